@@ -1,0 +1,60 @@
+import { loadSettings } from '../../config/settings.ts';
+
+const s = loadSettings();
+/** Address of this stand-in as the app sees it (the device host maps it to loopback). */
+export const publicOrigin = `${s.VITE_API_SCHEME}://${s.VITE_API_SUBDOMAIN}.${s.VITE_API_DOMAIN}`;
+export const imageUrl = (name: string) => `${publicOrigin}/images/${name}`;
+
+export function websiteData(open: boolean) {
+  return {
+    data: {
+      WebTitle: 'Norvane Demo Club',
+      WebsiteLogo: imageUrl('logo.svg'),
+      MobileLogo: imageUrl('mobile_logo.svg'),
+      CurrenyCode: 'IDR',
+      CurrenyName: 'Rupiah',
+      Country: 'Indonesia',
+      GAID: 'G-DEMO',
+      Favicon: imageUrl('favicon.svg'),
+      LiveChatLicenceID: '12345678',
+      SocialHandles: {
+        id: 1,
+        babysite_settings_id: 1,
+        email: 'support@norvane-demo.test',
+        phone: 'Hotline Norvane',
+        skype: 'norvane.support',
+        pincode: '0000',
+        line: 'norvane_line',
+        wechat: 'norvane_wechat',
+        wechat_url: 'https://wechat.norvane-demo.test/norvane',
+        whatsapp: '628111111111',
+        whatsapp_2: '628122222222',
+        fb_url: 'https://facebook.norvane-demo.test/norvane',
+        twitter_url: 'https://twitter.norvane-demo.test/norvane',
+        ig_url: 'https://instagram.norvane-demo.test/norvane',
+        google_url: 'https://google.norvane-demo.test/norvane',
+        YoutubeUrl: 'https://youtube.norvane-demo.test/norvane',
+        TelegramName: 'norvane_bot',
+        Viber: '628133333333',
+        Zalo: '628144444444',
+        DisplayedColumns: '["whatsapp","line","telegram","email","skype","wechat","livechat"]',
+        DisplayedColumns2: '["whatsapp","line","telegram","livechat"]',
+        created_by: 'admin',
+        created_at: '2026-01-01 00:00:00',
+        updated_at: '2026-12-01 00:00:00',
+        LiveChatUrl: 'https://chat.norvane-demo.test/norvane',
+      },
+      status: open,
+      isEnableNewBank: true,
+      cusCan: '',
+      LCS: '',
+      SeoHost: '',
+      CanoUrl: '',
+      OwnerVeri: '',
+      ApkURL: `${publicOrigin}/downloads/NewVersion.apk`,
+      WebURL: publicOrigin,
+      PhoneAreaCode: '+62',
+      JackpotImgSrc: imageUrl('jackpot.svg'),
+    },
+  };
+}

@@ -1,0 +1,137 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadSettings } from '../config/settings.ts';
+import { Router, type Ctx } from './router.ts';
+import { htmlErrorPage, json } from './reply.ts';
+import { freshState, scenarios, type DemoState, type Scenario } from './state.ts';
+import { registerAll } from './routes/index.ts';
+
+export interface DemoOperator {
+  url: string;
+  port: number;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0) out[part.slice(0, eq).trim()] = part.slice(eq + 1).trim();
+  }
+  return out;
+}
+
+function bodyText(body: Buffer, contentType: string): string {
+  if (contentType.startsWith('multipart/')) {
+    // keep the part headers, replace file bytes by their size
+    return body
+      .toString('latin1')
+      .replace(/(filename="[^"]*"\r\nContent-Type: [^\r]*\r\n\r\n)([\s\S]*?)(\r\n--)/g, (_m, h, bytes: string, t) => `${h}<${bytes.length} bytes>${t}`);
+  }
+  return body.toString('utf8');
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Starts the stand-in operator on loopback. */
+export async function startDemoOperator(opts: { port?: number; host?: string } = {}): Promise<DemoOperator> {
+  const settings = loadSettings();
+  const apiKey = settings.VITE_X_API_KEY;
+  const dKey = settings.VITE_DKEY;
+  const router = new Router();
+  let state = freshState();
+
+  router.post('/__control/reset', (ctx) => {
+    const name = (ctx.query.get('scenario') ?? 'normal') as Scenario;
+    if (!scenarios.includes(name)) return json(ctx.res, 400, { message: `unknown scenario ${name}`, scenarios });
+    const paths = (ctx.query.get('paths') ?? '').split(',').filter(Boolean);
+    state = freshState(name, paths);
+    json(ctx.res, 200, { scenario: name, paths });
+  });
+  router.get('/__control/requests', (ctx) => json(ctx.res, 200, state.requests));
+  router.get('/__control/scenarios', (ctx) => json(ctx.res, 200, scenarios));
+  // answers with what it received, and sets two cookies (wire tests)
+  router.any('/__control/echo', (ctx) =>
+    json(ctx.res, 200, { method: ctx.method, headers: ctx.rawHeaders, body: ctx.body.toString('utf8') }, [
+      ['Set-Cookie', 'first=one; path=/'],
+      ['Set-Cookie', 'second=two; expires=Wed, 01 Jan 2027 00:00:00 GMT; path=/; httponly'],
+    ]),
+  );
+  registerAll(router);
+
+  const applies = (path: string) =>
+    state.scenarioPaths.length === 0 || state.scenarioPaths.some((p) => path === `/api/${p}` || path.startsWith(`/api/${p}/`));
+
+  const server: Server = createServer(async (req, res) => {
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    const body = Buffer.concat(chunks);
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const rawHeaders: [string, string][] = [];
+    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) rawHeaders.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+    const lower = (n: string) => {
+      const hit = rawHeaders.filter(([k]) => k.toLowerCase() === n);
+      return hit.length ? hit.map(([, v]) => v).join(', ') : undefined;
+    };
+    const contentType = lower('content-type') ?? '';
+    const path = url.pathname;
+    if (!path.startsWith('/__control/')) {
+      state.requests.push({
+        method: req.method ?? 'GET',
+        path,
+        query: url.search,
+        headers: rawHeaders,
+        body: bodyText(body, contentType),
+        contentType,
+      });
+    }
+    const ctx: Ctx = {
+      req,
+      res,
+      method: req.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      rawHeaders,
+      header: lower,
+      cookies: parseCookies(lower('cookie')),
+      body,
+      state,
+      params: {},
+    };
+    try {
+      if (path.startsWith('/api/')) {
+        if (lower('x-api-key') !== apiKey || lower('d-key') !== dKey) {
+          return json(res, 401, { message: 'Unauthenticated.' });
+        }
+        if (applies(path)) {
+          if (state.scenario === 'failing') return json(res, 500, { message: 'Server Error' });
+          if (state.scenario === 'unreadable') return htmlErrorPage(res);
+          if (state.scenario === 'slow') await delay(Number(process.env.DEMO_SLOW_MS ?? 3000));
+        }
+      }
+      const hit = router.match(ctx.method, path);
+      if (!hit) return json(res, 404, { message: 'Not Found' });
+      ctx.params = hit.params;
+      await hit.handler(ctx);
+    } catch {
+      if (!res.headersSent) json(res, 500, { message: 'Server Error' });
+      else res.end();
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    get state() {
+      return state;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,49 @@
+/** What the stand-in remembers between requests; reset to a scenario by the control endpoint. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  /** Names and values as received, in order. Kept in memory only, never logged. */
+  headers: [string, string][];
+  /** The body as text (binary parts shown by their size). */
+  body: string;
+  contentType: string;
+}
+
+export type Scenario =
+  | 'normal'
+  | 'maintenance'
+  | 'newerVersion'
+  | 'expiredSession'
+  | 'failing'
+  | 'unreadable'
+  | 'slow';
+
+export const scenarios: readonly Scenario[] = [
+  'normal',
+  'maintenance',
+  'newerVersion',
+  'expiredSession',
+  'failing',
+  'unreadable',
+  'slow',
+];
+
+export interface DemoState {
+  scenario: Scenario;
+  /** Paths (without "/api/") the failure scenarios apply to; empty means all. */
+  scenarioPaths: string[];
+  requests: RecordedRequest[];
+  /** Free-form per-family state; each route module keeps its own key. */
+  bag: Map<string, unknown>;
+}
+
+export function freshState(scenario: Scenario = 'normal', scenarioPaths: string[] = []): DemoState {
+  return { scenario, scenarioPaths, requests: [], bag: new Map() };
+}
+
+/** The per-family state of one route module, created on first use after a reset. */
+export function familyState<T>(state: DemoState, key: string, init: () => T): T {
+  if (!state.bag.has(key)) state.bag.set(key, init());
+  return state.bag.get(key) as T;
+}

@@ -1,0 +1,75 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startAll } from '../devhost/start.ts';
+
+/** Chromium from CHROME_PATH, or the one on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppUnderTest {
+  url: string;
+  demoUrl: string;
+  browser: Browser;
+  /** A fresh phone-sized context and page. */
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** Resets the stand-in to a scenario (and, optionally, only for some paths). */
+  scenario(name: string, paths?: string[]): Promise<void>;
+  /** Requests the stand-in received since the last reset. */
+  requests(): Promise<{ method: string; path: string; query: string; headers: [string, string][]; body: string }[]>;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in and the device host on free ports, and a browser. */
+export async function startApp(): Promise<AppUnderTest> {
+  const all = await startAll({ port: 0, demoPort: 0 });
+  const browser = await launchBrowser();
+  const demoUrl = all.demo!.url;
+  return {
+    url: all.host.url,
+    demoUrl,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async scenario(name, paths = []) {
+      const q = new URLSearchParams({ scenario: name, paths: paths.join(',') });
+      const res = await fetch(`${demoUrl}/__control/reset?${q}`, { method: 'POST' });
+      if (!res.ok) throw new Error(`scenario ${name}: ${res.status}`);
+    },
+    async requests() {
+      return (await (await fetch(`${demoUrl}/__control/requests`)).json()) as never;
+    },
+    async close() {
+      await browser.close();
+      await all.close();
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, type AppUnderTest } from './browser.ts';
+
+describe('start-up', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app.scenario('normal');
+  });
+
+  it('shows the site title loaded from the operator through the device host', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('site-title').waitFor();
+    assert.equal(await page.getByTestId('site-title').textContent(), 'Norvane Demo Club');
+    const reqs = await app.requests();
+    const site = reqs.find((r) => r.path === '/api/getWebsiteData');
+    assert.ok(site, 'site settings requested');
+    assert.deepEqual(
+      site.headers.map(([k]) => k).filter((k) => ['is-mobile', 'Accept', 'd-key', 'x-api-key'].includes(k)),
+      ['is-mobile', 'Accept', 'd-key', 'x-api-key'],
+    );
+    await context.close();
+  });
+
+  it('reaches the other routes from the placeholders', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.url);
+    for (const name of ['/dashboard', '/maintenance', '/gameLauncher', 'update', '/livechat']) {
+      await page.getByRole('button', { name, exact: true }).first().click();
+      await page.getByTestId(`placeholder-${name}`).waitFor();
+    }
+    await context.close();
+  });
+
+  it('reports a failed site-settings load instead of a blank page', async () => {
+    await app.scenario('unreadable', ['getWebsiteData']);
+    const { context, page } = await app.newPage();
+    await page.goto(app.url);
+    await page.getByRole('alert').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,46 @@
+export const prefsPassword = 'loginPassword';
+export const prefsChatEmail = 'chatEmail';
+export const prefsChatName = 'chatName';
+export const prefsYoutubeUrl = 'youtube_url';
+export const prefsInstagramUrl = 'instagram_url';
+export const prefsGoogleUrl = 'google_url';
+export const prefsFacebookUrl = 'facebook_url';
+export const prefsTwitterUrl = 'twitter_url';
+export const prefsZalo = 'prefsZalo';
+export const prefsViber = 'prefsViber';
+export const prefsMembersServicesItems = 'prefsMemberServiceItems';
+export const prefsContactUsItem = 'prefsContactUsItems';
+export const prefsMemberLevel = 'prefsMemberLevel';
+export const prefsLanguage = 'Language';
+export const prefsPlayTech = 'PlayTech';
+export const prefsIdnAmount = 'IdnAmount';
+export const prefsWalletAmount = 'WalletAmount';
+export const prefsLaravelSession = 'laravelSession';
+export const prefsUserLoggedIn = 'isLoggedIn';
+export const prefsUserReferral = 'loginReferral';
+export const prefsUserPhone = 'loginPhone';
+export const prefsUserEmail = 'loginEmail';
+export const prefsUserFullName = 'loginFullName';
+export const prefsUserName = 'loginUserName';
+export const prefsLineNumber = 'line_number';
+export const prefsWhatsappNo2 = 'whatsapp_number2';
+export const prefsWhatsappNo = 'whatsapp_number';
+export const prefsEmail = 'email';
+export const prefsTelegramName = 'telegram_name';
+export const prefsHotlineName = 'hot_line_name';
+export const prefsWeChatUrl = 'we_chat_url';
+export const prefsWeChatName = 'we_chat_name';
+export const prefsSkypeName = 'skype_name';
+export const prefsLiveChatUrl = 'live_chat_url';
+export const prefsJackpotImgSrc = 'jackpot_img_src';
+export const prefsLiveChatLicenceID = 'live_chat_licence_id';
+export const prefsCurrenyName = 'curreny_name';
+export const prefsCurrenyCode = 'curreny_code';
+export const prefsWebTitle = 'web_title';
+export const prefsMobileLogo = 'mobile_logo';
+export const prefsPhoneAreaCode = 'phone_area_code';
+/** Chosen slot provider; the key has no constant of its own elsewhere. */
+export const prefsSlotId = 'slotId';
+
+/** Keys that live in secure storage, never in the plain store. */
+export const secureKeys: ReadonlySet<string> = new Set([prefsPassword, prefsLaravelSession]);

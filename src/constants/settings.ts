@@ -1,0 +1,25 @@
+declare const __APP_SETTINGS__: Record<string, string> | undefined;
+
+const raw: Record<string, string> = typeof __APP_SETTINGS__ === 'object' && __APP_SETTINGS__ ? __APP_SETTINGS__ : {};
+
+function pick(name: string, fallback: string): string {
+  const v = raw[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+/** Build settings, supplied by the build from the environment (see .env.example). */
+export const settings = {
+  apiScheme: pick('VITE_API_SCHEME', 'https'),
+  apiSubdomain: pick('VITE_API_SUBDOMAIN', 'm'),
+  apiDomain: pick('VITE_API_DOMAIN', 'norvane-demo.test'),
+  xApiKey: pick('VITE_X_API_KEY', ''),
+  dkey: pick('VITE_DKEY', ''),
+  cssStyleUrl: pick('VITE_CSS_STYLE_URL', ''),
+  liveChatLicenseNo: pick('VITE_LIVECHAT_LICENSE', ''),
+  realtimeDbUrl: pick('VITE_REALTIME_DB_URL', ''),
+  brand: pick('VITE_BRAND', 'Norvane'),
+  appVersion: pick('VITE_APP_VERSION', '1.0.0'),
+} as const;
+
+/** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */
+export const allowsHttp = settings.apiScheme === 'http';

@@ -1,0 +1,50 @@
+import '@fontsource/pt-sans/400.css';
+import '@fontsource/pt-sans/700.css';
+import '../index.css';
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createHolders, HolderProvider } from '../bloc_providers/context';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { startServices } from '../menu/start';
+import { sections } from './sections';
+
+function Gallery() {
+  const [holders] = useState(createHolders);
+  const initial = new URLSearchParams(location.search).get('section') ?? sections[0]?.id;
+  const [current, setCurrent] = useState(initial);
+  const section = sections.find((s) => s.id === current);
+  const Body = section?.component;
+  return (
+    <HolderProvider holders={holders}>
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#fff' }}>
+        <select
+          aria-label="Gallery section"
+          value={current}
+          onChange={(e) => setCurrent(e.target.value)}
+          style={{ margin: 8, padding: 6 }}
+        >
+          {sections.map((s) => (
+            <option key={s.id} value={s.id}>
+              {s.title}
+            </option>
+          ))}
+        </select>
+        <div style={{ flex: 1, overflowY: 'auto' }} data-testid="gallery-body">
+          {Body ? <Body /> : <p style={{ padding: 16 }}>No sections yet.</p>}
+        </div>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <div style={{ height: '100%' }} className="gallery-dialogs">
+            <NavigatorView />
+          </div>
+        </div>
+      </div>
+    </HolderProvider>
+  );
+}
+
+await startServices();
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Gallery />
+  </StrictMode>,
+);

@@ -1,0 +1,62 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Toaster } from 'sonner';
+import { createHolders, HolderProvider } from '../bloc_providers/context';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { appNavigator } from '../navigation/navigator';
+import { system } from '../platform/system';
+import { argbToCss, withOpacity } from '../theme/argb';
+import { routeTable, initialRoute } from './routes';
+
+/** Primary swatch: 0x880E4F at the shade's opacity, alpha truncated. */
+export const MyAppColor: Readonly<Record<number, number>> = Object.freeze(
+  Object.fromEntries(
+    [50, 100, 200, 300, 400, 500, 600, 700, 800, 900].map((shade, i) => [shade, withOpacity(0x880e4f, (i + 1) / 10)]),
+  ),
+);
+
+export const appBackgroundColor = 0xff00144a;
+export const appPrimaryColor = 0xff010417;
+
+/** Theme values the screens read. */
+export const appTheme = {
+  background: argbToCss(appBackgroundColor),
+  primary: argbToCss(appPrimaryColor),
+  button: argbToCss(0x1f000000),
+  accent: '#ffffff',
+  cursor: '#ffffff',
+  canvas: 'transparent',
+  fontFamily: '"PT Sans", PTSans, sans-serif',
+} as const;
+
+const frame: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  background: appTheme.background,
+  fontFamily: appTheme.fontFamily,
+  caretColor: appTheme.cursor,
+  color: '#ffffff',
+  overflow: 'hidden',
+};
+
+/** The root: the nine shared holders, the theme, the route stack and the toast host. */
+export function MyApp() {
+  const [holders] = useState(createHolders);
+  useEffect(() => {
+    appNavigator.setRoutes(routeTable);
+    if (appNavigator.entries().length === 0) appNavigator.replaceAllNamed(initialRoute);
+    return system().onBackButton(() => appNavigator.back());
+  }, []);
+  return (
+    <HolderProvider holders={holders}>
+      <div style={frame} className="app-root">
+        <NavigatorView />
+        <Toaster
+          position="bottom-center"
+          duration={2000}
+          toastOptions={{ style: { background: '#000000', color: '#ffffff', border: 'none' } }}
+        />
+      </div>
+    </HolderProvider>
+  );
+}

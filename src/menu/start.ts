@@ -1,0 +1,17 @@
+import { colorHighLightCss } from '../theme/argb_constants';
+import { preferences } from '../platform/preferences';
+import { secureStorage } from '../platform/secureStorage';
+import { system } from '../platform/system';
+
+/** Start-up before the first frame: stores loaded, connectivity watch, status bar. */
+export async function startServices(): Promise<void> {
+  await Promise.all([
+    preferences().init(),
+    secureStorage()
+      .init()
+      .catch(() => undefined),
+  ]);
+  await system()
+    .setStatusBarColor(colorHighLightCss)
+    .catch(() => undefined);
+}

@@ -1,0 +1,6 @@
+import { settings } from '../../constants/settings';
+import type { AppInfo } from './types';
+
+export const browserAppInfo: AppInfo = {
+  version: async () => settings.appVersion,
+};

@@ -1,0 +1,85 @@
+import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { DEFAULT_TIMEOUT_MS, TransportError, type HttpClient, type HttpRequest } from './types';
+
+async function toBase64(data: Blob | Uint8Array): Promise<string> {
+  const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+async function options(req: HttpRequest): Promise<HttpOptions> {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of req.headers) headers[k] = v;
+  const timeout = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const base: HttpOptions = {
+    url: req.url,
+    method: req.method,
+    headers,
+    connectTimeout: timeout,
+    readTimeout: timeout,
+    responseType: 'text',
+    disableRedirects: false,
+  };
+  const body = req.body;
+  if (!body || body.kind === 'none') return base;
+  switch (body.kind) {
+    case 'text':
+    case 'json':
+      return { ...base, data: body.text };
+    case 'form':
+      return {
+        ...base,
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+        data: Object.fromEntries(body.fields),
+      };
+    case 'multipart': {
+      const parts: unknown[] = body.fields.map(([key, value]) => ({ type: 'string', key, value }));
+      for (const f of body.files) {
+        parts.push({
+          type: 'base64File',
+          key: f.field,
+          value: await toBase64(f.data),
+          fileName: f.fileName,
+          contentType: f.contentType,
+        });
+      }
+      return { ...base, dataType: 'formData', data: parts };
+    }
+  }
+}
+
+function lowerHeaders(h: Record<string, string | string[]>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) {
+    const name = k.toLowerCase();
+    const value = Array.isArray(v) ? v.join(',') : v;
+    out[name] = name in out ? `${out[name]},${value}` : value;
+  }
+  return out;
+}
+
+/** HTTP through the phone's native client (cookies handled by the app, not the platform). */
+export const nativeHttp: HttpClient = {
+  async request(req) {
+    try {
+      const res = await CapacitorHttp.request(await options(req));
+      const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '');
+      return { status: res.status, headers: lowerHeaders(res.headers ?? {}), body };
+    } catch (e) {
+      throw new TransportError((e as Error).message);
+    }
+  },
+  async stream(req) {
+    // The native client hands the body over at once; downloads use the file-transfer plugin.
+    const res = await nativeHttp.request(req);
+    const bytes = new TextEncoder().encode(res.body);
+    return {
+      status: res.status,
+      headers: res.headers,
+      chunks: (async function* () {
+        yield bytes;
+      })(),
+    };
+  },
+};

@@ -1,0 +1,95 @@
+import type { HttpBody, HttpRequest } from './types';
+
+/**
+ * The JSON description of a request that the browser adapter sends to the
+ * device host. File parts travel base64-encoded.
+ */
+export interface WireFile {
+  field: string;
+  fileName: string;
+  contentType: string;
+  base64: string;
+}
+
+export type WireBody =
+  | { kind: 'none' }
+  | { kind: 'text'; text: string }
+  | { kind: 'json'; text: string }
+  | { kind: 'form'; fields: [string, string][] }
+  | { kind: 'multipart'; fields: [string, string][]; files: WireFile[] };
+
+export interface WireRequest {
+  method: HttpRequest['method'];
+  url: string;
+  headers: [string, string][];
+  body: WireBody;
+  timeoutMs?: number;
+}
+
+export interface WireResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface WireError {
+  transportError: string;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return btoa(binary);
+}
+
+export function base64ToBytes(b64: string): Uint8Array {
+  const bin = atob(b64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+async function toBytes(data: Blob | Uint8Array): Promise<Uint8Array> {
+  return data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
+}
+
+export async function toWireBody(body: HttpBody | undefined): Promise<WireBody> {
+  if (!body || body.kind === 'none') return { kind: 'none' };
+  switch (body.kind) {
+    case 'text':
+    case 'json':
+      return { kind: body.kind, text: body.text };
+    case 'form':
+      return { kind: 'form', fields: body.fields.map(([k, v]) => [k, v]) };
+    case 'multipart':
+      return {
+        kind: 'multipart',
+        fields: body.fields.map(([k, v]) => [k, v]),
+        files: await Promise.all(
+          body.files.map(async (f) => ({
+            field: f.field,
+            fileName: f.fileName,
+            contentType: f.contentType,
+            base64: bytesToBase64(await toBytes(f.data)),
+          })),
+        ),
+      };
+  }
+}
+
+export function fromWireBody(body: WireBody): HttpBody {
+  if (body.kind !== 'multipart') return body;
+  return {
+    kind: 'multipart',
+    fields: body.fields,
+    files: body.files.map((f) => ({
+      field: f.field,
+      fileName: f.fileName,
+      contentType: f.contentType,
+      data: base64ToBytes(f.base64),
+    })),
+  };
+}

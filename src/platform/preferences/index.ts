@@ -1,0 +1,13 @@
+import { CachedStore } from '../cachedStore';
+import { createSlot, isNative } from '../slot';
+import { browserPreferences } from './browser';
+import { nativePreferences } from './native';
+
+export const preferencesSlot = createSlot<CachedStore>(
+  () => new CachedStore(isNative() ? nativePreferences : browserPreferences),
+);
+
+/** The plain preference store (loaded at start; reads answer from memory). */
+export function preferences(): CachedStore {
+  return preferencesSlot.get();
+}

@@ -1,0 +1,27 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueBackend, StoredValue } from '../cachedStore';
+
+/** Values are kept JSON-encoded so integers come back as integers. */
+export const nativePreferences: KeyValueBackend = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const out: Record<string, StoredValue> = {};
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value === null) continue;
+      try {
+        const parsed = JSON.parse(value) as unknown;
+        if (typeof parsed === 'string' || typeof parsed === 'number') out[key] = parsed;
+      } catch {
+        out[key] = value;
+      }
+    }
+    return out;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value: JSON.stringify(value) });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};

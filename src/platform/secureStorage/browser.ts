@@ -1,0 +1,80 @@
+import type { KeyValueBackend, StoredValue } from '../cachedStore';
+
+const DB = 'secure-store';
+const KEYS = 'keys';
+const ITEMS = 'items';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(KEYS);
+      req.result.createObjectStore(ITEMS);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function tx<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const r = op(db.transaction(store, mode).objectStore(store));
+    r.onsuccess = () => resolve(r.result as T);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/**
+ * Secure storage in the browser: values sealed with AES-GCM under a key that
+ * cannot be exported, kept in IndexedDB. Nothing lands in local storage.
+ */
+export function createBrowserSecureStorage(): KeyValueBackend {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  const init = () =>
+    (ready ??= (async () => {
+      const db = await openDb();
+      let key = await tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get('main'));
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await tx(db, KEYS, 'readwrite', (s) => s.put(key, 'main'));
+      }
+      return { db, key };
+    })());
+  return {
+    async loadAll() {
+      const { db, key } = await init();
+      const names = await tx<IDBValidKey[]>(db, ITEMS, 'readonly', (s) => s.getAllKeys());
+      const out: Record<string, StoredValue> = {};
+      for (const name of names) {
+        const sealed = await tx<Sealed | undefined>(db, ITEMS, 'readonly', (s) => s.get(name));
+        if (!sealed) continue;
+        try {
+          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+          out[String(name)] = JSON.parse(new TextDecoder().decode(plain)) as StoredValue;
+        } catch {
+          // unreadable under the current key: treated as absent
+        }
+      }
+      return out;
+    },
+    async set(name, value) {
+      const { db, key } = await init();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(JSON.stringify(value)),
+      );
+      await tx(db, ITEMS, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+    },
+    async remove(name) {
+      const { db } = await init();
+      await tx(db, ITEMS, 'readwrite', (s) => s.delete(name));
+    },
+  };
+}

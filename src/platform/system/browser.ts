@@ -1,0 +1,49 @@
+import type { SystemUi } from './types';
+
+/**
+ * The browser stands in for the phone: the status-bar colour becomes the
+ * page's theme colour, Escape or the browser's back act as the back button,
+ * and exit is reported to the device host.
+ */
+export const browserSystem: SystemUi = {
+  async setStatusBarColor(color) {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = color;
+    document.documentElement.dataset.statusBar = color;
+  },
+  async lockOrientation(orientation) {
+    document.documentElement.dataset.orientation = orientation;
+    const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    try {
+      if (orientation === 'any') o.unlock?.();
+      else await o.lock?.(orientation);
+    } catch {
+      // desktop browsers refuse orientation locks
+    }
+  },
+  onBackButton(handler) {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') handler();
+    };
+    const onPop = () => {
+      history.pushState(null, '');
+      handler();
+    };
+    history.pushState(null, '');
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPop);
+    };
+  },
+  async exitApp() {
+    document.documentElement.dataset.exited = 'true';
+    await globalThis.fetch('/__device/exit', { method: 'POST' }).catch(() => undefined);
+  },
+};
