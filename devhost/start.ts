@@ -37,11 +37,21 @@ export async function startAll(opts: { dev?: boolean; port?: number; demoPort?: 
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const settings = loadSettings();
-  const { host, demo } = await startAll({
-    dev: process.argv.includes('--dev'),
-    port: Number(settings.DEVHOST_PORT),
-    demoPort: Number(settings.DEMO_OPERATOR_PORT),
-  });
-  if (demo) console.log(`stand-in operator: ${demo.url}`);
-  console.log(`app: ${host.url}`);
+  try {
+    const { host, demo } = await startAll({
+      dev: process.argv.includes('--dev'),
+      port: Number(settings.DEVHOST_PORT),
+      demoPort: Number(settings.DEMO_OPERATOR_PORT),
+    });
+    if (demo) console.log(`stand-in operator: ${demo.url}`);
+    console.log(`app: ${host.url}`);
+  } catch (e) {
+    const err = e as NodeJS.ErrnoException & { port?: number };
+    console.error(
+      err.code === 'EADDRINUSE'
+        ? `Port ${err.port} is in use: stop the other server or set DEVHOST_PORT / DEMO_OPERATOR_PORT.`
+        : `Could not start: ${err.message}`,
+    );
+    process.exit(1);
+  }
 }

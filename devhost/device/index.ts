@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HostRules } from '../hosts.ts';
+import { download } from './download.ts';
 
 export interface DeviceContext {
   req: IncomingMessage;
@@ -12,4 +13,4 @@ export interface DeviceContext {
 export type DeviceHandler = (ctx: DeviceContext) => Promise<void> | void;
 
 /** Extra device endpoints under /__device/<name>; facilities register theirs here. */
-export const deviceHandlers: Record<string, DeviceHandler> = {};
+export const deviceHandlers: Record<string, DeviceHandler> = { download };

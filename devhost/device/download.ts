@@ -1,0 +1,188 @@
+/**
+ * POST /__device/download {url, fileName}: the phone's file download. The
+ * file goes to a private folder of the device host; progress goes back to
+ * the page as one JSON object per line: "response", then "progress" after
+ * each chunk, then "done" with the path and size, or "error" with a reason.
+ */
+import { createWriteStream, type WriteStream } from 'node:fs';
+import { mkdir, rename, rm } from 'node:fs/promises';
+import { once } from 'node:events';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ServerResponse } from 'node:http';
+import { loadSettings } from '../../config/settings.ts';
+import { createNodeHttp } from '../../src/platform/http/node.ts';
+import { TransportError, type HttpStreamResponse } from '../../src/platform/http/types.ts';
+import { safeFileName, type DownloadFailure } from '../../src/platform/download/types.ts';
+import type { HostRules } from '../hosts.ts';
+import type { DeviceHandler } from './index.ts';
+
+/** Largest package the device host accepts. */
+export const MAX_DOWNLOAD_BYTES = 512 * 1024 * 1024;
+
+/** The device host's private download folder (DEVHOST_DOWNLOAD_DIR, or one under the system temp folder). */
+export function downloadsDir(): string {
+  return process.env.DEVHOST_DOWNLOAD_DIR || join(tmpdir(), 'norvane-devhost-downloads');
+}
+
+/**
+ * Why the address is refused, or undefined: https only; http only when the
+ * API itself runs on http and the host is one the stand-in answers for.
+ */
+export function refusedAddress(raw: string, rules: HostRules, apiScheme: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return 'The address is not valid.';
+  }
+  if (url.username || url.password) return 'The address is not valid.';
+  if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && apiScheme === 'http' && rules.hosts[url.hostname]) return undefined;
+  return 'Only https addresses are downloaded.';
+}
+
+class Failure extends Error {
+  constructor(
+    readonly reason: DownloadFailure,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+function announcedLength(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return undefined;
+  return Number(value.trim());
+}
+
+/** Stops reading the upstream body, which closes its connection. */
+async function discard(reply: HttpStreamResponse): Promise<void> {
+  await reply.chunks[Symbol.asyncIterator]().return?.(undefined);
+}
+
+function closeFile(out: WriteStream): Promise<void> {
+  return new Promise((resolve, reject) => {
+    out.once('error', reject);
+    out.end(() => resolve());
+  });
+}
+
+async function fetchInto(
+  url: string,
+  name: string,
+  rules: HostRules,
+  res: ServerResponse,
+  emit: (event: object) => void,
+  gone: () => boolean,
+): Promise<void> {
+  const client = createNodeHttp({ hosts: rules.hosts, allowedHosts: rules.allowed });
+  let reply: HttpStreamResponse;
+  try {
+    reply = await client.stream({ method: 'GET', url, headers: [['Accept', '*/*']] });
+  } catch (e) {
+    const message = e instanceof TransportError ? e.message : 'The server could not be reached.';
+    throw new Failure(/^(Host not allowed|Unsupported scheme|Invalid address)/.test(message) ? 'address' : 'transport', message);
+  }
+  if (reply.status < 200 || reply.status >= 300) {
+    await discard(reply);
+    throw new Failure('status', `The server answered ${reply.status}.`, reply.status);
+  }
+  const total = announcedLength(reply.headers['content-length']);
+  const lengthProblem =
+    total === undefined
+      ? 'The server did not announce the length of the file.'
+      : total === 0
+        ? 'The server sent an empty file.'
+        : total > MAX_DOWNLOAD_BYTES
+          ? 'The file is too large.'
+          : undefined;
+  if (lengthProblem || total === undefined) {
+    await discard(reply);
+    throw new Failure('length', lengthProblem ?? 'The file length is not usable.');
+  }
+  emit({ type: 'response', status: reply.status, total });
+
+  const dir = downloadsDir();
+  try {
+    await mkdir(dir, { recursive: true, mode: 0o700 });
+  } catch {
+    await discard(reply);
+    throw new Failure('storage', 'The file could not be stored.');
+  }
+  const part = join(dir, `.${name}.${randomBytes(6).toString('hex')}.part`);
+  const out = createWriteStream(part, { mode: 0o600 });
+  let fileError: Error | undefined;
+  out.on('error', (e) => (fileError = e));
+  let received = 0;
+  try {
+    try {
+      for await (const chunk of reply.chunks) {
+        if (gone()) throw new Failure('transport', 'The page went away.');
+        if (fileError) throw new Failure('storage', 'The file could not be stored.');
+        received += chunk.length;
+        if (received > total) throw new Failure('length', 'The server sent more than it announced.');
+        if (!out.write(chunk)) await Promise.race([once(out, 'drain'), once(out, 'error')]);
+        emit({ type: 'progress', received, total });
+      }
+    } catch (e) {
+      if (e instanceof Failure) throw e;
+      throw new Failure('transport', 'The download was interrupted.');
+    }
+    if (received !== total) throw new Failure('length', 'The file arrived incomplete.');
+    try {
+      await closeFile(out);
+      if (fileError) throw fileError;
+      await rename(part, join(dir, name));
+    } catch {
+      throw new Failure('storage', 'The file could not be stored.');
+    }
+  } catch (e) {
+    out.destroy();
+    await rm(part, { force: true }).catch(() => undefined);
+    throw e;
+  }
+  if (!res.destroyed) emit({ type: 'done', path: join(dir, name), size: received });
+}
+
+export const download: DeviceHandler = async ({ req, res, body, rules }) => {
+  if (req.method !== 'POST') {
+    res.statusCode = 405;
+    res.setHeader('Content-Type', 'application/json');
+    return void res.end(JSON.stringify({ error: 'POST only' }));
+  }
+  let url: unknown;
+  let fileName: unknown;
+  try {
+    ({ url, fileName } = JSON.parse(body.toString('utf8')) as { url?: unknown; fileName?: unknown });
+  } catch {
+    // answered below
+  }
+  const name = typeof fileName === 'string' ? safeFileName(fileName) : undefined;
+  if (typeof url !== 'string' || !name) {
+    res.statusCode = 400;
+    res.setHeader('Content-Type', 'application/json');
+    return void res.end(JSON.stringify({ error: 'Expected {url, fileName} with a plain file name.' }));
+  }
+
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'application/x-ndjson');
+  res.setHeader('Cache-Control', 'no-store');
+  res.flushHeaders();
+  let closed = false;
+  res.on('close', () => (closed = true));
+  const emit = (event: object) => {
+    if (!res.destroyed) res.write(`${JSON.stringify(event)}\n`);
+  };
+  try {
+    const refused = refusedAddress(url, rules, loadSettings().VITE_API_SCHEME);
+    if (refused) throw new Failure('address', refused);
+    await fetchInto(url, name, rules, res, emit, () => closed);
+  } catch (e) {
+    const f = e instanceof Failure ? e : new Failure('transport', 'The download failed.');
+    emit({ type: 'error', reason: f.reason, message: f.message, status: f.status });
+  }
+  res.end();
+};
