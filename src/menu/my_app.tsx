@@ -1,9 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Toaster } from 'sonner';
 import { createHolders, HolderProvider } from '../bloc_providers/context';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appNavigator } from '../navigation/navigator';
+import { AppTranslationsDelegate, application, type Locale } from '../localization';
+import { appInfo } from '../platform/appInfo';
 import { system } from '../platform/system';
+import { resolveLocale } from './locale_resolution';
 import { argbToCss, withOpacity } from '../theme/argb';
 import { routeTable, initialRoute } from './routes';
 
@@ -42,15 +45,37 @@ const frame: CSSProperties = {
 /** The root: the nine shared holders, the theme, the route stack and the toast host. */
 export function MyApp() {
   const [holders] = useState(createHolders);
+  const [textsReady, setTextsReady] = useState(false);
+  // Each build hands a fresh delegate without a fixed locale; the locale-change
+  // handler only swaps the field and asks for no rebuild.
+  const translationsDelegate = useRef<AppTranslationsDelegate>(null!);
+  translationsDelegate.current = new AppTranslationsDelegate();
+  application.localeChangeCallback = (locale: Locale) => {
+    translationsDelegate.current = new AppTranslationsDelegate(locale);
+  };
   useEffect(() => {
+    let live = true;
+    // the device's language decides the first texts, before the first screen
+    translationsDelegate.current
+      .load(resolveLocale(appInfo().preferredLanguages()))
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setTextsReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!textsReady) return;
     appNavigator.setRoutes(routeTable);
     if (appNavigator.entries().length === 0) appNavigator.replaceAllNamed(initialRoute);
-    return system().onBackButton(() => appNavigator.back());
-  }, []);
+  }, [textsReady]);
+  useEffect(() => system().onBackButton(() => appNavigator.back()), []);
   return (
     <HolderProvider holders={holders}>
       <div style={frame} className="app-root">
-        <NavigatorView />
+        {textsReady && <NavigatorView />}
         <Toaster
           position="bottom-center"
           duration={2000}

@@ -3,4 +3,5 @@ import type { AppInfo } from './types';
 
 export const browserAppInfo: AppInfo = {
   version: async () => settings.appVersion,
+  preferredLanguages: () => (navigator.languages?.length ? navigator.languages : [navigator.language]),
 };
