@@ -1,0 +1,74 @@
+/**
+ * Test bench for the API client: the stand-in operator on loopback, the
+ * Node HTTP adapter mapped to it, and memory-backed stores.
+ */
+import { startDemoOperator, type DemoOperator } from '../../demo-operator/server.ts';
+import type { RecordedRequest, Scenario } from '../../demo-operator/state.ts';
+import { settings } from '../../src/constants/settings';
+import { CachedStore, memoryBackend } from '../../src/platform/cachedStore';
+import { httpSlot } from '../../src/platform/http';
+import { createNodeHttp } from '../../src/platform/http/node';
+import { preferencesSlot } from '../../src/platform/preferences';
+import { secureStorageSlot } from '../../src/platform/secureStorage';
+import { Webservice } from '../../src/services/webservice';
+
+export const apiHost = `${settings.apiSubdomain}.${settings.apiDomain}`;
+
+export interface Bench {
+  demo: DemoOperator;
+  prefs: ReturnType<typeof memoryBackend>;
+  secure: ReturnType<typeof memoryBackend>;
+  /** Resets the stand-in to a scenario, the shared header maps and the stores. */
+  reset(scenario?: Scenario, paths?: string[]): Promise<void>;
+  /** What the stand-in received since the last reset. */
+  requests(): Promise<RecordedRequest[]>;
+  /** The captcha code the stand-in issued last. */
+  captcha(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startBench(): Promise<Bench> {
+  const demo = await startDemoOperator({ port: 0 });
+  const bench: Bench = {
+    demo,
+    prefs: memoryBackend(),
+    secure: memoryBackend(),
+    async reset(scenario = 'normal', paths = []) {
+      const q = new URLSearchParams({ scenario, paths: paths.join(',') });
+      const res = await fetch(`${demo.url}/__control/reset?${q}`, { method: 'POST' });
+      if (res.status !== 200) throw new Error(`reset failed: ${res.status}`);
+      httpSlot.install(createNodeHttp({ hosts: { [apiHost]: `127.0.0.1:${demo.port}` } }));
+      bench.prefs = memoryBackend();
+      bench.secure = memoryBackend();
+      preferencesSlot.install(new CachedStore(bench.prefs));
+      secureStorageSlot.install(new CachedStore(bench.secure));
+      Webservice.resetSharedHeaders();
+    },
+    async requests() {
+      return (await (await fetch(`${demo.url}/__control/requests`)).json()) as RecordedRequest[];
+    },
+    async captcha() {
+      const { code } = (await (await fetch(`${demo.url}/__control/captcha`)).json()) as {
+        code: string | null;
+      };
+      if (!code) throw new Error('no captcha issued');
+      return code;
+    },
+    close: () => demo.close(),
+  };
+  await bench.reset();
+  return bench;
+}
+
+/** Header names of a recorded request, in order, as sent. */
+export const headerNames = (r: RecordedRequest) => r.headers.map(([k]) => k);
+
+/** A recorded header value (name compared without case). */
+export const headerOf = (r: RecordedRequest, name: string) =>
+  r.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
+
+/** Header names without the transport's own (Host, Content-Length, Connection, Content-Type added by the body). */
+export const appHeaderNames = (r: RecordedRequest) =>
+  headerNames(r).filter(
+    (n) => !['host', 'content-length', 'connection', 'transfer-encoding'].includes(n.toLowerCase()),
+  );
