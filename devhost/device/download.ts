@@ -6,7 +6,6 @@
  */
 import { createWriteStream, type WriteStream } from 'node:fs';
 import { mkdir, rename, rm } from 'node:fs/promises';
-import { once } from 'node:events';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -61,6 +60,22 @@ function announcedLength(value: string | undefined): number | undefined {
 /** Stops reading the upstream body, which closes its connection. */
 async function discard(reply: HttpStreamResponse): Promise<void> {
   await reply.chunks[Symbol.asyncIterator]().return?.(undefined);
+}
+
+/** Waits until the file takes more bytes (or fails), leaving no listener behind. */
+function drained(out: WriteStream): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const onDrain = () => {
+      out.off('error', onError);
+      resolve();
+    };
+    const onError = (e: Error) => {
+      out.off('drain', onDrain);
+      reject(e);
+    };
+    out.once('drain', onDrain);
+    out.once('error', onError);
+  });
 }
 
 function closeFile(out: WriteStream): Promise<void> {
@@ -124,11 +139,12 @@ async function fetchInto(
         if (fileError) throw new Failure('storage', 'The file could not be stored.');
         received += chunk.length;
         if (received > total) throw new Failure('length', 'The server sent more than it announced.');
-        if (!out.write(chunk)) await Promise.race([once(out, 'drain'), once(out, 'error')]);
+        if (!out.write(chunk)) await drained(out);
         emit({ type: 'progress', received, total });
       }
     } catch (e) {
       if (e instanceof Failure) throw e;
+      if (fileError) throw new Failure('storage', 'The file could not be stored.');
       throw new Failure('transport', 'The download was interrupted.');
     }
     if (received !== total) throw new Failure('length', 'The file arrived incomplete.');

@@ -1,4 +1,4 @@
-import { colorHighLightCss } from '../theme/argb_constants';
+import { colorHighLight } from '../constants/colors';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
 import { system } from '../platform/system';
@@ -15,6 +15,6 @@ export async function startServices(): Promise<void> {
       .catch(() => undefined),
   ]);
   await system()
-    .setStatusBarColor(colorHighLightCss)
+    .setStatusBarColor(colorHighLight)
     .catch(() => undefined);
 }

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { servicesSection } from './services';
+import { translationsSection } from './translations';
 
 export interface GallerySection {
   id: string;
@@ -8,3 +10,5 @@ export interface GallerySection {
 
 /** Sections of the development gallery; each feature adds its own. */
 export const sections: GallerySection[] = [];
+sections.push(servicesSection);
+sections.push(translationsSection);

@@ -1,6 +1,9 @@
 export interface Connectivity {
   /** Subscribe to network changes (the platform's own events); returns the unsubscribe. */
   onChange(handler: () => void): () => void;
-  /** Whether the host name resolves now; any failure counts as false. */
+  /** Whether the host can be reached now; any failure counts as false, so this never rejects. */
   lookup(host: string): Promise<boolean>;
 }
+
+/** How long a reachability check may take before it counts as no connection. */
+export const LOOKUP_TIMEOUT_MS = 10_000;

@@ -1,0 +1,11 @@
+import { createSlot, isNative } from '../slot';
+import { browserConnectivity } from './browser';
+import { nativeConnectivity } from './native';
+import type { Connectivity } from './types';
+
+export * from './types';
+
+export const connectivitySlot = createSlot<Connectivity>(() => (isNative() ? nativeConnectivity : browserConnectivity));
+
+/** Network events and reachability of this platform. */
+export const connectivity = (): Connectivity => connectivitySlot.get();

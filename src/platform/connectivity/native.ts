@@ -1,0 +1,35 @@
+import { Network } from '@capacitor/network';
+import { settings } from '../../constants/settings';
+import { http } from '../http';
+import { LOOKUP_TIMEOUT_MS, type Connectivity } from './types';
+
+/**
+ * The phone's network events; reachability is a request to the host: any
+ * answer, whatever its status, means the name resolved and the host is there.
+ */
+export const nativeConnectivity: Connectivity = {
+  onChange(handler) {
+    let removed = false;
+    const sub = Network.addListener('networkStatusChange', () => handler());
+    return () => {
+      if (removed) return;
+      removed = true;
+      void sub.then((s) => s.remove()).catch(() => undefined);
+    };
+  },
+  async lookup(host) {
+    try {
+      const status = await Network.getStatus();
+      if (!status.connected) return false;
+      await http().request({
+        method: 'GET',
+        url: `${settings.apiScheme}://${host}/`,
+        headers: [],
+        timeoutMs: LOOKUP_TIMEOUT_MS,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
