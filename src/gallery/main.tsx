@@ -6,6 +6,10 @@ import { createRoot } from 'react-dom/client';
 import { createHolders, HolderProvider } from '../bloc_providers/context';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { startServices } from '../menu/start';
+import { appTheme } from '../menu/my_app';
+import { resolveLocale } from '../menu/locale_resolution';
+import { AppTranslations } from '../localization';
+import { appInfo } from '../platform/appInfo';
 import { sections } from './sections';
 
 function Gallery() {
@@ -16,7 +20,16 @@ function Gallery() {
   const Body = section?.component;
   return (
     <HolderProvider holders={holders}>
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', color: '#fff' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          color: '#fff',
+          fontFamily: appTheme.fontFamily,
+        }}
+      >
         <select
           aria-label="Gallery section"
           value={current}
@@ -43,6 +56,7 @@ function Gallery() {
 }
 
 await startServices();
+await AppTranslations.tryLoad(resolveLocale(appInfo().preferredLanguages()));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Gallery />
