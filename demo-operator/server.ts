@@ -27,7 +27,10 @@ function bodyText(body: Buffer, contentType: string): string {
     // keep the part headers, replace file bytes by their size
     return body
       .toString('latin1')
-      .replace(/(filename="[^"]*"\r\nContent-Type: [^\r]*\r\n\r\n)([\s\S]*?)(\r\n--)/g, (_m, h, bytes: string, t) => `${h}<${bytes.length} bytes>${t}`);
+      .replace(
+        /(filename="[^"]*"\r\nContent-Type: [^\r]*\r\n\r\n)([\s\S]*?)(\r\n--)/g,
+        (_m, h, bytes: string, t) => `${h}<${bytes.length} bytes>${t}`,
+      );
   }
   return body.toString('utf8');
 }
@@ -44,10 +47,12 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
 
   router.post('/__control/reset', (ctx) => {
     const name = (ctx.query.get('scenario') ?? 'normal') as Scenario;
-    if (!scenarios.includes(name)) return json(ctx.res, 400, { message: `unknown scenario ${name}`, scenarios });
+    if (!scenarios.includes(name))
+      return json(ctx.res, 400, { message: `unknown scenario ${name}`, scenarios });
     const paths = (ctx.query.get('paths') ?? '').split(',').filter(Boolean);
-    state = freshState(name, paths);
-    json(ctx.res, 200, { scenario: name, paths });
+    const status = Number(ctx.query.get('status') ?? 200);
+    state = freshState(name, paths, Number.isInteger(status) && status >= 200 && status < 600 ? status : 200);
+    json(ctx.res, 200, { scenario: name, paths, status: state.unreadableStatus });
   });
   router.get('/__control/requests', (ctx) => json(ctx.res, 200, state.requests));
   router.get('/__control/scenarios', (ctx) => json(ctx.res, 200, scenarios));
@@ -61,7 +66,8 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
   registerAll(router);
 
   const applies = (path: string) =>
-    state.scenarioPaths.length === 0 || state.scenarioPaths.some((p) => path === `/api/${p}` || path.startsWith(`/api/${p}/`));
+    state.scenarioPaths.length === 0 ||
+    state.scenarioPaths.some((p) => path === `/api/${p}` || path.startsWith(`/api/${p}/`));
 
   const server: Server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
@@ -69,7 +75,8 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
     const body = Buffer.concat(chunks);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const rawHeaders: [string, string][] = [];
-    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) rawHeaders.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
+      rawHeaders.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
     const lower = (n: string) => {
       const hit = rawHeaders.filter(([k]) => k.toLowerCase() === n);
       return hit.length ? hit.map(([, v]) => v).join(', ') : undefined;
@@ -106,7 +113,7 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
         }
         if (applies(path)) {
           if (state.scenario === 'failing') return json(res, 500, { message: 'Server Error' });
-          if (state.scenario === 'unreadable') return htmlErrorPage(res);
+          if (state.scenario === 'unreadable') return htmlErrorPage(res, state.unreadableStatus);
           if (state.scenario === 'slow') await delay(Number(process.env.DEMO_SLOW_MS ?? 3000));
         }
       }

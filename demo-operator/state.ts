@@ -11,13 +11,7 @@ export interface RecordedRequest {
 }
 
 export type Scenario =
-  | 'normal'
-  | 'maintenance'
-  | 'newerVersion'
-  | 'expiredSession'
-  | 'failing'
-  | 'unreadable'
-  | 'slow';
+  'normal' | 'maintenance' | 'newerVersion' | 'expiredSession' | 'failing' | 'unreadable' | 'slow';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -33,13 +27,19 @@ export interface DemoState {
   scenario: Scenario;
   /** Paths (without "/api/") the failure scenarios apply to; empty means all. */
   scenarioPaths: string[];
+  /** Status of the HTML page the 'unreadable' scenario answers with. */
+  unreadableStatus: number;
   requests: RecordedRequest[];
   /** Free-form per-family state; each route module keeps its own key. */
   bag: Map<string, unknown>;
 }
 
-export function freshState(scenario: Scenario = 'normal', scenarioPaths: string[] = []): DemoState {
-  return { scenario, scenarioPaths, requests: [], bag: new Map() };
+export function freshState(
+  scenario: Scenario = 'normal',
+  scenarioPaths: string[] = [],
+  unreadableStatus = 200,
+): DemoState {
+  return { scenario, scenarioPaths, unreadableStatus, requests: [], bag: new Map() };
 }
 
 /** The per-family state of one route module, created on first use after a reset. */

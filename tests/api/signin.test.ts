@@ -321,6 +321,10 @@ describe('sign-in over the wire', () => {
     await expect(
       ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session),
     ).rejects.toBeInstanceOf(JsonDecodeError);
+    await bench.reset('unreadable', ['auth/login'], 500);
+    ({ session, code } = await captchaStep());
+    const unreadable = await ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session);
+    expect(unreadable.message).toBe('Unable to Login.Contact Administrator..');
   });
 
   it('a failing captcha load fails with "Failed to load data!" and captures nothing', async () => {

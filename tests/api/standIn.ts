@@ -19,7 +19,7 @@ export interface Bench {
   prefs: ReturnType<typeof memoryBackend>;
   secure: ReturnType<typeof memoryBackend>;
   /** Resets the stand-in to a scenario, the shared header maps and the stores. */
-  reset(scenario?: Scenario, paths?: string[]): Promise<void>;
+  reset(scenario?: Scenario, paths?: string[], status?: number): Promise<void>;
   /** What the stand-in received since the last reset. */
   requests(): Promise<RecordedRequest[]>;
   /** The captcha code the stand-in issued last. */
@@ -33,8 +33,8 @@ export async function startBench(): Promise<Bench> {
     demo,
     prefs: memoryBackend(),
     secure: memoryBackend(),
-    async reset(scenario = 'normal', paths = []) {
-      const q = new URLSearchParams({ scenario, paths: paths.join(',') });
+    async reset(scenario = 'normal', paths = [], status = 200) {
+      const q = new URLSearchParams({ scenario, paths: paths.join(','), status: String(status) });
       const res = await fetch(`${demo.url}/__control/reset?${q}`, { method: 'POST' });
       if (res.status !== 200) throw new Error(`reset failed: ${res.status}`);
       httpSlot.install(createNodeHttp({ hosts: { [apiHost]: `127.0.0.1:${demo.port}` } }));

@@ -90,3 +90,12 @@ function apiHeaders(): [string, string][] {
     ['x-api-key', s.VITE_X_API_KEY],
   ];
 }
+
+describe('Node HTTP adapter', () => {
+  it('fails a header Node refuses as a transport failure', async () => {
+    const { createNodeHttp } = await import('../../src/platform/http/node');
+    await expect(
+      createNodeHttp().request({ method: 'GET', url: 'http://127.0.0.1:1/', headers: [['x-bad', 'a\nb']] }),
+    ).rejects.toBeInstanceOf(TransportError);
+  });
+});

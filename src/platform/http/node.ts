@@ -31,7 +31,9 @@ function quote(s: string): string {
 }
 
 /** Body bytes and the content type the body needs (form and multipart). */
-export async function encodeBody(body: HttpBody | undefined): Promise<{ bytes?: Buffer; contentType?: string }> {
+export async function encodeBody(
+  body: HttpBody | undefined,
+): Promise<{ bytes?: Buffer; contentType?: string }> {
   if (!body || body.kind === 'none') return {};
   switch (body.kind) {
     case 'text':
@@ -41,13 +43,18 @@ export async function encodeBody(body: HttpBody | undefined): Promise<{ bytes?: 
     case 'form': {
       const params = new URLSearchParams();
       for (const [k, v] of body.fields) params.append(k, v);
-      return { bytes: Buffer.from(params.toString(), 'utf8'), contentType: 'application/x-www-form-urlencoded' };
+      return {
+        bytes: Buffer.from(params.toString(), 'utf8'),
+        contentType: 'application/x-www-form-urlencoded',
+      };
     }
     case 'multipart': {
       const boundary = `----app${randomBytes(12).toString('hex')}`;
       const parts: Buffer[] = [];
       for (const [k, v] of body.fields) {
-        parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(k)}"\r\n\r\n${v}\r\n`));
+        parts.push(
+          Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(k)}"\r\n\r\n${v}\r\n`),
+        );
       }
       for (const f of body.files) {
         parts.push(
@@ -116,17 +123,23 @@ function open(req: HttpRequest, options: NodeHttpOptions): Promise<IncomingMessa
     const send = url.protocol === 'https:' && !mapped ? httpsRequest : httpRequest;
     return new Promise<IncomingMessage>((resolve, reject) => {
       const timeout = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-      const r = send(
-        {
-          method: req.method,
-          hostname,
-          port,
-          path: url.pathname + url.search,
-          headers: flat,
-          setHost: !mapped && !sawHost,
-        },
-        resolve,
-      );
+      let r: ReturnType<typeof send>;
+      try {
+        r = send(
+          {
+            method: req.method,
+            hostname,
+            port,
+            path: url.pathname + url.search,
+            headers: flat,
+            setHost: !mapped && !sawHost,
+          },
+          resolve,
+        );
+      } catch (e) {
+        // Node refuses some header names and values before sending anything
+        return reject(new TransportError((e as Error).message));
+      }
       r.setTimeout(timeout, () => r.destroy(new TransportError('No answer in time')));
       r.on('error', (e) => reject(e instanceof TransportError ? e : new TransportError(e.message)));
       r.end(bytes);
