@@ -1,32 +1,38 @@
-// Placeholder rows shared by the drop-downs; one instance each.
-// The record types are filled in by the account-view and bank-list models.
-export interface SiteBankList {
-  accHolderName?: string;
-  accountNo?: string;
-  bankID?: number;
-  maxDeposit?: string;
-  minDeposit?: string;
-  bankName?: string;
-  adFee?: string;
-  url?: string;
-  imgSrc?: string;
-  qrImage?: string;
+// Placeholder rows that open every drop-down list of the money pages. Each is
+// one shared instance: a change to a field shows on every screen that uses it.
+import { ShowingBankList } from '../webservice/bankListInfoWebservice';
+import { AllBankList, SiteBankList } from '../webservice/getAccountViewInfoWebservice';
+
+export { AllBankList, ShowingBankList, SiteBankList };
+
+/** The "---Please select---" text of the placeholder rows. */
+export const pleaseSelectText = '---Please select---';
+
+function siteBankPlaceholder(): SiteBankList {
+  const m = new SiteBankList();
+  m.accHolderName = 'dummy';
+  m.accountNo = '0';
+  m.bankID = 0;
+  m.maxDeposit = '0';
+  m.minDeposit = '0';
+  m.bankName = pleaseSelectText;
+  m.adFee = '0';
+  return m;
 }
 
-export interface ShowingBankList {
-  id?: number;
-  name?: string;
+function allBankPlaceholder(): AllBankList {
+  const m = new AllBankList();
+  m.bankID = 0;
+  m.bankName = pleaseSelectText;
+  m.bankCode = '0';
+  return m;
 }
 
-export const dummySiteBankList: SiteBankList = {
-  accHolderName: 'dummy',
-  accountNo: '0',
-  bankID: 0,
-  maxDeposit: '0',
-  minDeposit: '0',
-  bankName: '---Please select---',
-  adFee: '0',
-};
+/** No operator account chosen yet (bank id 0). */
+export const dummySiteBankList: SiteBankList = siteBankPlaceholder();
 
-export const dummyBankList: ShowingBankList = { id: 0, name: '---Please select---' };
+/** No bank chosen in the register-bank drop-down. */
+export const dummyBankList: ShowingBankList = new ShowingBankList(0, pleaseSelectText);
 
+/** First row of the withdrawal page's bank catalogue. */
+export const dummyAllBankList: AllBankList = allBankPlaceholder();

@@ -24,6 +24,32 @@ import {
 import { loginResponse, LoginPinResponse } from '../webservice/logInWebservice';
 import { RegistrationResponse, RegistrationWithoutBankResponse } from '../webservice/registartionWebservice';
 
+// money, games and content
+import { AccountCheck } from '../data/validationPost';
+import {
+  BankRegistrationWebService,
+  bankRegisteredText,
+  bankRegistrationFailedText,
+} from '../webservice/bankRegistrationWebservice';
+import { DepositResponse, GetPromoByIDOrCode, receiptFileName } from '../webservice/depositWebservice';
+import { GameResponse } from '../webservice/gameResponse';
+import { GameStatementTypeHistoryResponse } from '../webservice/gameStatementHistoryWebservice';
+import { MyPromotionsResponse } from '../webservice/get_promotions_webservice';
+import {
+  HistoryTransactionsTypeResponse,
+  unableToGetHistoryText,
+} from '../webservice/historyTransactionsWebservice';
+import { LastTransferAPiResponse } from '../webservice/lastTransferWebservice';
+import {
+  InsertPGParamsApiResponse,
+  SetupPaymentApiResponse,
+  TransactionIDResponse,
+} from '../webservice/paymentGatewayWebservice';
+import { TransferAmountNew, unableToGetGamesText } from '../webservice/transferAmountWebservice';
+import { UpdateMemoStatusRequest } from '../webservice/updateMemoStatusWebservice';
+import { WithdrawResponse } from '../webservice/withdrawWebservice';
+import { fallbackMessageRule, plainReply, serverMessage } from './response_rules';
+
 export { OrderedHeaders } from './ordered_headers';
 
 export const unableToLoginText = 'Unable to Login.Contact Administrator..';
@@ -523,6 +549,250 @@ export class Webservice {
   // --- money, games and content operations ---
   // (memo, referral and promotions; deposit; withdrawal, bank, transfer and
   // balance; history; games; payment gateway)
+
+  /** Marks memos read or deletes them; 200 gives `messageId` 200 without reading the body. */
+  async updateMemoStatusApi(
+    url: string,
+    session: string | undefined,
+    body: JsonObject,
+  ): Promise<UpdateMemoStatusRequest> {
+    const res = await this.send('POST', url, this.getMemoHeaders(session), jsonBody(body));
+    if (res.status === 200) {
+      const out = new UpdateMemoStatusRequest();
+      out.messageId = 200;
+      return out;
+    }
+    return UpdateMemoStatusRequest.fromJson(decodeObject(res.body));
+  }
+
+  /** The member's running promotion (profile page). */
+  async getPromotionsPost(url: string, session: string | undefined): Promise<MyPromotionsResponse> {
+    const res = await this.send('POST', url, this.getContentHeaders(session));
+    if (res.status === 200) {
+      this.updateCookieWithOtherHeadersFromStreamedResponse(res);
+      return MyPromotionsResponse.fromJson(decodeObject(res.body));
+    }
+    return messageModel(MyPromotionsResponse, nonEmptyServerMessage(res.body) ?? unableToLoginText);
+  }
+
+  /**
+   * A direct deposit as a multipart form, the receipt (when picked) as the
+   * file part "receipt". The reply comes back as it is, in `responseValue`.
+   */
+  async depositPost(
+    url: string,
+    session: string | undefined,
+    request: DepositResponse,
+  ): Promise<DepositResponse> {
+    const headers = new OrderedHeaders([
+      ['content-type', 'multipart/form-data'],
+      ...standardEntries(),
+      ['cookie', sessionCookie(session)],
+    ]);
+    const fields: [string, string][] = [
+      ['deposit_amount', textOf(request.depositAmount)],
+      ['bank_id', textOf(request.bankId)],
+      ['ref_no', textOf(request.refNo)],
+      ['IsAcceptDepositTC', textOf(request.isAcceptDepositTC)],
+      ['promotion_id', textOf(request.promotionId)],
+      ['DepositType', textOf(request.depositType)],
+      ['SiteAccountNo', textOf(request.siteAccountNo)],
+      ['deposit_method', textOf(request.depositMethod)],
+      ['bank_code', textOf(request.bankCode)],
+    ];
+    const receipt = request.receipt;
+    if (!receipt) fields.push(['receipt', '']);
+    const res = await this.send('POST', url, headers, {
+      kind: 'multipart',
+      fields,
+      files: receipt
+        ? [
+            {
+              field: 'receipt',
+              fileName: receiptFileName(receipt),
+              contentType: 'image/png',
+              data: receipt.data,
+            },
+          ]
+        : [],
+    });
+    const out = new DepositResponse();
+    out.responseValue = res;
+    return out;
+  }
+
+  /** Looks a deposit promotion up by the typed promo code; read the same for every status. */
+  async getPromoIdOrCode(
+    url: string,
+    promo: string,
+    session: string | undefined,
+  ): Promise<GetPromoByIDOrCode> {
+    const headers = new OrderedHeaders([...standardEntries(), ['cookie', sessionCookie(session)]]);
+    const res = await this.send('POST', url, headers, {
+      kind: 'multipart',
+      fields: [['select_promo', promo]],
+      files: [],
+    });
+    return plainReply(res, GetPromoByIDOrCode.fromJson);
+  }
+
+  /** A withdrawal; the reply is read for every status (no message means success). */
+  async createWithdrawPost(
+    session: string | undefined,
+    url: string,
+    body: JsonObject,
+  ): Promise<WithdrawResponse> {
+    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
+    return plainReply(res, WithdrawResponse.fromJson);
+  }
+
+  /** Registers a payout bank or e-wallet account (form fields); the result carries the status. */
+  async createBankRegistrationPost(
+    url: string,
+    session: string | undefined,
+    body: JsonObject,
+  ): Promise<BankRegistrationWebService> {
+    const headers = new OrderedHeaders([
+      ['lang-code', 'en'],
+      ['is-mobile', 'true'],
+      ['country-code', 'my'],
+      ['Accept', 'application/json'],
+      ['Authorization', 'Yes'],
+      ['l-state', 'yes'],
+      ['d-key', dkey],
+      ['x-api-key', x_api_key],
+      ['cookie', sessionCookie(session)],
+    ]);
+    const res = await this.send('POST', url, headers, formBody(formFieldsOf(body)));
+    const out = new BankRegistrationWebService();
+    out.message =
+      serverMessage(res.body) ?? (res.status === 200 ? bankRegisteredText : bankRegistrationFailedText);
+    out.statusCode = res.status;
+    return out;
+  }
+
+  /** Whether the typed amount can be withdrawn from the main wallet; outside 200 to 400 it is false. */
+  async accNumberCheck(session: string | undefined, url: string, body: string): Promise<AccountCheck> {
+    const res = await this.send('POST', url, this.getCommonHeaders3(session), textBody(body));
+    if (res.status < 200 || res.status > 400) return new AccountCheck(false);
+    return AccountCheck.fromJson(decodeObject(res.body));
+  }
+
+  /** Moves a provider wallet's balance back to the main wallet. */
+  async transferAMountNew(
+    url: string,
+    session: string | undefined,
+    body: JsonObject,
+  ): Promise<TransferAmountNew> {
+    const res = await this.send('POST', url, this.getTransferHeaders(session), jsonBody(body));
+    return fallbackMessageRule(res, TransferAmountNew, unableToGetGamesText);
+  }
+
+  /** Money transactions over a date range. */
+  async getTransactionTypeHistory(
+    url: string,
+    session: string | undefined,
+    body: JsonObject,
+  ): Promise<HistoryTransactionsTypeResponse> {
+    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
+    return fallbackMessageRule(res, HistoryTransactionsTypeResponse, unableToGetHistoryText);
+  }
+
+  /** Game statements over a date range. */
+  async getGameStatementTypeHistory(
+    url: string,
+    session: string | undefined,
+    body: JsonObject,
+  ): Promise<GameStatementTypeHistoryResponse> {
+    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
+    return fallbackMessageRule(res, GameStatementTypeHistoryResponse, unableToGetHistoryText);
+  }
+
+  /** Asks for a game page address (brand form). */
+  async gameLaunchRequest(url: string, session: string | undefined, body: JsonObject): Promise<GameResponse> {
+    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
+    return fallbackMessageRule(res, GameResponse, unableToGetGamesText);
+  }
+
+  /** Asks for a provider game's page address (code form); note the argument order. */
+  async getSlotsLauchGameRequest(
+    session: string | undefined,
+    url: string,
+    body: JsonObject,
+  ): Promise<GameResponse> {
+    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
+    return fallbackMessageRule(res, GameResponse, unableToGetGamesText);
+  }
+
+  /** Gateway step 1: opens a transaction; the reply comes back as it is, in `responseValue`. */
+  async depositPaymentGatewayRequest(
+    url: string,
+    session: string | undefined,
+    request: TransactionIDResponse,
+  ): Promise<TransactionIDResponse> {
+    const headers = new OrderedHeaders([
+      ['content-type', 'multipart/form-data'],
+      ...standardEntries(),
+      ['cookie', sessionCookie(session)],
+    ]);
+    const res = await this.send('POST', url, headers, {
+      kind: 'multipart',
+      fields: [
+        ['amount', textOf(request.amount)],
+        ['promotion_id', textOf(request.promotionId)],
+        ['payment_method', textOf(request.paymentMethod)],
+      ],
+      files: [],
+    });
+    const out = new TransactionIDResponse();
+    out.responseValue = res;
+    return out;
+  }
+
+  /**
+   * Gateway step 2: the set-up, its values in the query (percent-encoded)
+   * and the per-transaction key as Basic authorization. Read for every status.
+   */
+  async setupPaymentGatewayRequest(
+    url: string,
+    session: string | undefined,
+    request: SetupPaymentApiResponse,
+    gatewayKey: string | undefined,
+  ): Promise<SetupPaymentApiResponse> {
+    const headers = new OrderedHeaders([
+      ['content-type', 'application/x-www-form-urlencoded'],
+      ['authorization', `Basic ${gatewayKey ?? ''}`],
+      ...standardEntries(),
+      ['cookie', sessionCookie(session)],
+    ]);
+    const res = await this.send('POST', url + request.toString(), headers);
+    return plainReply(res, SetupPaymentApiResponse.fromJson);
+  }
+
+  /** Gateway step 3: records the gateway's answer at the operator's server. */
+  async insertPGParamsRequest(
+    url: string,
+    session: string | undefined,
+    body: JsonObject,
+  ): Promise<InsertPGParamsApiResponse> {
+    const headers = new OrderedHeaders([
+      ['content-type', 'application/json'],
+      ...standardEntries(),
+      ['cookie', sessionCookie(session)],
+    ]);
+    const res = await this.send('POST', url, headers, jsonBody(body));
+    return plainReply(res, InsertPGParamsApiResponse.fromJson);
+  }
+
+  /** The member's last gateway deposit. */
+  async lastDirectTransferRequest(
+    url: string,
+    session: string | undefined,
+  ): Promise<LastTransferAPiResponse> {
+    const headers = new OrderedHeaders([...standardEntries(), ['cookie', sessionCookie(session)]]);
+    const res = await this.send('GET', url, headers);
+    return plainReply(res, LastTransferAPiResponse.fromJson);
+  }
 
   // --- end of money, games and content operations ---
 }

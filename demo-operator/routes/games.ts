@@ -1,0 +1,135 @@
+/** Games family: category lists, provider game lists, PG ids, launches and the game pages they point to. */
+import type { Ctx, Router } from '../router.ts';
+import { json, text } from '../reply.ts';
+import { mainMenuItems } from '../data/menu.ts';
+import { publicOrigin } from '../data/site.ts';
+import {
+  allGids,
+  categories,
+  findCategoryGame,
+  findProviderGame,
+  newGames,
+  providerLists,
+  providerMessages,
+  refusedProviderIds,
+} from '../data/games.ts';
+import { textOf } from './body.ts';
+import { randomKey } from './money_state.ts';
+import { memberOf } from './session.ts';
+
+const loginFirst = 'Please login first';
+
+function body(ctx: Ctx): Record<string, unknown> | undefined {
+  try {
+    const v: unknown = JSON.parse(textOf(ctx));
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const playUrl = (parts: string[], demo: boolean) =>
+  `${publicOrigin}/play/${parts.map(encodeURIComponent).join('/')}?${demo ? 'demo=1' : `t=${randomKey(9)}`}`;
+
+function pgIds(): number[] {
+  const refused = new Set(
+    Object.values(categories)
+      .flatMap((c) => c.Games)
+      .filter((g) => refusedProviderIds.includes(g.ID))
+      .map((g) => g.Gid),
+  );
+  const menuGids = mainMenuItems.data.flatMap((s) => (s.rowItems ?? []).map((t) => t.Gid));
+  return [...new Set([...menuGids, ...allGids()])].filter((g) => !refused.has(g)).sort((a, b) => a - b);
+}
+
+/** Brand form: {"GameBrand", "GameCat", "IsDemo"}. */
+function launch(ctx: Ctx): void {
+  const b = body(ctx);
+  if (!b) return json(ctx.res, 400, { message: 'The launch request could not be read.' });
+  const brand = str(b.GameBrand);
+  const cat = str(b.GameCat);
+  const g = findCategoryGame(cat, brand);
+  if (!g) return json(ctx.res, 404, { message: 'Game not found.' });
+  if (!memberOf(ctx)) return json(ctx.res, 401, { message: loginFirst });
+  if (g.IsMaintenance) return json(ctx.res, 422, { message: 'This game is under maintenance' });
+  const title = brand === 'idn' ? 'IDN' : g.Name;
+  json(ctx.res, 200, {
+    data: {
+      Title: title,
+      GameUrlSrc: playUrl([cat || g.ParentType, brand], false),
+      DemoUrlSrc: playUrl([cat || g.ParentType, brand], true),
+      isDisabled: g.IsDisabled,
+    },
+  });
+}
+
+/** Code form: {"GameCode", "GameID", "GameCat", "SubCode"?, "IsDemo"}. */
+function subLaunch(ctx: Ctx): void {
+  const b = body(ctx);
+  if (!b) return json(ctx.res, 400, { message: 'The launch request could not be read.' });
+  const provider = str(b.GameID);
+  const code = str(b.GameCode);
+  const g = findProviderGame(provider, code);
+  if (!g) return json(ctx.res, 404, { message: 'Game not found.' });
+  const demo = b.IsDemo === true;
+  if (!demo && !memberOf(ctx)) return json(ctx.res, 401, { message: loginFirst });
+  json(ctx.res, 200, {
+    data: {
+      Title: g.Name,
+      GameUrlSrc: playUrl([provider, code], demo),
+      DemoUrlSrc: playUrl([provider, code], true),
+      isDisabled: false,
+    },
+  });
+}
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function gamePage(ctx: Ctx): void {
+  const parts = (ctx.params['*'] ?? '').split('/').map((p) => {
+    try {
+      return decodeURIComponent(p);
+    } catch {
+      return p;
+    }
+  });
+  const code = parts.at(-1) ?? '';
+  const name =
+    findCategoryGame(parts[0] ?? '', code)?.Name ?? findProviderGame(parts[0] ?? '', code)?.Name ?? code;
+  const demo = ctx.query.get('demo') === '1';
+  text(
+    ctx.res,
+    200,
+    `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(name)}</title>` +
+      '<style>body{margin:0;font-family:sans-serif;background:#101828;color:#f4f4f4;display:flex;flex-direction:column;align-items:center;justify-content:center;min-height:100vh}' +
+      '.reel{font-size:48px;letter-spacing:12px;margin:24px}</style></head><body>' +
+      `<h1 id="game-title">${escapeHtml(name)}</h1><p>${demo ? 'Demo play' : 'Real play'} on the Norvane stand-in</p>` +
+      '<div class="reel">7 &#9733; 7</div></body></html>',
+    'text/html; charset=utf-8',
+  );
+}
+
+export function registerGames(router: Router): void {
+  router.get('/api/getAllNewGames', (ctx) => json(ctx.res, 200, newGames));
+  router.get('/api/getAllGamesViewByCategory/:cat', (ctx) => {
+    const c = categories[ctx.params.cat];
+    if (!c) return json(ctx.res, 404, { message: 'Unable to get Games Now.Contact Administrator...' });
+    json(ctx.res, 200, { data: c });
+  });
+  router.get('/api/getAllGamesByProvider', (ctx) => {
+    const brand = ctx.query.get('brand') ?? '';
+    const cat = ctx.query.get('cat') ?? '';
+    if (brand in providerMessages) return json(ctx.res, 200, { message: providerMessages[brand] });
+    const list = providerLists[cat]?.[brand];
+    if (!list) return json(ctx.res, 200, { message: 'Undefined variable: slots_data' });
+    json(ctx.res, 200, { data: list });
+  });
+  router.get('/api/getPGIDs', (ctx) => json(ctx.res, 200, { data: pgIds() }));
+  router.post('/api/getGameViewByID', launch);
+  router.post('/api/getSubGameLaunchByProviderGameCode', subLaunch);
+  router.get('/play/*', gamePage);
+}

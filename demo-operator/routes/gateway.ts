@@ -1,0 +1,267 @@
+/**
+ * Payment-gateway family: the gateway on offer, the operator's transaction,
+ * the gateway set-up (with the payment page it serves itself), the record of
+ * the gateway's answer and the last direct transfer.
+ */
+import type { Ctx, Router } from '../router.ts';
+import { json, text } from '../reply.ts';
+import { loadSettings } from '../../config/settings.ts';
+import { dateTimeText } from '../data/history.ts';
+import { gateway, gatewayInfo, money, promotions } from '../data/money.ts';
+import { publicOrigin } from '../data/site.ts';
+import { formFields, multipartForm, textOf } from './body.ts';
+import { addTransaction, moneyOf, moneyState, randomKey, type GatewayTransaction } from './money_state.ts';
+import { authState, findMember, requireMember } from './session.ts';
+
+const dKey = loadSettings().VITE_DKEY;
+
+const statusTitles = {
+  1: ['Pending', '#f0ad4e'],
+  6: ['Approved', '#5cb85c'],
+  7: ['Cancelled', '#d9534f'],
+} as const;
+
+/** Only addresses of this stand-in are followed, so the gateway never redirects elsewhere. */
+function ownAddress(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const u = new URL(url);
+    return u.origin === new URL(publicOrigin).origin ? u.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function openTransaction(ctx: Ctx): Promise<void> {
+  const m = requireMember(ctx);
+  if (!m) return;
+  const form = await multipartForm(ctx);
+  const num = (k: string) => {
+    const v = form?.fields.get(k) ?? '';
+    return /^\d+$/.test(v) ? Number(v) : NaN;
+  };
+  const amount = num('amount');
+  const method = num('payment_method');
+  const promotionId = num('promotion_id');
+  if (method !== gateway.methodId)
+    return json(ctx.res, 422, { message: 'The selected payment method is not available.' });
+  if (!Number.isFinite(amount) || amount < gateway.min || amount > gateway.max)
+    return json(ctx.res, 422, {
+      message: `The amount must be between ${money(gateway.min)} and ${money(gateway.max)}.`,
+    });
+  if (promotionId !== 0 && promotionId !== promotions.gateway.id)
+    return json(ctx.res, 422, {
+      message: 'The selected promotion is not available for this payment method.',
+    });
+  const s = moneyState(ctx.state);
+  const tx: GatewayTransaction = {
+    id: s.nextGatewayId++,
+    userName: m.userName,
+    amount,
+    promotionId,
+    apiKey: randomKey(),
+    stage: 'opened',
+    createdAt: new Date(),
+  };
+  s.gateway.set(tx.id, tx);
+  json(ctx.res, 200, { data: { TransactionID: tx.id, MerchantID: gateway.merchantId, ApiKey: tx.apiKey } });
+}
+
+/** The gateway's own set-up endpoint: query parameters, Basic authorization with the transaction key. */
+function setup(ctx: Ctx): void {
+  const auth = ctx.header('authorization') ?? '';
+  const key = auth.startsWith('Basic ') ? auth.slice(6) : '';
+  const tx = [...moneyState(ctx.state).gateway.values()].find((t) => t.apiKey === key && key !== '');
+  const q = ctx.query;
+  if (!tx || q.get('Seller') !== gateway.merchantId)
+    return json(ctx.res, 401, { error_message: 'Invalid merchant credentials.' });
+  if (tx.stage !== 'opened')
+    return json(ctx.res, 409, { error_message: 'This transaction has already been set up.' });
+  if (q.get('ItemID') !== `${tx.id}-${gateway.methodId}`)
+    return json(ctx.res, 422, { error_message: 'The item id does not match the transaction.' });
+  if (Number(q.get('Amount')) !== tx.amount)
+    return json(ctx.res, 422, { error_message: 'The amount does not match the transaction.' });
+  if (q.get('Currency') !== gateway.currency)
+    return json(ctx.res, 422, { error_message: `The currency must be ${gateway.currency}.` });
+  if (q.get('ItemDescription') !== dKey)
+    return json(ctx.res, 422, { error_message: 'The item description is invalid.' });
+  if (q.get('ClientName') !== tx.userName)
+    return json(ctx.res, 422, { error_message: 'The client does not match the transaction.' });
+  const returnUrl = ownAddress(q.get('ReturnUrl') ?? undefined);
+  const cancelUrl = ownAddress(q.get('FailedReturnURL') ?? undefined);
+  if (!returnUrl || !cancelUrl)
+    return json(ctx.res, 422, { error_message: 'The return addresses are invalid.' });
+  tx.stage = 'setUp';
+  tx.token = randomKey(12);
+  tx.reference = `VP${tx.id}${randomKey(3)
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, 'X')}`;
+  tx.returnUrl = returnUrl;
+  tx.cancelUrl = cancelUrl;
+  tx.redirectTo = `${publicOrigin}/gateway/redirect?ref=${tx.reference}&redirectlink=${publicOrigin}/gateway/pay/${tx.token}`;
+  json(ctx.res, 200, {
+    transaction: tx.reference,
+    status: 1,
+    token: tx.token,
+    redirect_to: tx.redirectTo,
+    amount: tx.amount,
+    currency: gateway.currency,
+  });
+}
+
+function record(ctx: Ctx): void {
+  const m = requireMember(ctx);
+  if (!m) return;
+  let body: Record<string, unknown> = {};
+  try {
+    const v: unknown = JSON.parse(textOf(ctx));
+    if (typeof v === 'object' && v !== null && !Array.isArray(v)) body = v as Record<string, unknown>;
+  } catch {
+    // answered below
+  }
+  const tx = moneyState(ctx.state).gateway.get(Number(body.TransactionID));
+  if (
+    !tx ||
+    tx.userName !== m.userName ||
+    tx.stage !== 'setUp' ||
+    body.token !== tx.token ||
+    body.transaction !== tx.reference
+  )
+    return json(ctx.res, 422, { message: 'The transaction could not be found.' });
+  tx.stage = 'recorded';
+  moneyOf(ctx, m).lastTransfer = {
+    transId: tx.id,
+    amount: tx.amount,
+    createdAt: tx.createdAt,
+    statusId: 1,
+    paymentUrl: tx.redirectTo!,
+  };
+  json(ctx.res, 200, { data: { msg: 'Payment parameters recorded.' } });
+}
+
+function lastTransfer(ctx: Ctx): void {
+  const m = requireMember(ctx);
+  if (!m) return;
+  const last = moneyOf(ctx, m).lastTransfer;
+  if (!last) return json(ctx.res, 404, { message: 'No direct transfer yet.' });
+  const [title, color] = statusTitles[last.statusId];
+  json(ctx.res, 200, {
+    data: {
+      gateway: gateway.name,
+      status_id: last.statusId,
+      gateway_trans: {
+        created_at: dateTimeText(last.createdAt),
+        trans_id: last.transId,
+        amount: money(last.amount),
+        payment_url: last.paymentUrl,
+      },
+      gatewayurl: publicOrigin + '/gateway',
+      status: { title, color },
+    },
+  });
+}
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function htmlPage(ctx: Ctx, status: number, title: string, inner: string): void {
+  text(
+    ctx.res,
+    status,
+    `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
+      '<style>body{font-family:sans-serif;margin:0;background:#f3f5f9;color:#1d2433}main{max-width:420px;margin:0 auto;padding:24px}' +
+      '.card{background:#fff;border-radius:10px;padding:20px;box-shadow:0 2px 8px #0002}button{width:100%;padding:14px;margin-top:12px;border:0;border-radius:6px;font-size:16px}' +
+      '.pay{background:#1f7a4d;color:#fff}.cancel{background:#e3e6ec}</style></head>' +
+      `<body><main><h1>${gateway.name}</h1>${inner}</main></body></html>`,
+    'text/html; charset=utf-8',
+  );
+}
+
+function txOfToken(ctx: Ctx): GatewayTransaction | undefined {
+  const token = ctx.params.token;
+  return [...moneyState(ctx.state).gateway.values()].find((t) => t.token === token);
+}
+
+function paymentPage(ctx: Ctx): void {
+  const tx = txOfToken(ctx);
+  if (!tx || (tx.stage !== 'setUp' && tx.stage !== 'recorded'))
+    return htmlPage(
+      ctx,
+      404,
+      'Payment',
+      '<div class="card"><p>This payment link is no longer valid.</p></div>',
+    );
+  const action = `/gateway/pay/${encodeURIComponent(tx.token!)}`;
+  htmlPage(
+    ctx,
+    200,
+    'Payment',
+    `<div class="card"><p>Merchant: ${escapeHtml(gateway.merchantId)}</p><p>Reference: <b>${escapeHtml(tx.reference!)}</b></p>` +
+      `<p>Amount: <b id="amount">${gateway.currency} ${money(tx.amount)}</b></p>` +
+      `<form method="post" action="${action}/complete"><button class="pay" id="pay" type="submit">Pay now</button></form>` +
+      `<form method="post" action="${action}/cancel"><button class="cancel" id="cancel" type="submit">Cancel</button></form></div>`,
+  );
+}
+
+/** Ends the payment and sends the member to the return or the cancel address. */
+function finish(paid: boolean) {
+  return (ctx: Ctx) => {
+    const tx = txOfToken(ctx);
+    if (!tx || (tx.stage !== 'setUp' && tx.stage !== 'recorded'))
+      return htmlPage(
+        ctx,
+        404,
+        'Payment',
+        '<div class="card"><p>This payment link is no longer valid.</p></div>',
+      );
+    tx.stage = paid ? 'paid' : 'cancelled';
+    const m =
+      findMember(ctx.state, tx.userName) ??
+      authState(ctx.state).members.find((x) => x.userName === tx.userName);
+    if (m) {
+      const mm = moneyOf(ctx, m);
+      if (paid) mm.wallet += tx.amount;
+      addTransaction(ctx, mm, {
+        type: 'Deposit',
+        bankName: gateway.name,
+        status: paid ? 'Confirmed' : 'Cancelled',
+        reason: paid ? '' : 'Cancelled at the gateway',
+        amount: tx.amount,
+        credit: true,
+      });
+      mm.lastTransfer = {
+        transId: tx.id,
+        amount: tx.amount,
+        createdAt: tx.createdAt,
+        statusId: paid ? 6 : 7,
+        paymentUrl: tx.redirectTo!,
+      };
+    }
+    const target = new URL((paid ? tx.returnUrl : tx.cancelUrl)!);
+    target.searchParams.set('transaction', tx.reference!);
+    target.searchParams.set('status', paid ? 'success' : 'cancelled');
+    ctx.res.statusCode = 303;
+    ctx.res.setHeader('Location', target.href);
+    ctx.res.end();
+  };
+}
+
+export function registerGateway(router: Router): void {
+  router.get('/api/getPaymentGatewayInfo', (ctx) => json(ctx.res, 200, gatewayInfo()));
+  router.post('/api/getTransactionId', openTransaction);
+  router.post('/api/setuppayment.asp', setup);
+  router.post('/api/insertPGparams', record);
+  router.get('/api/account/lastDirectTransfer', lastTransfer);
+  // the gateway posts its result here; the stand-in settles payments itself, so it only acknowledges
+  router.post('/api/vaderpay/invoice', (ctx) => json(ctx.res, 200, { received: formFields(ctx).size > 0 }));
+  router.get('/gateway/redirect', (ctx) => {
+    const target = ownAddress(ctx.query.get('redirectlink') ?? undefined);
+    if (!target) return htmlPage(ctx, 400, 'Payment', '<div class="card"><p>Unknown payment link.</p></div>');
+    ctx.res.statusCode = 302;
+    ctx.res.setHeader('Location', target);
+    ctx.res.end();
+  });
+  router.get('/gateway/pay/:token', paymentPage);
+  router.post('/gateway/pay/:token/complete', finish(true));
+  router.post('/gateway/pay/:token/cancel', finish(false));
+}
