@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import { SlideLeftRoute, useRouteTransitions } from '../transitions/slide_left_route';
 import { appNavigator, type AppNavigator, type StackEntry } from './navigator';
 
 const EntryKeyContext = createContext<number | undefined>(undefined);
@@ -22,15 +23,25 @@ export function useCloseSelf(): (result?: unknown) => void {
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'auto' };
 
-function Entry({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
+function Entry({
+  entry,
+  hidden,
+  leaving,
+  onSettled,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  leaving: boolean;
+  onSettled: (key: number) => void;
+}) {
   if (entry.kind === 'route') {
     return (
-      <div
-        style={{ ...layer, display: hidden ? 'none' : 'block' }}
-        className={entry.transition === 'slideLeft' ? 'route-slide-left' : undefined}
-        data-route={entry.name ?? 'page'}
-      >
-        {entry.element}
+      <div style={{ ...layer, display: hidden ? 'none' : 'block' }} data-route={entry.name ?? 'page'}>
+        {entry.transition === 'slideLeft' ? (
+          <SlideLeftRoute page={entry.element} leaving={leaving} onSettled={() => onSettled(entry.key)} />
+        ) : (
+          entry.element
+        )}
       </div>
     );
   }
@@ -61,15 +72,13 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
     (cb) => navigator.subscribe(cb),
     () => navigator.entries(),
   );
-  let topRoute = -1;
-  entries.forEach((e, i) => {
-    if (e.kind === 'route') topRoute = i;
-  });
+  // pages popped while sliding out stay drawn until the slide has ended
+  const { shown, settle } = useRouteTransitions(entries);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}>
-      {entries.map((e, i) => (
-        <EntryKeyContext.Provider key={e.key} value={e.key}>
-          <Entry entry={e} hidden={e.kind === 'route' && i !== topRoute} />
+      {shown.map(({ entry, hidden, leaving }) => (
+        <EntryKeyContext.Provider key={entry.key} value={entry.key}>
+          <Entry entry={entry} hidden={hidden} leaving={leaving} onSettled={settle} />
         </EntryKeyContext.Provider>
       ))}
     </div>

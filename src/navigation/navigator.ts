@@ -58,8 +58,8 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  // The stack is never changed in place: readers keep the array they were given.
   private changed(): void {
-    this.stack = [...this.stack];
     for (const l of [...this.listeners]) l();
   }
 
@@ -70,7 +70,7 @@ export class AppNavigator {
   }
 
   private add<T>(entry: StackEntry): Promise<T | undefined> {
-    this.stack.push(entry);
+    this.stack = [...this.stack, entry];
     const p = new Promise<T | undefined>((resolve) => this.resolvers.set(entry.key, resolve as Resolver));
     this.changed();
     return p;
@@ -91,18 +91,17 @@ export class AppNavigator {
   replaceAllNamed(name: string): void {
     const element = this.build(name);
     const old = this.stack;
-    this.stack = [];
+    this.stack = [{ kind: 'route', key: this.nextKey++, name, element }];
     for (const e of old) this.finish(e, undefined);
-    this.stack.push({ kind: 'route', key: this.nextKey++, name, element });
     this.changed();
   }
 
   /** Replaces the top route with the named one. */
   replaceNamed(name: string): void {
     const element = this.build(name);
-    const top = this.stack.pop();
+    const top = this.stack.at(-1);
+    this.stack = [...this.stack.slice(0, -1), { kind: 'route', key: this.nextKey++, name, element }];
     if (top) this.finish(top, undefined);
-    this.stack.push({ kind: 'route', key: this.nextKey++, name, element });
     this.changed();
   }
 
@@ -126,7 +125,8 @@ export class AppNavigator {
   /** Closes the top entry (page or dialog). Returns false when nothing could be popped. */
   pop(result?: unknown): boolean {
     if (this.stack.length === 0) return false;
-    const top = this.stack.pop()!;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
     this.finish(top, result);
     this.changed();
     return true;
@@ -136,7 +136,8 @@ export class AppNavigator {
   remove(key: number, result?: unknown): void {
     const i = this.stack.findIndex((e) => e.key === key);
     if (i < 0) return;
-    const [e] = this.stack.splice(i, 1);
+    const e = this.stack[i];
+    this.stack = this.stack.filter((x) => x !== e);
     this.finish(e, result);
     this.changed();
   }
@@ -161,11 +162,12 @@ export class AppNavigator {
   back(): void {
     const top = this.stack.at(-1);
     if (!top) return;
+    if (this.backHandlers.get(top.key)?.()) return;
+    // the barrier setting governs taps outside; the back action closes any dialog
     if (top.kind === 'dialog') {
-      if (top.barrierDismissible) this.pop();
+      this.pop();
       return;
     }
-    if (this.backHandlers.get(top.key)?.()) return;
     if (this.canPop()) this.pop();
   }
 

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { useHolder } from '../bloc_providers/context';
+import { MainMenuBloc } from '../bloc_providers/holders';
+import { colorBlack, colorGray, colorTransparency, colorWhite } from '../constants/colors';
+import { useCloseSelf } from '../navigation/NavigatorView';
+import { ToolkitIcon } from '../widgets/icon';
+import { safeAreaPadding } from './message_card';
+
+/** One picture from a URL on a large card; any tap closes it. A picture that fails to load leaves the card empty. */
+export function ImageAlertDialog({ imageUrl }: { imageUrl: string }) {
+  useHolder(MainMenuBloc);
+  const close = useCloseSelf();
+  const [failed, setFailed] = useState(false);
+  return (
+    <div
+      data-testid="dialog-surface"
+      onClick={() => close()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        ...safeAreaPadding,
+        background: colorTransparency,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        pointerEvents: 'auto',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Picture"
+        style={{
+          width: 'calc(100vw - 40px)',
+          height: 'calc(100vh - 60px)',
+          padding: 10,
+          background: colorWhite,
+          borderRadius: 10,
+          flexShrink: 0,
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {!failed && imageUrl ? (
+            <img
+              src={imageUrl}
+              alt=""
+              onError={() => setFailed(true)}
+              style={{
+                height: 'calc(100vh - 100px)',
+                maxWidth: '100%',
+                objectFit: 'contain',
+                display: 'block',
+              }}
+            />
+          ) : null}
+          <button
+            type="button"
+            aria-label="Close"
+            onClick={(e) => {
+              e.stopPropagation();
+              close();
+            }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: 30,
+              height: 30,
+              padding: 0,
+              border: 'none',
+              background: colorGray,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <ToolkitIcon name="close" size={20} color={colorBlack} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import type { CSSProperties } from 'react';
+
+/** Family of the Material Design Icons webfont (4.x numbering: the check mark is 0xF12C). */
+export const materialDesignIcons = 'Material Design Icons';
+
+/** Code points of that font the app draws. */
+export const mdi = Object.freeze({
+  check: 0xf12c,
+  close: 0xf156,
+  closeCircleOutline: 0xf15a,
+  exclamation: 0xf205,
+  wifiStrengthOffOutline: 0xf5aa,
+});
+
+export interface IconGlyphProps {
+  /** Code point in the font. */
+  codePoint: number;
+  size: number;
+  color?: string;
+  /** Icon font family; the Material Design Icons font unless given. */
+  fontFamily?: string;
+  style?: CSSProperties;
+  /** Text for assistive technology; without it the glyph is hidden from it. */
+  label?: string;
+}
+
+/** One glyph of an icon font, in a square box of the given size. */
+export function IconGlyph({
+  codePoint,
+  size,
+  color,
+  fontFamily = materialDesignIcons,
+  style,
+  label,
+}: IconGlyphProps) {
+  return (
+    <span
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-code-point={codePoint.toString(16)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: size,
+        height: size,
+        fontFamily: `"${fontFamily}"`,
+        fontSize: size,
+        lineHeight: 1,
+        fontStyle: 'normal',
+        fontWeight: 'normal',
+        color,
+        flexShrink: 0,
+        userSelect: 'none',
+        ...style,
+      }}
+    >
+      {String.fromCodePoint(codePoint)}
+    </span>
+  );
+}
+
+// The toolkit's own icons (24-unit grid), drawn as SVG.
+const toolkitIconPaths = {
+  close:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  done: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
+  cancel:
+    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z',
+} as const;
+
+export type ToolkitIconName = keyof typeof toolkitIconPaths;
+
+export interface ToolkitIconProps {
+  name: ToolkitIconName;
+  size: number;
+  color?: string;
+  label?: string;
+}
+
+/** A toolkit icon (close, done, cancel) of the given size and colour. */
+export function ToolkitIcon({ name, size, color = 'currentColor', label }: ToolkitIconProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-icon={name}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      <path d={toolkitIconPaths[name]} fill={color} />
+    </svg>
+  );
+}
