@@ -17,7 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['config/**', 'devhost/**', 'demo-operator/**', 'e2e/**', 'bench/**', '*.config.*'],
+    files: ['config/**', 'scripts/**', 'devhost/**', 'demo-operator/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

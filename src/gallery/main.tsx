@@ -10,6 +10,7 @@ import { appTheme } from '../menu/my_app';
 import { resolveLocale } from '../menu/locale_resolution';
 import { AppTranslations } from '../localization';
 import { appInfo } from '../platform/appInfo';
+import { AppToaster } from '../widgets/app_toaster';
 import { sections } from './sections';
 
 function Gallery() {
@@ -50,6 +51,7 @@ function Gallery() {
             <NavigatorView />
           </div>
         </div>
+        <AppToaster />
       </div>
     </HolderProvider>
   );

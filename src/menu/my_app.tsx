@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Toaster } from 'sonner';
 import { createHolders, HolderProvider } from '../bloc_providers/context';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appNavigator } from '../navigation/navigator';
@@ -8,6 +7,7 @@ import { appInfo } from '../platform/appInfo';
 import { system } from '../platform/system';
 import { resolveLocale } from './locale_resolution';
 import { argbToCss, withOpacity } from '../theme/argb';
+import { AppToaster } from '../widgets/app_toaster';
 import { routeTable, initialRoute } from './routes';
 
 /** Primary swatch: 0x880E4F at the shade's opacity, alpha truncated. */
@@ -76,11 +76,7 @@ export function MyApp() {
     <HolderProvider holders={holders}>
       <div style={frame} className="app-root">
         {textsReady && <NavigatorView />}
-        <Toaster
-          position="bottom-center"
-          duration={2000}
-          toastOptions={{ style: { background: '#000000', color: '#ffffff', border: 'none' } }}
-        />
+        <AppToaster />
       </div>
     </HolderProvider>
   );

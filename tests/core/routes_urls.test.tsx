@@ -59,17 +59,28 @@ describe('navigator', () => {
     expect(n.entries()).toHaveLength(1);
   });
 
-  it('back closes a dismissible dialog, keeps a modal one, and lets a page take it', () => {
+  it('back closes any dialog, and lets a page take it', () => {
     const n = nav();
     n.replaceAllNamed('a');
     n.showDialog(<p />, { barrierDismissible: false });
     n.back();
-    expect(n.entries()).toHaveLength(2);
-    n.pop();
+    expect(n.entries()).toHaveLength(1);
     n.pushNamed('b');
     let taken = 0;
     n.onBack(n.topKey()!, () => (taken++, true));
     n.back();
     expect([taken, n.entries().length]).toEqual([1, 2]);
+  });
+
+  it('never changes an array it has handed out', () => {
+    const n = nav();
+    n.replaceAllNamed('a');
+    const before = n.entries();
+    n.pushNamed('b');
+    n.showDialog(<p />);
+    n.pop();
+    n.remove(n.topKey()!);
+    expect(before).toHaveLength(1);
+    expect(n.entries()).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+import { lookSection } from './look';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
+import { widgetsSection } from './widgets';
 
 export interface GallerySection {
   id: string;
@@ -12,3 +14,5 @@ export interface GallerySection {
 export const sections: GallerySection[] = [];
 sections.push(servicesSection);
 sections.push(translationsSection);
+sections.push(lookSection);
+sections.push(widgetsSection);

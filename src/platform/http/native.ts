@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { DEFAULT_TIMEOUT_MS, TransportError, type HttpClient, type HttpRequest } from './types';
+import { base64ToBytes } from './wire';
 
 async function toBase64(data: Blob | Uint8Array): Promise<string> {
   const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
@@ -71,12 +72,23 @@ export const nativeHttp: HttpClient = {
     }
   },
   async stream(req) {
-    // The native client hands the body over at once; downloads use the file-transfer plugin.
-    const res = await nativeHttp.request(req);
-    const bytes = new TextEncoder().encode(res.body);
+    // The native client hands the body over at once; binary bodies arrive base64-encoded.
+    let res;
+    try {
+      res = await CapacitorHttp.request({ ...(await options(req)), responseType: 'arraybuffer' });
+    } catch (e) {
+      throw new TransportError((e as Error).message);
+    }
+    const data: unknown = res.data;
+    const bytes =
+      typeof data === 'string'
+        ? base64ToBytes(data)
+        : data instanceof ArrayBuffer
+          ? new Uint8Array(data)
+          : new Uint8Array(0);
     return {
       status: res.status,
-      headers: res.headers,
+      headers: lowerHeaders(res.headers ?? {}),
       chunks: (async function* () {
         yield bytes;
       })(),

@@ -1,4 +1,5 @@
 import type { SystemUi } from './types';
+import { viewport } from './viewport';
 
 /**
  * The browser stands in for the phone: the status-bar colour becomes the
@@ -6,6 +7,7 @@ import type { SystemUi } from './types';
  * and exit is reported to the device host.
  */
 export const browserSystem: SystemUi = {
+  ...viewport,
   async setStatusBarColor(color) {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {

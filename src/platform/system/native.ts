@@ -2,8 +2,10 @@ import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import type { SystemUi } from './types';
+import { viewport } from './viewport';
 
 export const nativeSystem: SystemUi = {
+  ...viewport,
   async setStatusBarColor(color) {
     await StatusBar.setBackgroundColor({ color });
   },

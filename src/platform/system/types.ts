@@ -8,4 +8,8 @@ export interface SystemUi {
   onBackButton(handler: () => void): () => void;
   /** Leave the app. */
   exitApp(): Promise<void>;
+  /** The screen (viewport) size in CSS pixels. */
+  screenSize(): { width: number; height: number };
+  /** Size changes (rotation, window resize); returns the unsubscribe. */
+  onResize(handler: () => void): () => void;
 }

@@ -1,0 +1,190 @@
+import type { CacheEntry, IndexStore } from './cache_index';
+import type { FileStore } from './files';
+import type { PictureFetcher } from './fetcher';
+import {
+  DEFAULT_MAX_AGE_MS,
+  DEFAULT_MAX_BYTES,
+  ImageLoadError,
+  MAX_PICTURE_BYTES,
+  type CachedImage,
+  type ImageCache,
+  type ImageLoadOptions,
+} from './types';
+
+export interface ImageCacheDeps {
+  index: IndexStore;
+  files: FileStore;
+  fetch: PictureFetcher;
+  now: () => number;
+  maxBytes?: number;
+  defaultMaxAgeMs?: number;
+  /** Shows bytes that could not be stored (the store is full or failing). */
+  transientUrl?: (bytes: Uint8Array, contentType: string) => string;
+}
+
+/** A short, stable key of an address (53-bit string hash, hexadecimal). */
+export function cacheKey(url: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < url.length; i++) {
+    const ch = url.charCodeAt(i);
+    h1 = Math.imul(h1 ^ ch, 2654435761);
+    h2 = Math.imul(h2 ^ ch, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, '0');
+}
+
+/** Whether the bytes start like a picture format a browser shows. */
+export function looksLikePicture(bytes: Uint8Array): boolean {
+  const b = bytes;
+  const starts = (...sig: number[]) => sig.every((v, i) => b[i] === v);
+  if (b.length < 4) return false;
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return true; // PNG
+  if (starts(0xff, 0xd8, 0xff)) return true; // JPEG
+  if (starts(0x47, 0x49, 0x46, 0x38)) return true; // GIF
+  if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50) return true; // WEBP
+  if (starts(0x42, 0x4d)) return true; // BMP
+  if (starts(0x00, 0x00, 0x01, 0x00)) return true; // ICO
+  if (b[4] === 0x66 && b[5] === 0x74 && b[6] === 0x79 && b[7] === 0x70) return true; // AVIF/HEIF box
+  const head = new TextDecoder().decode(b.subarray(0, 512)).trimStart().toLowerCase();
+  return (head.startsWith('<svg') || head.startsWith('<?xml')) && head.includes('<svg');
+}
+
+function pictureType(headers: Readonly<Record<string, string>>, bytes: Uint8Array): string | undefined {
+  const declared = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (!looksLikePicture(bytes)) return undefined;
+  return declared.startsWith('image/') ? declared : 'application/octet-stream';
+}
+
+/** Only web addresses are fetched as pictures. */
+function checkAddress(url: string): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new ImageLoadError('Not a picture address');
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new ImageLoadError('Not a picture address');
+}
+
+function defaultTransientUrl(bytes: Uint8Array, contentType: string): string {
+  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType }));
+}
+
+/**
+ * The network-picture cache: an index of fetched pictures (freshness, validator,
+ * last use, size) over a file store. A fresh entry is shown without a request,
+ * an expired one is asked for again (conditionally when the server gave a
+ * validator), the least recently used go when the store outgrows its bound, and
+ * a failed load caches nothing.
+ */
+export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Promise<void> } {
+  const { index, files, now } = deps;
+  const maxBytes = deps.maxBytes ?? DEFAULT_MAX_BYTES;
+  const defaultMaxAge = deps.defaultMaxAgeMs ?? DEFAULT_MAX_AGE_MS;
+  const transientUrl = deps.transientUrl ?? defaultTransientUrl;
+  const inFlight = new Map<string, Promise<CachedImage>>();
+
+  const ready = (async () => {
+    await index.init();
+    // drop what expired while the app was away
+    for (const e of await index.expired(now())) await drop(e);
+  })();
+
+  async function drop(e: CacheEntry): Promise<void> {
+    await index.remove(e.key);
+    await files.remove(e.path).catch(() => undefined);
+  }
+
+  async function evict(): Promise<void> {
+    for (const e of await index.overBudget(maxBytes)) await drop(e);
+  }
+
+  async function fromStore(entry: CacheEntry): Promise<string | undefined> {
+    const src = await files.url(entry.path).catch(() => undefined);
+    if (src === undefined) await index.remove(entry.key);
+    return src;
+  }
+
+  async function loadOnce(url: string, key: string, maxAge: number): Promise<CachedImage> {
+    await ready;
+    const t = now();
+    let entry = await index.get(key);
+    if (entry && entry.url !== url) entry = undefined; // another address with the same key: replaced below
+    if (entry && entry.validUntil > t) {
+      const src = await fromStore(entry);
+      if (src !== undefined) {
+        await index.touch(key, t);
+        return { src, fromCache: true };
+      }
+      entry = undefined;
+    }
+    const headers: [string, string][] = entry?.etag ? [['If-None-Match', entry.etag]] : [];
+    let res;
+    try {
+      res = await deps.fetch(url, headers);
+    } catch (e) {
+      throw e instanceof ImageLoadError ? e : new ImageLoadError((e as Error).message || 'Picture not loaded');
+    }
+    if (res.status === 304 && entry) {
+      const src = await fromStore(entry);
+      if (src !== undefined) {
+        await index.refresh(key, t + maxAge, res.headers.etag ?? entry.etag, t);
+        return { src, fromCache: true };
+      }
+      throw new ImageLoadError('Cached picture lost');
+    }
+    if (res.status < 200 || res.status > 299) throw new ImageLoadError(`Picture answered ${res.status}`);
+    if (res.bytes.length === 0 || res.bytes.length > MAX_PICTURE_BYTES) throw new ImageLoadError('Not a picture');
+    const type = pictureType(res.headers, res.bytes);
+    if (!type) throw new ImageLoadError('Not a picture');
+    const path = `img-${key}`;
+    try {
+      await files.write(path, res.bytes, type);
+      await index.put({
+        key,
+        url,
+        path,
+        etag: res.headers.etag ?? null,
+        validUntil: t + maxAge,
+        lastUsed: t,
+        size: res.bytes.length,
+      });
+      await evict();
+      const src = await files.url(path);
+      if (src !== undefined) return { src, fromCache: false };
+    } catch {
+      // the store failed: show the picture without keeping it
+      await index.remove(key).catch(() => undefined);
+      await files.remove(path).catch(() => undefined);
+    }
+    return { src: transientUrl(res.bytes, type), fromCache: false };
+  }
+
+  return {
+    ready,
+    load(url, options?: ImageLoadOptions) {
+      const address = (url ?? '').trim();
+      try {
+        if (!address) throw new ImageLoadError('No picture address');
+        checkAddress(address);
+      } catch (e) {
+        return Promise.reject(e);
+      }
+      const maxAge = options?.maxAgeMs ?? defaultMaxAge;
+      const key = cacheKey(address);
+      const pending = inFlight.get(key);
+      if (pending) return pending;
+      const p = loadOnce(address, key, maxAge).finally(() => inFlight.delete(key));
+      inFlight.set(key, p);
+      return p;
+    },
+    async clear() {
+      await ready.catch(() => undefined);
+      await index.clear();
+      await files.clear();
+    },
+  };
+}

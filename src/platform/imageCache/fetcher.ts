@@ -1,0 +1,33 @@
+import type { HeaderEntry, HttpClient } from '../http/types';
+import { ImageLoadError, MAX_PICTURE_BYTES } from './types';
+
+export interface FetchedPicture {
+  status: number;
+  /** Lower-case names. */
+  headers: Readonly<Record<string, string>>;
+  bytes: Uint8Array;
+}
+
+/** Fetches the bytes at an address with the given request headers. */
+export type PictureFetcher = (url: string, headers: readonly HeaderEntry[]) => Promise<FetchedPicture>;
+
+/** Pictures through the platform's HTTP client, read as a stream with a size bound. */
+export function httpPictureFetcher(client: () => HttpClient): PictureFetcher {
+  return async (url, headers) => {
+    const res = await client().stream({ method: 'GET', url, headers });
+    const parts: Uint8Array[] = [];
+    let size = 0;
+    for await (const chunk of res.chunks) {
+      size += chunk.length;
+      if (size > MAX_PICTURE_BYTES) throw new ImageLoadError('Picture too large');
+      parts.push(chunk);
+    }
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const p of parts) {
+      bytes.set(p, at);
+      at += p.length;
+    }
+    return { status: res.status, headers: res.headers, bytes };
+  };
+}

@@ -1,0 +1,109 @@
+import type { CachedStore } from '../platform/cachedStore';
+import { preferences } from '../platform/preferences';
+import { secureStorage } from '../platform/secureStorage';
+import * as k from '../constants/prefs_constant';
+
+/** Site settings as the settings reply carries them; only the kept values are read. */
+export interface SiteSettingsReply {
+  data?: {
+    phoneAreaCode?: string;
+    mobileLogo?: string;
+    webTitle?: string;
+    currenyCode?: string;
+    currenyName?: string;
+    liveChatLicenceID?: string;
+    jackpotImgSrc?: string;
+    socialHandles?: {
+      liveChatUrl?: string;
+      twitterUrl?: string;
+      fbUrl?: string;
+      igUrl?: string;
+      youtubeUrl?: string;
+      googleUrl?: string;
+      skype?: string;
+      wechat?: string;
+      wechatUrl?: string;
+      phone?: string;
+      telegramName?: string;
+      email?: string;
+      whatsapp?: string;
+      whatsapp2?: string;
+      line?: string;
+      viber?: string;
+      zalo?: string;
+      displayedColumns?: string;
+      displayedColumns2?: string;
+    };
+  };
+}
+
+/** The password and the session value live in secure storage; every other key in the plain store. */
+function storeFor(key: string): CachedStore {
+  return k.secureKeys.has(key) ? secureStorage() : preferences();
+}
+
+/** Text preferences by key (the key constants of prefs_constant). */
+export const SharedPrefUtils = {
+  /** Writes the text under the key; an absent value removes the key. Resolves once persisted. */
+  async saveStr(key: string, value: string | null | undefined): Promise<void> {
+    const store = storeFor(key);
+    await store.init();
+    await store.set(key, value);
+  },
+
+  /** The text under the key, or undefined. */
+  async readPrefStr(key: string): Promise<string | undefined> {
+    const store = storeFor(key);
+    await store.init();
+    return store.getString(key);
+  },
+
+  /**
+   * Copies the kept site settings into the preferences, in a fixed order; an
+   * absent value removes its key. Resolves when every write is persisted, with
+   * false when the reply had no contact channels (only the first seven keys
+   * were written) or no settings at all.
+   */
+  async storeAllValues(reply: SiteSettingsReply): Promise<boolean> {
+    const data = reply.data;
+    if (!data) return false;
+    const store = preferences();
+    await store.init();
+    const rows: [string, string | undefined][] = [
+      [k.prefsPhoneAreaCode, data.phoneAreaCode],
+      [k.prefsMobileLogo, data.mobileLogo],
+      [k.prefsWebTitle, data.webTitle],
+      [k.prefsCurrenyCode, data.currenyCode],
+      [k.prefsCurrenyName, data.currenyName],
+      [k.prefsLiveChatLicenceID, data.liveChatLicenceID],
+      [k.prefsJackpotImgSrc, data.jackpotImgSrc],
+    ];
+    const s = data.socialHandles;
+    if (s) {
+      rows.push(
+        [k.prefsLiveChatUrl, s.liveChatUrl],
+        [k.prefsTwitterUrl, s.twitterUrl],
+        [k.prefsFacebookUrl, s.fbUrl],
+        [k.prefsInstagramUrl, s.igUrl],
+        [k.prefsYoutubeUrl, s.youtubeUrl],
+        [k.prefsGoogleUrl, s.googleUrl],
+        [k.prefsSkypeName, s.skype],
+        [k.prefsWeChatName, s.wechat],
+        [k.prefsWeChatUrl, s.wechatUrl],
+        [k.prefsHotlineName, s.phone],
+        [k.prefsTelegramName, s.telegramName],
+        [k.prefsEmail, s.email],
+        [k.prefsWhatsappNo, s.whatsapp],
+        [k.prefsWhatsappNo2, s.whatsapp2],
+        [k.prefsLineNumber, s.line],
+        [k.prefsViber, s.viber],
+        [k.prefsZalo, s.zalo],
+        [k.prefsMembersServicesItems, s.displayedColumns2],
+        [k.prefsContactUsItem, s.displayedColumns],
+      );
+    }
+    // issued in order without waiting for each other; the store applies them in issue order
+    await Promise.all(rows.map(([key, value]) => store.set(key, value)));
+    return !!s;
+  },
+};

@@ -1,0 +1,182 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { colorGameTileNameFieldBg } from '../constants/colors';
+import { placeHolder } from '../constants/image_paths';
+import { assetUrl } from '../platform/assets';
+import { CustomTextStyle } from '../theme/text_styles';
+import { useScreenSize } from './screen_size';
+import { useCachedPicture, type PictureState } from './use_cached_picture';
+
+/** The small placeholder of the tiles (shown while loading and when loading fails). */
+export const placeholderSmall = 'assets/images/placeholder_small.jpg';
+
+/** A game as the tiles read it. */
+export interface GameTileData {
+  imgSrc?: string;
+  name?: string;
+}
+
+/** The game-list page as the tiles see it: its games in display order. */
+export interface GameListSource {
+  gameList?: readonly GameTileData[] | null;
+}
+
+/** Width of a game tile: the screen width less 60, in three or two columns. */
+export function gameTileWidth(screenWidth: number, threeColumns: boolean): number {
+  return (screenWidth - 60) / (threeColumns ? 3 : 2);
+}
+
+/** Side of the dashboard tile picture: a quarter of the size given. */
+export function dashboardPictureSide(size: number): number {
+  return size / 4;
+}
+
+/** An address the fishing and slot tiles load: used as given when it holds "http", else with "http:" in front. */
+export function fishingSlotAddress(url: string): string {
+  return url.includes('http') ? url : `http:${url}`;
+}
+
+interface PictureProps {
+  state: PictureState;
+  alt?: string;
+  /** Style of the <img>, for the picture and the placeholder alike. */
+  style: CSSProperties;
+  placeholder: ReactNode;
+  failure: ReactNode;
+}
+
+function Picture({ state, alt = '', style, placeholder, failure }: PictureProps) {
+  if (state.status === 'loading') return <>{placeholder}</>;
+  if (state.status === 'failed') return <>{failure}</>;
+  return (
+    <img
+      src={state.src}
+      alt={alt}
+      data-picture="loaded"
+      data-from-cache={state.fromCache ? 'true' : 'false'}
+      draggable={false}
+      style={{ display: 'block', ...style }}
+    />
+  );
+}
+
+const asset = (path: string, style: CSSProperties, kind: 'placeholder' | 'failure') => (
+  <img src={assetUrl(path)} alt="" data-picture={kind} draggable={false} style={{ display: 'block', ...style }} />
+);
+
+/** The square picture of a dashboard tile: a quarter of `size` on each side, corners of radius 5. */
+export function ImageLoader({ imageUrl, size }: { imageUrl?: string | null; size: number }) {
+  const state = useCachedPicture(imageUrl);
+  const side = dashboardPictureSide(size);
+  const style: CSSProperties = { width: side, height: side, objectFit: 'cover', borderRadius: 5 };
+  return (
+    <div data-widget="ImageLoader" style={{ width: side, height: side, borderRadius: 5, overflow: 'hidden' }}>
+      <Picture
+        state={state}
+        style={style}
+        placeholder={asset(placeholderSmall, style, 'placeholder')}
+        failure={asset(placeholderSmall, style, 'failure')}
+      />
+    </div>
+  );
+}
+
+/** A promotion picture of the given width and height, stretched to fill, without rounding. */
+export function PromotionImageLoader({
+  imageUrl,
+  width,
+  height,
+}: {
+  imageUrl?: string | null;
+  width: number | string;
+  height: number | string;
+}) {
+  const state = useCachedPicture(imageUrl);
+  const style: CSSProperties = { width, height, objectFit: 'fill' };
+  return (
+    <div data-widget="PromotionImageLoader" style={{ width, height, overflow: 'hidden' }}>
+      <Picture
+        state={state}
+        style={style}
+        placeholder={asset(placeHolder, style, 'placeholder')}
+        failure={asset(placeHolder, style, 'failure')}
+      />
+    </div>
+  );
+}
+
+/** The picture of a slot or fishing tile, filling the space it is given, corners of radius 5. */
+export function CustomFishingSlotImageLoader({ imageUrl }: { imageUrl?: string | null }) {
+  const state = useCachedPicture(imageUrl ? fishingSlotAddress(imageUrl) : undefined);
+  const style: CSSProperties = { width: '100%', height: '100%', objectFit: 'fill', borderRadius: 5 };
+  return (
+    <div
+      data-widget="CustomFishingSlotImageLoader"
+      style={{ width: '100%', height: '100%', background: 'transparent', borderRadius: 5, overflow: 'hidden' }}
+    >
+      <Picture
+        state={state}
+        style={style}
+        placeholder={asset(placeholderSmall, style, 'placeholder')}
+        failure={asset(placeholderSmall, style, 'failure')}
+      />
+    </div>
+  );
+}
+
+interface GameTileProps {
+  /** The game-list page whose `gameList` holds the games. */
+  widget: GameListSource;
+  /** Position of this game in that list. */
+  index: number;
+  threeColumns: boolean;
+}
+
+function GameTilePicture({ game, width }: { game: GameTileData | undefined; width: number }) {
+  const state = useCachedPicture(game?.imgSrc ?? '');
+  const style: CSSProperties = { width, height: 'auto' };
+  return (
+    <div style={{ width }}>
+      <Picture
+        state={state}
+        alt={game?.name ?? ''}
+        style={style}
+        placeholder={asset(placeholderSmall, style, 'placeholder')}
+        failure={asset(placeholderSmall, {}, 'failure')}
+      />
+    </div>
+  );
+}
+
+/** A picture tile of the game-list page. */
+export function GameScreenImage({ widget, index, threeColumns }: GameTileProps) {
+  const width = gameTileWidth(useScreenSize().width, threeColumns);
+  return (
+    <div data-widget="GameScreenImage" style={{ width, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <GameTilePicture game={widget.gameList?.[index]} width={width} />
+    </div>
+  );
+}
+
+/** A picture tile of the game-list page with the game's name under it. */
+export function GameScreenImageText({ widget, index, threeColumns }: GameTileProps) {
+  const width = gameTileWidth(useScreenSize().width, threeColumns);
+  const game = widget.gameList?.[index];
+  return (
+    <div data-widget="GameScreenImageText" style={{ width, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <GameTilePicture game={game} width={width} />
+      <div style={{ width, background: colorGameTileNameFieldBg, paddingTop: 4, paddingBottom: 4 }}>
+        <div
+          style={{
+            ...CustomTextStyle.nameUnderGameTileStyle(),
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {(game?.name ?? '').toUpperCase()}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { colorNotificationIcon, colorNotificationOptionBg } from '../constants/colors';
+import { CustomTextStyle } from '../theme/text_styles';
+import { ConnectionStatusSingleton } from '../util/connection_status';
+import { IconGlyph, mdi } from '../widgets/icon';
+
+/** Asks the connectivity watch for a fresh check; a failing check counts as still offline. */
+export async function retryConnection(): Promise<boolean> {
+  try {
+    return await ConnectionStatusSingleton.getInstance().checkConnection();
+  } catch {
+    return false;
+  }
+}
+
+/** The full-screen offline notice. "Retry" asks the connectivity watch to check again. */
+export function NoConnection() {
+  const [checking, setChecking] = useState(false);
+  const retry = () => {
+    if (checking) return;
+    setChecking(true);
+    void retryConnection().finally(() => setChecking(false));
+  };
+  return (
+    <div
+      data-widget="NoConnection"
+      role="alert"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: 500,
+            maxWidth: '100%',
+            height: 100,
+            borderRadius: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IconGlyph codePoint={mdi.wifiStrengthOffOutline} size={70} color={colorNotificationIcon} />
+        </div>
+        <div style={{ ...CustomTextStyle.splashMsgHeaderStyle(), textAlign: 'center' }}>Connection Error</div>
+        <div style={{ height: 10 }} />
+        <div style={{ ...CustomTextStyle.splashConnectionMsgStyle(), textAlign: 'center' }}>
+          Please check your network connectivity and try again
+        </div>
+        <div style={{ height: 20 }} />
+        <button
+          type="button"
+          onClick={retry}
+          aria-busy={checking}
+          style={{
+            ...CustomTextStyle.splashConnectionMsgStyle(),
+            background: colorNotificationOptionBg,
+            border: 'none',
+            borderRadius: 4,
+            minWidth: 88,
+            minHeight: 36,
+            padding: '0 16px',
+            boxShadow: '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px rgba(0,0,0,.14), 0 1px 5px rgba(0,0,0,.12)',
+            cursor: 'pointer',
+          }}
+        >
+          Retry
+        </button>
+      </div>
+    </div>
+  );
+}

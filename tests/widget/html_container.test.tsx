@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpSlot, type HttpClient } from '../../src/platform/http';
+import { imageCacheSlot } from '../../src/platform/imageCache';
+import { urlLauncherSlot, type UrlLauncher } from '../../src/platform/urlLauncher';
+import { checkUrl } from '../../src/util/url_check';
+import {
+  composePromotionPage,
+  HtmlContainer,
+  HtmlContainerPromotion,
+  linkCannotLaunch,
+  WebViewPromotionContainer,
+} from '../../src/widget/html_container';
+import { fakeImageCache } from './fake_image_cache';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('sonner', () => ({ toast }));
+
+let opened: string[];
+beforeEach(() => {
+  toast.mockClear();
+  opened = [];
+  const launcher: UrlLauncher = {
+    canOpen: async (url) => checkUrl(url, { allowHttp: false }).ok,
+    open: async (url) => {
+      opened.push(url);
+      return true;
+    },
+  };
+  urlLauncherSlot.install(launcher);
+  imageCacheSlot.install(fakeImageCache((url) => !url.includes('broken')));
+});
+
+const hostile =
+  '<div style="color:#ffffff"><p>Hi <b>there</b></p><script>window.__pwned = true</script>' +
+  '<img src="https://img.example/x.png" onerror="window.__pwned = true">' +
+  '<a href="javascript:window.__pwned = true">click me</a>' +
+  '<a href="/info/faq/affiliates">Affiliates</a><a href="https://www.example.com/p">Web</a></div>';
+
+describe('HtmlContainer', () => {
+  it('renders the sanitised HTML: no script, handler or script link survives', async () => {
+    const { container } = render(<HtmlContainer htmlContent={hostile} />);
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('[onerror]')).toBeNull();
+    expect(screen.getByText('click me').getAttribute('href')).toBeNull();
+    expect(screen.getByText('there').tagName).toBe('B');
+    fireEvent.click(screen.getByText('click me'));
+    expect((window as { __pwned?: boolean }).__pwned).toBeUndefined();
+    // the picture comes from the image cache, never straight from the server
+    await waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toMatch(/^blob:cached\//));
+  });
+
+  it('hands the tapped address to the handler as written, relative links included', async () => {
+    const onLinkTap = vi.fn(async () => undefined);
+    render(<HtmlContainer htmlContent={hostile} onLinkTap={onLinkTap} />);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('Affiliates').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenCalledWith('/info/faq/affiliates');
+  });
+
+  it('a handler that fails shows "Link cannot launch" instead of an uncaught error', async () => {
+    const onLinkTap = vi.fn(async () => {
+      throw new Error(linkCannotLaunch);
+    });
+    render(<HtmlContainer htmlContent={hostile} onLinkTap={onLinkTap} />);
+    fireEvent.click(screen.getByText('Web'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Link cannot launch'));
+  });
+
+  it('without a handler a tap does nothing and the page stays', () => {
+    render(<HtmlContainer htmlContent={hostile} />);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('Web').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(opened).toEqual([]);
+  });
+
+  it('keeps the HTML it was created with when rebuilt with other HTML', () => {
+    const { rerender } = render(<HtmlContainer htmlContent="<p>first</p>" />);
+    rerender(<HtmlContainer htmlContent="<p>second</p>" />);
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('draws text in the info colour and links in the link colour', () => {
+    render(<HtmlContainer htmlContent='<p>t <a href="https://x.example">l</a> <a style="color: red" href="https://x.example">own</a></p>' />);
+    expect((screen.getByText(/^t/).closest('[style]') as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('l').style.color).toBe('rgb(235, 175, 45)');
+    expect(screen.getByText('own').style.color).toBe('red');
+  });
+});
+
+describe('HtmlContainerPromotion', () => {
+  it('draws in the promotion colour unless given one', () => {
+    const { unmount } = render(<HtmlContainerPromotion htmlContent="<p>promo</p>" />);
+    expect((screen.getByText('promo').parentElement as HTMLElement).style.color).toBe('rgb(197, 181, 148)');
+    unmount();
+    render(<HtmlContainerPromotion htmlContent="<p>ref</p>" textColor="#ffffff" />);
+    expect((screen.getByText('ref').parentElement as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('opens web links through the URL launcher and refuses the rest with a message', async () => {
+    render(
+      <HtmlContainerPromotion htmlContent={'<a href="https://www.example.com/p">web</a><a href="/promo/1">rel</a><a href="http://plain.example">plain</a>'} />,
+    );
+    fireEvent.click(screen.getByText('web'));
+    await waitFor(() => expect(opened).toEqual(['https://www.example.com/p']));
+    fireEvent.click(screen.getByText('rel'));
+    fireEvent.click(screen.getByText('plain'));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(opened).toEqual(['https://www.example.com/p']);
+  });
+});
+
+describe('WebViewPromotionContainer', () => {
+  it('composes a page that links the stylesheet and holds only the sanitised body', () => {
+    const page = composePromotionPage('<style>h1{color:gold}</style><h1 onclick="x()">Bonus</h1><script>x()</script>', 'blob:css/1');
+    expect(page).toContain('<link rel="stylesheet" type="text/css" href="blob:css/1" />');
+    expect(page).toContain('<body><style>h1{color:gold}</style><h1>Bonus</h1></body>');
+    expect(page).not.toContain('<script');
+    expect(page).toContain("default-src 'none'");
+    expect(composePromotionPage('')).toMatch(/<body><\/body><\/html>$/);
+  });
+
+  it('shows "Loading..." and then a sandboxed frame without scripts, with the stylesheet it fetched', async () => {
+    const requested: string[] = [];
+    const client: HttpClient = {
+      request: async (req) => {
+        requested.push(req.url);
+        return { status: 200, headers: { 'content-type': 'text/css' }, body: 'body{color:#c5b594}' };
+      },
+      stream: async () => {
+        throw new Error('unused');
+      },
+    };
+    httpSlot.install(client);
+    const { container } = render(<WebViewPromotionContainer htmlContent="<p>Deposit bonus 50%</p>" />);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    await waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
+    const frame = container.querySelector('iframe')!;
+    expect(requested).toHaveLength(1);
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame.getAttribute('srcdoc')).toContain('<p>Deposit bonus 50%</p>');
+    expect(frame.getAttribute('srcdoc')).toMatch(/<link rel="stylesheet" type="text\/css" href="blob:/);
+    httpSlot.reset();
+  });
+
+  it('shows the page without the stylesheet when it does not come within two seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      const client: HttpClient = {
+        request: () => new Promise(() => undefined),
+        stream: async () => {
+          throw new Error('unused');
+        },
+      };
+      httpSlot.install(client);
+      const { container } = render(<WebViewPromotionContainer htmlContent="<p>slow</p>" />);
+      await act(() => vi.advanceTimersByTimeAsync(1999));
+      expect(container.querySelector('iframe')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      const frame = container.querySelector('iframe')!;
+      expect(frame.getAttribute('srcdoc')).toContain('<p>slow</p>');
+      expect(frame.getAttribute('srcdoc')).not.toContain('<link');
+    } finally {
+      vi.useRealTimers();
+      httpSlot.reset();
+    }
+  });
+});
