@@ -23,8 +23,8 @@ describe('start-up', () => {
     const site = reqs.find((r) => r.path === '/api/getWebsiteData');
     assert.ok(site, 'site settings requested');
     assert.deepEqual(
-      site.headers.map(([k]) => k).filter((k) => ['is-mobile', 'Accept', 'd-key', 'x-api-key'].includes(k)),
-      ['is-mobile', 'Accept', 'd-key', 'x-api-key'],
+      site.headers.map(([k]) => k).filter((k) => !['Host', 'Connection', 'Content-Length'].includes(k)),
+      ['is-mobile', 'Accept', 'country-code', 'lang-code', 'l-state', 'd-key', 'x-api-key'],
     );
     await context.close();
   });
@@ -39,11 +39,13 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('reports a failed site-settings load instead of a blank page', async () => {
-    await app.scenario('unreadable', ['getWebsiteData']);
-    const { context, page } = await app.newPage();
-    await page.goto(app.url);
-    await page.getByRole('alert').waitFor();
-    await context.close();
-  });
+  for (const scenario of ['unreadable', 'failing']) {
+    it(`reports a ${scenario} site-settings load instead of a blank page`, async () => {
+      await app.scenario(scenario, ['getWebsiteData']);
+      const { context, page } = await app.newPage();
+      await page.goto(app.url);
+      await page.getByRole('alert').waitFor();
+      await context.close();
+    });
+  }
 });

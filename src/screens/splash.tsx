@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { baseUrl, dkey, getWebsiteData, x_api_key } from '../constants/app_constant';
-import { http } from '../platform/http';
+import { Webservice } from '../services/webservice';
+import { WebsiteDataResponse } from '../webservice/websiteDataWebservice';
 import { Placeholder } from './placeholder';
 
 type Load = { state: 'loading' } | { state: 'done'; title: string } | { state: 'failed'; message: string };
@@ -10,21 +10,12 @@ export function NewSplashScreen() {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   useEffect(() => {
     let live = true;
-    http()
-      .request({
-        method: 'GET',
-        url: baseUrl + getWebsiteData,
-        headers: [
-          ['is-mobile', 'true'],
-          ['Accept', 'application/json'],
-          ['d-key', dkey],
-          ['x-api-key', x_api_key],
-        ],
-      })
-      .then((res) => {
-        const body = JSON.parse(res.body) as { data?: { WebTitle?: unknown } };
-        const title = typeof body.data?.WebTitle === 'string' ? body.data.WebTitle : '';
-        if (live) setLoad({ state: 'done', title });
+    new Webservice()
+      .loadSplash(WebsiteDataResponse.all)
+      .then((reply) => {
+        if (!live) return;
+        if (reply.data) setLoad({ state: 'done', title: reply.data.webTitle ?? '' });
+        else setLoad({ state: 'failed', message: reply.message ?? 'The site settings could not be loaded.' });
       })
       .catch(() => {
         if (live) setLoad({ state: 'failed', message: 'The site settings could not be loaded.' });
