@@ -114,7 +114,7 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
         if (applies(path)) {
           if (state.scenario === 'failing') return json(res, 500, { message: 'Server Error' });
           if (state.scenario === 'unreadable') return htmlErrorPage(res, state.unreadableStatus);
-          if (state.scenario === 'slow') await delay(Number(process.env.DEMO_SLOW_MS ?? 3000));
+          if (state.scenario === 'slow') await delay(Number(loadSettings().DEMO_SLOW_MS || 3000));
         }
       }
       const hit = router.match(ctx.method, path);

@@ -22,7 +22,7 @@ export const MAX_DOWNLOAD_BYTES = 512 * 1024 * 1024;
 
 /** The device host's private download folder (DEVHOST_DOWNLOAD_DIR, or one under the system temp folder). */
 export function downloadsDir(): string {
-  return process.env.DEVHOST_DOWNLOAD_DIR || join(tmpdir(), 'norvane-devhost-downloads');
+  return loadSettings().DEVHOST_DOWNLOAD_DIR || join(tmpdir(), 'norvane-devhost-downloads');
 }
 
 /**
