@@ -40,7 +40,7 @@ describe('start-up', () => {
   });
 
   for (const scenario of ['unreadable', 'failing']) {
-    it(`reports a ${scenario} site-settings load instead of a blank page`, async () => {
+    it(`reports a site-settings load in the ${scenario} scenario instead of a blank page`, async () => {
       await app.scenario(scenario, ['getWebsiteData']);
       const { context, page } = await app.newPage();
       await page.goto(app.url);
