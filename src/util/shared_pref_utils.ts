@@ -44,11 +44,14 @@ function storeFor(key: string): CachedStore {
 
 /** Text preferences by key (the key constants of prefs_constant). */
 export const SharedPrefUtils = {
-  /** Writes the text under the key; an absent value removes the key. Resolves once persisted. */
+  /**
+   * Writes the text under the key; an absent value removes the key. Readers see
+   * it at once; resolves once persisted, and a failed persist is not reported.
+   */
   async saveStr(key: string, value: string | null | undefined): Promise<void> {
     const store = storeFor(key);
     await store.init();
-    await store.set(key, value);
+    await store.set(key, value).catch(() => undefined);
   },
 
   /** The text under the key, or undefined. */
@@ -60,9 +63,9 @@ export const SharedPrefUtils = {
 
   /**
    * Copies the kept site settings into the preferences, in a fixed order; an
-   * absent value removes its key. Resolves when every write is persisted, with
-   * false when the reply had no contact channels (only the first seven keys
-   * were written) or no settings at all.
+   * absent value removes its key. Resolves when every write is persisted (a
+   * failed persist is not reported), with false when the reply had no contact
+   * channels (only the first seven keys were written) or no settings at all.
    */
   async storeAllValues(reply: SiteSettingsReply): Promise<boolean> {
     const data = reply.data;
@@ -103,7 +106,7 @@ export const SharedPrefUtils = {
       );
     }
     // issued in order without waiting for each other; the store applies them in issue order
-    await Promise.all(rows.map(([key, value]) => store.set(key, value)));
+    await Promise.all(rows.map(([key, value]) => store.set(key, value).catch(() => undefined)));
     return !!s;
   },
 };

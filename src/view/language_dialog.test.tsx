@@ -5,6 +5,8 @@ import { appNavigator } from '../navigation/navigator';
 import { CachedStore, memoryBackend } from '../platform/cachedStore';
 import { preferencesSlot } from '../platform/preferences';
 import { attachShell, clearNavigator, renderNavigator } from './dialog_test_kit';
+import { dashboardState } from '../screens/dashboard/dashboard_state';
+import { preferences as preferencesNow } from '../platform/preferences';
 import { LanguageDialog, languageLabels } from './language_dialog';
 
 describe('language labels', () => {
@@ -54,12 +56,19 @@ describe('LanguageDialog', () => {
   ])('choosing %s stores %s, closes, and sends the shell home', async (label, stored) => {
     const { show, mainMenuBloc } = renderNavigator();
     mainMenuBloc.setMainMenu('Deposit');
+    const homeSaw: (string | undefined)[] = [];
+    const detachHome = dashboardState.attach({
+      setState: () => void homeSaw.push(preferencesNow().getString('Language')),
+    });
     const d = show(<LanguageDialog />);
     fireEvent.click(screen.getByRole('button', { name: label }));
+    detachHome();
     expect(d.isClosed()).toBe(true);
     expect(mainMenuBloc.mainMenu).toBe('Home');
     expect(mainMenuBloc.selectedLanguage).toBe(stored);
     expect(shellCalls).toEqual(['setState']);
+    // the home page rebuilds once and already reads the new choice
+    expect(homeSaw).toEqual([stored]);
     // in memory at once, persisted in the background
     const { preferences } = await import('../platform/preferences');
     expect(preferences().getString('Language')).toBe(stored);

@@ -5,6 +5,7 @@ import { appLanguage } from '../constants/app_constant';
 import { colorLanguageDialogHeaderBg, colorTransparency, languageDialogBg } from '../constants/colors';
 import { indonesiaFlag, malaysiaFlag, thaiFlag, vietnamFlag } from '../constants/image_paths';
 import { prefsLanguage } from '../constants/prefs_constant';
+import { dashboardState } from '../screens/dashboard/dashboard_state';
 import { menuState } from '../menu/menu_dashboard';
 import { useCloseSelf } from '../navigation/NavigatorView';
 import { assetUrl } from '../platform/assets';
@@ -56,6 +57,7 @@ export function chooseLanguage(name: string, mainMenuBloc: MainMenuBloc, close: 
   } catch {
     // no preference store: nothing is kept
   }
+  dashboardState.with((home) => home.setState());
   menuState.with((shell) => shell.setState());
 }
 

@@ -136,6 +136,15 @@ describe('SharedPrefUtils.storeAllValues', () => {
     expect(plain.log).toEqual(orderedKeys.slice(0, 7).map((key) => `set ${key}`));
   });
 
+  it('a failed persist is not reported, and the values are still read from memory', async () => {
+    const failing: KeyValueBackend = { ...memoryBackend(), set: async () => Promise.reject(new Error('disk full')) };
+    preferencesSlot.install(new CachedStore(failing));
+    await expect(SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson(siteJson()))).resolves.toBe(true);
+    await expect(SharedPrefUtils.saveStr('loginUserName', 'member1')).resolves.toBeUndefined();
+    expect(await SharedPrefUtils.readPrefStr('web_title')).toBe('Demo Club');
+    expect(await SharedPrefUtils.readPrefStr('loginUserName')).toBe('member1');
+  });
+
   it('a reply without settings writes nothing', async () => {
     expect(await SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson({ message: 'closed' }))).toBe(false);
     expect(plain.log).toEqual([]);
