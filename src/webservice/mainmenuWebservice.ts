@@ -1,4 +1,12 @@
+import { PlayTypes as CategoryPlayTypes } from './getAllGamesByCategoryWebservice';
 import { jsonOf, listJson, readBool, readInt, readList, readText, type JsonObject } from './json';
+
+/** A main-menu tile's play types: a record of its own, with the keys of a category game's. */
+export class PlayTypes extends CategoryPlayTypes {
+  static fromJson(json: JsonObject): PlayTypes {
+    return Object.assign(new PlayTypes(), CategoryPlayTypes.fromJson(json));
+  }
+}
 
 /** The dashboard's game sections, in server order. */
 export class MainMenuResponse {
@@ -106,22 +114,5 @@ export class Items {
     out.Provider = jsonOf(this.provider);
     out.GameType = jsonOf(this.gameType);
     return out;
-  }
-}
-
-/** A play type of a main-menu tile. */
-export class PlayTypes {
-  playType?: string;
-  id?: string;
-
-  static fromJson(json: JsonObject): PlayTypes {
-    const m = new PlayTypes();
-    m.playType = readText(json, 'PlayType');
-    m.id = readText(json, 'ID');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { PlayType: jsonOf(this.playType), ID: jsonOf(this.id) };
   }
 }

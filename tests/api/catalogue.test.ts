@@ -49,9 +49,9 @@ const loads: Record<
   loadBankDetails: { gated: false, call: (ws, r) => ws.loadBankDetails(r), method: 'GET', url: (u) => u },
   loadGamesApi: {
     gated: false,
-    call: (ws, r) => ws.loadGamesApi(r, C.apiCasino),
+    call: (ws, r) => ws.loadGamesApi(r, C.apiSlots),
     method: 'GET',
-    url: (u) => u + C.apiCasino,
+    url: (u) => u + C.apiSlots,
   },
   loadGameForProviders: {
     gated: false,
@@ -270,7 +270,7 @@ describe('parse steps under the ungated loads', () => {
       ApiRequestResponse.memoListDetails,
       401,
       '{"data":{"inbox":[]}}',
-      {},
+      { data: { inbox: [] } },
     ],
     [
       'banking options: the fixed text, the body unread',
@@ -280,13 +280,14 @@ describe('parse steps under the ungated loads', () => {
       { message: 'Contact Administrator...' },
     ],
     ['PG ids: an empty model', PgIdResponse.all, 500, '<html>', {}],
-  ] as [string, Resource<{ message?: string }>, number, string, { message?: string }][])(
-    '%s',
-    (_n, resource, status, body, want) => {
-      const m = resource.parse(reply(status, body));
-      expect(m.message).toBe(want.message);
-    },
-  );
+  ] as [string, Resource<object>, number, string, object][])('%s', (_n, resource, status, body, want) => {
+    // the whole model: nothing more was read than the case says
+    expect(JSON.parse(JSON.stringify(resource.parse(reply(status, body))))).toEqual(want);
+  });
+
+  it('memoListDetails fails on a body that is not JSON, whatever the status', () => {
+    expect(() => ApiRequestResponse.memoListDetails.parse(reply(401, '<html>'))).toThrow();
+  });
 
   it('PG ids on 200 give the list; promotion pages on [] give an empty list', () => {
     expect(PgIdResponse.all.parse(reply(200, '{"data":[3,17]}')).data).toEqual([3, 17]);

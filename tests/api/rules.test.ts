@@ -130,6 +130,21 @@ describe('sign-in and registration answers', () => {
     }
   });
 
+  it.each([
+    ['a signal without a message', { signal: 'refreshCaptcha' }, 'refreshCaptcha'],
+    ['a member', { data: { UserName: 'demo' } }, undefined],
+    ['PIN cells', { data: [{ Pin: 1 }] }, undefined],
+  ])('login: a refusal carrying %s never reads as a login', async (_name, body, signal) => {
+    fake.answer(403, body);
+    const r = await ws.createLoginPinPost('http://api.test/api/auth/login', req, 's');
+    expect([r.message, r.signal, r.loginData, r.pinList]).toEqual([
+      'Unable to Login.Contact Administrator..',
+      signal,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('login: a 200 answer that does not read fails the call', async () => {
     fake.answer(200, { data: { Refferal: '12' } });
     await expect(ws.createLoginPinPost('http://api.test/api/auth/login', req, 's')).rejects.toThrow(
