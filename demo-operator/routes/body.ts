@@ -4,6 +4,18 @@ import type { Ctx } from '../router.ts';
 
 export const textOf = (ctx: Ctx): string => ctx.body.toString('utf8');
 
+/** The JSON object of a request body; undefined when the body is not JSON or not an object. */
+export function jsonObjectOf(ctx: Ctx): Record<string, unknown> | undefined {
+  try {
+    const v: unknown = JSON.parse(textOf(ctx));
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Fields of a URL-encoded form body. */
 export function formFields(ctx: Ctx): URLSearchParams {
   return new URLSearchParams(ctx.body.toString('utf8'));

@@ -2,7 +2,7 @@
 import type { Ctx, Router } from '../router.ts';
 import { json } from '../reply.ts';
 import { promotionPages, referral, runningPromotions, sysTopics } from '../data/content.ts';
-import { textOf } from './body.ts';
+import { jsonObjectOf } from './body.ts';
 import { moneyOf } from './money_state.ts';
 import { memberOf, requireMember } from './session.ts';
 
@@ -16,13 +16,7 @@ function memoView(ctx: Ctx): void {
 function memoUpdate(ctx: Ctx): void {
   const m = memberOf(ctx);
   if (!m) return json(ctx.res, 401, { error: 'unauthorized', message: 'unauthorized' });
-  let body: Record<string, unknown> | undefined;
-  try {
-    const v: unknown = JSON.parse(textOf(ctx));
-    if (typeof v === 'object' && v !== null && !Array.isArray(v)) body = v as Record<string, unknown>;
-  } catch {
-    // answered below
-  }
+  const body = jsonObjectOf(ctx);
   const ids = body?.msg_id;
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => Number.isInteger(i)))
     return json(ctx.res, 422, { error: 'validation', message: 'The msg id field is required.' });

@@ -18,7 +18,7 @@ import {
   type Promotion,
 } from '../data/money.ts';
 import { multipartForm } from './body.ts';
-import { addTransaction, moneyOf, moneyState } from './money_state.ts';
+import { addTransaction, moneyOf, moneyState, userBankInfoRows } from './money_state.ts';
 import { requireMember } from './session.ts';
 
 const dataInvalid = 'The given data was invalid.';
@@ -33,13 +33,7 @@ function accountView(ctx: Ctx): void {
   json(ctx.res, 200, {
     data: {
       SiteBankList: siteAccounts[depositMethods.bank],
-      UserBankInfo: mm.payout.map((a) => ({
-        BankID: a.BankID,
-        AccHolderName: a.AccHolderName,
-        AccountNo: a.AccountNo,
-        BankName: a.BankName,
-        BankCode: a.BankCode,
-      })),
+      UserBankInfo: userBankInfoRows(mm),
       AllBankList: registerBanks,
       IsEnablePayTrust88: false,
       IsEnableEeziePay: false,

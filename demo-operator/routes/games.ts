@@ -13,22 +13,11 @@ import {
   providerMessages,
   refusedProviderIds,
 } from '../data/games.ts';
-import { textOf } from './body.ts';
+import { jsonObjectOf } from './body.ts';
 import { randomKey } from './money_state.ts';
 import { memberOf } from './session.ts';
 
 const loginFirst = 'Please login first';
-
-function body(ctx: Ctx): Record<string, unknown> | undefined {
-  try {
-    const v: unknown = JSON.parse(textOf(ctx));
-    return typeof v === 'object' && v !== null && !Array.isArray(v)
-      ? (v as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const playUrl = (parts: string[], demo: boolean) =>
@@ -47,7 +36,7 @@ function pgIds(): number[] {
 
 /** Brand form: {"GameBrand", "GameCat", "IsDemo"}. */
 function launch(ctx: Ctx): void {
-  const b = body(ctx);
+  const b = jsonObjectOf(ctx);
   if (!b) return json(ctx.res, 400, { message: 'The launch request could not be read.' });
   const brand = str(b.GameBrand);
   const cat = str(b.GameCat);
@@ -68,7 +57,7 @@ function launch(ctx: Ctx): void {
 
 /** Code form: {"GameCode", "GameID", "GameCat", "SubCode"?, "IsDemo"}. */
 function subLaunch(ctx: Ctx): void {
-  const b = body(ctx);
+  const b = jsonObjectOf(ctx);
   if (!b) return json(ctx.res, 400, { message: 'The launch request could not be read.' });
   const provider = str(b.GameID);
   const code = str(b.GameCode);

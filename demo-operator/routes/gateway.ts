@@ -9,7 +9,7 @@ import { loadSettings } from '../../config/settings.ts';
 import { dateTimeText } from '../data/history.ts';
 import { gateway, gatewayInfo, money, promotions } from '../data/money.ts';
 import { publicOrigin } from '../data/site.ts';
-import { formFields, multipartForm, textOf } from './body.ts';
+import { formFields, jsonObjectOf, multipartForm } from './body.ts';
 import { addTransaction, moneyOf, moneyState, randomKey, type GatewayTransaction } from './money_state.ts';
 import { authState, findMember, requireMember } from './session.ts';
 
@@ -112,13 +112,7 @@ function setup(ctx: Ctx): void {
 function record(ctx: Ctx): void {
   const m = requireMember(ctx);
   if (!m) return;
-  let body: Record<string, unknown> = {};
-  try {
-    const v: unknown = JSON.parse(textOf(ctx));
-    if (typeof v === 'object' && v !== null && !Array.isArray(v)) body = v as Record<string, unknown>;
-  } catch {
-    // answered below
-  }
+  const body = jsonObjectOf(ctx) ?? {};
   const tx = moneyState(ctx.state).gateway.get(Number(body.TransactionID));
   if (
     !tx ||
@@ -177,20 +171,18 @@ function htmlPage(ctx: Ctx, status: number, title: string, inner: string): void 
   );
 }
 
-function txOfToken(ctx: Ctx): GatewayTransaction | undefined {
+/** The open transaction of the page's token; otherwise the "no longer valid" page is sent. */
+function openTxOfToken(ctx: Ctx): GatewayTransaction | undefined {
   const token = ctx.params.token;
-  return [...moneyState(ctx.state).gateway.values()].find((t) => t.token === token);
+  const tx = [...moneyState(ctx.state).gateway.values()].find((t) => t.token === token);
+  if (tx && (tx.stage === 'setUp' || tx.stage === 'recorded')) return tx;
+  htmlPage(ctx, 404, 'Payment', '<div class="card"><p>This payment link is no longer valid.</p></div>');
+  return undefined;
 }
 
 function paymentPage(ctx: Ctx): void {
-  const tx = txOfToken(ctx);
-  if (!tx || (tx.stage !== 'setUp' && tx.stage !== 'recorded'))
-    return htmlPage(
-      ctx,
-      404,
-      'Payment',
-      '<div class="card"><p>This payment link is no longer valid.</p></div>',
-    );
+  const tx = openTxOfToken(ctx);
+  if (!tx) return;
   const action = `/gateway/pay/${encodeURIComponent(tx.token!)}`;
   htmlPage(
     ctx,
@@ -206,14 +198,8 @@ function paymentPage(ctx: Ctx): void {
 /** Ends the payment and sends the member to the return or the cancel address. */
 function finish(paid: boolean) {
   return (ctx: Ctx) => {
-    const tx = txOfToken(ctx);
-    if (!tx || (tx.stage !== 'setUp' && tx.stage !== 'recorded'))
-      return htmlPage(
-        ctx,
-        404,
-        'Payment',
-        '<div class="card"><p>This payment link is no longer valid.</p></div>',
-      );
+    const tx = openTxOfToken(ctx);
+    if (!tx) return;
     tx.stage = paid ? 'paid' : 'cancelled';
     const m =
       findMember(ctx.state, tx.userName) ??

@@ -3,7 +3,7 @@ import type { Ctx, Router } from '../router.ts';
 import { json } from '../reply.ts';
 import { dateText, dateTimeText, parseDay } from '../data/history.ts';
 import { money } from '../data/money.ts';
-import { textOf } from './body.ts';
+import { jsonObjectOf } from './body.ts';
 import { moneyOf } from './money_state.ts';
 import { requireMember } from './session.ts';
 
@@ -12,14 +12,8 @@ const dayMs = 86400000;
 function history(ctx: Ctx): void {
   const m = requireMember(ctx);
   if (!m) return;
-  let body: Record<string, unknown>;
-  try {
-    const v: unknown = JSON.parse(textOf(ctx));
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error('not an object');
-    body = v as Record<string, unknown>;
-  } catch {
-    return json(ctx.res, 400, { message: 'The history request could not be read.' });
-  }
+  const body = jsonObjectOf(ctx);
+  if (!body) return json(ctx.res, 400, { message: 'The history request could not be read.' });
   const type = body.transaction_type;
   if (type !== 1 && type !== 8)
     return json(ctx.res, 422, { message: 'The selected transaction type is invalid.' });

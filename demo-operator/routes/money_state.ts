@@ -66,6 +66,17 @@ export interface MemberMoney {
   lastTransfer?: LastTransfer;
 }
 
+/** The member's payout accounts as the "UserBankInfo" rows of a reply. */
+export function userBankInfoRows(mm: MemberMoney) {
+  return mm.payout.map((a) => ({
+    BankID: a.BankID,
+    AccHolderName: a.AccHolderName,
+    AccountNo: a.AccountNo,
+    BankName: a.BankName,
+    BankCode: a.BankCode,
+  }));
+}
+
 interface MoneyState {
   members: Map<string, MemberMoney>;
   deposits: ReceivedDeposit[];

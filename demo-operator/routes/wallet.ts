@@ -17,25 +17,13 @@ import {
   withdrawalLimits,
   type ProviderWallet,
 } from '../data/money.ts';
-import { formFields, textOf } from './body.ts';
+import { formFields, jsonObjectOf, textOf } from './body.ts';
 import { accountNumberTaken } from './availability.ts';
-import { addTransaction, moneyOf } from './money_state.ts';
+import { addTransaction, moneyOf, userBankInfoRows } from './money_state.ts';
 import { authState, requireMember } from './session.ts';
 
 const dataInvalid = 'The given data was invalid.';
 const providerNames: Record<ProviderWallet, string> = { IDN: 'IDN', PT: 'Play Tech', CMD: 'CMD' };
-
-/** The JSON object of a request body, or undefined. */
-function jsonBody(ctx: Ctx): Record<string, unknown> | undefined {
-  try {
-    const v: unknown = JSON.parse(textOf(ctx));
-    return typeof v === 'object' && v !== null && !Array.isArray(v)
-      ? (v as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function providerBalance(wallet: ProviderWallet) {
   return (ctx: Ctx) => {
@@ -50,7 +38,7 @@ function transfer(wallet: ProviderWallet) {
   return (ctx: Ctx) => {
     const m = requireMember(ctx);
     if (!m) return;
-    const body = jsonBody(ctx);
+    const body = jsonObjectOf(ctx);
     const amtText = typeof body?.amt === 'string' ? body.amt : '';
     const mm = moneyOf(ctx, m);
     const balance = mm.providers[wallet];
@@ -90,7 +78,7 @@ type Errors = Record<string, string[]>;
 function withdraw(ctx: Ctx): void {
   const m = requireMember(ctx);
   if (!m) return;
-  const body = jsonBody(ctx);
+  const body = jsonObjectOf(ctx);
   if (!body) return json(ctx.res, 400, { message: 'The withdrawal request could not be read.' });
   const mm = moneyOf(ctx, m);
   const errors: Errors = {};
@@ -147,13 +135,7 @@ function withdraw(ctx: Ctx): void {
   });
   json(ctx.res, 200, {
     data: {
-      UserBankInfo: mm.payout.map((a) => ({
-        AccountNo: a.AccountNo,
-        AccHolderName: a.AccHolderName,
-        BankID: a.BankID,
-        BankName: a.BankName,
-        BankCode: a.BankCode,
-      })),
+      UserBankInfo: userBankInfoRows(mm),
     },
   });
 }
@@ -185,13 +167,7 @@ function registerBank(ctx: Ctx): void {
   // no "message": the app shows its own success text
   json(ctx.res, 200, {
     data: {
-      UserBankInfo: mm.payout.map((a) => ({
-        BankID: a.BankID,
-        AccHolderName: a.AccHolderName,
-        AccountNo: a.AccountNo,
-        BankName: a.BankName,
-        BankCode: a.BankCode,
-      })),
+      UserBankInfo: userBankInfoRows(mm),
     },
   });
 }

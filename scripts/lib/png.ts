@@ -25,17 +25,24 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A PNG file of 8-bit RGBA pixels (row-major, 4 bytes per pixel). */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+/** A PNG file of 8-bit pixels, `channels` bytes each (row-major), of the given colour type. */
+function encode(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  channels: number,
+  colourType: number,
+): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  ihdr[9] = colourType;
+  const row = width * channels;
+  const raw = Buffer.alloc((row + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // no filter
-    raw.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+    raw[y * (row + 1)] = 0; // no filter
+    raw.set(pixels.subarray(y * row, (y + 1) * row), y * (row + 1) + 1);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -43,4 +50,14 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', new Uint8Array()),
   ]);
+}
+
+/** A PNG file of 8-bit RGBA pixels (row-major, 4 bytes per pixel). */
+export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  return encode(width, height, rgba, 4, 6);
+}
+
+/** A PNG file of 8-bit grey pixels (row-major, 1 byte per pixel). */
+export function encodeGreyPng(width: number, height: number, grey: Uint8Array): Buffer {
+  return encode(width, height, grey, 1, 0);
 }

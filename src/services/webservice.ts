@@ -4,12 +4,26 @@
  */
 import { dkey, x_api_key } from '../constants/app_constant';
 import { prefsLaravelSession } from '../constants/prefs_constant';
-import { http, type HeaderEntry, type HttpBody, type HttpRequest, type HttpResponse } from '../platform/http';
+import {
+  http,
+  type FilePart,
+  type HeaderEntry,
+  type HttpBody,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/http';
 import { secureStorage } from '../platform/secureStorage';
 import { loginCookiesFromSetCookie, sessionCookieName, sessionFromSetCookie } from './cookies';
 import { OrderedHeaders } from './ordered_headers';
 import { Resource } from './resource';
-import { checkStatus, gated, messageModel, nonEmptyServerMessage } from './response_rules';
+import {
+  checkStatus,
+  gated,
+  messageModel,
+  nonEmptyServerMessage,
+  type MessageModel,
+  type ModelClass,
+} from './response_rules';
 import { CaptchaCheck } from '../data/validationPost';
 import { changePasswordResponse } from '../webservice/changePasswordWebService';
 import { ForgotPasswordResponse } from '../webservice/forgotPasswordWebservice';
@@ -19,6 +33,7 @@ import {
   formFieldsOf,
   isJsonObject,
   textOf,
+  type FromJson,
   type JsonObject,
 } from '../webservice/json';
 import { loginResponse, LoginPinResponse } from '../webservice/logInWebservice';
@@ -91,6 +106,10 @@ export const formBody = (fields: ReadonlyArray<readonly [string, string]>): Http
   kind: 'form',
   fields,
 });
+export const multipartBody = (
+  fields: ReadonlyArray<readonly [string, string]>,
+  files: readonly FilePart[] = [],
+): HttpBody => ({ kind: 'multipart', fields, files });
 
 export class Webservice {
   /** Shared by every call; written by the captures and some loads, never cleared. */
@@ -299,7 +318,7 @@ export class Webservice {
     Webservice.headersWithAll.set('cookie', sessionCookie(value)).setAll(standard);
   }
 
-  // --- generic loads ---
+  // --- shared request steps ---
 
   /** Sends one request through the platform's HTTP client. */
   protected send(
@@ -311,10 +330,70 @@ export class Webservice {
     return http().request({ method, url, headers: headers.entries(), body });
   }
 
+  /** Sends one request and turns its answer into the result by `rule`. */
+  private async exchange<T>(
+    method: HttpRequest['method'],
+    url: string,
+    headers: OrderedHeaders,
+    body: HttpBody,
+    rule: (res: HttpResponse) => T,
+  ): Promise<T> {
+    return rule(await this.send(method, url, headers, body));
+  }
+
+  /** POSTs `body` as JSON and reads the answer by the fallback-message rule. */
+  private postJsonWithFallback<T extends MessageModel>(
+    url: string,
+    headers: OrderedHeaders,
+    body: JsonObject,
+    Model: ModelClass<T>,
+    fallback: string,
+  ): Promise<T> {
+    return this.exchange('POST', url, headers, jsonBody(body), (res) =>
+      fallbackMessageRule(res, Model, fallback),
+    );
+  }
+
+  /** A resource load: `parse` of the answer; `gate` lets only a 200 through. */
+  private loadAt<T>(
+    method: HttpRequest['method'],
+    url: string,
+    headers: OrderedHeaders,
+    resource: Resource<T>,
+    gate: boolean,
+  ): Promise<T> {
+    return this.exchange(method, url, headers, noBody, (res) =>
+      gate ? gated(res, resource.parse) : resource.parse(res),
+    );
+  }
+
+  /** The seven standard entries and the session cookie, after any `first` entries. */
+  private standardWithCookie(session: string | undefined, ...first: HeaderEntry[]): OrderedHeaders {
+    return new OrderedHeaders([...first, ...standardEntries(), ['cookie', sessionCookie(session)]]);
+  }
+
+  /** A 200 answer: the general capture, then the body read as the model. */
+  private capturedReply<T>(res: HttpResponse, fromJson: FromJson<T>): T {
+    this.updateCookieWithOtherHeadersFromStreamedResponse(res);
+    return fromJson(decodeObject(res.body));
+  }
+
+  /** 200: captured and read; otherwise the server's non-empty message, or `fallback`. */
+  private capturedOrMessage<T extends MessageModel>(
+    res: HttpResponse,
+    Model: ModelClass<T>,
+    fallback: string,
+  ): T {
+    if (res.status === 200) return this.capturedReply(res, (j) => Model.fromJson(j));
+    return messageModel(Model, nonEmptyServerMessage(res.body) ?? fallback);
+  }
+
   private resourceUrl<T>(resource: Resource<T>): string {
     if (resource.url === undefined) throw new Error('Resource has no address');
     return resource.url;
   }
+
+  // --- generic loads ---
 
   async load<T>(resource: Resource<T>): Promise<T> {
     const h = Webservice.headersWithAll.setAll([
@@ -323,8 +402,7 @@ export class Webservice {
       ['d-key', dkey],
       ['x-api-key', x_api_key],
     ]);
-    const res = await this.send('GET', this.resourceUrl(resource), h);
-    return gated(res, resource.parse);
+    return this.loadAt('GET', this.resourceUrl(resource), h, resource, true);
   }
 
   async loadSplash<T>(resource: Resource<T>): Promise<T> {
@@ -337,8 +415,7 @@ export class Webservice {
       ['d-key', dkey],
       ['x-api-key', x_api_key],
     ]);
-    const res = await this.send('GET', this.resourceUrl(resource), h);
-    return resource.parse(res);
+    return this.loadAt('GET', this.resourceUrl(resource), h, resource, false);
   }
 
   async loadBankDetails<T>(resource: Resource<T>): Promise<T> {
@@ -352,55 +429,55 @@ export class Webservice {
       ['d-key', dkey],
       ['x-api-key', x_api_key],
     ]);
-    const res = await this.send('GET', this.resourceUrl(resource), h);
-    return resource.parse(res);
+    return this.loadAt('GET', this.resourceUrl(resource), h, resource, false);
   }
 
   /** The category is appended to the resource address. */
   async loadGamesApi<T>(resource: Resource<T>, category: string): Promise<T> {
-    const res = await this.send('GET', this.resourceUrl(resource) + category, Webservice.headersWithAll);
-    return resource.parse(res);
+    return this.loadAt(
+      'GET',
+      this.resourceUrl(resource) + category,
+      Webservice.headersWithAll,
+      resource,
+      false,
+    );
   }
 
   /** Requests exactly `url`; the resource's own address is not used. */
   async loadGameForProviders<T>(resource: Resource<T>, url: string): Promise<T> {
-    const res = await this.send('GET', url, Webservice.headersWithAll);
-    return resource.parse(res);
+    return this.loadAt('GET', url, Webservice.headersWithAll, resource, false);
   }
 
   async loadBankList<T>(resource: Resource<T>, session: string | undefined): Promise<T> {
-    const res = await this.send('GET', this.resourceUrl(resource), this.getContentHeaders(session));
-    return gated(res, resource.parse);
+    return this.loadAt('GET', this.resourceUrl(resource), this.getContentHeaders(session), resource, true);
   }
 
   /** Requests exactly `url` (the caller adds the query). */
   async loadPromotionList<T>(resource: Resource<T>, session: string | undefined, url: string): Promise<T> {
-    const res = await this.send('GET', url, this.getContentHeaders(session));
-    return gated(res, resource.parse);
+    return this.loadAt('GET', url, this.getContentHeaders(session), resource, true);
   }
 
   async getPGID<T>(resource: Resource<T>, session: string | undefined): Promise<T> {
-    const res = await this.send('GET', this.resourceUrl(resource), this.getLogoutHeaders(session));
-    return resource.parse(res);
+    return this.loadAt('GET', this.resourceUrl(resource), this.getLogoutHeaders(session), resource, false);
   }
 
   async loadBalanceDataWithHeaders<T>(resource: Resource<T>, session: string | undefined): Promise<T> {
-    const res = await this.send('GET', this.resourceUrl(resource), this.getHeaders(session));
-    return resource.parse(res);
+    return this.loadAt('GET', this.resourceUrl(resource), this.getHeaders(session), resource, false);
   }
 
   async loadBalanceDataWithHeadersPost<T>(resource: Resource<T>, session: string | undefined): Promise<T> {
-    const res = await this.send('POST', this.resourceUrl(resource), this.getHeaders(session));
-    return resource.parse(res);
+    return this.loadAt('POST', this.resourceUrl(resource), this.getHeaders(session), resource, false);
   }
 
   /** The counter is appended so each picture has its own address. */
   async loadCaptcha<T>(resource: Resource<T>, counter: number): Promise<T> {
-    const res = await this.send('GET', this.resourceUrl(resource) + String(counter), this.getCommonHeaders());
-    return gated(res, (r) => {
-      this.updateCookieWithHeaders(r);
-      return resource.parse(r);
-    });
+    const url = this.resourceUrl(resource) + String(counter);
+    return this.exchange('GET', url, this.getCommonHeaders(), noBody, (res) =>
+      gated(res, (r) => {
+        this.updateCookieWithHeaders(r);
+        return resource.parse(r);
+      }),
+    );
   }
 
   // --- sign-in, availability and registration operations ---
@@ -416,41 +493,31 @@ export class Webservice {
       ['d-key', dkey],
       ['x-api-key', x_api_key],
     ]);
-    const headers = new OrderedHeaders(standardEntries()).set('cookie', sessionCookie(session));
-    const res = await this.send('POST', url, headers, {
-      kind: 'multipart',
-      fields: [
-        ['UserName', textOf(request.userName)],
-        ['Password', textOf(request.password)],
-        ['LoginCaptcha', textOf(request.loginCaptcha)],
-      ],
-      files: [],
-    });
+    const body = multipartBody([
+      ['UserName', textOf(request.userName)],
+      ['Password', textOf(request.password)],
+      ['LoginCaptcha', textOf(request.loginCaptcha)],
+    ]);
+    const res = await this.send('POST', url, this.standardWithCookie(session), body);
     this.updateCookieForLoginFromStreamedResponse(res);
-    if (res.status === 200) {
-      this.updateCookieWithOtherHeadersFromStreamedResponse(res);
-      return LoginPinResponse.fromJson(decodeObject(res.body));
-    }
+    if (res.status === 200) return this.capturedReply(res, LoginPinResponse.fromJson);
     let reply: LoginPinResponse;
     try {
       reply = LoginPinResponse.fromJson(decodeObject(res.body));
     } catch {
       return messageModel(LoginPinResponse, unableToLoginText);
     }
-    // a refusal must never read as anything but a failure
-    if (reply.message === undefined && !reply.loginData && !reply.pinList) {
-      return messageModel(LoginPinResponse, unableToLoginText);
-    }
-    return reply;
+    // A refusal never reads as a login or a PIN challenge: it keeps the
+    // server's message (the fallback text when there is none) and signal.
+    const refusal = messageModel(LoginPinResponse, reply.message ?? unableToLoginText);
+    refusal.signal = reply.signal;
+    return refusal;
   }
 
   /** The secure-PIN step: sends `headersForLogin` as the login left it. */
   async loginPinPost(url: string, pin: string): Promise<loginResponse> {
     const res = await this.send('POST', url, Webservice.headersForLogin, textBody(pin));
-    if (res.status === 200) {
-      this.updateCookieWithOtherHeadersFromStreamedResponse(res);
-      return loginResponse.fromJson(decodeObject(res.body));
-    }
+    if (res.status === 200) return this.capturedReply(res, loginResponse.fromJson);
     let message = unableToLoginText;
     try {
       const body = decodeJson(res.body);
@@ -483,9 +550,10 @@ export class Webservice {
 
   /** Whether the typed captcha text is right ("true" / "false"). */
   async captchaCheck(url: string, captcha: string, session: string | undefined): Promise<CaptchaCheck> {
-    const res = await this.send('POST', url, this.getCaptchaHeaders(session), textBody(captcha));
-    checkStatus(res);
-    return CaptchaCheck.fromJson(decodeObject(res.body));
+    return this.exchange('POST', url, this.getCaptchaHeaders(session), textBody(captcha), (res) => {
+      checkStatus(res);
+      return CaptchaCheck.fromJson(decodeObject(res.body));
+    });
   }
 
   /** Registration with a bank or e-wallet account; `form` is the request's `toJson`. */
@@ -501,17 +569,14 @@ export class Webservice {
   private async register<T extends RegistrationResponse | RegistrationWithoutBankResponse>(
     url: string,
     form: JsonObject,
-    Model: { new (): T; fromJson(json: JsonObject): T },
+    Model: ModelClass<T>,
   ): Promise<T> {
     const headers = new OrderedHeaders(standardEntries());
     const cookie = Webservice.headersWithAll.get('cookie');
     if (cookie !== undefined) headers.set('cookie', cookie);
-    const res = await this.send('POST', url, headers, formBody(formFieldsOf(form)));
-    if (res.status === 200) {
-      this.updateCookieWithOtherHeadersFromStreamedResponse(res);
-      return Model.fromJson(decodeObject(res.body));
-    }
-    return messageModel(Model, nonEmptyServerMessage(res.body) ?? unableToRegisterText);
+    return this.exchange('POST', url, headers, formBody(formFieldsOf(form)), (res) =>
+      this.capturedOrMessage(res, Model, unableToRegisterText),
+    );
   }
 
   /** Password change (profile: "changePassword") or forced change ("forceReset"). */
@@ -520,30 +585,24 @@ export class Webservice {
     session: string | undefined,
     form: JsonObject,
   ): Promise<changePasswordResponse> {
-    const res = await this.send(
-      'POST',
-      url,
-      this.getContentTextHeaders(session),
-      formBody(formFieldsOf(form)),
-    );
-    const out = new changePasswordResponse();
-    if (res.status === 200) out.statusCode = 200;
-    else out.message = nonEmptyServerMessage(res.body) ?? unableToChangePasswordText;
-    return out;
+    const headers = this.getContentTextHeaders(session);
+    return this.exchange('POST', url, headers, formBody(formFieldsOf(form)), (res) => {
+      const out = new changePasswordResponse();
+      if (res.status === 200) out.statusCode = 200;
+      else out.message = nonEmptyServerMessage(res.body) ?? unableToChangePasswordText;
+      return out;
+    });
   }
 
   /** Asks for a password-reset mail; `form` is {"Email": address}. */
   async createForgotPasswordPost(url: string, form: JsonObject): Promise<ForgotPasswordResponse> {
-    const res = await this.send(
-      'POST',
-      url,
-      new OrderedHeaders(standardEntries()),
-      formBody(formFieldsOf(form)),
-    );
-    const out = new ForgotPasswordResponse();
-    if (res.status === 200) out.successMessage = resetMailSentText;
-    else out.message = nonEmptyServerMessage(res.body) ?? unableToProcessText;
-    return out;
+    const headers = new OrderedHeaders(standardEntries());
+    return this.exchange('POST', url, headers, formBody(formFieldsOf(form)), (res) => {
+      const out = new ForgotPasswordResponse();
+      if (res.status === 200) out.successMessage = resetMailSentText;
+      else out.message = nonEmptyServerMessage(res.body) ?? unableToProcessText;
+      return out;
+    });
   }
 
   // --- money, games and content operations ---
@@ -556,23 +615,19 @@ export class Webservice {
     session: string | undefined,
     body: JsonObject,
   ): Promise<UpdateMemoStatusRequest> {
-    const res = await this.send('POST', url, this.getMemoHeaders(session), jsonBody(body));
-    if (res.status === 200) {
+    return this.exchange('POST', url, this.getMemoHeaders(session), jsonBody(body), (res) => {
+      if (res.status !== 200) return UpdateMemoStatusRequest.fromJson(decodeObject(res.body));
       const out = new UpdateMemoStatusRequest();
       out.messageId = 200;
       return out;
-    }
-    return UpdateMemoStatusRequest.fromJson(decodeObject(res.body));
+    });
   }
 
   /** The member's running promotion (profile page). */
   async getPromotionsPost(url: string, session: string | undefined): Promise<MyPromotionsResponse> {
-    const res = await this.send('POST', url, this.getContentHeaders(session));
-    if (res.status === 200) {
-      this.updateCookieWithOtherHeadersFromStreamedResponse(res);
-      return MyPromotionsResponse.fromJson(decodeObject(res.body));
-    }
-    return messageModel(MyPromotionsResponse, nonEmptyServerMessage(res.body) ?? unableToLoginText);
+    return this.exchange('POST', url, this.getContentHeaders(session), noBody, (res) =>
+      this.capturedOrMessage(res, MyPromotionsResponse, unableToLoginText),
+    );
   }
 
   /**
@@ -584,11 +639,7 @@ export class Webservice {
     session: string | undefined,
     request: DepositResponse,
   ): Promise<DepositResponse> {
-    const headers = new OrderedHeaders([
-      ['content-type', 'multipart/form-data'],
-      ...standardEntries(),
-      ['cookie', sessionCookie(session)],
-    ]);
+    const headers = this.standardWithCookie(session, ['content-type', 'multipart/form-data']);
     const fields: [string, string][] = [
       ['deposit_amount', textOf(request.depositAmount)],
       ['bank_id', textOf(request.bankId)],
@@ -602,23 +653,19 @@ export class Webservice {
     ];
     const receipt = request.receipt;
     if (!receipt) fields.push(['receipt', '']);
-    const res = await this.send('POST', url, headers, {
-      kind: 'multipart',
-      fields,
-      files: receipt
-        ? [
-            {
-              field: 'receipt',
-              fileName: receiptFileName(receipt),
-              contentType: 'image/png',
-              data: receipt.data,
-            },
-          ]
-        : [],
-    });
-    const out = new DepositResponse();
-    out.responseValue = res;
-    return out;
+    const files: FilePart[] = receipt
+      ? [
+          {
+            field: 'receipt',
+            fileName: receiptFileName(receipt),
+            contentType: 'image/png',
+            data: receipt.data,
+          },
+        ]
+      : [];
+    return this.exchange('POST', url, headers, multipartBody(fields, files), (res) =>
+      carryingReply(DepositResponse, res),
+    );
   }
 
   /** Looks a deposit promotion up by the typed promo code; read the same for every status. */
@@ -627,13 +674,10 @@ export class Webservice {
     promo: string,
     session: string | undefined,
   ): Promise<GetPromoByIDOrCode> {
-    const headers = new OrderedHeaders([...standardEntries(), ['cookie', sessionCookie(session)]]);
-    const res = await this.send('POST', url, headers, {
-      kind: 'multipart',
-      fields: [['select_promo', promo]],
-      files: [],
-    });
-    return plainReply(res, GetPromoByIDOrCode.fromJson);
+    const body = multipartBody([['select_promo', promo]]);
+    return this.exchange('POST', url, this.standardWithCookie(session), body, (res) =>
+      plainReply(res, GetPromoByIDOrCode.fromJson),
+    );
   }
 
   /** A withdrawal; the reply is read for every status (no message means success). */
@@ -642,8 +686,9 @@ export class Webservice {
     url: string,
     body: JsonObject,
   ): Promise<WithdrawResponse> {
-    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
-    return plainReply(res, WithdrawResponse.fromJson);
+    return this.exchange('POST', url, this.getContentHeaders(session), jsonBody(body), (res) =>
+      plainReply(res, WithdrawResponse.fromJson),
+    );
   }
 
   /** Registers a payout bank or e-wallet account (form fields); the result carries the status. */
@@ -663,19 +708,22 @@ export class Webservice {
       ['x-api-key', x_api_key],
       ['cookie', sessionCookie(session)],
     ]);
-    const res = await this.send('POST', url, headers, formBody(formFieldsOf(body)));
-    const out = new BankRegistrationWebService();
-    out.message =
-      serverMessage(res.body) ?? (res.status === 200 ? bankRegisteredText : bankRegistrationFailedText);
-    out.statusCode = res.status;
-    return out;
+    return this.exchange('POST', url, headers, formBody(formFieldsOf(body)), (res) => {
+      const out = new BankRegistrationWebService();
+      out.message =
+        serverMessage(res.body) ?? (res.status === 200 ? bankRegisteredText : bankRegistrationFailedText);
+      out.statusCode = res.status;
+      return out;
+    });
   }
 
   /** Whether the typed amount can be withdrawn from the main wallet; outside 200 to 400 it is false. */
   async accNumberCheck(session: string | undefined, url: string, body: string): Promise<AccountCheck> {
-    const res = await this.send('POST', url, this.getCommonHeaders3(session), textBody(body));
-    if (res.status < 200 || res.status > 400) return new AccountCheck(false);
-    return AccountCheck.fromJson(decodeObject(res.body));
+    return this.exchange('POST', url, this.getCommonHeaders3(session), textBody(body), (res) =>
+      res.status < 200 || res.status > 400
+        ? new AccountCheck(false)
+        : AccountCheck.fromJson(decodeObject(res.body)),
+    );
   }
 
   /** Moves a provider wallet's balance back to the main wallet. */
@@ -684,8 +732,8 @@ export class Webservice {
     session: string | undefined,
     body: JsonObject,
   ): Promise<TransferAmountNew> {
-    const res = await this.send('POST', url, this.getTransferHeaders(session), jsonBody(body));
-    return fallbackMessageRule(res, TransferAmountNew, unableToGetGamesText);
+    const headers = this.getTransferHeaders(session);
+    return this.postJsonWithFallback(url, headers, body, TransferAmountNew, unableToGetGamesText);
   }
 
   /** Money transactions over a date range. */
@@ -694,8 +742,14 @@ export class Webservice {
     session: string | undefined,
     body: JsonObject,
   ): Promise<HistoryTransactionsTypeResponse> {
-    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
-    return fallbackMessageRule(res, HistoryTransactionsTypeResponse, unableToGetHistoryText);
+    const headers = this.getContentHeaders(session);
+    return this.postJsonWithFallback(
+      url,
+      headers,
+      body,
+      HistoryTransactionsTypeResponse,
+      unableToGetHistoryText,
+    );
   }
 
   /** Game statements over a date range. */
@@ -704,14 +758,20 @@ export class Webservice {
     session: string | undefined,
     body: JsonObject,
   ): Promise<GameStatementTypeHistoryResponse> {
-    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
-    return fallbackMessageRule(res, GameStatementTypeHistoryResponse, unableToGetHistoryText);
+    const headers = this.getContentHeaders(session);
+    return this.postJsonWithFallback(
+      url,
+      headers,
+      body,
+      GameStatementTypeHistoryResponse,
+      unableToGetHistoryText,
+    );
   }
 
   /** Asks for a game page address (brand form). */
   async gameLaunchRequest(url: string, session: string | undefined, body: JsonObject): Promise<GameResponse> {
-    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
-    return fallbackMessageRule(res, GameResponse, unableToGetGamesText);
+    const headers = this.getContentHeaders(session);
+    return this.postJsonWithFallback(url, headers, body, GameResponse, unableToGetGamesText);
   }
 
   /** Asks for a provider game's page address (code form); note the argument order. */
@@ -720,8 +780,8 @@ export class Webservice {
     url: string,
     body: JsonObject,
   ): Promise<GameResponse> {
-    const res = await this.send('POST', url, this.getContentHeaders(session), jsonBody(body));
-    return fallbackMessageRule(res, GameResponse, unableToGetGamesText);
+    const headers = this.getContentHeaders(session);
+    return this.postJsonWithFallback(url, headers, body, GameResponse, unableToGetGamesText);
   }
 
   /** Gateway step 1: opens a transaction; the reply comes back as it is, in `responseValue`. */
@@ -730,23 +790,13 @@ export class Webservice {
     session: string | undefined,
     request: TransactionIDResponse,
   ): Promise<TransactionIDResponse> {
-    const headers = new OrderedHeaders([
-      ['content-type', 'multipart/form-data'],
-      ...standardEntries(),
-      ['cookie', sessionCookie(session)],
+    const headers = this.standardWithCookie(session, ['content-type', 'multipart/form-data']);
+    const body = multipartBody([
+      ['amount', textOf(request.amount)],
+      ['promotion_id', textOf(request.promotionId)],
+      ['payment_method', textOf(request.paymentMethod)],
     ]);
-    const res = await this.send('POST', url, headers, {
-      kind: 'multipart',
-      fields: [
-        ['amount', textOf(request.amount)],
-        ['promotion_id', textOf(request.promotionId)],
-        ['payment_method', textOf(request.paymentMethod)],
-      ],
-      files: [],
-    });
-    const out = new TransactionIDResponse();
-    out.responseValue = res;
-    return out;
+    return this.exchange('POST', url, headers, body, (res) => carryingReply(TransactionIDResponse, res));
   }
 
   /**
@@ -759,14 +809,14 @@ export class Webservice {
     request: SetupPaymentApiResponse,
     gatewayKey: string | undefined,
   ): Promise<SetupPaymentApiResponse> {
-    const headers = new OrderedHeaders([
+    const headers = this.standardWithCookie(
+      session,
       ['content-type', 'application/x-www-form-urlencoded'],
       ['authorization', `Basic ${gatewayKey ?? ''}`],
-      ...standardEntries(),
-      ['cookie', sessionCookie(session)],
-    ]);
-    const res = await this.send('POST', url + request.toString(), headers);
-    return plainReply(res, SetupPaymentApiResponse.fromJson);
+    );
+    return this.exchange('POST', url + request.toString(), headers, noBody, (res) =>
+      plainReply(res, SetupPaymentApiResponse.fromJson),
+    );
   }
 
   /** Gateway step 3: records the gateway's answer at the operator's server. */
@@ -775,13 +825,10 @@ export class Webservice {
     session: string | undefined,
     body: JsonObject,
   ): Promise<InsertPGParamsApiResponse> {
-    const headers = new OrderedHeaders([
-      ['content-type', 'application/json'],
-      ...standardEntries(),
-      ['cookie', sessionCookie(session)],
-    ]);
-    const res = await this.send('POST', url, headers, jsonBody(body));
-    return plainReply(res, InsertPGParamsApiResponse.fromJson);
+    const headers = this.standardWithCookie(session, ['content-type', 'application/json']);
+    return this.exchange('POST', url, headers, jsonBody(body), (res) =>
+      plainReply(res, InsertPGParamsApiResponse.fromJson),
+    );
   }
 
   /** The member's last gateway deposit. */
@@ -789,10 +836,17 @@ export class Webservice {
     url: string,
     session: string | undefined,
   ): Promise<LastTransferAPiResponse> {
-    const headers = new OrderedHeaders([...standardEntries(), ['cookie', sessionCookie(session)]]);
-    const res = await this.send('GET', url, headers);
-    return plainReply(res, LastTransferAPiResponse.fromJson);
+    return this.exchange('GET', url, this.standardWithCookie(session), noBody, (res) =>
+      plainReply(res, LastTransferAPiResponse.fromJson),
+    );
   }
 
   // --- end of money, games and content operations ---
+}
+
+/** A model that carries the answer as it came, in `responseValue`. */
+function carryingReply<T extends { responseValue?: HttpResponse }>(Model: new () => T, res: HttpResponse): T {
+  const out = new Model();
+  out.responseValue = res;
+  return out;
 }

@@ -11,7 +11,7 @@ import { useCloseSelf } from '../navigation/NavigatorView';
 import { assetUrl } from '../platform/assets';
 import { preferences } from '../platform/preferences';
 import { CustomTextStyle } from '../theme/text_styles';
-import { Gap, safeAreaPadding, useInkRipple } from './message_card';
+import { Gap, InkButton, safeAreaPadding } from './message_card';
 
 export interface LanguageLabels {
   /** Asset path of the flag. */
@@ -62,16 +62,10 @@ export function chooseLanguage(name: string, mainMenuBloc: MainMenuBloc, close: 
 }
 
 function Choice({ label, onTap }: { label: string; onTap: () => void }) {
-  const ink = useInkRipple<HTMLButtonElement>();
   return (
-    <button
-      type="button"
-      ref={ink.ref}
-      onPointerDown={ink.onPointerDown}
-      onClick={onTap}
+    <InkButton
+      onTap={onTap}
       style={{
-        position: 'relative',
-        overflow: 'hidden',
         padding: 0,
         border: 'none',
         background: 'transparent',
@@ -80,7 +74,7 @@ function Choice({ label, onTap }: { label: string; onTap: () => void }) {
       }}
     >
       {label}
-    </button>
+    </InkButton>
   );
 }
 

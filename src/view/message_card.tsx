@@ -55,19 +55,39 @@ export function useInkRipple<T extends HTMLElement>(color = 'rgba(255, 255, 255,
   return { ref, onPointerDown };
 }
 
-/** The OK button of the message cards: 90 × 50, right-aligned. */
-export function DialogOkButton({ onTap }: { onTap?: () => void }) {
-  const ink = useInkRipple<HTMLButtonElement>();
+/** A button that spreads the ink ripple (`rippleColor`) on a tap; `style` comes on top of the clipping it needs. */
+export function InkButton({
+  onTap,
+  rippleColor,
+  style,
+  children,
+}: {
+  onTap?: () => void;
+  rippleColor?: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const ink = useInkRipple<HTMLButtonElement>(rippleColor);
   return (
     <button
       type="button"
       ref={ink.ref}
       onPointerDown={ink.onPointerDown}
       onClick={onTap}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The OK button of the message cards: 90 × 50, right-aligned. */
+export function DialogOkButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <InkButton
+      onTap={onTap}
       style={{
         alignSelf: 'flex-end',
-        position: 'relative',
-        overflow: 'hidden',
         width: 90,
         height: 50,
         padding: 10,
@@ -83,7 +103,7 @@ export function DialogOkButton({ onTap }: { onTap?: () => void }) {
       }}
     >
       {okLabel}
-    </button>
+    </InkButton>
   );
 }
 

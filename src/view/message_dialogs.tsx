@@ -20,7 +20,7 @@ import { CustomTextStyle } from '../theme/text_styles';
 import { CircleLoader } from '../widget/circle_loader';
 import { ptSans } from '../theme/text_theme';
 import { IconGlyph, mdi } from '../widgets/icon';
-import { CardMessage, Gap, MessageCard, okLabel, pleaseLoginRule, useInkRipple } from './message_card';
+import { CardMessage, Gap, InkButton, MessageCard, okLabel, pleaseLoginRule } from './message_card';
 
 export interface MessageDialogProps {
   title?: string | null;
@@ -96,7 +96,6 @@ const loginShadow = argbToCss(0x42000000);
 export function LoginCustomDialog({ message }: MessageDialogProps) {
   const mainMenuBloc = useHolder(MainMenuBloc);
   const close = useCloseSelf();
-  const ink = useInkRipple<HTMLButtonElement>('rgba(0, 0, 0, 0.12)');
   return (
     <div
       role="dialog"
@@ -144,15 +143,11 @@ export function LoginCustomDialog({ message }: MessageDialogProps) {
           </div>
         ) : null}
         <Gap size={20} />
-        <button
-          type="button"
-          ref={ink.ref}
-          onPointerDown={ink.onPointerDown}
-          onClick={() => pleaseLoginRule(message, mainMenuBloc, () => close())}
+        <InkButton
+          onTap={() => pleaseLoginRule(message, mainMenuBloc, () => close())}
+          rippleColor="rgba(0, 0, 0, 0.12)"
           style={{
             alignSelf: 'flex-end',
-            position: 'relative',
-            overflow: 'hidden',
             padding: 0,
             border: `2.5px solid ${logInDialogOptionOuterBorder}`,
             borderRadius: 5,
@@ -178,7 +173,7 @@ export function LoginCustomDialog({ message }: MessageDialogProps) {
           >
             {okLabel}
           </span>
-        </button>
+        </InkButton>
       </div>
     </div>
   );

@@ -125,28 +125,8 @@ export class DepositResponse {
 /** The server's text when it rejects the input field by field. */
 export const dataInvalidText = 'The given data was invalid.';
 
-const errorKeys = [
-  'deposit_amount',
-  'bank_id',
-  'ref_no',
-  'IsAcceptDepositTC',
-  'promotion_id',
-  'DepositType',
-  'SiteAccountNo',
-  'deposit_method',
-  'receipt',
-  'bank_code',
-  'WithdrawType',
-  'WithDrawAmt',
-  'BankID',
-  'FullName',
-  'AccountNo',
-  'acc_type',
-] as const;
-
-type ErrorKey = (typeof errorKeys)[number];
-
-const fieldOf: Record<ErrorKey, keyof DepositErrorLists> = {
+/** The JSON keys of the per-field messages, in order, and the model field of each. */
+const fieldOf = {
   deposit_amount: 'depositAmount',
   bank_id: 'bankId',
   ref_no: 'refNo',
@@ -163,29 +143,13 @@ const fieldOf: Record<ErrorKey, keyof DepositErrorLists> = {
   FullName: 'fullName',
   AccountNo: 'accountNo',
   acc_type: 'accType',
-};
+} as const satisfies Record<string, keyof DepositErrors>;
 
-interface DepositErrorLists {
-  depositAmount?: string[];
-  bankId?: string[];
-  refNo?: string[];
-  isAcceptDepositTC?: string[];
-  promotionId?: string[];
-  depositType?: string[];
-  siteAccountNo?: string[];
-  depositMethod?: string[];
-  receipt?: string[];
-  bankCode?: string[];
-  withdrawType?: string[];
-  withDrawAmt?: string[];
-  bankID?: string[];
-  fullName?: string[];
-  accountNo?: string[];
-  accType?: string[];
-}
+type ErrorKey = keyof typeof fieldOf;
+const errorKeys = Object.keys(fieldOf) as ErrorKey[];
 
 /** Per-field messages of a rejected deposit or withdrawal. */
-export class DepositErrors implements DepositErrorLists {
+export class DepositErrors {
   depositAmount?: string[];
   bankId?: string[];
   refNo?: string[];

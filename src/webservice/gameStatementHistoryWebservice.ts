@@ -1,12 +1,11 @@
 /** Game statements over a date range ("getTransactionHistoryByTypeDate", type 1). */
+import { HistoryTypeResponse } from './historyTypeResponse';
 import {
-  hasValue,
   jsonOf,
   listJson,
   readBool,
   readInt,
   readList,
-  readObject,
   readText,
   type JsonObject,
   type JsonValue,
@@ -16,35 +15,9 @@ import { readAny } from './looseJson';
 /** Transaction type of the game statements. */
 export const gameStatementsType = 1;
 
-export class GameStatementTypeHistoryResponse {
-  data?: Data;
-  transactionType?: number;
-  startDate?: string;
-  endDate?: string;
-  message?: string;
-
+export class GameStatementTypeHistoryResponse extends HistoryTypeResponse<Data> {
   static fromJson(json: JsonObject): GameStatementTypeHistoryResponse {
-    const m = new GameStatementTypeHistoryResponse();
-    if (hasValue(json, 'message')) {
-      m.message = readText(json, 'message');
-    } else if (hasValue(json, 'data')) {
-      m.data = readObject(json, 'data', Data.fromJson);
-    } else {
-      m.transactionType = readInt(json, 'transaction_type');
-      m.startDate = readText(json, 'start_Date');
-      m.endDate = readText(json, 'end_Date');
-    }
-    return m;
-  }
-
-  toJson(): JsonObject {
-    if (this.data) return { data: this.data.toJson() };
-    if (this.message !== undefined) return { message: this.message };
-    return {
-      transaction_type: jsonOf(this.transactionType),
-      start_Date: jsonOf(this.startDate),
-      end_Date: jsonOf(this.endDate),
-    };
+    return HistoryTypeResponse.readInto(new GameStatementTypeHistoryResponse(), json, Data.fromJson);
   }
 }
 

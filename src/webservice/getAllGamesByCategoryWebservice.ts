@@ -1,29 +1,17 @@
 /** The games (or providers) of one category ("getAllGamesViewByCategory/" + code). */
-import {
-  hasValue,
-  jsonOf,
-  listJson,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from './json';
+import { jsonOf, listJson, readBool, readInt, readList, readText, type JsonObject } from './json';
+import { dataElseMessageJson, readDataElseMessage } from './replyShapes';
 
 export class GamesbyCategoryResponse {
   data?: Data;
   message?: string;
 
   static fromJson(json: JsonObject): GamesbyCategoryResponse {
-    const m = new GamesbyCategoryResponse();
-    if (!hasValue(json, 'data')) m.message = readText(json, 'message');
-    else m.data = readObject(json, 'data', Data.fromJson);
-    return m;
+    return readDataElseMessage(new GamesbyCategoryResponse(), json, Data.fromJson);
   }
 
   toJson(): JsonObject {
-    return this.data ? { data: this.data.toJson() } : { message: jsonOf(this.message) };
+    return dataElseMessageJson(this);
   }
 }
 

@@ -1,16 +1,15 @@
 /** The games of one provider ("getAllGamesByProvider?brand=...&cat=..."). */
 import {
-  hasValue,
   jsonOf,
   listJson,
   readBool,
   readInt,
   readList,
-  readObject,
   readText,
   readTextList,
   type JsonObject,
 } from './json';
+import { dataElseMessageJson, readDataElseMessage } from './replyShapes';
 import { readAlwaysEmpty, readAsText, requireKey } from './looseJson';
 import { baseUrl, getAllGamesProvider } from '../constants/app_constant';
 
@@ -27,14 +26,11 @@ export class GetAllGamesbySlotProvidersResponse {
   message?: string;
 
   static fromJson(json: JsonObject): GetAllGamesbySlotProvidersResponse {
-    const m = new GetAllGamesbySlotProvidersResponse();
-    if (!hasValue(json, 'data')) m.message = readText(json, 'message');
-    else m.data = readObject(json, 'data', Data.fromJson);
-    return m;
+    return readDataElseMessage(new GetAllGamesbySlotProvidersResponse(), json, Data.fromJson);
   }
 
   toJson(): JsonObject {
-    return this.data ? { data: this.data.toJson() } : { message: jsonOf(this.message) };
+    return dataElseMessageJson(this);
   }
 }
 

@@ -1,40 +1,15 @@
 /** Money transactions over a date range ("getTransactionHistoryByTypeDate", type 8). */
-import { hasValue, jsonOf, listJson, readInt, readList, readObject, readText, type JsonObject } from './json';
+import { HistoryTypeResponse } from './historyTypeResponse';
+import { jsonOf, listJson, readInt, readList, readText, type JsonObject } from './json';
 
 export const unableToGetHistoryText = 'Unable to get Transaction History.Contact Administrator...';
 
 /** Transaction type of the money transactions. */
 export const transactionsType = 8;
 
-export class HistoryTransactionsTypeResponse {
-  data?: Data;
-  transactionType?: number;
-  startDate?: string;
-  endDate?: string;
-  message?: string;
-
+export class HistoryTransactionsTypeResponse extends HistoryTypeResponse<Data> {
   static fromJson(json: JsonObject): HistoryTransactionsTypeResponse {
-    const m = new HistoryTransactionsTypeResponse();
-    if (hasValue(json, 'message')) {
-      m.message = readText(json, 'message');
-    } else if (hasValue(json, 'data')) {
-      m.data = readObject(json, 'data', Data.fromJson);
-    } else {
-      m.transactionType = readInt(json, 'transaction_type');
-      m.startDate = readText(json, 'start_Date');
-      m.endDate = readText(json, 'end_Date');
-    }
-    return m;
-  }
-
-  toJson(): JsonObject {
-    if (this.data) return { data: this.data.toJson() };
-    if (this.message !== undefined) return { message: this.message };
-    return {
-      transaction_type: jsonOf(this.transactionType),
-      start_Date: jsonOf(this.startDate),
-      end_Date: jsonOf(this.endDate),
-    };
+    return HistoryTypeResponse.readInto(new HistoryTransactionsTypeResponse(), json, Data.fromJson);
   }
 }
 

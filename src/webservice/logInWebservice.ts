@@ -12,43 +12,21 @@ import {
   textOf,
   type JsonObject,
 } from './json';
+import { LoginData as RegisteredMember } from './registartionWebservice';
 
-/** The logged-in member of a login or PIN answer. */
-export class LoginData {
-  fullName?: string;
-  userName?: string;
-  phone?: string;
-  email?: string;
-  referral?: number;
-  bal?: string;
-  memberLevel?: string;
+/** The logged-in member of a login or PIN answer: a registered member and the reset flag. */
+export class LoginData extends RegisteredMember {
   /** "yes" when the password must be changed before going on. */
   forceResetPwd?: string;
 
   static fromJson(json: JsonObject): LoginData {
-    const m = new LoginData();
-    m.fullName = readText(json, 'FullName');
-    m.userName = readText(json, 'UserName');
-    m.phone = readText(json, 'Phone');
-    m.email = readText(json, 'Email');
-    m.referral = readInt(json, 'Refferal');
-    m.bal = readText(json, 'Bal');
-    m.memberLevel = readText(json, 'MemberLevel');
+    const m = RegisteredMember.readInto(new LoginData(), json);
     m.forceResetPwd = readText(json, 'force-reset-pwd');
     return m;
   }
 
   toJson(): JsonObject {
-    return {
-      FullName: jsonOf(this.fullName),
-      UserName: jsonOf(this.userName),
-      Phone: jsonOf(this.phone),
-      Email: jsonOf(this.email),
-      Refferal: jsonOf(this.referral),
-      Bal: jsonOf(this.bal),
-      MemberLevel: jsonOf(this.memberLevel),
-      'force-reset-pwd': jsonOf(this.forceResetPwd),
-    };
+    return { ...super.toJson(), 'force-reset-pwd': jsonOf(this.forceResetPwd) };
   }
 }
 

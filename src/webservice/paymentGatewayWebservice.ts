@@ -86,6 +86,36 @@ export class DataTransactionID {
   }
 }
 
+/** The gateway's answer to a set-up: step 2's reply, recorded again by step 3. */
+interface GatewayResult {
+  transaction?: string;
+  status?: number;
+  token?: string;
+  redirectTo?: string;
+  amount?: number;
+  currency?: string;
+}
+
+function readGatewayResult(m: GatewayResult, json: JsonObject): void {
+  m.transaction = readText(json, 'transaction');
+  m.status = readInt(json, 'status');
+  m.token = readText(json, 'token');
+  m.redirectTo = readText(json, 'redirect_to');
+  m.amount = readInt(json, 'amount');
+  m.currency = readText(json, 'currency');
+}
+
+function gatewayResultJson(m: GatewayResult): JsonObject {
+  return {
+    transaction: jsonOf(m.transaction),
+    status: jsonOf(m.status),
+    token: jsonOf(m.token),
+    redirect_to: jsonOf(m.redirectTo),
+    amount: jsonOf(m.amount),
+    currency: jsonOf(m.currency),
+  };
+}
+
 /** Step 2: the set-up request to the gateway and its reply. */
 export class SetupPaymentApiResponse {
   seller?: string;
@@ -120,12 +150,7 @@ export class SetupPaymentApiResponse {
     } else if (hasValue(json, 'error_message')) {
       m.errorMessage = readText(json, 'error_message');
     } else if (hasValue(json, 'transaction')) {
-      m.transaction = readText(json, 'transaction');
-      m.status = readInt(json, 'status');
-      m.token = readText(json, 'token');
-      m.redirectTo = readText(json, 'redirect_to');
-      m.amount = readInt(json, 'amount');
-      m.currency = readText(json, 'currency');
+      readGatewayResult(m, json);
     }
     return m;
   }
@@ -145,16 +170,7 @@ export class SetupPaymentApiResponse {
       };
     }
     if (this.errorMessage !== undefined) return { error_message: this.errorMessage };
-    if (this.transaction !== undefined) {
-      return {
-        transaction: this.transaction,
-        status: jsonOf(this.status),
-        token: jsonOf(this.token),
-        redirect_to: jsonOf(this.redirectTo),
-        amount: jsonOf(this.amount),
-        currency: jsonOf(this.currency),
-      };
-    }
+    if (this.transaction !== undefined) return gatewayResultJson(this);
     return {};
   }
 
@@ -226,12 +242,8 @@ export class InsertPGParamsApiResponse {
   ): InsertPGParamsApiResponse {
     const m = new InsertPGParamsApiResponse();
     m.transactionID = transactionID;
-    m.transaction = setup.transaction;
-    m.status = setup.status;
-    m.token = setup.token;
-    m.redirectTo = setup.redirectTo;
-    m.amount = setup.amount;
-    m.currency = setup.currency;
+    const { transaction, status, token, redirectTo, amount, currency } = setup;
+    Object.assign(m, { transaction, status, token, redirectTo, amount, currency });
     return m;
   }
 
@@ -243,12 +255,7 @@ export class InsertPGParamsApiResponse {
       m.message = readText(json, 'message');
     } else if (hasValue(json, 'TransactionID')) {
       m.transactionID = readInt(json, 'TransactionID');
-      m.transaction = readText(json, 'transaction');
-      m.status = readInt(json, 'status');
-      m.token = readText(json, 'token');
-      m.redirectTo = readText(json, 'redirect_to');
-      m.amount = readInt(json, 'amount');
-      m.currency = readText(json, 'currency');
+      readGatewayResult(m, json);
     }
     return m;
   }
@@ -257,15 +264,7 @@ export class InsertPGParamsApiResponse {
     if (this.data) return { data: this.data.toJson() };
     if (this.message !== undefined) return { message: this.message };
     if (this.transactionID !== undefined) {
-      return {
-        TransactionID: this.transactionID,
-        transaction: jsonOf(this.transaction),
-        status: jsonOf(this.status),
-        token: jsonOf(this.token),
-        redirect_to: jsonOf(this.redirectTo),
-        amount: jsonOf(this.amount),
-        currency: jsonOf(this.currency),
-      };
+      return { TransactionID: this.transactionID, ...gatewayResultJson(this) };
     }
     return {};
   }

@@ -1,4 +1,5 @@
-import { hasValue, jsonOf, readInt, readObject, readText, textOf, type JsonObject } from './json';
+import { jsonOf, readInt, readText, textOf, type JsonObject } from './json';
+import { readRequestReply, requestReplyJson } from './replyShapes';
 
 /** The new member of a registration answer. */
 export class LoginData {
@@ -11,7 +12,11 @@ export class LoginData {
   memberLevel?: string;
 
   static fromJson(json: JsonObject): LoginData {
-    const m = new LoginData();
+    return LoginData.readInto(new LoginData(), json);
+  }
+
+  /** Reads the member's fields into `m` (the login's member has one more). */
+  protected static readInto<M extends LoginData>(m: M, json: JsonObject): M {
     m.fullName = readText(json, 'FullName');
     m.userName = readText(json, 'UserName');
     m.phone = readText(json, 'Phone');
@@ -55,12 +60,7 @@ export class RegistrationResponse {
   accType?: number;
 
   static fromJson(json: JsonObject): RegistrationResponse {
-    const m = new RegistrationResponse();
-    if (hasValue(json, 'message')) {
-      m.message = readText(json, 'message');
-    } else if (hasValue(json, 'data')) {
-      m.data = readObject(json, 'data', LoginData.fromJson);
-    } else {
+    return readRequestReply(new RegistrationResponse(), json, LoginData.fromJson, (m) => {
       m.fullName = readText(json, 'FullName');
       m.username = readText(json, 'Username');
       m.password = readText(json, 'Password');
@@ -73,14 +73,11 @@ export class RegistrationResponse {
       m.bankID = readInt(json, 'BankID');
       m.isRegHasBank = readText(json, 'isRegHasBank');
       m.accType = readInt(json, 'AccType');
-    }
-    return m;
+    });
   }
 
   toJson(): JsonObject {
-    if (this.data) return { data: this.data.toJson() };
-    if (this.message !== undefined) return { message: this.message };
-    return {
+    return requestReplyJson(this, () => ({
       FullName: textOf(this.fullName),
       Username: textOf(this.username),
       Password: textOf(this.password),
@@ -93,7 +90,7 @@ export class RegistrationResponse {
       BankID: textOf(this.bankID),
       AccType: textOf(this.accType),
       isRegHasBank: textOf(this.isRegHasBank),
-    };
+    }));
   }
 }
 
@@ -111,12 +108,7 @@ export class RegistrationWithoutBankResponse {
   isRegHasBank?: string;
 
   static fromJson(json: JsonObject): RegistrationWithoutBankResponse {
-    const m = new RegistrationWithoutBankResponse();
-    if (hasValue(json, 'message')) {
-      m.message = readText(json, 'message');
-    } else if (hasValue(json, 'data')) {
-      m.data = readObject(json, 'data', LoginData.fromJson);
-    } else {
+    return readRequestReply(new RegistrationWithoutBankResponse(), json, LoginData.fromJson, (m) => {
       m.username = readText(json, 'Username');
       m.password = readText(json, 'Password');
       m.confirmPassword = readText(json, 'ConfirmPassword');
@@ -125,14 +117,11 @@ export class RegistrationWithoutBankResponse {
       m.captcha = readText(json, 'Captcha');
       m.terms = readText(json, 'Terms');
       m.isRegHasBank = readText(json, 'isRegHasBank');
-    }
-    return m;
+    });
   }
 
   toJson(): JsonObject {
-    if (this.data) return { data: this.data.toJson() };
-    if (this.message !== undefined) return { message: this.message };
-    return {
+    return requestReplyJson(this, () => ({
       Username: jsonOf(this.username),
       Password: jsonOf(this.password),
       ConfirmPassword: jsonOf(this.confirmPassword),
@@ -141,6 +130,6 @@ export class RegistrationWithoutBankResponse {
       Captcha: jsonOf(this.captcha),
       Terms: jsonOf(this.terms),
       isRegHasBank: jsonOf(this.isRegHasBank),
-    };
+    }));
   }
 }

@@ -1,4 +1,5 @@
-import { hasValue, jsonOf, readObject, readText, type JsonObject } from './json';
+import { jsonOf, readText, type JsonObject } from './json';
+import { dataElseMessageJson, readDataElseMessage } from './replyShapes';
 
 export const unableToGetBalanceText = 'Unable to get Balance Now...';
 
@@ -8,14 +9,11 @@ export class WalletBalanceResponse {
   message?: string;
 
   static fromJson(json: JsonObject): WalletBalanceResponse {
-    const m = new WalletBalanceResponse();
-    if (!hasValue(json, 'data')) m.message = readText(json, 'message');
-    else m.data = readObject(json, 'data', BalanceData.fromJson);
-    return m;
+    return readDataElseMessage(new WalletBalanceResponse(), json, BalanceData.fromJson);
   }
 
   toJson(): JsonObject {
-    return this.data ? { data: this.data.toJson() } : { message: jsonOf(this.message) };
+    return dataElseMessageJson(this);
   }
 
   /** The answer tells that the session is gone. */

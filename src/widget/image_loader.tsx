@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { colorGameTileNameFieldBg } from '../constants/colors';
 import { placeHolder } from '../constants/image_paths';
 import { assetUrl } from '../platform/assets';
@@ -35,18 +35,30 @@ export function fishingSlotAddress(url: string): string {
   return url.includes('http') ? url : `http:${url}`;
 }
 
+const asset = (path: string, style: CSSProperties, kind: 'placeholder' | 'failure') => (
+  <img
+    src={assetUrl(path)}
+    alt=""
+    data-picture={kind}
+    draggable={false}
+    style={{ display: 'block', ...style }}
+  />
+);
+
 interface PictureProps {
   state: PictureState;
   alt?: string;
   /** Style of the <img>, for the picture and the placeholder alike. */
   style: CSSProperties;
-  placeholder: ReactNode;
-  failure: ReactNode;
+  /** Asset path of the picture shown while loading and when loading fails. */
+  fallback: string;
+  /** Style of the failure picture, where it is not `style`. */
+  failureStyle?: CSSProperties;
 }
 
-function Picture({ state, alt = '', style, placeholder, failure }: PictureProps) {
-  if (state.status === 'loading') return <>{placeholder}</>;
-  if (state.status === 'failed') return <>{failure}</>;
+function Picture({ state, alt = '', style, fallback, failureStyle = style }: PictureProps) {
+  if (state.status === 'loading') return asset(fallback, style, 'placeholder');
+  if (state.status === 'failed') return asset(fallback, failureStyle, 'failure');
   return (
     <img
       src={state.src}
@@ -59,10 +71,6 @@ function Picture({ state, alt = '', style, placeholder, failure }: PictureProps)
   );
 }
 
-const asset = (path: string, style: CSSProperties, kind: 'placeholder' | 'failure') => (
-  <img src={assetUrl(path)} alt="" data-picture={kind} draggable={false} style={{ display: 'block', ...style }} />
-);
-
 /** The square picture of a dashboard tile: a quarter of `size` on each side, corners of radius 5. */
 export function ImageLoader({ imageUrl, size }: { imageUrl?: string | null; size: number }) {
   const state = useCachedPicture(imageUrl);
@@ -70,12 +78,7 @@ export function ImageLoader({ imageUrl, size }: { imageUrl?: string | null; size
   const style: CSSProperties = { width: side, height: side, objectFit: 'cover', borderRadius: 5 };
   return (
     <div data-widget="ImageLoader" style={{ width: side, height: side, borderRadius: 5, overflow: 'hidden' }}>
-      <Picture
-        state={state}
-        style={style}
-        placeholder={asset(placeholderSmall, style, 'placeholder')}
-        failure={asset(placeholderSmall, style, 'failure')}
-      />
+      <Picture state={state} style={style} fallback={placeholderSmall} />
     </div>
   );
 }
@@ -94,12 +97,7 @@ export function PromotionImageLoader({
   const style: CSSProperties = { width, height, objectFit: 'fill' };
   return (
     <div data-widget="PromotionImageLoader" style={{ width, height, overflow: 'hidden' }}>
-      <Picture
-        state={state}
-        style={style}
-        placeholder={asset(placeHolder, style, 'placeholder')}
-        failure={asset(placeHolder, style, 'failure')}
-      />
+      <Picture state={state} style={style} fallback={placeHolder} />
     </div>
   );
 }
@@ -111,14 +109,15 @@ export function CustomFishingSlotImageLoader({ imageUrl }: { imageUrl?: string |
   return (
     <div
       data-widget="CustomFishingSlotImageLoader"
-      style={{ width: '100%', height: '100%', background: 'transparent', borderRadius: 5, overflow: 'hidden' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        background: 'transparent',
+        borderRadius: 5,
+        overflow: 'hidden',
+      }}
     >
-      <Picture
-        state={state}
-        style={style}
-        placeholder={asset(placeholderSmall, style, 'placeholder')}
-        failure={asset(placeholderSmall, style, 'failure')}
-      />
+      <Picture state={state} style={style} fallback={placeholderSmall} />
     </div>
   );
 }
@@ -140,43 +139,57 @@ function GameTilePicture({ game, width }: { game: GameTileData | undefined; widt
         state={state}
         alt={game?.name ?? ''}
         style={style}
-        placeholder={asset(placeholderSmall, style, 'placeholder')}
-        failure={asset(placeholderSmall, {}, 'failure')}
+        fallback={placeholderSmall}
+        failureStyle={{}}
       />
     </div>
   );
 }
 
-/** A picture tile of the game-list page. */
-export function GameScreenImage({ widget, index, threeColumns }: GameTileProps) {
+/** A tile of the game-list page: its picture, and the game's name under it when `withName`. */
+function GameTile({
+  widget,
+  index,
+  threeColumns,
+  widgetName,
+  withName,
+}: GameTileProps & {
+  widgetName: string;
+  withName: boolean;
+}) {
   const width = gameTileWidth(useScreenSize().width, threeColumns);
+  const game = widget.gameList?.[index];
   return (
-    <div data-widget="GameScreenImage" style={{ width, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <GameTilePicture game={widget.gameList?.[index]} width={width} />
+    <div
+      data-widget={widgetName}
+      style={{ width, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <GameTilePicture game={game} width={width} />
+      {withName ? (
+        <div style={{ width, background: colorGameTileNameFieldBg, paddingTop: 4, paddingBottom: 4 }}>
+          <div
+            style={{
+              ...CustomTextStyle.nameUnderGameTileStyle(),
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {(game?.name ?? '').toUpperCase()}
+          </div>
+        </div>
+      ) : null}
     </div>
   );
 }
 
+/** A picture tile of the game-list page. */
+export function GameScreenImage(props: GameTileProps) {
+  return <GameTile {...props} widgetName="GameScreenImage" withName={false} />;
+}
+
 /** A picture tile of the game-list page with the game's name under it. */
-export function GameScreenImageText({ widget, index, threeColumns }: GameTileProps) {
-  const width = gameTileWidth(useScreenSize().width, threeColumns);
-  const game = widget.gameList?.[index];
-  return (
-    <div data-widget="GameScreenImageText" style={{ width, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <GameTilePicture game={game} width={width} />
-      <div style={{ width, background: colorGameTileNameFieldBg, paddingTop: 4, paddingBottom: 4 }}>
-        <div
-          style={{
-            ...CustomTextStyle.nameUnderGameTileStyle(),
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {(game?.name ?? '').toUpperCase()}
-        </div>
-      </div>
-    </div>
-  );
+export function GameScreenImageText(props: GameTileProps) {
+  return <GameTile {...props} widgetName="GameScreenImageText" withName />;
 }

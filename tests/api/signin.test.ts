@@ -50,6 +50,20 @@ async function captchaStep(counter = 1) {
   return { image, session: secureStorage().getString('laravelSession'), code: await bench.captcha() };
 }
 
+/** A fresh captcha, then a login with it: the member's own password and the captcha's code unless given. */
+async function loginStep(
+  m: { userName: string; password: string },
+  opts: { password?: string; captcha?: (code: string) => string | undefined; counter?: number } = {},
+): Promise<LoginPinResponse> {
+  const { session, code } = await captchaStep(opts.counter);
+  const captcha = opts.captcha ? opts.captcha(code) : code;
+  return new Webservice().createLoginPinPost(
+    loginUrl,
+    loginRequest(m.userName, opts.password ?? m.password, captcha),
+    session,
+  );
+}
+
 /** Cells completed with the member's PIN digits where the server left them empty. */
 function fillPin(cells: LoginDataPin[], pin: string): string {
   return cells.map((c, i) => (c.v ? c.v : pin[i])).join('');
@@ -188,12 +202,7 @@ describe('sign-in over the wire', () => {
 
   it('a plain member is logged in by the login answer itself', async () => {
     const m = member('demoplain');
-    const { session, code } = await captchaStep();
-    const reply = await new Webservice().createLoginPinPost(
-      loginUrl,
-      loginRequest(m.userName, m.password, code),
-      session,
-    );
+    const reply = await loginStep(m);
     expect(reply.pinList).toBeUndefined();
     expect(reply.loginData).toMatchObject({
       fullName: m.fullName,
@@ -210,8 +219,7 @@ describe('sign-in over the wire', () => {
   it('forced reset: the member record says so, and the forced change goes through', async () => {
     const m = member('demoreset');
     const ws = new Webservice();
-    const { session, code } = await captchaStep();
-    const reply = await ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session);
+    const reply = await loginStep(m);
     expect(reply.loginData?.forceResetPwd).toBe('yes');
     const form = new ForceResetPassword();
     form.password = 'Fresh-Pass-9';
@@ -245,8 +253,7 @@ describe('sign-in over the wire', () => {
   it('forced reset with a PIN: the PIN step answers with the reset flag', async () => {
     const m = member('demoresetpin');
     const ws = new Webservice();
-    const { session, code } = await captchaStep();
-    const reply = await ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session);
+    const reply = await loginStep(m);
     expect(reply.pinList?.filter((c) => c.isRead).length).toBe(m.pinShown!.length);
     const wrong = await ws.loginPinPost(baseUrl + getLoginPinResponse, '000000');
     expect(wrong.message).toBe('The secure PIN is incorrect.');
@@ -257,8 +264,7 @@ describe('sign-in over the wire', () => {
   it('the PIN step without the login token is refused', async () => {
     const m = member('demopin');
     const ws = new Webservice();
-    const { session, code } = await captchaStep();
-    const reply = await ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session);
+    const reply = await loginStep(m);
     Webservice.headersForLogin.set('x-xsrf-token', 'forged');
     const res = await ws.loginPinPost(baseUrl + getLoginPinResponse, fillPin(reply.pinList!, m.pin!));
     expect(res.message).toBe('CSRF token mismatch.');
@@ -267,63 +273,38 @@ describe('sign-in over the wire', () => {
 
   it('a wrong captcha gives a message and asks for a new captcha', async () => {
     const m = member('demoplain');
-    const { session, code } = await captchaStep();
-    const wrong = code === '00000' ? '11111' : '00000';
-    const reply = await new Webservice().createLoginPinPost(
-      loginUrl,
-      loginRequest(m.userName, m.password, wrong),
-      session,
-    );
+    const reply = await loginStep(m, { captcha: (code) => (code === '00000' ? '11111' : '00000') });
     expect(reply.message).toBe('The captcha code is incorrect.');
     expect(reply.signal).toBe('refreshCaptcha');
     expect(reply.loginData).toBeUndefined();
   });
 
   it('an empty captcha field goes out as "null"', async () => {
-    const m = member('demoplain');
-    const { session } = await captchaStep();
-    await new Webservice().createLoginPinPost(
-      loginUrl,
-      loginRequest(m.userName, m.password, undefined),
-      session,
-    );
+    await loginStep(member('demoplain'), { captcha: () => undefined });
     const req = (await bench.requests()).at(-1)!;
     expect(multipartFields(req.body).LoginCaptcha).toBe('null');
   });
 
   it('refuses a user name after five failed logins, even with the right password', async () => {
     const m = member('demoplain');
-    const ws = new Webservice();
     for (let i = 1; i <= 5; i++) {
-      const { session, code } = await captchaStep(i);
-      const r = await ws.createLoginPinPost(
-        loginUrl,
-        loginRequest(m.userName, 'wrong-password', code),
-        session,
-      );
+      const r = await loginStep(m, { password: 'wrong-password', counter: i });
       expect(r.message).toBe('Invalid user name or password.');
     }
-    const { session, code } = await captchaStep(6);
-    const r = await ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session);
+    const r = await loginStep(m, { counter: 6 });
     expect(r.message).toMatch(/Too many failed login attempts/);
     expect(r.loginData).toBeUndefined();
   });
 
   it('a failing login endpoint gives the server message; an unreadable 200 answer fails the call', async () => {
     const m = member('demoplain');
-    const ws = new Webservice();
     await bench.reset('failing', ['auth/login']);
-    let { session, code } = await captchaStep();
-    const failed = await ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session);
+    const failed = await loginStep(m);
     expect(failed.message).toBe('Server Error');
     await bench.reset('unreadable', ['auth/login']);
-    ({ session, code } = await captchaStep());
-    await expect(
-      ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session),
-    ).rejects.toBeInstanceOf(JsonDecodeError);
+    await expect(loginStep(m)).rejects.toBeInstanceOf(JsonDecodeError);
     await bench.reset('unreadable', ['auth/login'], 500);
-    ({ session, code } = await captchaStep());
-    const unreadable = await ws.createLoginPinPost(loginUrl, loginRequest(m.userName, m.password, code), session);
+    const unreadable = await loginStep(m);
     expect(unreadable.message).toBe('Unable to Login.Contact Administrator..');
   });
 
