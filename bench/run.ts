@@ -18,7 +18,9 @@ execSync('npx vite build', { cwd: repoRoot, stdio: 'ignore' });
 const js = walk(join(repoRoot, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
 const raw = js.reduce((n, f) => n + statSync(f).size, 0);
 const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-console.log(`bundle: ${js.length} scripts, ${(raw / 1024).toFixed(1)} KiB, ${(gz / 1024).toFixed(1)} KiB gzipped`);
+console.log(
+  `bundle: ${js.length} scripts, ${(raw / 1024).toFixed(1)} KiB, ${(gz / 1024).toFixed(1)} KiB gzipped`,
+);
 
 const app = await startApp();
 const times: number[] = [];

@@ -69,7 +69,8 @@ export class Router {
           break;
         }
       }
-      if (ok && (r.parts.at(-1) === '*' || r.parts.length === parts.length)) return { handler: r.handler, params };
+      if (ok && (r.parts.at(-1) === '*' || r.parts.length === parts.length))
+        return { handler: r.handler, params };
     }
     return undefined;
   }

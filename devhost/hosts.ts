@@ -29,11 +29,14 @@ export function hostRules(settings = loadSettings(), demoPort?: number): HostRul
     .filter(Boolean);
   const allowedSet = new Set([...named, ...extra].filter((h): h is string => !!h));
   const hosts: Record<string, string> = {};
-  if (demoPort) for (const h of allowedSet) if (h === domain || h.endsWith(`.${domain}`)) hosts[h] = `127.0.0.1:${demoPort}`;
+  if (demoPort)
+    for (const h of allowedSet)
+      if (h === domain || h.endsWith(`.${domain}`)) hosts[h] = `127.0.0.1:${demoPort}`;
   return {
     hosts: new Proxy(hosts, {
       get: (t, name: string) =>
-        t[name] ?? (demoPort && (name === domain || name.endsWith(`.${domain}`)) ? `127.0.0.1:${demoPort}` : undefined),
+        t[name] ??
+        (demoPort && (name === domain || name.endsWith(`.${domain}`)) ? `127.0.0.1:${demoPort}` : undefined),
     }),
     allowed: (h) => allowedSet.has(h) || (!!demoPort && (h === domain || h.endsWith(`.${domain}`))),
   };

@@ -113,7 +113,10 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
       }
     }
     if (name === 'exit' || name === 'event') {
-      events.push({ type: name === 'exit' ? 'exit' : (url.searchParams.get('type') ?? 'event'), detail: body.toString('utf8') });
+      events.push({
+        type: name === 'exit' ? 'exit' : (url.searchParams.get('type') ?? 'event'),
+        detail: body.toString('utf8'),
+      });
       return send(res, 200, { ok: true });
     }
     if (name === 'events') return send(res, 200, events);

@@ -41,7 +41,9 @@ export interface AppUnderTest {
   /** Resets the stand-in to a scenario (and, optionally, only for some paths). */
   scenario(name: string, paths?: string[]): Promise<void>;
   /** Requests the stand-in received since the last reset. */
-  requests(): Promise<{ method: string; path: string; query: string; headers: [string, string][]; body: string }[]>;
+  requests(): Promise<
+    { method: string; path: string; query: string; headers: [string, string][]; body: string }[]
+  >;
   close(): Promise<void>;
 }
 
@@ -55,7 +57,10 @@ export async function startApp(): Promise<AppUnderTest> {
     demoUrl,
     browser,
     async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+      });
       const page = await context.newPage();
       return { context, page };
     },

@@ -65,7 +65,10 @@ describe('connectivity watch and update download', () => {
     const seen = (await text(page, 'download-percentages')).split(' ').map(Number);
     const rising = seen.slice(0, -1);
     assert.ok(rising.length > 3, `several steps: ${seen.join(' ')}`);
-    assert.ok(rising.every((v, i) => i === 0 || v > rising[i - 1]), `rising: ${seen.join(' ')}`);
+    assert.ok(
+      rising.every((v, i) => i === 0 || v > rising[i - 1]),
+      `rising: ${seen.join(' ')}`,
+    );
     assert.equal(rising.at(-1), 100);
     assert.equal(seen.at(-1), 0);
     assert.equal(await text(page, 'download-percentage'), '0');
@@ -74,7 +77,10 @@ describe('connectivity watch and update download', () => {
 
     await page.getByRole('button', { name: 'Install' }).click();
     await page.getByText('handed to the installer').waitFor();
-    const events = (await (await fetch(`${app.url}/__device/events`)).json()) as { type: string; detail?: string }[];
+    const events = (await (await fetch(`${app.url}/__device/events`)).json()) as {
+      type: string;
+      detail?: string;
+    }[];
     assert.ok(events.some((e) => e.type === 'install' && e.detail === join(dir, 'NewVersion.apk')));
     await context.close();
   });

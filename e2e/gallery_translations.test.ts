@@ -16,7 +16,10 @@ describe('translations in the gallery', () => {
     await page.goto(`${app.url}/gallery.html?section=translations`);
     await page.getByRole('button', { name: 'English', exact: true }).click();
     await page.getByTestId('menu-home').filter({ hasText: 'Home' }).waitFor();
-    assert.equal(await page.getByTestId('validator-message').first().textContent(), 'Please enter your phone number.');
+    assert.equal(
+      await page.getByTestId('validator-message').first().textContent(),
+      'Please enter your phone number.',
+    );
     await page.getByRole('button', { name: 'Indonesian', exact: true }).click();
     await page.getByTestId('menu-home').filter({ hasText: 'Beranda' }).waitFor();
     assert.equal(

@@ -39,7 +39,8 @@ describe('network-picture cache', () => {
   it('fetches a picture shown twice once, serves it from the cache after a reload, and keeps its index', async () => {
     await app.scenario('normal');
     const { context, page } = await app.newPage();
-    const count = async (path: string) => (await app.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
+    const count = async (path: string) =>
+      (await app.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
 
     await page.goto(`${app.url}/gallery.html?section=widgets`);
     const first = await pictures(page);

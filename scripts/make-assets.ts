@@ -143,7 +143,14 @@ function placeholder(w: number, h: number): Canvas {
   const x1 = w / 2 + s * 0.7;
   const y1 = h / 2 + s * 0.5;
   const grey = hex('#8ea9eb');
-  c.fill(minus(roundRect(x0, y0, x1, y1, s * 0.08), roundRect(x0 + s * 0.06, y0 + s * 0.06, x1 - s * 0.06, y1 - s * 0.06, s * 0.04)), grey, 0.8);
+  c.fill(
+    minus(
+      roundRect(x0, y0, x1, y1, s * 0.08),
+      roundRect(x0 + s * 0.06, y0 + s * 0.06, x1 - s * 0.06, y1 - s * 0.06, s * 0.04),
+    ),
+    grey,
+    0.8,
+  );
   const inner = roundRect(x0 + s * 0.06, y0 + s * 0.06, x1 - s * 0.06, y1 - s * 0.06, s * 0.04);
   const hills = polygon([
     [x0, y1],

@@ -33,7 +33,11 @@ function tile(name: string): Buffer {
   const sum = [...stem].reduce((n, ch) => n + ch.charCodeAt(0), 0);
   const c = new Canvas(200, 200);
   c.fill(roundRect(0, 0, 200, 200, 16), hex(tileColors[sum % tileColors.length]));
-  const label = stem.replace(/[^a-z0-9]/gi, '').slice(-4).toUpperCase() || 'GAME';
+  const label =
+    stem
+      .replace(/[^a-z0-9]/gi, '')
+      .slice(-4)
+      .toUpperCase() || 'GAME';
   c.text(label, 100, 100, Math.min(8, Math.floor(170 / (label.length * 6 - 1))), [255, 255, 255]);
   const png = encodePng(200, 200, c.rgba);
   tiles.set(name, png);

@@ -31,7 +31,10 @@ export function nextMajor(version: string): string {
 
 export function updateRecord(scenario: Scenario): { version: string; url: string } {
   const version = builtVersion();
-  return { version: scenario === 'newerVersion' ? nextMajor(version) : version, url: `${publicOrigin}${packagePath}` };
+  return {
+    version: scenario === 'newerVersion' ? nextMajor(version) : version,
+    url: `${publicOrigin}${packagePath}`,
+  };
 }
 
 let cached: Buffer | undefined;

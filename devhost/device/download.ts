@@ -99,7 +99,10 @@ async function fetchInto(
     reply = await client.stream({ method: 'GET', url, headers: [['Accept', '*/*']] });
   } catch (e) {
     const message = e instanceof TransportError ? e.message : 'The server could not be reached.';
-    throw new Failure(/^(Host not allowed|Unsupported scheme|Invalid address)/.test(message) ? 'address' : 'transport', message);
+    throw new Failure(
+      /^(Host not allowed|Unsupported scheme|Invalid address)/.test(message) ? 'address' : 'transport',
+      message,
+    );
   }
   if (reply.status < 200 || reply.status >= 300) {
     await discard(reply);

@@ -22,7 +22,8 @@ export class Canvas {
     for (let py = Math.max(0, Math.floor(y0)); py < Math.min(this.height, Math.ceil(y1)); py++)
       for (let px = Math.max(0, Math.floor(x0)); px < Math.min(this.width, Math.ceil(x1)); px++) {
         let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (shape(px + (sx + 0.5) / 4, py + (sy + 0.5) / 4)) hits++;
+        for (let sy = 0; sy < 4; sy++)
+          for (let sx = 0; sx < 4; sx++) if (shape(px + (sx + 0.5) / 4, py + (sy + 0.5) / 4)) hits++;
         if (hits) this.blend(px, py, color, (hits / 16) * alpha);
       }
     return this;
@@ -32,7 +33,8 @@ export class Canvas {
     const i = (py * this.width + px) * 4;
     const da = this.rgba[i + 3] / 255;
     const oa = a + da * (1 - a);
-    const mix = (src: number, dst: number) => (oa === 0 ? 0 : Math.round((src * a + dst * da * (1 - a)) / oa));
+    const mix = (src: number, dst: number) =>
+      oa === 0 ? 0 : Math.round((src * a + dst * da * (1 - a)) / oa);
     this.rgba[i] = mix(r, this.rgba[i]);
     this.rgba[i + 1] = mix(g, this.rgba[i + 1]);
     this.rgba[i + 2] = mix(b, this.rgba[i + 2]);
@@ -69,7 +71,12 @@ export const circle =
 export const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Shape => {
   const inner = rect(x0 + r, y0, x1 - r, y1);
   const innerV = rect(x0, y0 + r, x1, y1 - r);
-  const corners = [circle(x0 + r, y0 + r, r), circle(x1 - r, y0 + r, r), circle(x0 + r, y1 - r, r), circle(x1 - r, y1 - r, r)];
+  const corners = [
+    circle(x0 + r, y0 + r, r),
+    circle(x1 - r, y0 + r, r),
+    circle(x0 + r, y1 - r, r),
+    circle(x1 - r, y1 - r, r),
+  ];
   return (x, y) => inner(x, y) || innerV(x, y) || corners.some((c) => c(x, y));
 };
 
@@ -86,7 +93,14 @@ export const polygon =
   };
 
 /** A star with `n` points around (cx, cy). */
-export function star(cx: number, cy: number, outer: number, inner: number, n: number, rotation = -Math.PI / 2): Shape {
+export function star(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  n: number,
+  rotation = -Math.PI / 2,
+): Shape {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) {
     const r = i % 2 ? inner : outer;
@@ -101,4 +115,8 @@ export const minus =
   (x, y) =>
     a(x, y) && !b(x, y);
 
-export const hex = (h: string): Rgb => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+export const hex = (h: string): Rgb => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+];

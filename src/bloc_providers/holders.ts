@@ -1,6 +1,11 @@
 import { apiSlots } from '../constants/app_constant';
 import { Notifier } from './notifier';
-import { dummyBankList, dummySiteBankList, type ShowingBankList, type SiteBankList } from '../models/placeholders';
+import {
+  dummyBankList,
+  dummySiteBankList,
+  type ShowingBankList,
+  type SiteBankList,
+} from '../models/placeholders';
 
 /**
  * Defines a property whose setter stores the value and notifies, for each

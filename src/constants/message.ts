@@ -9,7 +9,8 @@ export const bankingheader1 = `${brand} is known for its efficient and secure tr
 export const bankingheader2 = 'BANK LISTS';
 export const bankingheader3 = `Here is the list of banking details provided for ${brand}  :`;
 export const kissHowToPlay = 'How to play 918kiss slot download version';
-export const kissStep1 = 'Choose your device (Android/IOS) and start download the apps from download button below.';
+export const kissStep1 =
+  'Choose your device (Android/IOS) and start download the apps from download button below.';
 export const kissStep2 =
   'Transfer funds into 918KISS wallet to get your login ID and password on the below section of this page.';
 export const kissStep3 = 'Launch the apps in your mobile and login with the ID and password from below.';

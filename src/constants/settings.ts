@@ -1,6 +1,7 @@
 declare const __APP_SETTINGS__: Record<string, string> | undefined;
 
-const raw: Record<string, string> = typeof __APP_SETTINGS__ === 'object' && __APP_SETTINGS__ ? __APP_SETTINGS__ : {};
+const raw: Record<string, string> =
+  typeof __APP_SETTINGS__ === 'object' && __APP_SETTINGS__ ? __APP_SETTINGS__ : {};
 
 function pick(name: string, fallback: string): string {
   const v = raw[name];

@@ -6,7 +6,10 @@ const routeNames = ['/splash', '/dashboard', '/maintenance', '/gameLauncher', 'u
 /** A labelled stand-in for a page that is still to be built. */
 export function Placeholder({ name, children }: { name: string; children?: ReactNode }) {
   return (
-    <div style={{ padding: 24, color: '#fff', height: '100%', overflowY: 'auto' }} data-testid={`placeholder-${name}`}>
+    <div
+      style={{ padding: 24, color: '#fff', height: '100%', overflowY: 'auto' }}
+      data-testid={`placeholder-${name}`}
+    >
       <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{name}</h1>
       <p style={{ opacity: 0.7, margin: '0 0 16px' }}>Placeholder page</p>
       {children}

@@ -43,7 +43,8 @@ const alwaysForbidden = [
 ];
 
 // CSS declarations that fetch from elsewhere, run code or lift content out of its box
-const unsafeDeclaration = /url\s*\(|expression\s*\(|javascript:|behavior\s*:|-moz-binding|^\s*position\s*:|@import/i;
+const unsafeDeclaration =
+  /url\s*\(|expression\s*\(|javascript:|behavior\s*:|-moz-binding|^\s*position\s*:|@import/i;
 
 /** Splits a style attribute at the semicolons that end declarations (not inside quotes or brackets). */
 function declarations(style: string): string[] {

@@ -55,7 +55,9 @@ export function checkUrl(raw: string | null | undefined, opts: UrlCheckOptions =
   }
   if (contactSchemes.has(protocol)) {
     // keep the address as written: the messengers read their own forms
-    return text.length > protocol.length ? { ok: true, url: text, kind: 'contact' } : { ok: false, reason: 'empty' };
+    return text.length > protocol.length
+      ? { ok: true, url: text, kind: 'contact' }
+      : { ok: false, reason: 'empty' };
   }
   return { ok: false, reason: 'scheme' };
 }

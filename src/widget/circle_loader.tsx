@@ -7,7 +7,13 @@ export function CircleLoader() {
       role="progressbar"
       aria-label="Loading"
       data-widget="CircleLoader"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
     >
       <svg width={36} height={36} viewBox="0 0 36 36" style={{ display: 'block' }}>
         <circle
@@ -28,7 +34,12 @@ export function CircleLoader() {
             dur="1.4s"
             repeatCount="indefinite"
           />
-          <animate attributeName="stroke-dasharray" values="8 93;75 26;8 93" dur="1.4s" repeatCount="indefinite" />
+          <animate
+            attributeName="stroke-dasharray"
+            values="8 93;75 26;8 93"
+            dur="1.4s"
+            repeatCount="indefinite"
+          />
         </circle>
       </svg>
     </div>
@@ -44,7 +55,14 @@ export function CircleLoaderSmall() {
       role="progressbar"
       aria-label="Loading"
       data-widget="CircleLoaderSmall"
-      style={{ width: 15, height: 15, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}
+      style={{
+        width: 15,
+        height: 15,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'visible',
+      }}
     >
       <svg width={20} height={20} viewBox="-10 -10 20 20" style={{ display: 'block', flexShrink: 0 }}>
         <g>

@@ -103,7 +103,13 @@ function HtmlBody({ html, textStyle, linkColor, onLinkTap, widget }: HtmlBodyPro
 }
 
 /** Server HTML (FAQ answers, play guides) with link taps handed to the creator. */
-export function HtmlContainer({ htmlContent, onLinkTap }: { htmlContent: string; onLinkTap?: LinkTapHandler }) {
+export function HtmlContainer({
+  htmlContent,
+  onLinkTap,
+}: {
+  htmlContent: string;
+  onLinkTap?: LinkTapHandler;
+}) {
   // the view keeps what it was created with
   const [initial] = useState(() => ({ htmlContent, onLinkTap }));
   return (
@@ -118,7 +124,13 @@ export function HtmlContainer({ htmlContent, onLinkTap }: { htmlContent: string;
 }
 
 /** Server HTML (the referral text) in the given text colour; links open through the URL launcher. */
-export function HtmlContainerPromotion({ htmlContent, textColor }: { htmlContent: string; textColor?: string }) {
+export function HtmlContainerPromotion({
+  htmlContent,
+  textColor,
+}: {
+  htmlContent: string;
+  textColor?: string;
+}) {
   const [initial] = useState(() => ({ htmlContent, textColor }));
   return (
     <HtmlBody
@@ -146,7 +158,9 @@ const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;
 
 /** The page of one promotion body: the operator's stylesheet (when it has arrived) and the sanitised body. */
 export function composePromotionPage(bodyHtml: string, stylesheetUrl?: string): string {
-  const link = stylesheetUrl ? `<link rel="stylesheet" type="text/css" href="${escapeAttr(stylesheetUrl)}" />` : '';
+  const link = stylesheetUrl
+    ? `<link rel="stylesheet" type="text/css" href="${escapeAttr(stylesheetUrl)}" />`
+    : '';
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${framePolicy}">` +
@@ -241,7 +255,11 @@ export function WebViewPromotionContainer({ htmlContent }: { htmlContent: string
       }}
     >
       {!shown && (
-        <div style={{ ...CustomTextStyle.promotionLoadingTextStyle(), position: 'absolute', top: 0, left: 0 }}>Loading...</div>
+        <div
+          style={{ ...CustomTextStyle.promotionLoadingTextStyle(), position: 'absolute', top: 0, left: 0 }}
+        >
+          Loading...
+        </div>
       )}
       {page !== undefined && (
         <iframe

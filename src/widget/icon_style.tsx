@@ -43,7 +43,11 @@ export interface AppIconsProps {
 export function AppIcons({ icon, size, color }: AppIconsProps) {
   const glyph = appIconGlyphs.get(icon);
   return (
-    <div data-widget="AppIcons" data-app-icon={icon.toString(16)} style={{ display: 'inline-block', lineHeight: 0 }}>
+    <div
+      data-widget="AppIcons"
+      data-app-icon={icon.toString(16)}
+      style={{ display: 'inline-block', lineHeight: 0 }}
+    >
       <IconGlyph
         codePoint={glyph ?? icon}
         size={size}

@@ -1,5 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { colorRadioOptionChecked, colorRadioOptionText, colorRadioOptionUnselected } from '../constants/colors';
+import {
+  colorRadioOptionChecked,
+  colorRadioOptionText,
+  colorRadioOptionUnselected,
+} from '../constants/colors';
 import { SlotsProviderBloc } from '../bloc_providers/holders';
 import { useHolderInstance } from '../bloc_providers/context';
 import { ptSans } from '../theme/text_theme';

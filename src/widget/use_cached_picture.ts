@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { imageCache, type ImageLoadOptions } from '../platform/imageCache';
 
 export type PictureState =
-  | { status: 'loading' }
-  | { status: 'loaded'; src: string; fromCache: boolean }
-  | { status: 'failed' };
+  { status: 'loading' } | { status: 'loaded'; src: string; fromCache: boolean } | { status: 'failed' };
 
 /**
  * A network picture through the image cache. A missing address counts as a
@@ -23,11 +21,14 @@ export function useCachedPicture(url: string | null | undefined, options?: Image
       setState({ address, value: { status: 'failed' } });
       return;
     }
-    setState((s) => (s.address === address && s.value.status !== 'failed' ? s : { address, value: { status: 'loading' } }));
+    setState((s) =>
+      s.address === address && s.value.status !== 'failed' ? s : { address, value: { status: 'loading' } },
+    );
     imageCache()
       .load(address, maxAgeMs === undefined ? undefined : { maxAgeMs })
       .then(
-        (pic) => live && setState({ address, value: { status: 'loaded', src: pic.src, fromCache: pic.fromCache } }),
+        (pic) =>
+          live && setState({ address, value: { status: 'loaded', src: pic.src, fromCache: pic.fromCache } }),
         () => live && setState({ address, value: { status: 'failed' } }),
       );
     return () => {

@@ -221,7 +221,9 @@ describe('sign-in and registration answers', () => {
     expect(fake.sent[0].headers.some(([k]) => k === 'cookie')).toBe(false);
     expect(fake.sent[1].headers.at(-1)).toEqual(['cookie', 'hjngxxjiqh=k']);
     expect(fake.sent[1].body).toMatchObject({ kind: 'form' });
-    const fields = Object.fromEntries((fake.sent[1].body as { fields: ReadonlyArray<readonly [string, string]> }).fields);
+    const fields = Object.fromEntries(
+      (fake.sent[1].body as { fields: ReadonlyArray<readonly [string, string]> }).fields,
+    );
     expect(fields).toMatchObject({ BankID: '3', AccType: '7', Terms: 'true', FullName: 'null' });
   });
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CachedStore, memoryBackend, StoreTypeError, type KeyValueBackend } from '../../src/platform/cachedStore';
+import {
+  CachedStore,
+  memoryBackend,
+  StoreTypeError,
+  type KeyValueBackend,
+} from '../../src/platform/cachedStore';
 
 describe('write-through store', () => {
   it('removes a key on an absent value and keeps an empty text', async () => {

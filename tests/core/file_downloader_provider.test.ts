@@ -7,7 +7,12 @@ import {
 } from '../../src/bloc_providers/file_downloader_provider';
 import { allowsHttp } from '../../src/constants/settings';
 import { FirebaseModel } from '../../src/models/firebase_model';
-import { DownloadError, downloadSlot, type Downloader, type DownloadListener } from '../../src/platform/download';
+import {
+  DownloadError,
+  downloadSlot,
+  type Downloader,
+  type DownloadListener,
+} from '../../src/platform/download';
 
 const packageUrl = 'https://cdn.norvane-demo.test/downloads/NewVersion.apk';
 
@@ -94,8 +99,20 @@ describe('FileDownloaderProvider.downloadFile', () => {
   });
 
   it.each([
-    ['an error status', new DownloadError('status', 'The server answered 404.', 404), undefined, 'status', 'Started 0'],
-    ['a short body', new DownloadError('length', 'The file arrived incomplete.'), 1, 'length', 'Downloading 50'],
+    [
+      'an error status',
+      new DownloadError('status', 'The server answered 404.', 404),
+      undefined,
+      'status',
+      'Started 0',
+    ],
+    [
+      'a short body',
+      new DownloadError('length', 'The file arrived incomplete.'),
+      1,
+      'length',
+      'Downloading 50',
+    ],
     ['a broken transfer', new TypeError('network down'), 1, 'transport', 'Downloading 50'],
   ] as const)('reports %s as a failure and never completes', async (_case, fail, failAfter, reason, last) => {
     fakeDownloader([5, 5], { fail, failAfter });
@@ -129,7 +146,9 @@ describe('FileDownloaderProvider.downloadFile', () => {
 
   it('takes plain http only from the stand-in, and only where the API runs on http', () => {
     expect(packageAddressProblem('https://cdn.example.net/NewVersion.apk')).toBeUndefined();
-    expect(packageAddressProblem('http://m.norvane-demo.test/downloads/NewVersion.apk') === undefined).toBe(allowsHttp);
+    expect(packageAddressProblem('http://m.norvane-demo.test/downloads/NewVersion.apk') === undefined).toBe(
+      allowsHttp,
+    );
     expect(packageAddressProblem('http://norvane-demo.test.evil.example/NewVersion.apk')).toBeDefined();
   });
 
@@ -146,7 +165,10 @@ describe('FileDownloaderProvider.downloadFile', () => {
   it('joins a download that is already running instead of starting a second', async () => {
     const { calls } = fakeDownloader([1, 1]);
     const p = new FileDownloaderProvider();
-    const [a, b] = [p.downloadFile(packageUrl, 'NewVersion.apk'), p.downloadFile(packageUrl, 'NewVersion.apk')];
+    const [a, b] = [
+      p.downloadFile(packageUrl, 'NewVersion.apk'),
+      p.downloadFile(packageUrl, 'NewVersion.apk'),
+    ];
     expect(await a).toBe(true);
     expect(await b).toBe(true);
     expect(calls).toHaveLength(1);

@@ -2,17 +2,31 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createHolders, holderTypes, HolderProvider, useHolder } from '../../src/bloc_providers/context';
 import { FileDownloaderProvider, DownloadStatus } from '../../src/bloc_providers/file_downloader_provider';
-import { InfoBloc, LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../src/bloc_providers/holders';
+import {
+  InfoBloc,
+  LoginBloc,
+  MainMenuBloc,
+  SlotsProviderBloc,
+  UpdateCheckBloc,
+} from '../../src/bloc_providers/holders';
 import { MyAppColor } from '../../src/menu/my_app';
 
 describe('shared holders', () => {
   it.each([
     ['MainMenuBloc.mainMenu', () => new MainMenuBloc(), (h: MainMenuBloc) => h.setMainMenu('Home')],
-    ['MainMenuBloc.isMenuCollapsed', () => new MainMenuBloc(), (h: MainMenuBloc) => h.setIsMenuCollapsed(true)],
+    [
+      'MainMenuBloc.isMenuCollapsed',
+      () => new MainMenuBloc(),
+      (h: MainMenuBloc) => h.setIsMenuCollapsed(true),
+    ],
     ['LoginBloc.isLogin', () => new LoginBloc(), (h: LoginBloc) => h.setIsLogin(false)],
     ['LoginBloc session', () => new LoginBloc(), (h: LoginBloc) => h.setLaravelSession('')],
     ['InfoBloc.renderScreen', () => new InfoBloc(), (h: InfoBloc) => h.setRenderScreen('Faq')],
-    ['SlotsProviderBloc.slotId', () => new SlotsProviderBloc(), (h: SlotsProviderBloc) => h.setSlotId('jk_slot')],
+    [
+      'SlotsProviderBloc.slotId',
+      () => new SlotsProviderBloc(),
+      (h: SlotsProviderBloc) => h.setSlotId('jk_slot'),
+    ],
     [
       'FileDownloaderProvider status',
       () => new FileDownloaderProvider(),
@@ -29,7 +43,12 @@ describe('shared holders', () => {
 
   it('starts with the documented defaults', () => {
     const m = new MainMenuBloc();
-    expect([m.mainMenu, m.isMenuCollapsed, m.gameCategory, m.walletBalance]).toEqual(['Home', true, 'slots', '']);
+    expect([m.mainMenu, m.isMenuCollapsed, m.gameCategory, m.walletBalance]).toEqual([
+      'Home',
+      true,
+      'slots',
+      '',
+    ]);
     expect(m.selectedBankDetails.bankID).toBe(0);
     const u = new UpdateCheckBloc();
     expect(u.appUpdated === true).toBe(false);

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, getWebsiteData, paymentGateWayBaseUrl, referralBaseUrl } from '../../src/constants/app_constant';
+import {
+  baseUrl,
+  getWebsiteData,
+  paymentGateWayBaseUrl,
+  referralBaseUrl,
+} from '../../src/constants/app_constant';
 import { settings } from '../../src/constants/settings';
 import { routeTable } from '../../src/menu/routes';
 import { AppNavigator, UnknownRouteError } from '../../src/navigation/navigator';

@@ -20,7 +20,10 @@ describe('start-up services', () => {
       setStatusBarColor: async (c: string) => void calls.push(`bar ${c}`),
     } as unknown as SystemUi);
     connectivitySlot.install({ onChange: () => () => undefined, lookup: async () => true });
-    const broken = { ...memoryBackend(), loadAll: vi.fn(async () => Promise.reject(new Error('unreadable'))) };
+    const broken = {
+      ...memoryBackend(),
+      loadAll: vi.fn(async () => Promise.reject(new Error('unreadable'))),
+    };
     preferencesSlot.install(new CachedStore(broken));
     secureStorageSlot.install(new CachedStore(memoryBackend()));
     await expect(startServices()).resolves.toBeUndefined();

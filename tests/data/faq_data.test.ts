@@ -30,16 +30,19 @@ describe('FAQ categories', () => {
 });
 
 describe('FAQ item lists', () => {
-  it.each(Object.entries(lists))('%s: ids from 1, numbered titles, nothing selected, fresh copies', (_n, get) => {
-    const a = get();
-    a.forEach((item, i) => {
-      expect(item.id).toBe(i + 1);
-      expect(item.title.startsWith(`${i + 1}. `)).toBe(true);
-      expect(item.selected).toBe(false);
-    });
-    a[0].selected = true;
-    expect(get()[0].selected).toBe(false);
-  });
+  it.each(Object.entries(lists))(
+    '%s: ids from 1, numbered titles, nothing selected, fresh copies',
+    (_n, get) => {
+      const a = get();
+      a.forEach((item, i) => {
+        expect(item.id).toBe(i + 1);
+        expect(item.title.startsWith(`${i + 1}. `)).toBe(true);
+        expect(item.selected).toBe(false);
+      });
+      a[0].selected = true;
+      expect(get()[0].selected).toBe(false);
+    },
+  );
 
   it('titles keep their exact letters and spacing', () => {
     expect(FaqItemsModel.getGeneralFaqItems().map((i) => i.title)).toEqual([

@@ -87,7 +87,11 @@ describe('menu tables', () => {
       [3, 'History'],
     ]);
     expect(InfoCenterData.getInfo()).toEqual([
-      { instantDepositTitle: 'How to instant Deposit', depositTitle: 'How to Deposit', withdrawTitle: 'How to Withdraw' },
+      {
+        instantDepositTitle: 'How to instant Deposit',
+        depositTitle: 'How to Deposit',
+        withdrawTitle: 'How to Withdraw',
+      },
     ]);
   });
 });

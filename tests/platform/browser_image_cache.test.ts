@@ -8,7 +8,10 @@ let streamed: string[];
 beforeEach(() => {
   streamed = [];
   let n = 0;
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: vi.fn(() => `blob:test/${++n}`), revokeObjectURL: vi.fn() }));
+  vi.stubGlobal(
+    'URL',
+    Object.assign(URL, { createObjectURL: vi.fn(() => `blob:test/${++n}`), revokeObjectURL: vi.fn() }),
+  );
   const client: HttpClient = {
     request: async () => {
       throw new Error('unused');

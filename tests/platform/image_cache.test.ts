@@ -2,7 +2,12 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createImageCache, looksLikePicture } from '../../src/platform/imageCache/cache';
-import { MemoryCacheIndex, SqlCacheIndex, type CacheEntry, type IndexStore } from '../../src/platform/imageCache/cache_index';
+import {
+  MemoryCacheIndex,
+  SqlCacheIndex,
+  type CacheEntry,
+  type IndexStore,
+} from '../../src/platform/imageCache/cache_index';
 import type { FetchedPicture } from '../../src/platform/imageCache/fetcher';
 import type { FileStore } from '../../src/platform/imageCache/files';
 import { oo1Db, type Oo1Database } from '../../src/platform/imageCache/oo1_db';
@@ -48,11 +53,19 @@ function fakeServer() {
   const pictures = new Map<string, { bytes: Uint8Array; etag?: string; type?: string; status?: number }>();
   const requests: { url: string; headers: readonly (readonly [string, string])[] }[] = [];
   let offline = false;
-  const fetch = async (url: string, headers: readonly (readonly [string, string])[]): Promise<FetchedPicture> => {
+  const fetch = async (
+    url: string,
+    headers: readonly (readonly [string, string])[],
+  ): Promise<FetchedPicture> => {
     requests.push({ url, headers });
     if (offline) throw new Error('no route');
     const p = pictures.get(url);
-    if (!p) return { status: 404, headers: { 'content-type': 'text/html' }, bytes: new TextEncoder().encode('<h1>no</h1>') };
+    if (!p)
+      return {
+        status: 404,
+        headers: { 'content-type': 'text/html' },
+        bytes: new TextEncoder().encode('<h1>no</h1>'),
+      };
     const inm = headers.find(([k]) => k === 'If-None-Match')?.[1];
     if (p.etag && inm === p.etag) return { status: 304, headers: { etag: p.etag }, bytes: new Uint8Array() };
     return {
@@ -122,7 +135,15 @@ describe('SqlCacheIndex on a database file', () => {
     const db = memoryDb();
     await new SqlCacheIndex(oo1Db(db)).init();
     const first = new SqlCacheIndex(oo1Db(db));
-    await first.put({ key: 'k', url: 'https://x.example/a.png', path: 'img-k', etag: null, validUntil: 9, lastUsed: 1, size: 3 });
+    await first.put({
+      key: 'k',
+      url: 'https://x.example/a.png',
+      path: 'img-k',
+      etag: null,
+      validUntil: 9,
+      lastUsed: 1,
+      size: 3,
+    });
     const second = new SqlCacheIndex(oo1Db(db));
     await second.init();
     expect((await second.get('k'))?.url).toBe('https://x.example/a.png');
@@ -132,7 +153,15 @@ describe('SqlCacheIndex on a database file', () => {
     const index = new SqlCacheIndex(oo1Db(memoryDb()));
     await index.init();
     const key = "x'); DROP TABLE cache_entries; --";
-    await index.put({ key, url: "https://x.example/'", path: 'p', etag: "'", validUntil: 1, lastUsed: 1, size: 1 });
+    await index.put({
+      key,
+      url: "https://x.example/'",
+      path: 'p',
+      etag: "'",
+      validUntil: 1,
+      lastUsed: 1,
+      size: 1,
+    });
     expect((await index.get(key))?.etag).toBe("'");
   });
 });
@@ -234,7 +263,11 @@ describe('image cache', () => {
   it.each([
     ['a missing address', '', undefined],
     ['a page that is not there', 'https://img.example/missing.png', undefined],
-    ['an answer that is not a picture', 'https://img.example/html.png', { bytes: new TextEncoder().encode('<html>'), type: 'image/png' }],
+    [
+      'an answer that is not a picture',
+      'https://img.example/html.png',
+      { bytes: new TextEncoder().encode('<html>'), type: 'image/png' },
+    ],
     ['a server error', 'https://img.example/err.png', { bytes: png(), status: 500 }],
     ['a script address', 'javascript:alert(1)', undefined],
     ['a file address', 'file:///etc/passwd', undefined],
@@ -284,7 +317,11 @@ describe('looksLikePicture', () => {
     ['png', png(), true],
     ['jpeg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0]), true],
     ['gif', new TextEncoder().encode('GIF89a'), true],
-    ['svg', new TextEncoder().encode('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"></svg>'), true],
+    [
+      'svg',
+      new TextEncoder().encode('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"></svg>'),
+      true,
+    ],
     ['html', new TextEncoder().encode('<!DOCTYPE html><html>'), false],
     ['json', new TextEncoder().encode('{"message":"x"}'), false],
     ['empty', new Uint8Array(), false],

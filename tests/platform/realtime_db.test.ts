@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { httpSlot, TransportError, type HttpClient, type HttpRequest, type HttpResponse } from '../../src/platform/http';
+import {
+  httpSlot,
+  TransportError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../src/platform/http';
 import { createRestRealtimeDb, nodeUrl } from '../../src/platform/realtimeDb/browser';
 import { RealtimeDbError } from '../../src/platform/realtimeDb';
 
@@ -37,7 +43,9 @@ describe('realtime database over REST', () => {
   it('reads one node with a GET of its .json form', async () => {
     const sent = fakeHttp(() => reply(200, '{"version":"2.0.0","url":"https://x/NewVersion.apk"}'));
     expect(await db.read('update/Norvane')).toEqual({ version: '2.0.0', url: 'https://x/NewVersion.apk' });
-    expect(sent.map((r) => [r.method, r.url])).toEqual([['GET', 'http://rtdb.norvane-demo.test/update/Norvane.json']]);
+    expect(sent.map((r) => [r.method, r.url])).toEqual([
+      ['GET', 'http://rtdb.norvane-demo.test/update/Norvane.json'],
+    ]);
   });
 
   it('reads a node that does not exist as undefined', async () => {

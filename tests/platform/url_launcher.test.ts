@@ -21,15 +21,18 @@ describe('browser URL launcher', () => {
     );
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'intent://x#Intent;end', '/info/faq'])(
-    'refuses %s without opening anything',
-    async (url) => {
-      expect(await browserUrlLauncher.canOpen(url)).toBe(false);
-      expect(await browserUrlLauncher.open(url)).toBe(false);
-      expect(open).not.toHaveBeenCalled();
-      expect(fetch).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    '/info/faq',
+  ])('refuses %s without opening anything', async (url) => {
+    expect(await browserUrlLauncher.canOpen(url)).toBe(false);
+    expect(await browserUrlLauncher.open(url)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
+  });
 
   it('opens the contact links', async () => {
     expect(await browserUrlLauncher.open('mailto:support@example.com')).toBe(true);

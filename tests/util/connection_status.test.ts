@@ -155,7 +155,11 @@ describe('browser connectivity', () => {
     ['the device host does not find it', async () => Response.json({ found: false }), false],
     ['the device host fails', async () => new Response('oops', { status: 500 }), false],
     ['the answer is not JSON', async () => new Response('<html>', { status: 200 }), false],
-    ['the device host cannot be reached', async () => Promise.reject(new TypeError('Failed to fetch')), false],
+    [
+      'the device host cannot be reached',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      false,
+    ],
   ] as const)('lookup when %s', async (_case, answer, expected) => {
     const asked: string[] = [];
     vi.stubGlobal('fetch', (input: string) => {

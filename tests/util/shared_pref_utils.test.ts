@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CachedStore, memoryBackend, type KeyValueBackend, type StoredValue } from '../../src/platform/cachedStore';
+import {
+  CachedStore,
+  memoryBackend,
+  type KeyValueBackend,
+  type StoredValue,
+} from '../../src/platform/cachedStore';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { SharedPrefUtils } from '../../src/util/shared_pref_utils';
@@ -116,7 +121,9 @@ describe('SharedPrefUtils.storeAllValues', () => {
   });
 
   it('removes the key of an absent value and keeps an empty text', async () => {
-    await SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson(siteJson({ MobileLogo: null, WebTitle: '' })));
+    await SharedPrefUtils.storeAllValues(
+      WebsiteDataResponse.fromJson(siteJson({ MobileLogo: null, WebTitle: '' })),
+    );
     expect(plain.data.has('mobile_logo')).toBe(false);
     expect(plain.log).toContain('remove mobile_logo');
     expect(plain.data.get('web_title')).toBe('');
@@ -125,7 +132,9 @@ describe('SharedPrefUtils.storeAllValues', () => {
 
   it('a second run leaves the values of the second settings', async () => {
     await SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson(siteJson()));
-    await SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson(siteJson({ WebTitle: 'Second' }, { email: 'c@d.example' })));
+    await SharedPrefUtils.storeAllValues(
+      WebsiteDataResponse.fromJson(siteJson({ WebTitle: 'Second' }, { email: 'c@d.example' })),
+    );
     expect(plain.data.get('web_title')).toBe('Second');
     expect(await SharedPrefUtils.readPrefStr('email')).toBe('c@d.example');
   });
@@ -137,16 +146,23 @@ describe('SharedPrefUtils.storeAllValues', () => {
   });
 
   it('a failed persist is not reported, and the values are still read from memory', async () => {
-    const failing: KeyValueBackend = { ...memoryBackend(), set: async () => Promise.reject(new Error('disk full')) };
+    const failing: KeyValueBackend = {
+      ...memoryBackend(),
+      set: async () => Promise.reject(new Error('disk full')),
+    };
     preferencesSlot.install(new CachedStore(failing));
-    await expect(SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson(siteJson()))).resolves.toBe(true);
+    await expect(SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson(siteJson()))).resolves.toBe(
+      true,
+    );
     await expect(SharedPrefUtils.saveStr('loginUserName', 'member1')).resolves.toBeUndefined();
     expect(await SharedPrefUtils.readPrefStr('web_title')).toBe('Demo Club');
     expect(await SharedPrefUtils.readPrefStr('loginUserName')).toBe('member1');
   });
 
   it('a reply without settings writes nothing', async () => {
-    expect(await SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson({ message: 'closed' }))).toBe(false);
+    expect(await SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson({ message: 'closed' }))).toBe(
+      false,
+    );
     expect(plain.log).toEqual([]);
   });
 });

@@ -42,7 +42,10 @@ describe('checkUrl', () => {
   });
 
   it('lets http web pages through only where the scheme setting allows it', () => {
-    expect(checkUrl('http://m.example.test/x', { allowHttp: false })).toEqual({ ok: false, reason: 'scheme' });
+    expect(checkUrl('http://m.example.test/x', { allowHttp: false })).toEqual({
+      ok: false,
+      reason: 'scheme',
+    });
     expect(checkUrl('http://m.example.test/x', { allowHttp: true })).toEqual({
       ok: true,
       url: 'http://m.example.test/x',

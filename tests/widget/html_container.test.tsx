@@ -47,7 +47,9 @@ describe('HtmlContainer', () => {
     fireEvent.click(screen.getByText('click me'));
     expect((window as { __pwned?: boolean }).__pwned).toBeUndefined();
     // the picture comes from the image cache, never straight from the server
-    await waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toMatch(/^blob:cached\//));
+    await waitFor(() =>
+      expect(container.querySelector('img')!.getAttribute('src')).toMatch(/^blob:cached\//),
+    );
   });
 
   it('hands the tapped address to the handler as written, relative links included', async () => {
@@ -84,7 +86,9 @@ describe('HtmlContainer', () => {
   });
 
   it('draws text in the info colour and links in the link colour', () => {
-    render(<HtmlContainer htmlContent='<p>t <a href="https://x.example">l</a> <a style="color: red" href="https://x.example">own</a></p>' />);
+    render(
+      <HtmlContainer htmlContent='<p>t <a href="https://x.example">l</a> <a style="color: red" href="https://x.example">own</a></p>' />,
+    );
     expect((screen.getByText(/^t/).closest('[style]') as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
     expect(screen.getByText('l').style.color).toBe('rgb(235, 175, 45)');
     expect(screen.getByText('own').style.color).toBe('red');
@@ -102,7 +106,11 @@ describe('HtmlContainerPromotion', () => {
 
   it('opens web links through the URL launcher and refuses the rest with a message', async () => {
     render(
-      <HtmlContainerPromotion htmlContent={'<a href="https://www.example.com/p">web</a><a href="/promo/1">rel</a><a href="http://plain.example">plain</a>'} />,
+      <HtmlContainerPromotion
+        htmlContent={
+          '<a href="https://www.example.com/p">web</a><a href="/promo/1">rel</a><a href="http://plain.example">plain</a>'
+        }
+      />,
     );
     fireEvent.click(screen.getByText('web'));
     await waitFor(() => expect(opened).toEqual(['https://www.example.com/p']));
@@ -115,7 +123,10 @@ describe('HtmlContainerPromotion', () => {
 
 describe('WebViewPromotionContainer', () => {
   it('composes a page that links the stylesheet and holds only the sanitised body', () => {
-    const page = composePromotionPage('<style>h1{color:gold}</style><h1 onclick="x()">Bonus</h1><script>x()</script>', 'blob:css/1');
+    const page = composePromotionPage(
+      '<style>h1{color:gold}</style><h1 onclick="x()">Bonus</h1><script>x()</script>',
+      'blob:css/1',
+    );
     expect(page).toContain('<link rel="stylesheet" type="text/css" href="blob:css/1" />');
     expect(page).toContain('<body><style>h1{color:gold}</style><h1>Bonus</h1></body>');
     expect(page).not.toContain('<script');

@@ -39,17 +39,20 @@ describe('sizes from the screen width', () => {
   it.each([
     [true, '120px'],
     [false, '180px'],
-  ])('on a 420-wide screen the tile and its picture are that wide (three columns: %s)', async (three, want) => {
-    setScreen(420, 800);
-    const game = { gameList: [{ imgSrc: 'https://img.example/g.png', name: 'g' }] };
-    for (const Tile of [GameScreenImage, GameScreenImageText]) {
-      const { container, unmount } = render(<Tile widget={game} index={0} threeColumns={three} />);
-      expect((container.firstChild as HTMLElement).style.width).toBe(want);
-      await waitFor(() => expect(picture(container).dataset.picture).toBe('loaded'));
-      expect(picture(container).style.width).toBe(want);
-      unmount();
-    }
-  });
+  ])(
+    'on a 420-wide screen the tile and its picture are that wide (three columns: %s)',
+    async (three, want) => {
+      setScreen(420, 800);
+      const game = { gameList: [{ imgSrc: 'https://img.example/g.png', name: 'g' }] };
+      for (const Tile of [GameScreenImage, GameScreenImageText]) {
+        const { container, unmount } = render(<Tile widget={game} index={0} threeColumns={three} />);
+        expect((container.firstChild as HTMLElement).style.width).toBe(want);
+        await waitFor(() => expect(picture(container).dataset.picture).toBe('loaded'));
+        expect(picture(container).style.width).toBe(want);
+        unmount();
+      }
+    },
+  );
 
   it('follows a change of the screen width', async () => {
     setScreen(420, 800);
@@ -70,20 +73,44 @@ describe('sizes from the screen width', () => {
 
 describe('picture widgets load through the image cache', () => {
   it('shows the placeholder while loading and the cached picture after', async () => {
-    const { container } = render(<PromotionImageLoader imageUrl="https://img.example/p.png" width={300} height={120} />);
+    const { container } = render(
+      <PromotionImageLoader imageUrl="https://img.example/p.png" width={300} height={120} />,
+    );
     expect(picture(container).dataset.picture).toBe('placeholder');
     expect(picture(container).getAttribute('src')).toContain('assets/images/placeholder_new.jpg');
     await waitFor(() => expect(picture(container).dataset.picture).toBe('loaded'));
-    expect(picture(container).getAttribute('src')).toBe(`blob:cached/${encodeURIComponent('https://img.example/p.png')}`);
+    expect(picture(container).getAttribute('src')).toBe(
+      `blob:cached/${encodeURIComponent('https://img.example/p.png')}`,
+    );
     expect(cache.asked).toEqual(['https://img.example/p.png']);
   });
 
   it.each([
-    ['ImageLoader', () => <ImageLoader imageUrl="https://img.example/broken.png" size={200} />, 'placeholder_small.jpg'],
-    ['ImageLoader without address', () => <ImageLoader imageUrl={undefined} size={200} />, 'placeholder_small.jpg'],
-    ['PromotionImageLoader without address', () => <PromotionImageLoader imageUrl="" width={10} height={10} />, 'placeholder_new.jpg'],
-    ['GameScreenImage without ImgSrc', () => <GameScreenImage widget={{ gameList: [{ name: 'x' }] }} index={0} threeColumns={false} />, 'placeholder_small.jpg'],
-    ['GameScreenImageText past the list', () => <GameScreenImageText widget={{ gameList: [] }} index={3} threeColumns />, 'placeholder_small.jpg'],
+    [
+      'ImageLoader',
+      () => <ImageLoader imageUrl="https://img.example/broken.png" size={200} />,
+      'placeholder_small.jpg',
+    ],
+    [
+      'ImageLoader without address',
+      () => <ImageLoader imageUrl={undefined} size={200} />,
+      'placeholder_small.jpg',
+    ],
+    [
+      'PromotionImageLoader without address',
+      () => <PromotionImageLoader imageUrl="" width={10} height={10} />,
+      'placeholder_new.jpg',
+    ],
+    [
+      'GameScreenImage without ImgSrc',
+      () => <GameScreenImage widget={{ gameList: [{ name: 'x' }] }} index={0} threeColumns={false} />,
+      'placeholder_small.jpg',
+    ],
+    [
+      'GameScreenImageText past the list',
+      () => <GameScreenImageText widget={{ gameList: [] }} index={3} threeColumns />,
+      'placeholder_small.jpg',
+    ],
   ])('%s shows its failure view', async (_n, view, asset) => {
     const { container } = render(view());
     await waitFor(() => expect(picture(container).dataset.picture).toBe('failure'));
@@ -97,7 +124,13 @@ describe('picture widgets load through the image cache', () => {
   });
 
   it('the game tile with text shows the name in capitals on one line', async () => {
-    render(<GameScreenImageText widget={{ gameList: [{ name: 'lucky dragon riches', imgSrc: 'https://img.example/d.png' }] }} index={0} threeColumns />);
+    render(
+      <GameScreenImageText
+        widget={{ gameList: [{ name: 'lucky dragon riches', imgSrc: 'https://img.example/d.png' }] }}
+        index={0}
+        threeColumns
+      />,
+    );
     const name = screen.getByText('LUCKY DRAGON RICHES');
     expect(name.style.whiteSpace).toBe('nowrap');
     expect(name.style.textOverflow).toBe('ellipsis');

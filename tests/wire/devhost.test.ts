@@ -43,7 +43,13 @@ describe('browser HTTP through the device host', () => {
         ['cookie', 'hjngxxjiqh=abc%3D'],
         ['is-mobile', 'true'],
       ],
-      body: { kind: 'form', fields: [['a', '1 2'], ['b', 'x&y']] },
+      body: {
+        kind: 'form',
+        fields: [
+          ['a', '1 2'],
+          ['b', 'x&y'],
+        ],
+      },
     });
     expect(res.status).toBe(200);
     const echoed = JSON.parse(res.body) as { headers: [string, string][]; body: string };
@@ -70,7 +76,12 @@ describe('browser HTTP through the device host', () => {
     demo = await startDemoOperator({ port: demo.port });
     await realFetch(`${demo.url}/__control/reset?scenario=slow`, { method: 'POST' });
     await expect(
-      browserHttp.request({ method: 'GET', url: `${baseUrl}getWebsiteData`, headers: apiHeaders(), timeoutMs: 200 }),
+      browserHttp.request({
+        method: 'GET',
+        url: `${baseUrl}getWebsiteData`,
+        headers: apiHeaders(),
+        timeoutMs: 200,
+      }),
     ).rejects.toBeInstanceOf(TransportError);
     await realFetch(`${demo.url}/__control/reset?scenario=normal`, { method: 'POST' });
   });

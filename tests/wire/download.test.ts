@@ -62,7 +62,10 @@ describe('update package through the device host', () => {
     host = await startDevHost({ rules: hostRules(loadSettings(), demo.port) });
     bad = await startBadUpstream();
     const badAt = `127.0.0.1:${(bad.address() as AddressInfo).port}`;
-    const badRules: HostRules = { hosts: { 'bad.norvane-demo.test': badAt }, allowed: (h) => h === 'bad.norvane-demo.test' };
+    const badRules: HostRules = {
+      hosts: { 'bad.norvane-demo.test': badAt },
+      allowed: (h) => h === 'bad.norvane-demo.test',
+    };
     badHost = await startDevHost({ rules: badRules });
     // the adapters speak to their own origin; point that at the device host under test
     globalThis.fetch = ((input: string, init?: RequestInit) =>
@@ -95,10 +98,14 @@ describe('update package through the device host', () => {
   it('streams the demo package into the private folder with rising progress', async () => {
     const progress: DownloadProgress[] = [];
     let announced: number | undefined;
-    const result = await browserDownloader.download(`${publicOrigin}/downloads/NewVersion.apk`, 'NewVersion.apk', {
-      onResponse: (t) => (announced = t),
-      onProgress: (p) => progress.push(p),
-    });
+    const result = await browserDownloader.download(
+      `${publicOrigin}/downloads/NewVersion.apk`,
+      'NewVersion.apk',
+      {
+        onResponse: (t) => (announced = t),
+        onProgress: (p) => progress.push(p),
+      },
+    );
     expect(announced).toBe(demoPackageSize);
     expect(progress.length).toBeGreaterThan(3);
     expect(progress.every((p, i) => i === 0 || p.received > progress[i - 1].received)).toBe(true);
@@ -121,14 +128,27 @@ describe('update package through the device host', () => {
     expect(percents.slice(0, -1).every((v, i, a) => i === 0 || v >= a[i - 1])).toBe(true);
     expect(percents.slice(-3)).toEqual([100, 100, 0]);
     await p.installPackage();
-    const events = (await (await realFetch(`${host.url}/__device/events`)).json()) as { type: string; detail?: string }[];
+    const events = (await (await realFetch(`${host.url}/__device/events`)).json()) as {
+      type: string;
+      detail?: string;
+    }[];
     expect(events).toContainEqual({ type: 'install', detail: join(dir, 'NewVersion.apk') });
   });
 
   it.each([
     ['a 404', 'host', `${publicOrigin}/downloads/Missing.apk`, 'status'],
-    ['plain http to a host that is not the stand-in', 'host', 'http://downloads.example.net/NewVersion.apk', 'address'],
-    ['https to a host that is not allowed', 'host', 'https://downloads.example.net/NewVersion.apk', 'address'],
+    [
+      'plain http to a host that is not the stand-in',
+      'host',
+      'http://downloads.example.net/NewVersion.apk',
+      'address',
+    ],
+    [
+      'https to a host that is not allowed',
+      'host',
+      'https://downloads.example.net/NewVersion.apk',
+      'address',
+    ],
     ['another scheme', 'host', 'file:///etc/passwd', 'address'],
     ['a redirect', 'bad', 'http://bad.norvane-demo.test/moved.apk', 'status'],
     ['an answer without a length', 'bad', 'http://bad.norvane-demo.test/no-length.apk', 'length'],
@@ -139,7 +159,10 @@ describe('update package through the device host', () => {
     target = via === 'host' ? host.url : badHost.url;
     const error = await browserDownloader
       .download(url, 'Failed.apk', { onResponse: () => undefined, onProgress: () => undefined })
-      .then(() => undefined, (e: unknown) => e);
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
     expect(error).toBeInstanceOf(DownloadError);
     expect((error as DownloadError).reason).toBe(reason);
     expect(readdirSafe(dir)).toEqual([]);

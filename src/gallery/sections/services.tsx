@@ -34,7 +34,10 @@ function useWatched<T extends Notifier>(n: T): T {
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
     <div style={{ margin: '4px 0' }}>
-      {label}: <span data-testid={testId} style={mono}>{children}</span>
+      {label}:{' '}
+      <span data-testid={testId} style={mono}>
+        {children}
+      </span>
     </div>
   );
 }
@@ -164,7 +167,17 @@ function PackagePanel() {
   );
 }
 
-function FailingDownload({ id, title, address, fileName }: { id: string; title: string; address: string; fileName: string }) {
+function FailingDownload({
+  id,
+  title,
+  address,
+  fileName,
+}: {
+  id: string;
+  title: string;
+  address: string;
+  fileName: string;
+}) {
   const [provider] = useState(() => new FileDownloaderProvider());
   return (
     <section style={box}>
@@ -199,4 +212,8 @@ function Services() {
   );
 }
 
-export const servicesSection: GallerySection = { id: 'services', title: 'Connectivity and update download', component: Services };
+export const servicesSection: GallerySection = {
+  id: 'services',
+  title: 'Connectivity and update download',
+  component: Services,
+};

@@ -5,7 +5,12 @@ import { FaqCategory, FaqItemsModel } from '../../data/faq_data';
 import { BottomNavBarItems, FundsMenu, GameCategory, GamesMenu, SideMenu } from '../../data/menu_data';
 import { assetUrl, loadAssetText } from '../../platform/assets';
 import { CircleLoader, CircleLoaderSmall } from '../../widget/circle_loader';
-import { HtmlContainer, HtmlContainerPromotion, launchLink, WebViewPromotionContainer } from '../../widget/html_container';
+import {
+  HtmlContainer,
+  HtmlContainerPromotion,
+  launchLink,
+  WebViewPromotionContainer,
+} from '../../widget/html_container';
 import { AppIcons } from '../../widget/icon_style';
 import {
   CustomFishingSlotImageLoader,
@@ -51,7 +56,9 @@ const games = {
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ padding: '12px 12px 16px', borderBottom: '1px solid #26384d' }}>
-      <h3 style={{ margin: '0 0 8px', fontSize: 15, color: '#ccbc98', fontFamily: '"PT Sans", sans-serif' }}>{title}</h3>
+      <h3 style={{ margin: '0 0 8px', fontSize: 15, color: '#ccbc98', fontFamily: '"PT Sans", sans-serif' }}>
+        {title}
+      </h3>
       {children}
     </section>
   );
@@ -59,7 +66,9 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 function FaqEntry({ item }: { item: FaqItemsModel }) {
   const [open, setOpen] = useState(false);
-  const [html, setHtml] = useState<string | undefined>(item.content.startsWith('assets/') ? undefined : item.content);
+  const [html, setHtml] = useState<string | undefined>(
+    item.content.startsWith('assets/') ? undefined : item.content,
+  );
   useEffect(() => {
     if (!open || html !== undefined) return;
     let live = true;
@@ -76,7 +85,14 @@ function FaqEntry({ item }: { item: FaqItemsModel }) {
       <button
         type="button"
         onClick={() => setOpen((o) => !o)}
-        style={{ background: 'none', border: 'none', color: '#fff', textAlign: 'left', padding: '4px 0', fontSize: 13 }}
+        style={{
+          background: 'none',
+          border: 'none',
+          color: '#fff',
+          textAlign: 'left',
+          padding: '4px 0',
+          fontSize: 13,
+        }}
       >
         {item.title}
       </button>
@@ -174,7 +190,10 @@ function Widgets() {
       </Block>
       <Block title="FAQ, terms and live-casino guides">
         <div style={{ color: '#8ea9eb', marginBottom: 6 }}>
-          Categories: {FaqCategory.getFAQCategory().map((c) => `${c.id} ${c.name}`).join(' · ')}
+          Categories:{' '}
+          {FaqCategory.getFAQCategory()
+            .map((c) => `${c.id} ${c.name}`)
+            .join(' · ')}
         </div>
         <FaqList title="General" items={FaqItemsModel.getGeneralFaqItems()} />
         <FaqList title="Deposits" items={FaqItemsModel.getDepositFaqItems()} />
@@ -185,12 +204,42 @@ function Widgets() {
         <FaqList title="Live Casino" items={FaqItemsModel.getPlayLiveCasinoItems()} />
       </Block>
       <Block title="Menu tables">
-        <div>Side menu: {SideMenu.getSideMenu().map((m) => `${m.id} ${m.name}`).join(' · ')}</div>
-        <div>Games: {GamesMenu.getGamesMenu().map((m) => `${m.id} ${m.name}`).join(' · ')}</div>
-        <div>Bar signed in: {BottomNavBarItems.getBottomNavBarLogInItems().map((m) => `${m.id} ${m.name}`).join(' · ')}</div>
-        <div>Bar signed out: {BottomNavBarItems.getBottomNavBarLogoutItems().map((m) => `${m.id} ${m.name}`).join(' · ')}</div>
-        <div>Funds: {FundsMenu.getFundsMenu().map((m) => `${m.id} ${m.name}`).join(' · ')}</div>
-        <div>Play guide: {GameCategory.getFAQCategory().map((m) => `${m.id} ${m.name}`).join(' · ')}</div>
+        <div>
+          Side menu:{' '}
+          {SideMenu.getSideMenu()
+            .map((m) => `${m.id} ${m.name}`)
+            .join(' · ')}
+        </div>
+        <div>
+          Games:{' '}
+          {GamesMenu.getGamesMenu()
+            .map((m) => `${m.id} ${m.name}`)
+            .join(' · ')}
+        </div>
+        <div>
+          Bar signed in:{' '}
+          {BottomNavBarItems.getBottomNavBarLogInItems()
+            .map((m) => `${m.id} ${m.name}`)
+            .join(' · ')}
+        </div>
+        <div>
+          Bar signed out:{' '}
+          {BottomNavBarItems.getBottomNavBarLogoutItems()
+            .map((m) => `${m.id} ${m.name}`)
+            .join(' · ')}
+        </div>
+        <div>
+          Funds:{' '}
+          {FundsMenu.getFundsMenu()
+            .map((m) => `${m.id} ${m.name}`)
+            .join(' · ')}
+        </div>
+        <div>
+          Play guide:{' '}
+          {GameCategory.getFAQCategory()
+            .map((m) => `${m.id} ${m.name}`)
+            .join(' · ')}
+        </div>
       </Block>
       <Block title="Package pictures">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }} data-testid="package-pictures">

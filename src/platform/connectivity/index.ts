@@ -5,7 +5,9 @@ import type { Connectivity } from './types';
 
 export * from './types';
 
-export const connectivitySlot = createSlot<Connectivity>(() => (isNative() ? nativeConnectivity : browserConnectivity));
+export const connectivitySlot = createSlot<Connectivity>(() =>
+  isNative() ? nativeConnectivity : browserConnectivity,
+);
 
 /** Network events and reachability of this platform. */
 export const connectivity = (): Connectivity => connectivitySlot.get();

@@ -25,11 +25,17 @@ function readEvent(line: string): DeviceEvent | undefined {
     case 'response':
       return { type: 'response', status: Number(e.status), total: optionalNumber(e.total) };
     case 'progress':
-      return typeof e.received === 'number' ? { type: 'progress', received: e.received, total: optionalNumber(e.total) } : undefined;
+      return typeof e.received === 'number'
+        ? { type: 'progress', received: e.received, total: optionalNumber(e.total) }
+        : undefined;
     case 'done':
-      return typeof e.path === 'string' && typeof e.size === 'number' ? { type: 'done', path: e.path, size: e.size } : undefined;
+      return typeof e.path === 'string' && typeof e.size === 'number'
+        ? { type: 'done', path: e.path, size: e.size }
+        : undefined;
     case 'error': {
-      const reason = reasons.includes(e.reason as DownloadFailure) ? (e.reason as DownloadFailure) : 'transport';
+      const reason = reasons.includes(e.reason as DownloadFailure)
+        ? (e.reason as DownloadFailure)
+        : 'transport';
       const message = typeof e.message === 'string' ? e.message : 'The download failed.';
       return { type: 'error', reason, message, status: optionalNumber(e.status) };
     }
@@ -58,7 +64,9 @@ export const browserDownloader: Downloader = {
       const answer = (await res.json().catch(() => ({}))) as { reason?: DownloadFailure; error?: string };
       throw new DownloadError(
         answer.reason === 'address' ? 'address' : 'transport',
-        typeof answer.error === 'string' ? answer.error : `The download could not be started (${res.status}).`,
+        typeof answer.error === 'string'
+          ? answer.error
+          : `The download could not be started (${res.status}).`,
       );
     }
     const reader = res.body.getReader();

@@ -51,7 +51,8 @@ export const nativeDownloader: Downloader = {
       const { size } = await Filesystem.stat({ path: part, directory }).catch(() => {
         throw new DownloadError('storage', 'The package could not be stored.');
       });
-      if (total === undefined) throw new DownloadError('length', 'The server did not announce the length of the package.');
+      if (total === undefined)
+        throw new DownloadError('length', 'The server did not announce the length of the package.');
       if (size !== total) throw new DownloadError('length', 'The package arrived incomplete.');
       if (received !== size) listener.onProgress({ received: size, total });
       await removeQuietly(name);

@@ -33,7 +33,7 @@ async function startWorker(): Promise<{ ask: Ask; persistent: boolean; stop(): v
     e.preventDefault();
     failAll('Storage worker failed');
   };
-  const ask: Ask = <T,>(req: DistributiveOmit<WorkerRequest, 'id'>, transfer: Transferable[] = []) =>
+  const ask: Ask = <T>(req: DistributiveOmit<WorkerRequest, 'id'>, transfer: Transferable[] = []) =>
     new Promise<T>((resolve, reject) => {
       const id = next++;
       waiting.set(id, { resolve: resolve as (v: unknown) => void, reject });
@@ -96,7 +96,8 @@ export function createBrowserImageCache(): ImageCache {
   const fetch = httpPictureFetcher(() => http());
   let started: Promise<ImageCache> | undefined;
 
-  const memoryCache = () => createImageCache({ index: new MemoryCacheIndex(), files: memoryFileStore(), fetch, now });
+  const memoryCache = () =>
+    createImageCache({ index: new MemoryCacheIndex(), files: memoryFileStore(), fetch, now });
 
   async function start(): Promise<ImageCache> {
     try {
@@ -106,7 +107,12 @@ export function createBrowserImageCache(): ImageCache {
         w.stop();
         return memoryCache();
       }
-      const cache = createImageCache({ index: new SqlCacheIndex(workerDb(w.ask)), files: workerFiles(w.ask), fetch, now });
+      const cache = createImageCache({
+        index: new SqlCacheIndex(workerDb(w.ask)),
+        files: workerFiles(w.ask),
+        fetch,
+        now,
+      });
       await cache.ready;
       return cache;
     } catch {

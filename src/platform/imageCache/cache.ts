@@ -44,7 +44,8 @@ export function looksLikePicture(bytes: Uint8Array): boolean {
   if (starts(0x89, 0x50, 0x4e, 0x47)) return true; // PNG
   if (starts(0xff, 0xd8, 0xff)) return true; // JPEG
   if (starts(0x47, 0x49, 0x46, 0x38)) return true; // GIF
-  if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50) return true; // WEBP
+  if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
+    return true; // WEBP
   if (starts(0x42, 0x4d)) return true; // BMP
   if (starts(0x00, 0x00, 0x01, 0x00)) return true; // ICO
   if (b[4] === 0x66 && b[5] === 0x74 && b[6] === 0x79 && b[7] === 0x70) return true; // AVIF/HEIF box
@@ -66,7 +67,8 @@ function checkAddress(url: string): void {
   } catch {
     throw new ImageLoadError('Not a picture address');
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new ImageLoadError('Not a picture address');
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
+    throw new ImageLoadError('Not a picture address');
 }
 
 function defaultTransientUrl(bytes: Uint8Array, contentType: string): string {
@@ -126,7 +128,9 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
     try {
       res = await deps.fetch(url, headers);
     } catch (e) {
-      throw e instanceof ImageLoadError ? e : new ImageLoadError((e as Error).message || 'Picture not loaded');
+      throw e instanceof ImageLoadError
+        ? e
+        : new ImageLoadError((e as Error).message || 'Picture not loaded');
     }
     if (res.status === 304 && entry) {
       const src = await fromStore(entry);
@@ -137,7 +141,8 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
       throw new ImageLoadError('Cached picture lost');
     }
     if (res.status < 200 || res.status > 299) throw new ImageLoadError(`Picture answered ${res.status}`);
-    if (res.bytes.length === 0 || res.bytes.length > MAX_PICTURE_BYTES) throw new ImageLoadError('Not a picture');
+    if (res.bytes.length === 0 || res.bytes.length > MAX_PICTURE_BYTES)
+      throw new ImageLoadError('Not a picture');
     const type = pictureType(res.headers, res.bytes);
     if (!type) throw new ImageLoadError('Not a picture');
     const path = `img-${key}`;

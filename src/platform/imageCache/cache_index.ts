@@ -92,10 +92,15 @@ export class SqlCacheIndex implements IndexStore {
   }
 
   async put(e: CacheEntry): Promise<void> {
-    await this.db.exec(
-      `INSERT OR REPLACE INTO cache_entries (${columns}) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      [e.key, e.url, e.path, e.etag, e.validUntil, e.lastUsed, e.size],
-    );
+    await this.db.exec(`INSERT OR REPLACE INTO cache_entries (${columns}) VALUES (?, ?, ?, ?, ?, ?, ?)`, [
+      e.key,
+      e.url,
+      e.path,
+      e.etag,
+      e.validUntil,
+      e.lastUsed,
+      e.size,
+    ]);
   }
 
   async touch(key: string, lastUsed: number): Promise<void> {
@@ -124,7 +129,9 @@ export class SqlCacheIndex implements IndexStore {
   }
 
   async overBudget(maxBytes: number): Promise<CacheEntry[]> {
-    const [{ total }] = await this.db.query<{ total: number }>('SELECT COALESCE(SUM(size), 0) AS total FROM cache_entries');
+    const [{ total }] = await this.db.query<{ total: number }>(
+      'SELECT COALESCE(SUM(size), 0) AS total FROM cache_entries',
+    );
     if (Number(total) <= maxBytes) return [];
     return pickOverBudget(await this.all(), maxBytes);
   }

@@ -14,7 +14,9 @@ function nativeImageCache(): ImageCache {
   };
 }
 
-export const imageCacheSlot = createSlot<ImageCache>(() => (isNative() ? nativeImageCache() : createBrowserImageCache()));
+export const imageCacheSlot = createSlot<ImageCache>(() =>
+  isNative() ? nativeImageCache() : createBrowserImageCache(),
+);
 
 /** Network pictures with their on-disk cache. */
 export function imageCache(): ImageCache {

@@ -50,7 +50,12 @@ function fromBase64(text: string): Uint8Array {
 /** Picture files in the app's cache directory, shown through the web view's file bridge. */
 const appFiles: FileStore = {
   async write(path, bytes) {
-    await Filesystem.writeFile({ path: `${DIR}/${path}`, data: toBase64(bytes), directory: Directory.Cache, recursive: true });
+    await Filesystem.writeFile({
+      path: `${DIR}/${path}`,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
   },
   async url(path) {
     try {
@@ -62,7 +67,9 @@ const appFiles: FileStore = {
     }
   },
   async remove(path) {
-    await Filesystem.deleteFile({ path: `${DIR}/${path}`, directory: Directory.Cache }).catch(() => undefined);
+    await Filesystem.deleteFile({ path: `${DIR}/${path}`, directory: Directory.Cache }).catch(
+      () => undefined,
+    );
   },
   async clear() {
     await Filesystem.rmdir({ path: DIR, directory: Directory.Cache, recursive: true }).catch(() => undefined);
@@ -96,11 +103,21 @@ export function createNativeImageCache(): ImageCache {
   let started: Promise<ImageCache> | undefined;
   async function start(): Promise<ImageCache> {
     try {
-      const cache = createImageCache({ index: new SqlCacheIndex(await openDb()), files: appFiles, fetch: nativeFetch, now });
+      const cache = createImageCache({
+        index: new SqlCacheIndex(await openDb()),
+        files: appFiles,
+        fetch: nativeFetch,
+        now,
+      });
       await cache.ready;
       return cache;
     } catch {
-      return createImageCache({ index: new MemoryCacheIndex(), files: memoryFileStore(), fetch: nativeFetch, now });
+      return createImageCache({
+        index: new MemoryCacheIndex(),
+        files: memoryFileStore(),
+        fetch: nativeFetch,
+        now,
+      });
     }
   }
   const get = () => (started ??= start());

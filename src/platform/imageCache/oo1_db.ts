@@ -12,7 +12,12 @@ export function oo1Db(db: Oo1Database): Db {
       db.exec({ sql, bind: params.length ? [...params] : undefined });
     },
     async query<T extends object>(sql: string, params: readonly SqlValue[] = []) {
-      return db.exec({ sql, bind: params.length ? [...params] : undefined, rowMode: 'object', returnValue: 'resultRows' }) as T[];
+      return db.exec({
+        sql,
+        bind: params.length ? [...params] : undefined,
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }) as T[];
     },
   };
 }

@@ -10,7 +10,8 @@ export type WorkerRequest =
   | { id: number; op: 'remove'; path: string }
   | { id: number; op: 'clearFiles' };
 
-export type WorkerReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
+export type WorkerReply =
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
 
 /** The answer to "open": whether the index and the files are kept on disk. */
 export interface OpenResult {

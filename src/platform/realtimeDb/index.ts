@@ -5,7 +5,9 @@ import type { RealtimeDb } from './types';
 
 export * from './types';
 
-export const realtimeDbSlot = createSlot<RealtimeDb>(() => (isNative() ? nativeRealtimeDb : browserRealtimeDb));
+export const realtimeDbSlot = createSlot<RealtimeDb>(() =>
+  isNative() ? nativeRealtimeDb : browserRealtimeDb,
+);
 
 /** The realtime database, read one node at a time. */
 export const realtimeDb = (): RealtimeDb => realtimeDbSlot.get();

@@ -16,7 +16,12 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function tx<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+function tx<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  op: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const r = op(db.transaction(store, mode).objectStore(store));
     r.onsuccess = () => resolve(r.result as T);
@@ -40,7 +45,10 @@ export function createBrowserSecureStorage(): KeyValueBackend {
       const db = await openDb();
       let key = await tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get('main'));
       if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
         await tx(db, KEYS, 'readwrite', (s) => s.put(key, 'main'));
       }
       return { db, key };
@@ -54,7 +62,11 @@ export function createBrowserSecureStorage(): KeyValueBackend {
         const sealed = await tx<Sealed | undefined>(db, ITEMS, 'readonly', (s) => s.get(name));
         if (!sealed) continue;
         try {
-          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+          const plain = await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+            key,
+            sealed.data,
+          );
           out[String(name)] = JSON.parse(new TextDecoder().decode(plain)) as StoredValue;
         } catch {
           // unreadable under the current key: treated as absent

@@ -5,7 +5,9 @@ import type { UrlLauncher } from './types';
 
 export * from './types';
 
-export const urlLauncherSlot = createSlot<UrlLauncher>(() => (isNative() ? nativeUrlLauncher : browserUrlLauncher));
+export const urlLauncherSlot = createSlot<UrlLauncher>(() =>
+  isNative() ? nativeUrlLauncher : browserUrlLauncher,
+);
 
 /** Opens addresses in other apps; every address passes the URL check first. */
 export function urlLauncher(): UrlLauncher {
