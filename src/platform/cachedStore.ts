@@ -8,6 +8,13 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
+export class RefusedKeyError extends Error {
+  constructor(key: string) {
+    super(`"${key}" may not be kept in this store`);
+    this.name = 'RefusedKeyError';
+  }
+}
+
 export class StoreTypeError extends Error {
   constructor(key: string, wanted: string) {
     super(`Value under "${key}" is not ${wanted}`);
@@ -24,14 +31,21 @@ export class CachedStore {
   private loaded: Promise<void> | undefined;
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly backend: KeyValueBackend) {}
+  /**
+   * `refusedKeys`: keys this store must never hold (the plain store refuses
+   * the secret ones, which belong in secure storage).
+   */
+  constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly refusedKeys: ReadonlySet<string> = new Set(),
+  ) {}
 
   /** Loads the stored values; later calls return the same promise. */
   init(): Promise<void> {
     this.loaded ??= this.backend.loadAll().then((all) => {
       // writes made before the load finished win over what was stored
       const early = this.values;
-      this.values = new Map(Object.entries(all));
+      this.values = new Map(Object.entries(all).filter(([k]) => !this.refusedKeys.has(k)));
       for (const [k, v] of early) this.values.set(k, v);
     });
     return this.loaded;
@@ -59,6 +73,7 @@ export class CachedStore {
   /** Writes a value; undefined or null removes the key. Resolves once persisted. */
   set(key: string, value: StoredValue | undefined | null): Promise<void> {
     if (value === undefined || value === null) return this.remove(key);
+    if (this.refusedKeys.has(key)) return Promise.reject(new RefusedKeyError(key));
     this.values.set(key, value);
     return this.enqueue(() => this.backend.set(key, value));
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CachedStore,
   memoryBackend,
+  RefusedKeyError,
   StoreTypeError,
   type KeyValueBackend,
 } from '../../src/platform/cachedStore';
@@ -69,5 +70,17 @@ describe('write-through store', () => {
     await loading;
     expect(store.getString('Language')).toBe('English');
     expect(store.getString('other')).toBe('x');
+  });
+
+  it('never holds a refused key, written or found on disk', async () => {
+    const backend = memoryBackend({ laravelSession: 'old-clear-text', web_title: 'x' });
+    const store = new CachedStore(backend, new Set(['laravelSession']));
+    await store.init();
+    expect(store.getString('laravelSession')).toBeUndefined();
+    await expect(store.set('laravelSession', 'abc')).rejects.toBeInstanceOf(RefusedKeyError);
+    expect(store.has('laravelSession')).toBe(false);
+    expect(backend.data.get('laravelSession')).toBe('old-clear-text');
+    await store.remove('laravelSession');
+    expect(backend.data.has('laravelSession')).toBe(false);
   });
 });

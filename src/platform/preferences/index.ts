@@ -1,10 +1,11 @@
+import { secureKeys } from '../../constants/prefs_constant';
 import { CachedStore } from '../cachedStore';
 import { createSlot, isNative } from '../slot';
 import { browserPreferences } from './browser';
 import { nativePreferences } from './native';
 
 export const preferencesSlot = createSlot<CachedStore>(
-  () => new CachedStore(isNative() ? nativePreferences : browserPreferences),
+  () => new CachedStore(isNative() ? nativePreferences : browserPreferences, secureKeys),
 );
 
 /** The plain preference store (loaded at start; reads answer from memory). */
