@@ -16,8 +16,8 @@ export class FirebaseModel {
     return new FirebaseModel(text(o, 'version'), text(o, 'url'));
   }
 
-  toJson(): { version?: string; url?: string } {
-    return { version: this.version, url: this.url };
+  toJson(): { version: string | null; url: string | null } {
+    return { version: this.version ?? null, url: this.url ?? null };
   }
 }
 

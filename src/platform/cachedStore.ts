@@ -29,6 +29,8 @@ export class StoreTypeError extends Error {
 export class CachedStore {
   private values = new Map<string, StoredValue>();
   private loaded: Promise<void> | undefined;
+  /** Keys removed before the stored values arrived; they stay removed. */
+  private earlyRemovals: Set<string> | undefined = new Set();
   private queue: Promise<void> = Promise.resolve();
 
   /**
@@ -43,9 +45,11 @@ export class CachedStore {
   /** Loads the stored values; later calls return the same promise. */
   init(): Promise<void> {
     this.loaded ??= this.backend.loadAll().then((all) => {
-      // writes made before the load finished win over what was stored
+      // writes and removals made before the load finished win over what was stored
       const early = this.values;
-      this.values = new Map(Object.entries(all).filter(([k]) => !this.refusedKeys.has(k)));
+      const removed = this.earlyRemovals ?? new Set<string>();
+      this.earlyRemovals = undefined;
+      this.values = new Map(Object.entries(all).filter(([k]) => !this.refusedKeys.has(k) && !removed.has(k)));
       for (const [k, v] of early) this.values.set(k, v);
     });
     return this.loaded;
@@ -75,11 +79,13 @@ export class CachedStore {
     if (value === undefined || value === null) return this.remove(key);
     if (this.refusedKeys.has(key)) return Promise.reject(new RefusedKeyError(key));
     this.values.set(key, value);
+    this.earlyRemovals?.delete(key);
     return this.enqueue(() => this.backend.set(key, value));
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
+    this.earlyRemovals?.add(key);
     return this.enqueue(() => this.backend.remove(key));
   }
 

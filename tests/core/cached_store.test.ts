@@ -63,13 +63,15 @@ describe('write-through store', () => {
     expect(order).toEqual(['a=1', '-a']);
   });
 
-  it('keeps writes made while the stored values were still loading', async () => {
-    const store = new CachedStore(memoryBackend({ Language: 'Indonesian', other: 'x' }));
+  it('keeps writes and removals made while the stored values were still loading', async () => {
+    const store = new CachedStore(memoryBackend({ Language: 'Indonesian', other: 'x', gone: 'y' }));
     const loading = store.init();
     void store.set('Language', 'English');
+    void store.remove('gone');
     await loading;
     expect(store.getString('Language')).toBe('English');
     expect(store.getString('other')).toBe('x');
+    expect(store.has('gone')).toBe(false);
   });
 
   it('never holds a refused key, written or found on disk', async () => {
