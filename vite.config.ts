@@ -1,27 +1,35 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appSettings } from './config/settings.ts';
+import { appSettings, demoValuesLeft, loadSettings } from './config/settings.ts';
 
-const settings = appSettings();
-
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_SETTINGS__: JSON.stringify(settings),
-  },
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
-  },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    setupFiles: ['tests/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
-    testTimeout: 20000,
-  },
+export default defineConfig(({ command, mode }) => {
+  const all = loadSettings();
+  const left = demoValuesLeft(all);
+  const input: Record<string, string> = { main: 'index.html' };
+  // the development gallery stays out of the phone build
+  if (mode !== 'phone') input.gallery = 'gallery.html';
+  if (command === 'build' && left.length) {
+    throw new Error(`A build for a real operator needs its own ${left.join(', ')} (see .env.example).`);
+  }
+  return {
+    plugins: [react()],
+    define: {
+      __APP_SETTINGS__: JSON.stringify(appSettings(all)),
+    },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      rollupOptions: { input },
+    },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['tests/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
+      testTimeout: 20000,
+    },
+  };
 });

@@ -25,12 +25,22 @@ function parseEnvFile(path: string): Record<string, string> {
  * process environment, later ones winning.
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
-  const merged: Record<string, string> = {
-    ...parseEnvFile(join(repoRoot, '.env.example')),
-    ...parseEnvFile(join(repoRoot, '.env')),
-  };
+  const defaults = parseEnvFile(join(repoRoot, '.env.example'));
+  const merged: Record<string, string> = { ...defaults, ...parseEnvFile(join(repoRoot, '.env')) };
   for (const [k, v] of Object.entries(env)) if (v !== undefined) merged[k] = v;
+  // Plain http only for the embedded stand-in; any other operator defaults to https.
+  if (!merged.VITE_API_SCHEME) {
+    merged.VITE_API_SCHEME =
+      merged.DEMO_OPERATOR !== 'false' && merged.VITE_API_DOMAIN === defaults.VITE_API_DOMAIN ? 'http' : 'https';
+  }
   return merged;
+}
+
+/** Settings a real operator must supply: they may not keep the stand-in's values. */
+export function demoValuesLeft(all = loadSettings()): string[] {
+  if (all.DEMO_OPERATOR !== 'false') return [];
+  const defaults = parseEnvFile(join(repoRoot, '.env.example'));
+  return ['VITE_API_DOMAIN', 'VITE_X_API_KEY', 'VITE_DKEY'].filter((k) => all[k] === defaults[k]);
 }
 
 /** The subset of settings that the app bundle is built with (VITE_*). */

@@ -1,4 +1,5 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { BodyTooLargeError, readBody } from '../config/read_body.ts';
 import type { AddressInfo } from 'node:net';
 import { loadSettings } from '../config/settings.ts';
 import { Router, type Ctx } from './router.ts';
@@ -37,11 +38,16 @@ function bodyText(body: Buffer, contentType: string): string {
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Uploads beyond this are refused; the log keeps the latest requests only. */
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
+const MAX_RECORDED = 500;
+
 /** Starts the stand-in operator on loopback. */
 export async function startDemoOperator(opts: { port?: number; host?: string } = {}): Promise<DemoOperator> {
   const settings = loadSettings();
   const apiKey = settings.VITE_X_API_KEY;
   const dKey = settings.VITE_DKEY;
+  const slowMs = Number(settings.DEMO_SLOW_MS || 3000);
   const router = new Router();
   let state = freshState();
 
@@ -69,11 +75,15 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
     state.scenarioPaths.length === 0 ||
     state.scenarioPaths.some((p) => path === `/api/${p}` || path.startsWith(`/api/${p}/`));
 
-  const server: Server = createServer(async (req, res) => {
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    const body = Buffer.concat(chunks);
-    const url = new URL(req.url ?? '/', 'http://localhost');
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let body: Buffer;
+    let url: URL;
+    try {
+      body = await readBody(req, MAX_BODY_BYTES);
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch (e) {
+      return json(res, e instanceof BodyTooLargeError ? 413 : 400, { message: 'Bad Request' });
+    }
     const rawHeaders: [string, string][] = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
       rawHeaders.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
@@ -84,6 +94,8 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
     const contentType = lower('content-type') ?? '';
     const path = url.pathname;
     if (!path.startsWith('/__control/')) {
+      if (state.requests.length >= MAX_RECORDED)
+        state.requests.splice(0, state.requests.length - MAX_RECORDED + 1);
       state.requests.push({
         method: req.method ?? 'GET',
         path,
@@ -114,7 +126,7 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
         if (applies(path)) {
           if (state.scenario === 'failing') return json(res, 500, { message: 'Server Error' });
           if (state.scenario === 'unreadable') return htmlErrorPage(res, state.unreadableStatus);
-          if (state.scenario === 'slow') await delay(Number(loadSettings().DEMO_SLOW_MS || 3000));
+          if (state.scenario === 'slow') await delay(slowMs);
         }
       }
       const hit = router.match(ctx.method, path);
@@ -125,6 +137,13 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
       if (!res.headersSent) json(res, 500, { message: 'Server Error' });
       else res.end();
     }
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) json(res, 500, { message: 'Server Error' });
+      else res.destroy();
+    });
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -28,16 +28,13 @@ export function hostRules(settings = loadSettings(), demoPort?: number): HostRul
     .map((h) => h.trim())
     .filter(Boolean);
   const allowedSet = new Set([...named, ...extra].filter((h): h is string => !!h));
-  const hosts: Record<string, string> = {};
-  if (demoPort)
-    for (const h of allowedSet)
-      if (h === domain || h.endsWith(`.${domain}`)) hosts[h] = `127.0.0.1:${demoPort}`;
+  const underDomain = (h: string) => h === domain || h.endsWith(`.${domain}`);
+  const standIn = demoPort ? `127.0.0.1:${demoPort}` : undefined;
   return {
-    hosts: new Proxy(hosts, {
-      get: (t, name: string) =>
-        t[name] ??
-        (demoPort && (name === domain || name.endsWith(`.${domain}`)) ? `127.0.0.1:${demoPort}` : undefined),
+    // every name under the stand-in's domain points at it, like a hosts file
+    hosts: new Proxy({} as Record<string, string>, {
+      get: (_t, name) => (typeof name === 'string' && standIn && underDomain(name) ? standIn : undefined),
     }),
-    allowed: (h) => allowedSet.has(h) || (!!demoPort && (h === domain || h.endsWith(`.${domain}`))),
+    allowed: (h) => allowedSet.has(h) || (!!standIn && underDomain(h)),
   };
 }

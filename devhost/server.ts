@@ -4,8 +4,9 @@ import { extname, join, normalize } from 'node:path';
 import { lookup } from 'node:dns/promises';
 import type { AddressInfo } from 'node:net';
 import { createNodeHttp } from '../src/platform/http/node.ts';
-import { TransportError } from '../src/platform/http/types.ts';
+import { DEFAULT_TIMEOUT_MS, TransportError } from '../src/platform/http/types.ts';
 import { fromWireBody, type WireRequest } from '../src/platform/http/wire.ts';
+import { BodyTooLargeError, readBody } from '../config/read_body.ts';
 import type { HostRules } from './hosts.ts';
 import { deviceHandlers } from './device/index.ts';
 
@@ -39,16 +40,29 @@ export interface DevHost {
   url: string;
   port: number;
   server: Server;
-  /** What the app asked the device to do that a browser cannot (exit, install). */
+  /** What the app asked the device to do that a browser cannot (exit, install); the latest ones. */
   events: { type: string; detail?: string }[];
   close(): Promise<void>;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
+/** Request descriptions carry file parts base64-encoded; larger bodies are refused. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const MAX_EVENTS = 200;
+
+/**
+ * Only pages of this host may use it: the Host must be this loopback address
+ * (no DNS rebinding) and an Origin, when sent, must be the host's own.
+ */
+function fromOwnPage(req: IncomingMessage, port: number): boolean {
+  const own = new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
+  const host = req.headers.host ?? '';
+  if (!own.has(host)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || own.has(origin.replace(/^http:\/\//, ''));
 }
+
+const clampTimeout = (ms: unknown): number | undefined =>
+  typeof ms === 'number' && Number.isFinite(ms) ? Math.min(Math.max(ms, 1), DEFAULT_TIMEOUT_MS) : undefined;
 
 function send(res: ServerResponse, status: number, body: unknown): void {
   res.statusCode = status;
@@ -57,14 +71,28 @@ function send(res: ServerResponse, status: number, body: unknown): void {
 }
 
 function serveStatic(distDir: string, pathname: string, res: ServerResponse): boolean {
-  const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  if (rel.startsWith('..')) return false;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    res.statusCode = 400;
+    res.end('bad path');
+    return true;
+  }
+  const rel = normalize(decoded).replace(/^([/\\])+/, '');
+  if (rel.startsWith('..') || rel.includes('\0')) return false;
   let file = join(distDir, rel);
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // the app's page for its own addresses; a missing file is a 404
+    if (extname(rel)) return false;
+    file = join(distDir, 'index.html');
+  }
   if (!existsSync(file)) return false;
   res.statusCode = 200;
   res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -76,7 +104,13 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
 
   async function handleDevice(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice('/__device/'.length);
-    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    if (!fromOwnPage(req, port)) return send(res, 403, { error: 'not from this host' });
+    let body: Buffer;
+    try {
+      body = req.method === 'POST' ? await readBody(req, MAX_BODY_BYTES) : Buffer.alloc(0);
+    } catch (e) {
+      return send(res, e instanceof BodyTooLargeError ? 413 : 400, { error: 'unreadable body' });
+    }
     if (name === 'http' || name === 'http-stream') {
       let wire: WireRequest;
       try {
@@ -84,7 +118,12 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
       } catch {
         return send(res, 400, { error: 'unreadable request description' });
       }
-      const request = { ...wire, body: fromWireBody(wire.body) };
+      let request;
+      try {
+        request = { ...wire, body: fromWireBody(wire.body), timeoutMs: clampTimeout(wire.timeoutMs) };
+      } catch {
+        return send(res, 400, { error: 'unreadable request description' });
+      }
       try {
         if (name === 'http') {
           return send(res, 200, await client.request(request));
@@ -115,8 +154,9 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
     if (name === 'exit' || name === 'event') {
       events.push({
         type: name === 'exit' ? 'exit' : (url.searchParams.get('type') ?? 'event'),
-        detail: body.toString('utf8'),
+        detail: body.toString('utf8').slice(0, 4096),
       });
+      if (events.length > MAX_EVENTS) events.splice(0, events.length - MAX_EVENTS);
       return send(res, 200, { ok: true });
     }
     if (name === 'events') return send(res, 200, events);
@@ -125,8 +165,16 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
     send(res, 404, { error: 'unknown device call' });
   }
 
+  let port = 0;
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      res.statusCode = 400;
+      res.end('bad request');
+      return;
+    }
     if (url.pathname.startsWith('/__device/')) {
       handleDevice(req, res, url).catch(() => {
         if (!res.headersSent) send(res, 500, { error: 'device host error' });
@@ -146,7 +194,7 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,
     port,

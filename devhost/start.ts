@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { loadSettings, repoRoot } from '../config/settings.ts';
 import { startDemoOperator } from '../demo-operator/server.ts';
 import { hostRules } from './hosts.ts';
@@ -35,7 +36,7 @@ export async function startAll(opts: { dev?: boolean; port?: number; demoPort?: 
   };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const settings = loadSettings();
   try {
     const { host, demo } = await startAll({

@@ -20,9 +20,10 @@ import {
   xsrfCookieName,
   type Member,
 } from './session.ts';
+import { capMap } from '../../config/read_body.ts';
 
 /** Failed logins after which a user name is refused. */
-export const maxFailedLogins = 5;
+const maxFailedLogins = 5;
 const maxPinFailures = 5;
 
 function issueCaptcha(ctx: Ctx, kind: 'login' | 'register'): void {
@@ -69,6 +70,7 @@ async function login(ctx: Ctx): Promise<void> {
   const m = findMember(ctx.state, userName);
   if (!m || m.password !== password) {
     auth.failures.set(key, (auth.failures.get(key) ?? 0) + 1);
+    capMap(auth.failures, 5000);
     return json(ctx.res, 401, { message: 'Invalid user name or password.', signal: 'refreshCaptcha' });
   }
   auth.failures.delete(key);

@@ -11,7 +11,7 @@ export function captchaCode(length = 5): string {
 }
 
 /** PNG bytes showing `code` (digits only). */
-export function captchaPng(code: string): Buffer {
+function captchaPng(code: string): Buffer {
   const scale = 4;
   const pad = 8;
   const width = pad * 2 + code.length * (GLYPH_W + 1) * scale;

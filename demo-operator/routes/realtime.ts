@@ -9,28 +9,26 @@ import { publicOrigin } from '../data/site.ts';
 import { loadSettings } from '../../config/settings.ts';
 import type { Scenario } from '../state.ts';
 
-export const appKey = 'Norvane';
-export const packagePath = '/downloads/NewVersion.apk';
+const appKey = 'Norvane';
+const packagePath = '/downloads/NewVersion.apk';
 export const demoPackageSize = 320 * 1024;
 /** The package goes out in slices with a pause between, so progress is visible. */
 const SLICE = 16 * 1024;
 const PAUSE_MS = 15;
 
 /** The version the app was built with (same default as the app's settings). */
-export function builtVersion(): string {
-  return loadSettings().VITE_APP_VERSION || '1.0.0';
-}
+const builtVersion = loadSettings().VITE_APP_VERSION || '1.0.0';
 
 /** One major version above the given one: "1.0.0" gives "2.0.0". */
-export function nextMajor(version: string): string {
+function nextMajor(version: string): string {
   const parts = version.split('.');
   const major = Number.parseInt(parts[0], 10);
   parts[0] = String(Number.isFinite(major) ? major + 1 : 1);
   return parts.join('.');
 }
 
-export function updateRecord(scenario: Scenario): { version: string; url: string } {
-  const version = builtVersion();
+function updateRecord(scenario: Scenario): { version: string; url: string } {
+  const version = builtVersion;
   return {
     version: scenario === 'newerVersion' ? nextMajor(version) : version,
     url: `${publicOrigin}${packagePath}`,

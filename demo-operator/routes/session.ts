@@ -7,6 +7,7 @@ import type { Ctx } from '../router.ts';
 import { cookieHeader, json } from '../reply.ts';
 import { familyState, type DemoState } from '../state.ts';
 import { memberSeeds, type MemberSeed } from '../data/members.ts';
+import { capMap } from '../../config/read_body.ts';
 
 /** Name of the session cookie the stand-in sets and reads. */
 export const sessionCookieName = 'hjngxxjiqh';
@@ -72,7 +73,9 @@ export function sessionOrNew(ctx: Ctx): Session {
 
 export function newSession(state: DemoState, from?: Partial<Session>): Session {
   const s: Session = { id: randomToken(), stage: 'anonymous', pinFailures: 0, ...from };
-  authState(state).sessions.set(s.id, s);
+  const sessions = authState(state).sessions;
+  sessions.set(s.id, s);
+  capMap(sessions, MAX_SESSIONS);
   return s;
 }
 
@@ -130,3 +133,6 @@ export function memberJson(m: Member, withReset = true): Record<string, unknown>
   if (withReset) out['force-reset-pwd'] = m.forceReset ? 'yes' : 'no';
   return out;
 }
+
+/** Sessions kept at most; the oldest go first (captcha loads each start one). */
+const MAX_SESSIONS = 5000;
