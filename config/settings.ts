@@ -31,7 +31,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Record<strin
   // Plain http only for the embedded stand-in; any other operator defaults to https.
   if (!merged.VITE_API_SCHEME) {
     merged.VITE_API_SCHEME =
-      merged.DEMO_OPERATOR !== 'false' && merged.VITE_API_DOMAIN === defaults.VITE_API_DOMAIN ? 'http' : 'https';
+      merged.DEMO_OPERATOR !== 'false' && merged.VITE_API_DOMAIN === defaults.VITE_API_DOMAIN
+        ? 'http'
+        : 'https';
   }
   return merged;
 }

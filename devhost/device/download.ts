@@ -13,33 +13,37 @@ import type { ServerResponse } from 'node:http';
 import { loadSettings } from '../../config/settings.ts';
 import { createNodeHttp } from '../../src/platform/http/node.ts';
 import { TransportError, type HttpStreamResponse } from '../../src/platform/http/types.ts';
-import { safeFileName, type DownloadFailure } from '../../src/platform/download/types.ts';
+import {
+  packageAddressProblem,
+  safeFileName,
+  type DownloadFailure,
+} from '../../src/platform/download/types.ts';
 import type { HostRules } from '../hosts.ts';
 import type { DeviceHandler } from './index.ts';
 
 /** Largest package the device host accepts. */
 export const MAX_DOWNLOAD_BYTES = 512 * 1024 * 1024;
 
-/** The device host's private download folder (DEVHOST_DOWNLOAD_DIR, or one under the system temp folder). */
-export function downloadsDir(): string {
-  return loadSettings().DEVHOST_DOWNLOAD_DIR || join(tmpdir(), 'norvane-devhost-downloads');
+/** What the download endpoint reads from the settings. */
+interface DownloadSettings {
+  dir: string;
+  apiScheme: string;
 }
 
-/**
- * Why the address is refused, or undefined: https only; http only when the
- * API itself runs on http and the host is one the stand-in answers for.
- */
-export function refusedAddress(raw: string, rules: HostRules, apiScheme: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    return 'The address is not valid.';
+// read once per device host (each has its own rules), when its first download comes in
+const settingsOf = new WeakMap<HostRules, DownloadSettings>();
+
+function downloadSettings(rules: HostRules): DownloadSettings {
+  let known = settingsOf.get(rules);
+  if (!known) {
+    const all = loadSettings();
+    known = {
+      dir: all.DEVHOST_DOWNLOAD_DIR || join(tmpdir(), 'norvane-devhost-downloads'),
+      apiScheme: all.VITE_API_SCHEME,
+    };
+    settingsOf.set(rules, known);
   }
-  if (url.username || url.password) return 'The address is not valid.';
-  if (url.protocol === 'https:') return undefined;
-  if (url.protocol === 'http:' && apiScheme === 'http' && rules.hosts[url.hostname]) return undefined;
-  return 'Only https addresses are downloaded.';
+  return known;
 }
 
 class Failure extends Error {
@@ -89,6 +93,7 @@ async function fetchInto(
   url: string,
   name: string,
   rules: HostRules,
+  dir: string,
   res: ServerResponse,
   emit: (event: object) => void,
   gone: () => boolean,
@@ -123,7 +128,6 @@ async function fetchInto(
   }
   emit({ type: 'response', status: reply.status, total });
 
-  const dir = downloadsDir();
   try {
     await mkdir(dir, { recursive: true, mode: 0o700 });
   } catch {
@@ -196,9 +200,11 @@ export const download: DeviceHandler = async ({ req, res, body, rules }) => {
     if (!res.destroyed) res.write(`${JSON.stringify(event)}\n`);
   };
   try {
-    const refused = refusedAddress(url, rules, loadSettings().VITE_API_SCHEME);
+    const { dir, apiScheme } = downloadSettings(rules);
+    // plain http only from the stand-in's hosts, and only where the API runs on http
+    const refused = packageAddressProblem(url, (h) => apiScheme === 'http' && !!rules.hosts[h]);
     if (refused) throw new Failure('address', refused);
-    await fetchInto(url, name, rules, res, emit, () => closed);
+    await fetchInto(url, name, rules, dir, res, emit, () => closed);
   } catch (e) {
     const f = e instanceof Failure ? e : new Failure('transport', 'The download failed.');
     emit({ type: 'error', reason: f.reason, message: f.message, status: f.status });

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FadeIn, fadeInDelayMs } from './fade_in';
@@ -40,6 +41,23 @@ describe('staggered entrance', () => {
     act(() => vi.advanceTimersByTime(1));
     render(<WidgetAnimator child={<span>late</span>} />);
     expect(delays().at(-1)).toBe(100);
+  });
+
+  it('draws each delay once per item: rebuilds and StrictMode leave the burst alone', () => {
+    const { rerender } = render(
+      <StrictMode>
+        <List n={3} />
+      </StrictMode>,
+    );
+    expect(delays()).toEqual([100, 200, 300]);
+    act(() => vi.advanceTimersByTime(1));
+    // a later pass that rebuilds the three and adds one: only the new one draws, and starts the burst
+    rerender(
+      <StrictMode>
+        <List n={4} />
+      </StrictMode>,
+    );
+    expect(delays()).toEqual([100, 200, 300, 100]);
   });
 
   it('each item starts after its own delay', () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
 import { useEntrance } from './entrance';
 
@@ -7,23 +7,32 @@ export const staggerStep = 100;
 /** Length of one item's entrance, in ms. */
 export const animatorDuration = 300;
 
-// The current burst: the delay handed to its latest item, and the timer that ends it. The timer is
-// far shorter than a frame, so every item built in one synchronous pass falls into one burst.
+// The current burst: the delay handed to its latest item, the delays it handed out by item, and
+// the timer that ends it. The timer is far shorter than a frame, so every item built in one
+// synchronous pass falls into one burst.
 let duration = 0;
 let timer: TimerHandle | undefined;
 let burstPending = false;
+const drawn = new Map<string, number>();
 
-/** The start delay (ms) for the next item: 100, 200, 300, … within one build pass, 100 again after. */
-export function wait(): number {
+/**
+ * The start delay (ms) for the next item: 100, 200, 300, … within one build pass, 100 again after.
+ * An item that names itself gets the same delay when it asks again within the pass.
+ */
+export function wait(item?: string): number {
+  const known = item === undefined ? undefined : drawn.get(item);
+  if (known !== undefined) return known;
   if (!burstPending) {
     burstPending = true;
     timer = setTimeout(() => {
       burstPending = false;
       timer = undefined;
       duration = 0;
+      drawn.clear();
     }, 0.12);
   }
   duration += staggerStep;
+  if (item !== undefined) drawn.set(item, duration);
   return duration;
 }
 
@@ -33,6 +42,7 @@ export function resetStagger(): void {
   timer = undefined;
   burstPending = false;
   duration = 0;
+  drawn.clear();
 }
 
 /** The item's opacity and vertical offset at eased progress v (0 to 1). */
@@ -70,7 +80,10 @@ export function Animator({ child, delay }: { child: ReactNode; delay: number }) 
   );
 }
 
-/** A list or grid item with the staggered entrance; each render draws a new delay from `wait()`. */
+/** A list or grid item with the staggered entrance; its delay is drawn from `wait()` once, when it mounts. */
 export function WidgetAnimator({ child }: { child: ReactNode }) {
-  return <Animator child={child} delay={wait()} />;
+  // StrictMode builds a new item twice: with its id, the second build gets the same delay
+  const id = useId();
+  const [delay] = useState(() => wait(id));
+  return <Animator child={child} delay={delay} />;
 }

@@ -1,5 +1,5 @@
 import { allowsHttp, settings } from '../constants/settings';
-import { downloader, DownloadError, type DownloadResult } from '../platform/download';
+import { downloader, DownloadError, packageAddressProblem, type DownloadResult } from '../platform/download';
 import { Notifier } from './notifier';
 
 export enum DownloadStatus {
@@ -17,27 +17,11 @@ export function downloadPercentageOf(received: number, total: number): number {
   return Number(((received / total) * 100).toFixed(2));
 }
 
-function isStandInHost(host: string): boolean {
+/** Plain http is taken only where the API itself runs on it (the local stand-in), and only from its hosts. */
+function httpPackageHost(host: string): boolean {
+  if (!allowsHttp) return false;
   const domain = settings.apiDomain.toLowerCase();
   return host === domain || host.endsWith(`.${domain}`);
-}
-
-/**
- * Why the package may not be fetched from this address, or undefined when it
- * may: https only; http only where the API itself runs on http (the local
- * stand-in) and only from its hosts.
- */
-export function packageAddressProblem(address: string | undefined): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address ?? '');
-  } catch {
-    return 'The update address is not valid.';
-  }
-  if (url.username || url.password) return 'The update address is not valid.';
-  if (url.protocol === 'https:') return undefined;
-  if (url.protocol === 'http:' && allowsHttp && isStandInHost(url.hostname.toLowerCase())) return undefined;
-  return 'The update package is only downloaded from an https address.';
 }
 
 function asDownloadError(e: unknown): DownloadError {
@@ -93,7 +77,7 @@ export class FileDownloaderProvider extends Notifier {
 
   private async run(address: string | undefined, fileName: string): Promise<boolean> {
     this.downloadError = undefined;
-    const refused = packageAddressProblem(address);
+    const refused = packageAddressProblem(address, httpPackageHost);
     if (refused) return this.fail(new DownloadError('address', refused));
     let total: number | undefined;
     let received = 0;

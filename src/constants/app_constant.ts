@@ -2,7 +2,9 @@ import { settings } from './settings';
 
 // Server addresses
 export const base = settings.apiSubdomain;
-const host = `${settings.apiScheme}://${base}.${settings.apiDomain}`;
+/** The operator's API host name. */
+export const apiHostName = `${base}.${settings.apiDomain}`;
+const host = `${settings.apiScheme}://${apiHostName}`;
 export const baseUrl = `${host}/api/`;
 export const referralBaseUrl = `${host}/register?ref=`;
 export const cssStyleUrl = settings.cssStyleUrl;

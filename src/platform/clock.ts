@@ -38,14 +38,6 @@ export function clearTimeout(handle: TimerHandle | undefined): void {
   if (handle !== undefined) clock().clearTimeout(handle);
 }
 
-export function setInterval(fn: () => void, ms: number): TimerHandle {
-  return clock().setInterval(fn, ms);
-}
-
-export function clearInterval(handle: TimerHandle | undefined): void {
-  if (handle !== undefined) clock().clearInterval(handle);
-}
-
 export function now(): number {
   return clock().now();
 }

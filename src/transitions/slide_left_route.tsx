@@ -96,13 +96,12 @@ export function useRouteTransitions(entries: readonly StackEntry[]): {
   shown: ShownEntry[];
   settle: (key: number) => void;
 } {
-  // the navigator may change an array it handed out, so the last stack seen is kept as a copy
-  const [seen, setSeen] = useState(() => ({ ref: entries, list: [...entries] }));
-  const prev = seen.list;
+  // the last stack seen (the navigator never changes an array it handed out)
+  const [prev, setPrev] = useState(entries);
   const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
   const [moving, setMoving] = useState<ReadonlySet<number>>(() => new Set());
 
-  if (seen.ref !== entries) {
+  if (prev !== entries) {
     const prevTop = prev.filter(isRoute).at(-1);
     const top = entries.filter(isRoute).at(-1);
     const nextLeaving = leaving.filter((l) => !has(entries, l.key));
@@ -117,7 +116,7 @@ export function useRouteTransitions(entries: readonly StackEntry[]): {
     for (const k of nextMoving) {
       if (!has(entries, k) && !has(nextLeaving, k)) nextMoving.delete(k);
     }
-    setSeen({ ref: entries, list: [...entries] });
+    setPrev(entries);
     setLeaving(nextLeaving);
     setMoving(nextMoving);
   }

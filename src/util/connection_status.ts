@@ -1,8 +1,8 @@
-import { settings } from '../constants/settings';
+import { apiHostName } from '../constants/app_constant';
 import { connectivity } from '../platform/connectivity';
 
 /** The host whose reachability decides whether the app is online: the operator's API host. */
-export const connectionCheckHost = `${settings.apiSubdomain}.${settings.apiDomain}`;
+export const connectionCheckHost = apiHostName;
 
 export type StreamListener<T> = (value: T) => void;
 

@@ -3,13 +3,19 @@ import { useHolder } from '../bloc_providers/context';
 import { MainMenuBloc } from '../bloc_providers/holders';
 import { colorBlack, colorGray, colorTransparency, colorWhite } from '../constants/colors';
 import { useCloseSelf } from '../navigation/NavigatorView';
+import { useCachedPicture } from '../widget/use_cached_picture';
 import { ToolkitIcon } from '../widgets/icon';
 import { safeAreaPadding } from './message_card';
 
-/** One picture from a URL on a large card; any tap closes it. A picture that fails to load leaves the card empty. */
+/**
+ * One picture from a URL (through the image cache) on a large card; any tap
+ * closes it. A picture that fails to load leaves the card empty.
+ */
 export function ImageAlertDialog({ imageUrl }: { imageUrl: string }) {
   useHolder(MainMenuBloc);
   const close = useCloseSelf();
+  const picture = useCachedPicture(imageUrl);
+  // the cache's copy may still fail to show
   const [failed, setFailed] = useState(false);
   return (
     <div
@@ -51,9 +57,9 @@ export function ImageAlertDialog({ imageUrl }: { imageUrl: string }) {
             justifyContent: 'center',
           }}
         >
-          {!failed && imageUrl ? (
+          {!failed && picture.status === 'loaded' ? (
             <img
-              src={imageUrl}
+              src={picture.src}
               alt=""
               onError={() => setFailed(true)}
               style={{

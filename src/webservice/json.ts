@@ -86,13 +86,8 @@ export function decodeObject(text: string): JsonObject {
   return asObject(decodeJson(text));
 }
 
-/** Decodes text that must hold a JSON object or JSON null (null gives undefined). */
-export function decodeObjectOrNull(text: string): JsonObject | undefined {
-  const v = decodeJson(text);
-  return v === null ? undefined : asObject(v);
-}
-
-function present(json: JsonObject, key: string): JsonValue | undefined {
+/** The value at the key as it came; missing or JSON null gives undefined. */
+export function present(json: JsonObject, key: string): JsonValue | undefined {
   const v = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
   return v === null ? undefined : v;
 }

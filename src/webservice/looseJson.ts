@@ -2,12 +2,11 @@
  * Readers for the few keys whose JSON type the app leaves open, and for keys
  * that must stay empty.
  */
-import { JsonTypeError, jsonTypeOf, type JsonObject, type JsonValue } from './json';
+import { JsonTypeError, jsonTypeOf, present, type JsonObject, type JsonValue } from './json';
 
 /** Any JSON value, kept as it came; missing or null gives undefined. */
 export function readAny(json: JsonObject, key: string): JsonValue | undefined {
-  const v = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-  return v === null ? undefined : v;
+  return present(json, key);
 }
 
 /** A key that may only be missing or null; anything else fails the read. */

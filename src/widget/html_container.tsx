@@ -180,7 +180,11 @@ async function fetchStylesheet(): Promise<string | undefined> {
   return res.body;
 }
 
+/** Links the stylesheet into the page unless it is already there. */
 function addStylesheet(doc: Document, href: string): void {
+  if (!doc.head) return;
+  for (const l of doc.head.querySelectorAll('link[rel="stylesheet"]'))
+    if (l.getAttribute('href') === href) return;
   const link = doc.createElement('link');
   link.rel = 'stylesheet';
   link.type = 'text/css';
@@ -200,6 +204,8 @@ export function WebViewPromotionContainer({ htmlContent }: { htmlContent: string
   const frame = useRef<HTMLIFrameElement>(null);
   const cssUrl = useRef<string | undefined>(undefined);
   const composed = useRef(false);
+  // the frame has loaded the composed page (until then its document is a blank one that goes)
+  const loaded = useRef(false);
   const screen = useScreenSize();
 
   useEffect(() => {
@@ -208,16 +214,17 @@ export function WebViewPromotionContainer({ htmlContent }: { htmlContent: string
     const compose = () => {
       if (!live || composed.current) return;
       composed.current = true;
+      loaded.current = false;
       setPage(composePromotionPage(html, cssUrl.current));
     };
     fetchStylesheet()
       .then((css) => {
         if (!live || css === undefined) return;
         cssUrl.current = URL.createObjectURL(new Blob([css], { type: 'text/css' }));
+        if (!composed.current) return compose();
+        // a page already shown without it gets it now; one still loading gets it when it has loaded
         const doc = frame.current?.contentDocument;
-        // a page already shown without it gets it now
-        if (composed.current && doc?.head) addStylesheet(doc, cssUrl.current);
-        else compose();
+        if (loaded.current && doc) addStylesheet(doc, cssUrl.current);
       })
       .catch(() => undefined);
     const timer = setTimeout(compose, stylesheetWaitMs);
@@ -231,7 +238,9 @@ export function WebViewPromotionContainer({ htmlContent }: { htmlContent: string
 
   const onLoad = () => {
     const doc = frame.current?.contentDocument;
+    loaded.current = true;
     if (doc) {
+      if (cssUrl.current) addStylesheet(doc, cssUrl.current);
       dressUp(doc, colorPromotionScreenLinkText, () => frame.current?.contentDocument === doc);
       doc.addEventListener('click', (e) => {
         const a = (e.target as Element | null)?.closest?.('a');

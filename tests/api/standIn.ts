@@ -4,15 +4,13 @@
  */
 import { startDemoOperator, type DemoOperator } from '../../demo-operator/server.ts';
 import type { RecordedRequest, Scenario } from '../../demo-operator/state.ts';
-import { settings } from '../../src/constants/settings';
+import { apiHostName } from '../../src/constants/app_constant';
 import { CachedStore, memoryBackend } from '../../src/platform/cachedStore';
 import { httpSlot } from '../../src/platform/http';
 import { createNodeHttp } from '../../src/platform/http/node';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
-
-export const apiHost = `${settings.apiSubdomain}.${settings.apiDomain}`;
 
 export interface Bench {
   demo: DemoOperator;
@@ -37,7 +35,7 @@ export async function startBench(): Promise<Bench> {
       const q = new URLSearchParams({ scenario, paths: paths.join(','), status: String(status) });
       const res = await fetch(`${demo.url}/__control/reset?${q}`, { method: 'POST' });
       if (res.status !== 200) throw new Error(`reset failed: ${res.status}`);
-      httpSlot.install(createNodeHttp({ hosts: { [apiHost]: `127.0.0.1:${demo.port}` } }));
+      httpSlot.install(createNodeHttp({ hosts: { [apiHostName]: `127.0.0.1:${demo.port}` } }));
       bench.prefs = memoryBackend();
       bench.secure = memoryBackend();
       preferencesSlot.install(new CachedStore(bench.prefs));
@@ -61,7 +59,7 @@ export async function startBench(): Promise<Bench> {
 }
 
 /** Header names of a recorded request, in order, as sent. */
-export const headerNames = (r: RecordedRequest) => r.headers.map(([k]) => k);
+const headerNames = (r: RecordedRequest) => r.headers.map(([k]) => k);
 
 /** A recorded header value (name compared without case). */
 export const headerOf = (r: RecordedRequest, name: string) =>

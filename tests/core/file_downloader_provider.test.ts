@@ -3,13 +3,13 @@ import {
   DownloadStatus,
   FileDownloaderProvider,
   downloadPercentageOf,
-  packageAddressProblem,
 } from '../../src/bloc_providers/file_downloader_provider';
 import { allowsHttp } from '../../src/constants/settings';
 import { FirebaseModel } from '../../src/models/firebase_model';
 import {
   DownloadError,
   downloadSlot,
+  packageAddressProblem,
   type Downloader,
   type DownloadListener,
 } from '../../src/platform/download';
@@ -64,6 +64,24 @@ describe('download percentage', () => {
     [0, 10, 0],
   ])('%i of %i bytes gives %d', (received, total, expected) => {
     expect(downloadPercentageOf(received, total)).toBe(expected);
+  });
+});
+
+describe('packageAddressProblem', () => {
+  const standIn = (h: string) => h === 'm.stand-in.test';
+  it.each([
+    ['an https address', 'https://cdn.example.net/a.apk', undefined],
+    ['http from a host the caller takes', 'http://m.stand-in.test/a.apk', undefined],
+    ['http from a host written in capitals', 'http://M.Stand-In.TEST/a.apk', undefined],
+    ['http from any other host', 'http://cdn.example.net/a.apk', 'https'],
+    ['an address with credentials', 'https://u:p@cdn.example.net/a.apk', 'not valid'],
+    ['another scheme', 'ftp://cdn.example.net/a.apk', 'https'],
+    ['no address', undefined, 'not valid'],
+    ['a relative path', '/downloads/a.apk', 'not valid'],
+  ])('%s', (_case, address, problem) => {
+    const got = packageAddressProblem(address, standIn);
+    if (problem === undefined) expect(got).toBeUndefined();
+    else expect(got).toContain(problem);
   });
 });
 
@@ -144,12 +162,14 @@ describe('FileDownloaderProvider.downloadFile', () => {
     expect(seen).toEqual(['NotStarted 0']);
   });
 
-  it('takes plain http only from the stand-in, and only where the API runs on http', () => {
-    expect(packageAddressProblem('https://cdn.example.net/NewVersion.apk')).toBeUndefined();
-    expect(packageAddressProblem('http://m.norvane-demo.test/downloads/NewVersion.apk') === undefined).toBe(
-      allowsHttp,
-    );
-    expect(packageAddressProblem('http://norvane-demo.test.evil.example/NewVersion.apk')).toBeDefined();
+  it.each([
+    ['https anywhere', 'https://cdn.example.net/NewVersion.apk', true],
+    ['http from the stand-in', 'http://m.norvane-demo.test/downloads/NewVersion.apk', allowsHttp],
+    ['http from a look-alike host', 'http://norvane-demo.test.evil.example/NewVersion.apk', false],
+  ])('takes %s only where the API runs on http', async (_case, address, taken) => {
+    const { calls } = fakeDownloader([1]);
+    await new FileDownloaderProvider().downloadFile(address, 'NewVersion.apk');
+    expect(calls.length > 0).toBe(taken);
   });
 
   it('clears the previous failure when a download succeeds', async () => {

@@ -4,7 +4,7 @@ import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { systemSlot, type SystemUi } from '../../src/platform/system';
 import { connectivitySlot } from '../../src/platform/connectivity';
-import { startServices } from '../../src/menu/start';
+import { startServices, startUpLimitMs } from '../../src/menu/start';
 
 describe('start-up services', () => {
   afterEach(() => {
@@ -28,5 +28,45 @@ describe('start-up services', () => {
     secureStorageSlot.install(new CachedStore(memoryBackend()));
     await expect(startServices()).resolves.toBeUndefined();
     expect(calls).toEqual(['bar #030303']);
+  });
+
+  it.each([
+    ['a store', 'store'],
+    ['the status bar', 'bar'],
+  ])('goes on after the time limit when %s never answers', async (_case, stuck) => {
+    vi.useFakeTimers();
+    try {
+      const never = () => new Promise<never>(() => undefined);
+      systemSlot.install({
+        setStatusBarColor: stuck === 'bar' ? never : async () => undefined,
+      } as unknown as SystemUi);
+      connectivitySlot.install({ onChange: () => () => undefined, lookup: async () => true });
+      preferencesSlot.install(
+        new CachedStore(stuck === 'store' ? { ...memoryBackend(), loadAll: never } : memoryBackend()),
+      );
+      secureStorageSlot.install(new CachedStore(memoryBackend()));
+      let done = false;
+      void startServices().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(startUpLimitMs - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves no timer behind when the services are ready in time', async () => {
+    vi.useFakeTimers();
+    try {
+      systemSlot.install({ setStatusBarColor: async () => undefined } as unknown as SystemUi);
+      connectivitySlot.install({ onChange: () => () => undefined, lookup: async () => true });
+      preferencesSlot.install(new CachedStore(memoryBackend()));
+      secureStorageSlot.install(new CachedStore(memoryBackend()));
+      await startServices();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

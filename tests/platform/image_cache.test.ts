@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { resolveObjectURL } from 'node:buffer';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createImageCache, looksLikePicture } from '../../src/platform/imageCache/cache';
@@ -26,6 +27,9 @@ const png = (n = 8) => {
   b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return b;
 };
+
+const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0]);
 
 function fakeFiles() {
   const data = new Map<string, Uint8Array>();
@@ -178,7 +182,6 @@ describe('image cache', () => {
       fetch: server.fetch,
       now: () => time,
       maxBytes: opts.maxBytes,
-      transientUrl: () => 'transient:',
     });
   const A = 'https://img.example/a.png';
   const B = 'https://img.example/b.png';
@@ -196,7 +199,7 @@ describe('image cache', () => {
     const cache = make();
     const [one, two] = await Promise.all([cache.load(A), cache.load(A)]);
     expect(one.fromCache).toBe(false);
-    expect(one.src).toMatch(/^file:img-[0-9a-f]{14}$/);
+    expect(one.src).toMatch(/^file:img-[0-9a-f]{14}\.png$/);
     expect(two.src).toBe(one.src);
     expect(server.requests).toHaveLength(1);
     expect(await cache.load(A)).toEqual({ src: one.src, fromCache: true });
@@ -296,11 +299,51 @@ describe('image cache', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('still shows a picture the store cannot keep', async () => {
+  it('still shows a picture the store cannot keep, and frees it once replaced', async () => {
     files.failWrites = true;
     const cache = make();
-    expect(await cache.load(A)).toEqual({ src: 'transient:', fromCache: false });
+    const first = await cache.load(A);
+    expect(first).toMatchObject({ src: expect.stringMatching(/^blob:/), fromCache: false });
     expect(await new SqlCacheIndex(oo1Db(db)).all()).toEqual([]);
+    expect(await resolveObjectURL(first.src)?.text()).toBe(new TextDecoder().decode(png(100)));
+    // the next try of the same address frees the earlier one
+    const second = await cache.load(A);
+    expect(resolveObjectURL(first.src)).toBeUndefined();
+    expect(resolveObjectURL(second.src)?.type).toBe('image/png');
+    // kept at last: the shown copy goes
+    files.failWrites = false;
+    expect((await cache.load(A)).src).toMatch(/^file:/);
+    expect(resolveObjectURL(second.src)).toBeUndefined();
+    // clear frees what is left
+    files.failWrites = true;
+    time += 31 * DAY_MS;
+    const third = await cache.load(A);
+    await cache.clear();
+    expect(resolveObjectURL(third.src)).toBeUndefined();
+  });
+
+  it.each([
+    ['an SVG picture', { type: 'image/svg+xml', bytes: svg }, '.svg'],
+    ['a JPEG picture with parameters', { type: 'image/jpeg; charset=binary', bytes: jpeg }, '.jpg'],
+    ['an SVG sent as text', { type: 'text/plain', bytes: svg }, '.svg'],
+    ['an unusual image type', { type: 'image/x-own', bytes: png() }, ''],
+  ])('names the file of %s by its type', async (_n, picture, extension) => {
+    const url = 'https://img.example/pic';
+    server.pictures.set(url, picture);
+    const { src } = await make().load(url);
+    expect(src).toMatch(new RegExp(`^file:img-[0-9a-f]{14}${extension.replace('.', '\\.')}$`));
+  });
+
+  it('moves a picture whose type changed to its new file name', async () => {
+    const cache = make();
+    server.pictures.set(A, { bytes: png(100) });
+    const before = (await cache.load(A, { maxAgeMs: DAY_MS })).src;
+    time += DAY_MS;
+    server.pictures.set(A, { bytes: svg, type: 'image/svg+xml' });
+    const after = (await cache.load(A)).src;
+    expect(before).toMatch(/\.png$/);
+    expect(after).toMatch(/\.svg$/);
+    expect([...files.data.keys()]).toEqual([after.slice('file:'.length)]);
   });
 
   it('clear forgets every picture', async () => {

@@ -157,6 +157,57 @@ describe('WebViewPromotionContainer', () => {
     httpSlot.reset();
   });
 
+  describe('a stylesheet that arrives after two seconds', () => {
+    const late = async () => {
+      let answer!: (css: string) => void;
+      const client: HttpClient = {
+        request: () =>
+          new Promise((resolve) => {
+            answer = (body) => resolve({ status: 200, headers: { 'content-type': 'text/css' }, body });
+          }),
+        stream: async () => {
+          throw new Error('unused');
+        },
+      };
+      httpSlot.install(client);
+      const { container } = render(<WebViewPromotionContainer htmlContent="<p>late</p>" />);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      const frame = container.querySelector('iframe')!;
+      expect(frame.getAttribute('srcdoc')).not.toContain('<link');
+      return { frame, arrive: (css: string) => act(async () => answer(css)) };
+    };
+    const linked = (frame: HTMLIFrameElement) =>
+      [...frame.contentDocument!.head.querySelectorAll('link[rel="stylesheet"]')].map((l) =>
+        l.getAttribute('href'),
+      );
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      return () => {
+        vi.useRealTimers();
+        httpSlot.reset();
+      };
+    });
+
+    it('reaches a page still loading once it has loaded', async () => {
+      const { frame, arrive } = await late();
+      await arrive('p{color:red}');
+      // the composed page replaces the frame's first, blank document
+      frame.contentDocument!.head.replaceChildren();
+      fireEvent.load(frame);
+      expect(linked(frame)).toEqual([expect.stringMatching(/^blob:/)]);
+    });
+
+    it('reaches a page already shown, once', async () => {
+      const { frame, arrive } = await late();
+      fireEvent.load(frame);
+      await arrive('p{color:red}');
+      expect(linked(frame)).toEqual([expect.stringMatching(/^blob:/)]);
+      fireEvent.load(frame);
+      expect(linked(frame)).toHaveLength(1);
+    });
+  });
+
   it('shows the page without the stylesheet when it does not come within two seconds', async () => {
     vi.useFakeTimers();
     try {

@@ -31,6 +31,7 @@ import {
   WithdrawDataInvalidAlertMessageDialog,
 } from '../../view/field_error_dialogs';
 import { ImageAlertDialog } from '../../view/image_alert_dialog';
+import { tileUrl } from './widgets';
 import { LanguageDialog } from '../../view/language_dialog';
 import {
   AlertMessageDialog,
@@ -148,13 +149,8 @@ function StandInShell() {
 
 // ---- dialogs ----
 
-const sampleImage =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
-      '<rect width="600" height="400" fill="#223F69"/><circle cx="300" cy="200" r="120" fill="#E99059"/>' +
-      '<text x="300" y="215" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">Attachment</text></svg>',
-  );
+// a picture of the stand-in's image host, loaded through the image cache as the app's are
+const sampleImage = tileUrl('promo-banner');
 
 // as the server sends them: JSON keys of the request fields
 const depositErrors = DepositErrors.fromJson({

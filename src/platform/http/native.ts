@@ -1,12 +1,9 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { DEFAULT_TIMEOUT_MS, TransportError, type HttpClient, type HttpRequest } from './types';
-import { base64ToBytes } from './wire';
+import { base64ToBytes, bytesToBase64 } from './wire';
 
 async function toBase64(data: Blob | Uint8Array): Promise<string> {
-  const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
+  return bytesToBase64(data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer()));
 }
 
 async function options(req: HttpRequest): Promise<HttpOptions> {

@@ -31,9 +31,7 @@ function quote(s: string): string {
 }
 
 /** Body bytes and the content type the body needs (form and multipart). */
-export async function encodeBody(
-  body: HttpBody | undefined,
-): Promise<{ bytes?: Buffer; contentType?: string }> {
+async function encodeBody(body: HttpBody | undefined): Promise<{ bytes?: Buffer; contentType?: string }> {
   if (!body || body.kind === 'none') return {};
   switch (body.kind) {
     case 'text':
@@ -73,7 +71,7 @@ export async function encodeBody(
 }
 
 /** Lower-case names; repeated headers joined with "," and no blank. */
-export function collectHeaders(raw: readonly string[]): Record<string, string> {
+function collectHeaders(raw: readonly string[]): Record<string, string> {
   const out: Record<string, string> = {};
   for (let i = 0; i + 1 < raw.length; i += 2) {
     const name = raw[i].toLowerCase();

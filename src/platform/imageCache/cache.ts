@@ -1,5 +1,5 @@
 import type { CacheEntry, IndexStore } from './cache_index';
-import type { FileStore } from './files';
+import { ObjectUrls, type FileStore } from './files';
 import type { PictureFetcher } from './fetcher';
 import {
   DEFAULT_MAX_AGE_MS,
@@ -18,8 +18,6 @@ export interface ImageCacheDeps {
   now: () => number;
   maxBytes?: number;
   defaultMaxAgeMs?: number;
-  /** Shows bytes that could not be stored (the store is full or failing). */
-  transientUrl?: (bytes: Uint8Array, contentType: string) => string;
 }
 
 /** A short, stable key of an address (53-bit string hash, hexadecimal). */
@@ -36,27 +34,64 @@ export function cacheKey(url: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, '0');
 }
 
-/** Whether the bytes start like a picture format a browser shows. */
-export function looksLikePicture(bytes: Uint8Array): boolean {
+/** The type of a picture format a browser shows, read from the first bytes; undefined for anything else. */
+function sniffedType(bytes: Uint8Array): string | undefined {
   const b = bytes;
   const starts = (...sig: number[]) => sig.every((v, i) => b[i] === v);
-  if (b.length < 4) return false;
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return true; // PNG
-  if (starts(0xff, 0xd8, 0xff)) return true; // JPEG
-  if (starts(0x47, 0x49, 0x46, 0x38)) return true; // GIF
+  if (b.length < 4) return undefined;
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
   if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
-    return true; // WEBP
-  if (starts(0x42, 0x4d)) return true; // BMP
-  if (starts(0x00, 0x00, 0x01, 0x00)) return true; // ICO
-  if (b[4] === 0x66 && b[5] === 0x74 && b[6] === 0x79 && b[7] === 0x70) return true; // AVIF/HEIF box
+    return 'image/webp';
+  if (starts(0x42, 0x4d)) return 'image/bmp';
+  if (starts(0x00, 0x00, 0x01, 0x00)) return 'image/x-icon';
+  if (b[4] === 0x66 && b[5] === 0x74 && b[6] === 0x79 && b[7] === 0x70) {
+    const brand = String.fromCharCode(b[8] ?? 0, b[9] ?? 0, b[10] ?? 0, b[11] ?? 0);
+    return brand.startsWith('avi') ? 'image/avif' : 'image/heic';
+  }
   const head = new TextDecoder().decode(b.subarray(0, 512)).trimStart().toLowerCase();
-  return (head.startsWith('<svg') || head.startsWith('<?xml')) && head.includes('<svg');
+  return (head.startsWith('<svg') || head.startsWith('<?xml')) && head.includes('<svg')
+    ? 'image/svg+xml'
+    : undefined;
 }
 
+/** Whether the bytes start like a picture format a browser shows. */
+export function looksLikePicture(bytes: Uint8Array): boolean {
+  return sniffedType(bytes) !== undefined;
+}
+
+/** The declared picture type, or the one the bytes show when the server named none. */
 function pictureType(headers: Readonly<Record<string, string>>, bytes: Uint8Array): string | undefined {
   const declared = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (!looksLikePicture(bytes)) return undefined;
-  return declared.startsWith('image/') ? declared : 'application/octet-stream';
+  const sniffed = sniffedType(bytes);
+  if (!sniffed) return undefined;
+  return declared.startsWith('image/') ? declared : sniffed;
+}
+
+const extensions: Readonly<Record<string, string>> = {
+  'image/png': '.png',
+  'image/apng': '.png',
+  'image/jpeg': '.jpg',
+  'image/jpg': '.jpg',
+  'image/pjpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/svg+xml': '.svg',
+  'image/bmp': '.bmp',
+  'image/x-icon': '.ico',
+  'image/vnd.microsoft.icon': '.ico',
+  'image/avif': '.avif',
+  'image/heic': '.heic',
+  'image/heif': '.heif',
+};
+
+/**
+ * The file name of a stored picture. The extension carries the type: the
+ * phone's file bridge serves a file with the type its extension names.
+ */
+export function picturePath(key: string, contentType: string): string {
+  return `img-${key}${extensions[contentType] ?? ''}`;
 }
 
 /** Only web addresses are fetched as pictures. */
@@ -71,10 +106,6 @@ function checkAddress(url: string): void {
     throw new ImageLoadError('Not a picture address');
 }
 
-function defaultTransientUrl(bytes: Uint8Array, contentType: string): string {
-  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType }));
-}
-
 /**
  * The network-picture cache: an index of fetched pictures (freshness, validator,
  * last use, size) over a file store. A fresh entry is shown without a request,
@@ -86,7 +117,8 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
   const { index, files, now } = deps;
   const maxBytes = deps.maxBytes ?? DEFAULT_MAX_BYTES;
   const defaultMaxAge = deps.defaultMaxAgeMs ?? DEFAULT_MAX_AGE_MS;
-  const transientUrl = deps.transientUrl ?? defaultTransientUrl;
+  // pictures the store could not keep, one object URL per address, freed when replaced
+  const transient = new ObjectUrls();
   const inFlight = new Map<string, Promise<CachedImage>>();
 
   const ready = (async () => {
@@ -113,7 +145,8 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
   async function loadOnce(url: string, key: string, maxAge: number): Promise<CachedImage> {
     await ready;
     const t = now();
-    let entry = await index.get(key);
+    const previous = await index.get(key);
+    let entry = previous;
     if (entry && entry.url !== url) entry = undefined; // another address with the same key: replaced below
     if (entry && entry.validUntil > t) {
       const src = await fromStore(entry);
@@ -145,8 +178,10 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
       throw new ImageLoadError('Not a picture');
     const type = pictureType(res.headers, res.bytes);
     if (!type) throw new ImageLoadError('Not a picture');
-    const path = `img-${key}`;
+    const path = picturePath(key, type);
     try {
+      // a picture whose type changed gets a new file name: the old file goes
+      if (previous && previous.path !== path) await files.remove(previous.path).catch(() => undefined);
       await files.write(path, res.bytes, type);
       await index.put({
         key,
@@ -159,13 +194,17 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
       });
       await evict();
       const src = await files.url(path);
-      if (src !== undefined) return { src, fromCache: false };
+      if (src !== undefined) {
+        transient.release(key);
+        return { src, fromCache: false };
+      }
     } catch {
       // the store failed: show the picture without keeping it
       await index.remove(key).catch(() => undefined);
       await files.remove(path).catch(() => undefined);
     }
-    return { src: transientUrl(res.bytes, type), fromCache: false };
+    const blob = new Blob([res.bytes as Uint8Array<ArrayBuffer>], { type });
+    return { src: transient.set(key, blob), fromCache: false };
   }
 
   return {
@@ -188,6 +227,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
     },
     async clear() {
       await ready.catch(() => undefined);
+      transient.releaseAll();
       await index.clear();
       await files.clear();
     },

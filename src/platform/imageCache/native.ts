@@ -1,14 +1,15 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { now } from '../clock';
-import { TransportError } from '../http/types';
+import { http } from '../http';
+import { bytesToBase64 } from '../http/wire';
 import { createImageCache } from './cache';
 import { MemoryCacheIndex, SqlCacheIndex } from './cache_index';
 import type { Db } from './db';
-import type { PictureFetcher } from './fetcher';
+import { httpPictureFetcher } from './fetcher';
 import { memoryFileStore, type FileStore } from './files';
-import { MAX_PICTURE_BYTES, ImageLoadError, type ImageCache } from './types';
+import type { ImageCache } from './types';
 
 const DB_NAME = 'image_cache';
 const DIR = 'image-cache';
@@ -34,25 +35,12 @@ async function openDb(): Promise<Db> {
   return sqliteDb(conn);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
 /** Picture files in the app's cache directory, shown through the web view's file bridge. */
 const appFiles: FileStore = {
   async write(path, bytes) {
     await Filesystem.writeFile({
       path: `${DIR}/${path}`,
-      data: toBase64(bytes),
+      data: bytesToBase64(bytes),
       directory: Directory.Cache,
       recursive: true,
     });
@@ -76,37 +64,16 @@ const appFiles: FileStore = {
   },
 };
 
-/** Binary bodies through the native client (its text stream would corrupt them). */
-const nativeFetch: PictureFetcher = async (url, headers) => {
-  let res;
-  try {
-    res = await CapacitorHttp.request({
-      url,
-      method: 'GET',
-      headers: Object.fromEntries(headers),
-      responseType: 'blob',
-      connectTimeout: 60_000,
-      readTimeout: 60_000,
-    });
-  } catch (e) {
-    throw new TransportError((e as Error).message);
-  }
-  const lower: Record<string, string> = {};
-  for (const [k, v] of Object.entries(res.headers ?? {})) lower[k.toLowerCase()] = String(v);
-  const bytes = typeof res.data === 'string' ? fromBase64(res.data) : new Uint8Array();
-  if (bytes.length > MAX_PICTURE_BYTES) throw new ImageLoadError('Picture too large');
-  return { status: res.status, headers: lower, bytes };
-};
-
 /** The phone's picture cache: the index in the SQLite plugin, the bytes in the app's cache directory. */
 export function createNativeImageCache(): ImageCache {
+  const fetch = httpPictureFetcher(() => http());
   let started: Promise<ImageCache> | undefined;
   async function start(): Promise<ImageCache> {
     try {
       const cache = createImageCache({
         index: new SqlCacheIndex(await openDb()),
         files: appFiles,
-        fetch: nativeFetch,
+        fetch,
         now,
       });
       await cache.ready;
@@ -115,7 +82,7 @@ export function createNativeImageCache(): ImageCache {
       return createImageCache({
         index: new MemoryCacheIndex(),
         files: memoryFileStore(),
-        fetch: nativeFetch,
+        fetch,
         now,
       });
     }

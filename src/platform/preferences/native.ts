@@ -5,9 +5,11 @@ import type { KeyValueBackend, StoredValue } from '../cachedStore';
 export const nativePreferences: KeyValueBackend = {
   async loadAll() {
     const { keys } = await Preferences.keys();
+    // every key asked for at once, not one round trip after another
+    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
     const out: Record<string, StoredValue> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    for (const [i, key] of keys.entries()) {
+      const value = values[i];
       if (value === null) continue;
       try {
         const parsed = JSON.parse(value) as unknown;

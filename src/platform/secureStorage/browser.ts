@@ -29,6 +29,20 @@ function tx<T>(
   });
 }
 
+/** Every key of a store with its value, read in one transaction. */
+function readAll<T>(db: IDBDatabase, store: string): Promise<[IDBValidKey, T][]> {
+  return new Promise((resolve, reject) => {
+    const t = db.transaction(store, 'readonly');
+    const s = t.objectStore(store);
+    const keys = s.getAllKeys();
+    const values = s.getAll();
+    // both lists come in key order
+    t.oncomplete = () => resolve(keys.result.map((k, i) => [k, values.result[i] as T]));
+    t.onerror = () => reject(t.error);
+    t.onabort = () => reject(t.error);
+  });
+}
+
 interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
@@ -56,22 +70,23 @@ export function createBrowserSecureStorage(): KeyValueBackend {
   return {
     async loadAll() {
       const { db, key } = await init();
-      const names = await tx<IDBValidKey[]>(db, ITEMS, 'readonly', (s) => s.getAllKeys());
+      const items = await readAll<Sealed | undefined>(db, ITEMS);
       const out: Record<string, StoredValue> = {};
-      for (const name of names) {
-        const sealed = await tx<Sealed | undefined>(db, ITEMS, 'readonly', (s) => s.get(name));
-        if (!sealed) continue;
-        try {
-          const plain = await crypto.subtle.decrypt(
-            { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-            key,
-            sealed.data,
-          );
-          out[String(name)] = JSON.parse(new TextDecoder().decode(plain)) as StoredValue;
-        } catch {
-          // unreadable under the current key: treated as absent
-        }
-      }
+      await Promise.all(
+        items.map(async ([name, sealed]) => {
+          if (!sealed) return;
+          try {
+            const plain = await crypto.subtle.decrypt(
+              { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+              key,
+              sealed.data,
+            );
+            out[String(name)] = JSON.parse(new TextDecoder().decode(plain)) as StoredValue;
+          } catch {
+            // unreadable under the current key: treated as absent
+          }
+        }),
+      );
       return out;
     },
     async set(name, value) {

@@ -4,9 +4,12 @@ import type { KeyValueBackend, StoredValue } from '../cachedStore';
 /** The platform keychain / keystore. */
 export const nativeSecureStorage: KeyValueBackend = {
   async loadAll() {
+    const keys = await SecureStorage.keys();
+    // every key asked for at once, not one round trip after another
+    const values = await Promise.all(keys.map((key) => SecureStorage.get(key)));
     const out: Record<string, StoredValue> = {};
-    for (const key of await SecureStorage.keys()) {
-      const v = await SecureStorage.get(key);
+    for (const [i, key] of keys.entries()) {
+      const v = values[i];
       if (typeof v === 'string' || typeof v === 'number') out[key] = v;
     }
     return out;

@@ -15,8 +15,10 @@ export const nativeSystem: SystemUi = {
   },
   onBackButton(handler) {
     const sub = App.addListener('backButton', () => handler());
+    // a listener that failed to register or to go leaves nothing to undo
+    sub.catch(() => undefined);
     return () => {
-      void sub.then((s) => s.remove());
+      sub.then((s) => s.remove()).catch(() => undefined);
     };
   },
   async exitApp() {
