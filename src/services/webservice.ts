@@ -81,21 +81,27 @@ export function sessionCookie(session: string | undefined | null): string {
   return `${sessionCookieName}=${session ?? ''}`;
 }
 
+// Header entries the builders put together; each builder lists its own order.
+const country: HeaderEntry = ['country-code', 'my'];
+const lang: HeaderEntry = ['lang-code', 'en'];
+const mobile: HeaderEntry = ['is-mobile', 'true'];
+const stateYes: HeaderEntry = ['l-state', 'yes'];
+const stateNo: HeaderEntry = ['l-state', 'no'];
+const accept: HeaderEntry = ['Accept', 'application/json'];
+const textType: HeaderEntry = ['content-type', 'text/plain'];
+const jsonType: HeaderEntry = ['content-type', 'application/json'];
+const dKey: HeaderEntry = ['d-key', dkey];
+const apiKey: HeaderEntry = ['x-api-key', x_api_key];
+const cookie = (session: string | undefined): HeaderEntry => ['cookie', sessionCookie(session)];
+const headers = (...entries: HeaderEntry[]): OrderedHeaders => new OrderedHeaders(entries);
+
 /**
  * The seven entries that operations building their headers inline send:
  * "lang-code", "is-mobile", "country-code", "Accept", "l-state" "yes",
  * "d-key", "x-api-key".
  */
 export function standardEntries(): HeaderEntry[] {
-  return [
-    ['lang-code', 'en'],
-    ['is-mobile', 'true'],
-    ['country-code', 'my'],
-    ['Accept', 'application/json'],
-    ['l-state', 'yes'],
-    ['d-key', dkey],
-    ['x-api-key', x_api_key],
-  ];
+  return [lang, mobile, country, accept, stateYes, dKey, apiKey];
 }
 
 /** Body helpers. */
@@ -126,128 +132,63 @@ export class Webservice {
   // --- header builders ---
 
   getCommonHeaders(): OrderedHeaders {
-    return new OrderedHeaders([
-      ['content-type', 'text/plain'],
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'no'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['Accept', 'application/json'],
-    ]);
+    return headers(textType, country, lang, mobile, stateNo, dKey, apiKey, accept);
   }
 
   getCommonHeaders3(session: string | undefined): OrderedHeaders {
-    return new OrderedHeaders([
-      ['content-type', 'text/plain'],
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'yes'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['Accept', 'application/json'],
-      ['cookie', sessionCookie(session)],
-    ]);
+    return headers(textType, country, lang, mobile, stateYes, dKey, apiKey, accept, cookie(session));
   }
 
   getLogoutHeaders(session: string | undefined): OrderedHeaders {
-    return new OrderedHeaders([
-      ['country-code', 'my'],
+    return headers(
+      country,
       ['content-Type', 'text/plain'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'yes'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['Accept', 'application/json'],
-      ['cookie', sessionCookie(session)],
-    ]);
+      lang,
+      mobile,
+      stateYes,
+      dKey,
+      apiKey,
+      accept,
+      cookie(session),
+    );
   }
 
   /** JSON content type; the cookie only when there is a session text. */
   getContentHeaders(session: string | undefined): OrderedHeaders {
-    const h = new OrderedHeaders([
-      ['content-type', 'application/json'],
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'yes'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['Accept', 'application/json'],
-    ]);
+    const h = headers(jsonType, country, lang, mobile, stateYes, dKey, apiKey, accept);
     if (session) h.set('cookie', sessionCookie(session));
     return h;
   }
 
   getMemoHeaders(session: string | undefined): OrderedHeaders {
-    return new OrderedHeaders([
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'yes'],
-      ['Accept', 'application/json'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['content-type', 'application/json'],
-      ['cookie', sessionCookie(session)],
-    ]);
+    return headers(country, lang, mobile, stateYes, accept, dKey, apiKey, jsonType, cookie(session));
   }
 
   getCaptchaHeaders(session: string | undefined): OrderedHeaders {
-    return new OrderedHeaders([
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'Yes'],
-      ['Accept', 'application/json'],
-      ['cookie', sessionCookie(session)],
-    ]);
+    return headers(dKey, apiKey, country, lang, mobile, ['l-state', 'Yes'], accept, cookie(session));
   }
 
   getHeaders(session: string | undefined): OrderedHeaders {
-    return new OrderedHeaders([
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'yes'],
-      ['Accept', 'application/json'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['cookie', sessionCookie(session)],
-    ]);
+    return headers(country, lang, mobile, stateYes, accept, dKey, apiKey, cookie(session));
   }
 
   getTransferHeaders(session: string | undefined): OrderedHeaders {
-    return new OrderedHeaders([
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'yes'],
-      ['Accept', 'application/json'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
+    return headers(
+      country,
+      lang,
+      mobile,
+      stateYes,
+      accept,
+      dKey,
+      apiKey,
       ['content-Type', 'application/json'],
-      ['cookie', sessionCookie(session)],
-    ]);
+      cookie(session),
+    );
   }
 
   /** No content type, despite the name. */
   getContentTextHeaders(session: string | undefined): OrderedHeaders {
-    return new OrderedHeaders([
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'yes'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['Accept', 'application/json'],
-      ['cookie', sessionCookie(session)],
-    ]);
+    return headers(country, lang, mobile, stateYes, dKey, apiKey, accept, cookie(session));
   }
 
   // --- cookie capture ---
