@@ -87,6 +87,7 @@ const lang: HeaderEntry = ['lang-code', 'en'];
 const mobile: HeaderEntry = ['is-mobile', 'true'];
 const stateYes: HeaderEntry = ['l-state', 'yes'];
 const stateNo: HeaderEntry = ['l-state', 'no'];
+const stateYesCapital: HeaderEntry = ['l-state', 'Yes'];
 const accept: HeaderEntry = ['Accept', 'application/json'];
 const textType: HeaderEntry = ['content-type', 'text/plain'];
 const jsonType: HeaderEntry = ['content-type', 'application/json'];
@@ -165,7 +166,7 @@ export class Webservice {
   }
 
   getCaptchaHeaders(session: string | undefined): OrderedHeaders {
-    return headers(dKey, apiKey, country, lang, mobile, ['l-state', 'Yes'], accept, cookie(session));
+    return headers(dKey, apiKey, country, lang, mobile, stateYesCapital, accept, cookie(session));
   }
 
   getHeaders(session: string | undefined): OrderedHeaders {
@@ -197,27 +198,19 @@ export class Webservice {
   updateCookieWithHeaders(res: HttpResponse): void {
     this.captureSession(res, [
       ['content-Type', 'text/plain'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'Yes'],
-      ['Accept', 'application/json'],
+      dKey,
+      apiKey,
+      country,
+      lang,
+      mobile,
+      stateYesCapital,
+      accept,
     ]);
   }
 
   /** General capture after a 200 answer to a login, PIN, registration or promotion call. */
   updateCookieWithOtherHeadersFromStreamedResponse(res: HttpResponse): void {
-    this.captureSession(res, [
-      ['country-code', 'my'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['l-state', 'Yes'],
-      ['Accept', 'application/json'],
-    ]);
+    this.captureSession(res, [country, dKey, apiKey, lang, mobile, stateYesCapital, accept]);
   }
 
   /** Login capture: the anti-forgery token and the session cookie into `headersForLogin`. */
@@ -227,22 +220,9 @@ export class Webservice {
     const map = Webservice.headersForLogin;
     for (const c of loginCookiesFromSetCookie(setCookie)) {
       if (c.kind === 'xsrf') {
-        map.setAll([
-          ['x-xsrf-token', c.token],
-          ['country-code', 'my'],
-          ['lang-code', 'en'],
-          ['is-mobile', 'true'],
-          ['d-key', dkey],
-          ['x-api-key', x_api_key],
-          ['l-state', 'Yes'],
-          ['Accept', 'application/json'],
-        ]);
+        map.setAll([['x-xsrf-token', c.token], country, lang, mobile, dKey, apiKey, stateYesCapital, accept]);
       } else {
-        map.setAll([
-          ['cookie', sessionCookie(c.value)],
-          ['d-key', dkey],
-          ['x-api-key', x_api_key],
-        ]);
+        map.setAll([['cookie', sessionCookie(c.value)], dKey, apiKey]);
       }
     }
   }
@@ -310,7 +290,7 @@ export class Webservice {
 
   /** The seven standard entries and the session cookie, after any `first` entries. */
   private standardWithCookie(session: string | undefined, ...first: HeaderEntry[]): OrderedHeaders {
-    return new OrderedHeaders([...first, ...standardEntries(), ['cookie', sessionCookie(session)]]);
+    return new OrderedHeaders([...first, ...standardEntries(), cookie(session)]);
   }
 
   /** A 200 answer: the general capture, then the body read as the model. */
@@ -337,38 +317,33 @@ export class Webservice {
   // --- generic loads ---
 
   async load<T>(resource: Resource<T>): Promise<T> {
-    const h = Webservice.headersWithAll.setAll([
-      ['is-mobile', 'true'],
-      ['Accept', 'application/json'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-    ]);
+    const h = Webservice.headersWithAll.setAll([mobile, accept, dKey, apiKey]);
     return this.loadAt('GET', this.resourceUrl(resource), h, resource, true);
   }
 
   async loadSplash<T>(resource: Resource<T>): Promise<T> {
     const h = Webservice.headersWithAll.setAll([
-      ['is-mobile', 'true'],
-      ['Accept', 'application/json'],
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['l-state', 'Yes'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
+      mobile,
+      accept,
+      country,
+      lang,
+      stateYesCapital,
+      dKey,
+      apiKey,
     ]);
     return this.loadAt('GET', this.resourceUrl(resource), h, resource, false);
   }
 
   async loadBankDetails<T>(resource: Resource<T>): Promise<T> {
     const h = Webservice.headersWithAll.setAll([
-      ['is-mobile', 'true'],
-      ['Accept', 'application/json'],
-      ['country-code', 'my'],
-      ['lang-code', 'en'],
-      ['l-state', 'Yes'],
+      mobile,
+      accept,
+      country,
+      lang,
+      stateYesCapital,
       ['Authorization', 'Yes'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
+      dKey,
+      apiKey,
     ]);
     return this.loadAt('GET', this.resourceUrl(resource), h, resource, false);
   }
@@ -429,11 +404,7 @@ export class Webservice {
     request: LoginPinResponse,
     session: string | undefined,
   ): Promise<LoginPinResponse> {
-    Webservice.headersForLogin.setAll([
-      ['Accept', 'application/json'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-    ]);
+    Webservice.headersForLogin.setAll([accept, dKey, apiKey]);
     const body = multipartBody([
       ['UserName', textOf(request.userName)],
       ['Password', textOf(request.password)],
@@ -639,15 +610,15 @@ export class Webservice {
     body: JsonObject,
   ): Promise<BankRegistrationWebService> {
     const headers = new OrderedHeaders([
-      ['lang-code', 'en'],
-      ['is-mobile', 'true'],
-      ['country-code', 'my'],
-      ['Accept', 'application/json'],
+      lang,
+      mobile,
+      country,
+      accept,
       ['Authorization', 'Yes'],
-      ['l-state', 'yes'],
-      ['d-key', dkey],
-      ['x-api-key', x_api_key],
-      ['cookie', sessionCookie(session)],
+      stateYes,
+      dKey,
+      apiKey,
+      cookie(session),
     ]);
     return this.exchange('POST', url, headers, formBody(formFieldsOf(body)), (res) => {
       const out = new BankRegistrationWebService();
@@ -766,7 +737,7 @@ export class Webservice {
     session: string | undefined,
     body: JsonObject,
   ): Promise<InsertPGParamsApiResponse> {
-    const headers = this.standardWithCookie(session, ['content-type', 'application/json']);
+    const headers = this.standardWithCookie(session, jsonType);
     return this.exchange('POST', url, headers, jsonBody(body), (res) =>
       plainReply(res, InsertPGParamsApiResponse.fromJson),
     );
