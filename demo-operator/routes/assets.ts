@@ -3,6 +3,7 @@ import type { Router } from '../router.ts';
 import { text } from '../reply.ts';
 import { encodePng } from '../../scripts/lib/png.ts';
 import { Canvas, hex, roundRect } from '../../scripts/lib/raster.ts';
+import { capMap } from '../../config/read_body.ts';
 
 /** The operator's stylesheet that promotion pages link to. */
 export const promotionCss = `body {
@@ -33,14 +34,19 @@ function tile(name: string): Buffer {
   const sum = [...stem].reduce((n, ch) => n + ch.charCodeAt(0), 0);
   const c = new Canvas(200, 200);
   c.fill(roundRect(0, 0, 200, 200, 16), hex(tileColors[sum % tileColors.length]));
+  // initials of the words, numbers kept whole: "promo-banner" gives "PB", "slots-12" gives "S12"
   const label =
     stem
-      .replace(/[^a-z0-9]/gi, '')
-      .slice(-4)
+      .split(/[^a-z0-9]+/i)
+      .filter(Boolean)
+      .map((w) => (/^\d+$/.test(w) ? w : w[0]))
+      .join('')
+      .slice(0, 4)
       .toUpperCase() || 'GAME';
   c.text(label, 100, 100, Math.min(8, Math.floor(170 / (label.length * 6 - 1))), [255, 255, 255]);
   const png = encodePng(200, 200, c.rgba);
   tiles.set(name, png);
+  capMap(tiles, 500);
   return png;
 }
 
