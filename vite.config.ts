@@ -28,7 +28,7 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       environment: 'jsdom',
       setupFiles: ['tests/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
+      include: ['tests/**/*.test.{ts,tsx}'],
       testTimeout: 20000,
     },
   };

@@ -1,6 +1,6 @@
 // Writes the picture assets of the app package: bank, e-wallet, phone-credit,
 // crypto and direct-transfer badges, country flags and the placeholders.
-// Run with: npx tsx scripts/make-assets.ts
+// Run with: npx tsx scripts/make_assets.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -4,7 +4,7 @@ import '../index.css';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHolders, HolderProvider } from '../bloc_providers/context';
-import { NavigatorView } from '../navigation/NavigatorView';
+import { NavigatorView } from '../navigation/navigator_view';
 import { startServices } from '../menu/start';
 import { appTheme } from '../menu/my_app';
 import { resolveLocale } from '../menu/locale_resolution';

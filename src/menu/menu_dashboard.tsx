@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { createStateHandle } from '../navigation/stateHandle';
+import { createStateHandle } from '../navigation/state_handle';
 import { Placeholder } from '../screens/placeholder';
 
 /** What other screens may ask of the live shell. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createHolders, HolderProvider } from '../bloc_providers/context';
-import { NavigatorView } from '../navigation/NavigatorView';
+import { NavigatorView } from '../navigation/navigator_view';
 import { appNavigator } from '../navigation/navigator';
 import { AppTranslationsDelegate, application, type Locale } from '../localization';
 import { appInfo } from '../platform/appInfo';

@@ -1,4 +1,4 @@
-import type { CachedStore } from '../platform/cachedStore';
+import type { CachedStore } from '../platform/cached_store';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
 import * as k from '../constants/prefs_constant';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useHolder } from '../bloc_providers/context';
 import { MainMenuBloc } from '../bloc_providers/holders';
 import { colorAlertDialogHeaderTxt, colorWhite } from '../constants/colors';
-import { useCloseSelf } from '../navigation/NavigatorView';
+import { useCloseSelf } from '../navigation/navigator_view';
 import { CustomTextStyle } from '../theme/text_styles';
 import { mdi } from '../widgets/icon';
 import { MessageCard } from './message_card';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useHolder } from '../bloc_providers/context';
 import { MainMenuBloc } from '../bloc_providers/holders';
 import { colorBlack, colorGray, colorTransparency, colorWhite } from '../constants/colors';
-import { useCloseSelf } from '../navigation/NavigatorView';
+import { useCloseSelf } from '../navigation/navigator_view';
 import { useCachedPicture } from '../widget/use_cached_picture';
 import { ToolkitIcon } from '../widgets/icon';
 import { safeAreaPadding } from './message_card';

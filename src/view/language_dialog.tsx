@@ -7,7 +7,7 @@ import { indonesiaFlag, malaysiaFlag, thaiFlag, vietnamFlag } from '../constants
 import { prefsLanguage } from '../constants/prefs_constant';
 import { dashboardState } from '../screens/dashboard/dashboard_state';
 import { menuState } from '../menu/menu_dashboard';
-import { useCloseSelf } from '../navigation/NavigatorView';
+import { useCloseSelf } from '../navigation/navigator_view';
 import { assetUrl } from '../platform/assets';
 import { preferences } from '../platform/preferences';
 import { CustomTextStyle } from '../theme/text_styles';

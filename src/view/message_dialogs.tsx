@@ -14,7 +14,7 @@ import {
   warningDialogBg,
   warningDialogIcon,
 } from '../constants/colors';
-import { useCloseSelf } from '../navigation/NavigatorView';
+import { useCloseSelf } from '../navigation/navigator_view';
 import { argbToCss } from '../theme/argb';
 import { CustomTextStyle } from '../theme/text_styles';
 import { CircleLoader } from '../widget/circle_loader';

@@ -10,7 +10,7 @@ import {
   readTextList,
   type JsonObject,
 } from './json';
-import { requireKey } from './looseJson';
+import { requireKey } from './loose_json';
 
 export class BankListInfo {
   data?: Data;

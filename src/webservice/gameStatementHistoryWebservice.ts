@@ -10,7 +10,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
-import { readAny } from './looseJson';
+import { readAny } from './loose_json';
 
 /** Transaction type of the game statements. */
 export const gameStatementsType = 1;

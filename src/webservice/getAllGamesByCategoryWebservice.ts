@@ -1,6 +1,6 @@
 /** The games (or providers) of one category ("getAllGamesViewByCategory/" + code). */
 import { jsonOf, listJson, readBool, readInt, readList, readText, type JsonObject } from './json';
-import { dataElseMessageJson, readDataElseMessage } from './replyShapes';
+import { dataElseMessageJson, readDataElseMessage } from './reply_shapes';
 
 export class GamesbyCategoryResponse {
   data?: Data;

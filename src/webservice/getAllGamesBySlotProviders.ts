@@ -9,8 +9,8 @@ import {
   readTextList,
   type JsonObject,
 } from './json';
-import { dataElseMessageJson, readDataElseMessage } from './replyShapes';
-import { readAlwaysEmpty, readAsText, requireKey } from './looseJson';
+import { dataElseMessageJson, readDataElseMessage } from './reply_shapes';
+import { readAlwaysEmpty, readAsText, requireKey } from './loose_json';
 import { baseUrl, getAllGamesProvider } from '../constants/app_constant';
 
 /**

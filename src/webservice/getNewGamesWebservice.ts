@@ -1,6 +1,6 @@
 /** The newest games ("getAllNewGames"), the dashboard's "Hot Games". */
 import { jsonOf, listJson, readInt, readList, readText, type JsonObject } from './json';
-import { readAlwaysEmpty } from './looseJson';
+import { readAlwaysEmpty } from './loose_json';
 
 export class GetNewGamesResponse {
   data?: DataNewGames[];

@@ -1,6 +1,6 @@
 /** The request and reply of "getTransactionHistoryByTypeDate", shared by its transaction types. */
 import { jsonOf, readInt, readText, type FromJson, type JsonObject, type JsonWritable } from './json';
-import { readRequestReply, requestReplyJson } from './replyShapes';
+import { readRequestReply, requestReplyJson } from './reply_shapes';
 
 export abstract class HistoryTypeResponse<D extends JsonWritable> {
   data?: D;

@@ -1,5 +1,5 @@
 import { jsonOf, readInt, readText, textOf, type JsonObject } from './json';
-import { readRequestReply, requestReplyJson } from './replyShapes';
+import { readRequestReply, requestReplyJson } from './reply_shapes';
 
 /** The new member of a registration answer. */
 export class LoginData {

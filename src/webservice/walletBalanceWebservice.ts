@@ -1,5 +1,5 @@
 import { jsonOf, readText, type JsonObject } from './json';
-import { dataElseMessageJson, readDataElseMessage } from './replyShapes';
+import { dataElseMessageJson, readDataElseMessage } from './reply_shapes';
 
 export const unableToGetBalanceText = 'Unable to get Balance Now...';
 

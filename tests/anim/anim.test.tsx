@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FadeIn, fadeInDelayMs } from './fade_in';
-import { Animator, resetStagger, wait, WidgetAnimator } from './widget_animator';
+import { FadeIn, fadeInDelayMs } from '../../src/anim/fade_in';
+import { Animator, resetStagger, wait, WidgetAnimator } from '../../src/anim/widget_animator';
 
 const delays = () =>
   [...document.querySelectorAll('[data-delay]')].map((e) => Number(e.getAttribute('data-delay')));

@@ -13,7 +13,7 @@ import { secureStorage } from '../../src/platform/secureStorage';
 import { postRequest } from '../../src/services/post_request';
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { appHeaderNames, headerOf, startBench, type Bench } from './standIn';
+import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
 
 let bench: Bench;
 beforeAll(async () => {

@@ -14,7 +14,7 @@ import { ApiRequestResponse } from '../../src/webservice/api_request_response';
 import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
 import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
 import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
-import { installFakeHttp, type FakeHttp } from './fakeHttp';
+import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 type Load =
   | 'load'

@@ -5,7 +5,7 @@ import { secureStorage } from '../../src/platform/secureStorage';
 import { OrderedHeaders } from '../../src/services/ordered_headers';
 import { Resource } from '../../src/services/resource';
 import { Webservice } from '../../src/services/webservice';
-import { installFakeHttp, type FakeHttp } from './fakeHttp';
+import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 const D: [string, string] = ['d-key', dkey];
 const X: [string, string] = ['x-api-key', x_api_key];

@@ -8,7 +8,7 @@ import {
   SetupPaymentApiResponse,
   TransactionIDResponse,
 } from '../../src/webservice/paymentGatewayWebservice';
-import { installFakeHttp, type FakeHttp } from './fakeHttp';
+import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 let fake: FakeHttp;
 beforeEach(() => {

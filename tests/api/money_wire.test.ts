@@ -28,7 +28,7 @@ import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
 import { providerGamesUrl } from '../../src/webservice/getAllGamesBySlotProviders';
 import { depositPromoListUrl, gatewayPromoListUrl } from '../../src/webservice/getDepositPromoListWebservice';
 import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
-import { appHeaderNames, headerOf, startBench, type Bench } from './standIn';
+import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
 
 let bench: Bench;
 beforeAll(async () => {

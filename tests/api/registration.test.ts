@@ -18,7 +18,7 @@ import {
   RegistrationResponse,
   RegistrationWithoutBankResponse,
 } from '../../src/webservice/registartionWebservice';
-import { appHeaderNames, headerOf, startBench, type Bench } from './standIn';
+import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
 
 const registerUrl = baseUrl + auth + registrationUrl;
 const standardNames = ['lang-code', 'is-mobile', 'country-code', 'Accept', 'l-state', 'd-key', 'x-api-key'];

@@ -7,7 +7,7 @@ import { Webservice } from '../../src/services/webservice';
 import { JsonDecodeError, JsonTypeError, readText, type JsonObject } from '../../src/webservice/json';
 import { LoginPinResponse } from '../../src/webservice/logInWebservice';
 import { RegistrationResponse } from '../../src/webservice/registartionWebservice';
-import { installFakeHttp, type FakeHttp } from './fakeHttp';
+import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 /** A minimal message model, as the families declare them. */
 class Reply {

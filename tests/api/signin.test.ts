@@ -17,7 +17,7 @@ import { ForceResetPassword } from '../../src/webservice/changePasswordWebServic
 import { JsonDecodeError } from '../../src/webservice/json';
 import { LoginPinResponse, type LoginDataPin } from '../../src/webservice/logInWebservice';
 import { settings } from '../../src/constants/settings';
-import { appHeaderNames, headerOf, startBench, type Bench } from './standIn';
+import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
 
 const member = (userName: string) => memberSeeds.find((m) => m.userName === userName)!;
 const loginUrl = baseUrl + auth + login;

@@ -5,7 +5,7 @@ import { dashboardContent, mainMenuItems } from '../../demo-operator/data/menu.t
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
 import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
-import { appHeaderNames, headerOf, startBench, type Bench } from './standIn';
+import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
 
 let bench: Bench;
 beforeAll(async () => {

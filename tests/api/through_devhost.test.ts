@@ -11,7 +11,7 @@ import { secureStorage } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
 import { LoginPinResponse } from '../../src/webservice/logInWebservice';
-import { appHeaderNames, headerOf, startBench, type Bench } from './standIn';
+import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
 
 let bench: Bench;
 let host: DevHost;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application, application } from './application';
+import { Application, application } from '../../src/localization/application';
 import {
   AppTranslations,
   TranslationFormatError,
   resetTranslations,
   subscribeTranslations,
-} from './app_translations';
-import { AppTranslationsDelegate } from './app_translations_delegate';
-import { makeLocale } from './locale';
-import { setTranslationLoader } from './translation_loader';
+} from '../../src/localization/app_translations';
+import { AppTranslationsDelegate } from '../../src/localization/app_translations_delegate';
+import { makeLocale } from '../../src/localization/locale';
+import { setTranslationLoader } from '../../src/localization/translation_loader';
 
 const files: Record<string, string> = {
   en: JSON.stringify({ MenuHome: 'Home', 'Hot Games': 'Hot games', login: 'Login', Login: 'Sign in' }),

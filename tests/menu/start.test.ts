@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CachedStore, memoryBackend } from '../../src/platform/cachedStore';
+import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { systemSlot, type SystemUi } from '../../src/platform/system';

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createHolders, HolderProvider } from '../bloc_providers/context';
-import { MainMenuBloc } from '../bloc_providers/holders';
-import { menuState } from '../menu/menu_dashboard';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { appNavigator } from '../navigation/navigator';
+import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
+import { MainMenuBloc } from '../../src/bloc_providers/holders';
+import { menuState } from '../../src/menu/menu_dashboard';
+import { NavigatorView } from '../../src/navigation/navigator_view';
+import { appNavigator } from '../../src/navigation/navigator';
 
 /** Empties the app's navigator (between tests). */
 export function clearNavigator(): void {

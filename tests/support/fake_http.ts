@@ -1,5 +1,5 @@
 /** A scripted HTTP client: records requests, answers from a queue. */
-import { CachedStore, memoryBackend } from '../../src/platform/cachedStore';
+import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { httpSlot, type HttpClient, type HttpRequest, type HttpResponse } from '../../src/platform/http';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';

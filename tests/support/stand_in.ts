@@ -5,7 +5,7 @@
 import { startDemoOperator, type DemoOperator } from '../../demo-operator/server.ts';
 import type { RecordedRequest, Scenario } from '../../demo-operator/state.ts';
 import { apiHostName } from '../../src/constants/app_constant';
-import { CachedStore, memoryBackend } from '../../src/platform/cachedStore';
+import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { httpSlot } from '../../src/platform/http';
 import { createNodeHttp } from '../../src/platform/http/node';
 import { preferencesSlot } from '../../src/platform/preferences';

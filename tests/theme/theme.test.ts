@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import * as colors from '../constants/colors';
-import { argbToCss, cssWithOpacity } from './argb';
-import { DecorationStyle, fieldFrame } from './decoration_theme';
-import * as textStyles from './text_styles';
-import { CustomTextStyle } from './text_styles';
-import { appTextTheme, type TextTheme } from './text_theme';
+import * as colors from '../../src/constants/colors';
+import { argbToCss, cssWithOpacity } from '../../src/theme/argb';
+import { DecorationStyle, fieldFrame } from '../../src/theme/decoration_theme';
+import * as textStyles from '../../src/theme/text_styles';
+import { CustomTextStyle } from '../../src/theme/text_styles';
+import { appTextTheme, type TextTheme } from '../../src/theme/text_theme';
 
 describe('colours', () => {
   it('has every name once, as a CSS colour', () => {

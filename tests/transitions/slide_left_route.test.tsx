@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { AppNavigator } from '../navigation/navigator';
+import { NavigatorView } from '../../src/navigation/navigator_view';
+import { AppNavigator } from '../../src/navigation/navigator';
 
 interface FakeAnimation {
   keyframes: Keyframe[];

@@ -4,7 +4,7 @@ import {
   memoryBackend,
   type KeyValueBackend,
   type StoredValue,
-} from '../../src/platform/cachedStore';
+} from '../../src/platform/cached_store';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { SharedPrefUtils } from '../../src/util/shared_pref_utils';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../navigation/navigator';
-import { attachShell, clearNavigator, renderNavigator } from './dialog_test_kit';
+import { appNavigator } from '../../src/navigation/navigator';
+import { attachShell, clearNavigator, renderNavigator } from '../support/dialog_test_kit';
 import {
   AlertMessageDialog,
   LoginCustomDialog,
   SuccessDialog,
   WarningDialog,
   WarningMessageSelectionDialog,
-} from './message_dialogs';
+} from '../../src/view/message_dialogs';
 
 const ok = () => screen.getByRole('button', { name: 'OK' });
 

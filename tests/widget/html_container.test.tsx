@@ -11,7 +11,7 @@ import {
   linkCannotLaunch,
   WebViewPromotionContainer,
 } from '../../src/widget/html_container';
-import { fakeImageCache } from './fake_image_cache';
+import { fakeImageCache } from '../support/fake_image_cache';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('sonner', () => ({ toast }));

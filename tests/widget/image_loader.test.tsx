@@ -11,7 +11,7 @@ import {
   ImageLoader,
   PromotionImageLoader,
 } from '../../src/widget/image_loader';
-import { fakeImageCache } from './fake_image_cache';
+import { fakeImageCache } from '../support/fake_image_cache';
 
 let cache: ReturnType<typeof fakeImageCache>;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { KeyValueBackend, StoredValue } from '../cachedStore';
+import type { KeyValueBackend, StoredValue } from '../cached_store';
 
 const PREFIX = 'pref:';
 

@@ -1,5 +1,5 @@
 import { secureKeys } from '../../constants/prefs_constant';
-import { CachedStore } from '../cachedStore';
+import { CachedStore } from '../cached_store';
 import { createSlot, isNative } from '../slot';
 import { browserPreferences } from './browser';
 import { nativePreferences } from './native';

@@ -1,4 +1,4 @@
-import { CachedStore } from '../cachedStore';
+import { CachedStore } from '../cached_store';
 import { createSlot, isNative } from '../slot';
 import { createBrowserSecureStorage } from './browser';
 import { nativeSecureStorage } from './native';

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { KeyValueBackend, StoredValue } from '../cachedStore';
+import type { KeyValueBackend, StoredValue } from '../cached_store';
 
 /** The platform keychain / keystore. */
 export const nativeSecureStorage: KeyValueBackend = {

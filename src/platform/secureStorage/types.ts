@@ -1,1 +1,1 @@
-export type { KeyValueBackend, StoredValue } from '../cachedStore';
+export type { KeyValueBackend, StoredValue } from '../cached_store';

@@ -1,4 +1,4 @@
-import { createStateHandle } from '../../navigation/stateHandle';
+import { createStateHandle } from '../../navigation/state_handle';
 
 /** What other screens may ask of the live home page. */
 export interface DashboardState {
