@@ -24,9 +24,8 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
  * closes it, so the client's next request goes on a fresh one instead of
  * waiting behind bytes nobody reads.
  */
-export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
+export function closeAfterAnswer(res: ServerResponse): void {
   res.setHeader('Connection', 'close');
-  res.once('finish', () => req.socket.destroySoon?.());
 }
 
 /** Drops the oldest entries of an insertion-ordered map beyond `max`. */

@@ -40,7 +40,7 @@ function bodyText(body: Buffer, contentType: string): string {
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Uploads beyond this are refused; the log keeps the latest requests only. */
-const MAX_BODY_BYTES = 16 * 1024 * 1024;
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
 const MAX_RECORDED = 500;
 
 /** Starts the stand-in operator on loopback. */
@@ -85,7 +85,7 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
       body = await readBody(req, MAX_BODY_BYTES);
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch (e) {
-      closeAfterAnswer(req, res);
+      closeAfterAnswer(res);
       return json(res, e instanceof BodyTooLargeError ? 413 : 400, { message: 'Bad Request' });
     }
     // control calls only on the stand-in's own address, never through a proxy that names the API host

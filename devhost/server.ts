@@ -131,22 +131,22 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
     const first = name.split('/')[0];
     const extra = Object.hasOwn(deviceHandlers, first) ? deviceHandlers[first] : undefined;
     if (!effects.has(name) && !reads.has(name) && !extra) {
-      closeAfterAnswer(req, res);
+      closeAfterAnswer(res);
       return send(res, 404, { error: 'unknown device call' });
     }
     if (!fromOwnPage(req, port)) {
-      closeAfterAnswer(req, res);
+      closeAfterAnswer(res);
       return send(res, 403, { error: 'not from this host' });
     }
     if (effects.has(name) && (req.method !== 'POST' || req.headers['sec-fetch-site'] === 'none')) {
-      closeAfterAnswer(req, res);
+      closeAfterAnswer(res);
       return send(res, 405, { error: 'POST from the app only' });
     }
     let body: Buffer;
     try {
       body = req.method === 'POST' ? await readBody(req, MAX_BODY_BYTES) : Buffer.alloc(0);
     } catch (e) {
-      closeAfterAnswer(req, res);
+      closeAfterAnswer(res);
       return send(res, e instanceof BodyTooLargeError ? 413 : 400, { error: 'unreadable body' });
     }
     if (name === 'http' || name === 'http-stream') {

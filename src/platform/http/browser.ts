@@ -5,6 +5,7 @@ import {
   type HttpRequest,
   type HttpStreamResponse,
 } from './types';
+import { clearTimeout, setTimeout } from '../clock';
 import { toWireBody, type WireRequest, type WireResponse, type WireError } from './wire';
 
 /** Where the device host answers; same origin as the app. */
@@ -13,17 +14,21 @@ const DEVICE = '/__device';
 /** Beyond the request's own deadline, which the device host keeps, before the page gives up itself. */
 export const DEVICE_GRACE_MS = 5_000;
 
-/** The page's own deadline: the device host fails the request first, unless it hangs itself. */
-const deadline = (req: HttpRequest) =>
-  AbortSignal.timeout(Math.min(req.timeoutMs ?? DEFAULT_TIMEOUT_MS, DEFAULT_TIMEOUT_MS) + DEVICE_GRACE_MS);
+class Late extends Error {}
 
-const failure = (e: unknown) =>
+/** The page's own deadline: the device host fails the request first, unless it hangs itself. */
+function deadline(req: HttpRequest): { signal: AbortSignal; end(): void } {
+  const ctl = new AbortController();
+  const ms = Math.min(req.timeoutMs ?? DEFAULT_TIMEOUT_MS, DEFAULT_TIMEOUT_MS) + DEVICE_GRACE_MS;
+  const timer = setTimeout(() => ctl.abort(new Late()), ms);
+  return { signal: ctl.signal, end: () => clearTimeout(timer) };
+}
+
+const failure = (e: unknown, signal?: AbortSignal) =>
   e instanceof TransportError
     ? e
     : new TransportError(
-        (e as Error)?.name === 'TimeoutError'
-          ? 'No answer in time'
-          : ((e as Error)?.message ?? 'Request failed'),
+        signal?.reason instanceof Late ? 'No answer in time' : ((e as Error)?.message ?? 'Request failed'),
       );
 
 function isWireResponse(v: unknown): v is WireResponse {
@@ -59,7 +64,7 @@ async function post(path: string, req: HttpRequest, signal: AbortSignal): Promis
       signal,
     });
   } catch (e) {
-    throw failure(e);
+    throw failure(e, signal);
   }
   if (res.status === 502) {
     const err = (await res.json().catch(() => ({ transportError: 'Device host error' }))) as WireError;
@@ -72,28 +77,30 @@ async function post(path: string, req: HttpRequest, signal: AbortSignal): Promis
 /** HTTP through the device host, which performs the request for the page. */
 export const browserHttp: HttpClient = {
   async request(req) {
-    const res = await post('http', req, deadline(req));
+    const due = deadline(req);
     let reply: unknown;
     try {
-      reply = await res.json();
-    } catch (e) {
-      // a cut or empty answer of the device host
-      throw failure(e);
+      const res = await post('http', req, due.signal);
+      try {
+        reply = await res.json();
+      } catch (e) {
+        // a cut or empty answer of the device host
+        throw failure(e, due.signal);
+      }
+    } finally {
+      due.end();
     }
     if (!isWireResponse(reply)) throw new TransportError('Unreadable answer of the device host');
     return reply;
   },
   async stream(req): Promise<HttpStreamResponse> {
     // the deadline covers the headers; the body may take as long as it keeps coming
-    const headersDue = new AbortController();
-    const timer = deadline(req);
-    const onLate = () => headersDue.abort(timer.reason);
-    timer.addEventListener('abort', onLate);
+    const due = deadline(req);
     let res: Response;
     try {
-      res = await post('http-stream', req, headersDue.signal);
+      res = await post('http-stream', req, due.signal);
     } finally {
-      timer.removeEventListener('abort', onLate);
+      due.end();
     }
     const status = Number(res.headers.get('x-device-status') ?? 'NaN');
     let headers: unknown;
