@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lookSection } from './look';
+import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
 import { widgetsSection } from './widgets';
@@ -16,3 +17,4 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(serverHtmlSection);
