@@ -13,7 +13,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   type HttpStreamResponse,
-} from './types';
+} from '../src/platform/http/types.ts';
 
 export interface NodeHttpOptions {
   /** Host name → "address:port" to connect to instead, like a hosts file. */
