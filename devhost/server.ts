@@ -4,7 +4,7 @@ import { extname, join, normalize } from 'node:path';
 import { lookup } from 'node:dns/promises';
 import type { AddressInfo } from 'node:net';
 import { createNodeHttp } from './node_http.ts';
-import { DEFAULT_TIMEOUT_MS, TransportError } from '../src/platform/http/types.ts';
+import { DEFAULT_TIMEOUT_MS, TransportError } from '../src/platform/http/shared.ts';
 import { fromWireBody, type WireRequest } from '../src/platform/http/wire.ts';
 import { BodyTooLargeError, readBody } from '../config/read_body.ts';
 import type { HostRules } from './hosts.ts';

@@ -12,7 +12,8 @@ import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { loadSettings } from '../../config/settings.ts';
 import { createNodeHttp } from '../node_http.ts';
-import { TransportError, type HttpStreamResponse } from '../../src/platform/http/types.ts';
+import { TransportError } from '../../src/platform/http/shared.ts';
+import type { HttpStreamResponse } from '../../src/platform/http/types.ts';
 import {
   packageAddressProblem,
   safeFileName,

@@ -5,7 +5,7 @@ import { startDemoOperator, type DemoOperator } from '../../demo-operator/server
 import { hostRules } from '../../devhost/hosts';
 import { startDevHost, type DevHost } from '../../devhost/server';
 import { browserHttp } from '../../src/platform/http/browser';
-import { TransportError } from '../../src/platform/http/types';
+import { TransportError } from '../../src/platform/http/shared';
 import { baseUrl } from '../../src/constants/app_constant';
 
 describe('browser HTTP through the device host', () => {
