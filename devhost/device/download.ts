@@ -11,8 +11,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { loadSettings } from '../../config/settings.ts';
-import { createNodeHttp } from '../../src/platform/http/node.ts';
-import { TransportError, type HttpStreamResponse } from '../../src/platform/http/types.ts';
+import { createNodeHttp } from '../node_http.ts';
+import { TransportError } from '../../src/platform/http/shared.ts';
+import type { HttpStreamResponse } from '../../src/platform/http/types.ts';
 import {
   packageAddressProblem,
   safeFileName,
