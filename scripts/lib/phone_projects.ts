@@ -105,6 +105,8 @@ export function androidManifest(text: string, inputs: PhoneInputs): string {
   if (!manifest || manifest.tagName !== 'manifest') throw new Error('AndroidManifest.xml has no <manifest>.');
   const [application] = childElements(manifest, 'application');
   if (!application) throw new Error('AndroidManifest.xml has no <application>.');
+  // the stores hold the member's details and session: they stay on this phone
+  application.setAttributeNS(ANDROID_NS, 'android:allowBackup', 'false');
   application.setAttributeNS(ANDROID_NS, 'android:usesCleartextTraffic', 'false');
   application.setAttributeNS(ANDROID_NS, 'android:networkSecurityConfig', '@xml/network_security_config');
   const main = childElements(application, 'activity').find(
@@ -115,6 +117,7 @@ export function androidManifest(text: string, inputs: PhoneInputs): string {
   main.setAttributeNS(ANDROID_NS, 'android:screenOrientation', 'portrait');
 
   addPermission(manifest, 'android.permission.REQUEST_INSTALL_PACKAGES');
+  if (has(inputs, PUSH_PLUGINS)) addPermission(manifest, 'android.permission.POST_NOTIFICATIONS');
 
   if (has(inputs, LAUNCHER_PLUGINS) && childElements(manifest, 'queries').length === 0) {
     const queries = doc.createElement('queries');

@@ -70,6 +70,10 @@ describe('Android project', () => {
     for (const host of debug) expect([standInDomain, 'localhost', '127.0.0.1', '10.0.2.2']).toContain(host);
   });
 
+  it("keeps the member's stored details out of backups", () => {
+    expect(attr(application, 'allowBackup')).toBe('false');
+  });
+
   it('starts in portrait', () => {
     const main = all(application, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!;
     expect(attr(main, 'screenOrientation')).toBe('portrait');

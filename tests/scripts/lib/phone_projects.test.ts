@@ -48,6 +48,18 @@ describe('androidManifest', () => {
     ]);
   });
 
+  it.each(['@capacitor/push-notifications', '@capacitor-firebase/messaging'])(
+    'asks to post notifications with %s',
+    (plugin) => {
+      expect(permissions(androidManifest(MANIFEST, base))).not.toContain(
+        'android.permission.POST_NOTIFICATIONS',
+      );
+      expect(permissions(androidManifest(MANIFEST, withPlugins(plugin)))).toContain(
+        'android.permission.POST_NOTIFICATIONS',
+      );
+    },
+  );
+
   it('declares the outside apps it opens only when the launcher plugin is in', () => {
     expect(androidManifest(MANIFEST, base)).not.toContain('<queries');
     const out = androidManifest(MANIFEST, withPlugins('@capacitor/app-launcher'));
