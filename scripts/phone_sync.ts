@@ -4,18 +4,10 @@
 // settings. With --check it fails, leaving the projects as they were, when the result
 // differs from what is in android/ and ios/.
 import { spawnSync } from 'node:child_process';
-import {
-  chmodSync,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { repoRoot } from '../config/settings.ts';
+import { differences, restoreSnapshot, takeSnapshot } from './lib/file_snapshot.ts';
 import {
   androidAppGradle,
   androidManifest,
@@ -52,20 +44,27 @@ function run(cmd: string, args: string[], opts: { env?: NodeJS.ProcessEnv; quiet
   return res.stdout;
 }
 
-/** A Node binary of release 22 or later: the running one, or the pinned one in tools/phone_node. */
+/**
+ * The pinned Node 22 from tools/phone_node, installed on first use; where the registry
+ * has no such package for this machine, the running Node when it is 22 or later.
+ */
 function node22(): string {
+  const name = `node-${process.platform}-${process.arch}`;
+  const tool = JSON.parse(readFileSync(join(TOOL_DIR, 'package.json'), 'utf8')) as {
+    optionalDependencies: Record<string, string>;
+  };
+  if (name in tool.optionalDependencies) {
+    const bin = join(TOOL_DIR, 'node_modules', name, 'bin', 'node');
+    if (!existsSync(bin)) {
+      console.log('Installing the pinned Node release for the Capacitor CLI into tools/phone_node …');
+      run('npm', ['ci', '--prefix', TOOL_DIR, '--no-audit', '--no-fund'], { quiet: true });
+    }
+    if (existsSync(bin)) return bin;
+  }
   if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
-  const bin = join(TOOL_DIR, 'node_modules', `node-${process.platform}-${process.arch}`, 'bin', 'node');
-  if (!existsSync(bin)) {
-    console.log('Installing the pinned Node release for the Capacitor CLI into tools/phone_node …');
-    run('npm', ['ci', '--prefix', TOOL_DIR, '--no-audit', '--no-fund'], { quiet: true });
-  }
-  if (!existsSync(bin)) {
-    throw new Error(
-      `No Node 22 package for ${process.platform}-${process.arch} in tools/phone_node: run this script under Node 22 or later.`,
-    );
-  }
-  return bin;
+  throw new Error(
+    `tools/phone_node has no Node 22 for ${process.platform}-${process.arch}: run this under Node 22.`,
+  );
 }
 
 /** Files of the phone projects that git would commit (tracked, or new and not ignored). */
@@ -75,39 +74,6 @@ function projectFiles(ignored = false): string[] {
   else args.push('--cached');
   const out = run('git', [...args, '--', ...PLATFORMS], { quiet: true });
   return [...new Set(out.split('\0').filter(Boolean))].sort();
-}
-
-interface Snapshot {
-  [path: string]: { data: Buffer; exec: boolean };
-}
-
-function snapshot(): Snapshot {
-  const snap: Snapshot = {};
-  for (const path of projectFiles()) {
-    const abs = join(repoRoot, path);
-    if (!existsSync(abs)) continue; // a tracked file deleted in the worktree
-    snap[path] = { data: readFileSync(abs), exec: (statSync(abs).mode & 0o111) !== 0 };
-  }
-  return snap;
-}
-
-function differences(before: Snapshot, after: Snapshot): string[] {
-  const paths = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...paths].sort().filter((p) => {
-    const a = before[p];
-    const b = after[p];
-    return !a || !b || a.exec !== b.exec || !a.data.equals(b.data);
-  });
-}
-
-function restore(before: Snapshot, after: Snapshot) {
-  for (const path of Object.keys(after)) if (!before[path]) rmSync(join(repoRoot, path), { force: true });
-  for (const [path, { data, exec }] of Object.entries(before)) {
-    const abs = join(repoRoot, path);
-    mkdirSync(dirname(abs), { recursive: true });
-    writeFileSync(abs, data);
-    chmodSync(abs, exec ? 0o755 : 0o644);
-  }
 }
 
 function inputs(): PhoneInputs {
@@ -191,19 +157,19 @@ function generate() {
 
 function main() {
   const check = process.argv.includes('--check');
-  const before = check ? snapshot() : {};
+  const before = check ? takeSnapshot(repoRoot, projectFiles()) : {};
   generate();
   if (!check) {
     console.log('android/ and ios/ are up to date; commit them with the change that caused this.');
     return;
   }
-  const after = snapshot();
+  const after = takeSnapshot(repoRoot, projectFiles());
   const changed = differences(before, after);
   if (changed.length === 0) {
     console.log('The phone projects match package.json and capacitor.config.ts.');
     return;
   }
-  restore(before, after);
+  restoreSnapshot(repoRoot, before, after);
   const list = changed.slice(0, 20).map((p) => `  ${p}`);
   if (changed.length > 20) list.push(`  … and ${changed.length - 20} more`);
   console.error(
