@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as colors from '../../src/constants/colors';
-import { argbToCss, cssWithOpacity } from '../../src/theme/argb';
+import { argbToCss, cssWithOpacity } from '../../src/constants/argb';
 import { DecorationStyle, fieldFrame } from '../../src/theme/decoration_theme';
 import * as textStyles from '../../src/theme/text_styles';
 import { CustomTextStyle } from '../../src/theme/text_styles';
