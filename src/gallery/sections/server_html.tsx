@@ -4,7 +4,7 @@ import {
   launchLink,
   WebViewPromotionContainer,
 } from '../../widget/html_container';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 const sample =
   '<p>Server HTML given as <code>?html=</code> shows here in each container.</p>' +

@@ -1,10 +1,5 @@
-import {
-  DEFAULT_TIMEOUT_MS,
-  TransportError,
-  type HttpClient,
-  type HttpRequest,
-  type HttpStreamResponse,
-} from './types';
+import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
+import type { HttpClient, HttpRequest, HttpStreamResponse } from './types';
 import { clearTimeout, setTimeout } from '../clock';
 import { toWireBody, type WireRequest, type WireResponse, type WireError } from './wire';
 

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { DEFAULT_TIMEOUT_MS, TransportError, type HttpClient, type HttpRequest } from './types';
+import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
+import type { HttpClient, HttpRequest } from './types';
 import { clearTimeout, setTimeout } from '../clock';
 import { base64ToBytes, bytesToBase64 } from './wire';
 

@@ -13,7 +13,7 @@ vi.mock('@capacitor/core', () => ({
 }));
 
 const { nativeHttp } = await import('../../../src/platform/http/native');
-const { TransportError } = await import('../../../src/platform/http/types');
+const { TransportError } = await import('../../../src/platform/http/shared');
 
 afterEach(() => {
   calls.length = 0;
