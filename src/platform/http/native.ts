@@ -61,7 +61,7 @@ function lowerHeaders(h: Record<string, string | string[]>): Record<string, stri
 }
 
 /** The native call, failed as a transport failure when the whole answer takes longer than the deadline. */
-async function send(req: HttpRequest, opts: HttpOptions): Promise<HttpResponseOf> {
+async function send(req: HttpRequest, extra: Partial<HttpOptions> = {}): Promise<HttpResponseOf> {
   let timer: unknown;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -70,7 +70,7 @@ async function send(req: HttpRequest, opts: HttpOptions): Promise<HttpResponseOf
     );
   });
   try {
-    return await Promise.race([CapacitorHttp.request(opts), late]);
+    return await Promise.race([options(req).then((o) => CapacitorHttp.request({ ...o, ...extra })), late]);
   } catch (e) {
     throw e instanceof TransportError ? e : new TransportError((e as Error).message);
   } finally {
@@ -83,13 +83,13 @@ type HttpResponseOf = Awaited<ReturnType<typeof CapacitorHttp.request>>;
 /** HTTP through the phone's native client (cookies handled by the app, not the platform). */
 export const nativeHttp: HttpClient = {
   async request(req) {
-    const res = await send(req, await options(req));
+    const res = await send(req);
     const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '');
     return { status: res.status, headers: lowerHeaders(res.headers ?? {}), body };
   },
   async stream(req) {
     // The native client hands the body over at once; binary bodies arrive base64-encoded.
-    const res = await send(req, { ...(await options(req)), responseType: 'arraybuffer' });
+    const res = await send(req, { responseType: 'arraybuffer' });
     const data: unknown = res.data;
     const bytes =
       typeof data === 'string'
