@@ -59,6 +59,8 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // the app logs through platform/log, which redacts secrets
+      'no-console': 'error',
     },
   },
   {
