@@ -5,7 +5,7 @@ import { appLanguage, defaultLanguage } from '../../constants/app_constant';
 import * as colors from '../../constants/colors';
 import { prefsLanguage } from '../../constants/prefs_constant';
 import { AppTranslations, application, makeLocale, useTranslations } from '../../localization';
-import { menuState } from '../../menu/menu_dashboard';
+import { menuState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
 import { preferences } from '../../platform/preferences';
 import { system } from '../../platform/system';
@@ -90,6 +90,11 @@ function StandInShell() {
           mainMenuBloc.setIsProfileCollapsed(true);
           setDrawerOpen(true);
         },
+        closeDrawer: () => {
+          mainMenuBloc.setIsProfileCollapsed(false);
+          setDrawerOpen(false);
+        },
+        changeScreen: (key) => mainMenuBloc.setMainMenu(key),
       }),
     [mainMenuBloc],
   );
