@@ -1,4 +1,5 @@
 import { lookSection } from './look';
+import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
 import { widgetsSection } from './widgets';
@@ -12,3 +13,4 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(serverHtmlSection);
