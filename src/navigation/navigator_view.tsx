@@ -50,7 +50,8 @@ function Entry({
       style={{
         ...layer,
         background: entry.barrierColor ?? 'rgba(0,0,0,0.54)',
-        display: 'flex',
+        // a page pushed over a dialog covers it until it is popped
+        display: hidden ? 'none' : 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         zIndex: 10,
@@ -74,11 +75,20 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   );
   // pages popped while sliding out stay drawn until the slide has ended
   const { shown, settle } = useRouteTransitions(entries);
+  let topRoute = -1;
+  shown.forEach(({ entry, leaving }, i) => {
+    if (entry.kind === 'route' && !leaving) topRoute = i;
+  });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}>
-      {shown.map(({ entry, hidden, leaving }) => (
+      {shown.map(({ entry, hidden, leaving }, i) => (
         <EntryKeyContext.Provider key={entry.key} value={entry.key}>
-          <Entry entry={entry} hidden={hidden} leaving={leaving} onSettled={settle} />
+          <Entry
+            entry={entry}
+            hidden={hidden || (entry.kind === 'dialog' && i < topRoute)}
+            leaving={leaving}
+            onSettled={settle}
+          />
         </EntryKeyContext.Provider>
       ))}
     </div>

@@ -1,3 +1,4 @@
+import { gamesSection } from './games';
 import { lookSection } from './look';
 import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
@@ -14,3 +15,4 @@ sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
 sections.push(serverHtmlSection);
+sections.push(gamesSection);
