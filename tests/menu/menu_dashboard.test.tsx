@@ -43,7 +43,7 @@ describe('MenuDashboard', () => {
     go('casino');
     const casino = await screen.findByTestId('page-7');
     expect(casino).toBe(slots);
-    expect(screen.getByTestId('value-gameCatergory')).toHaveTextContent('casino');
+    expect(casino).toHaveAttribute('data-category', 'casino');
     go('Promo');
     go('sports');
     expect(await screen.findByTestId('page-11')).not.toBe(slots);

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { WidgetAnimator } from '../../anim/widget_animator';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
 import { colorPlayNowDialogOptionBtnBg, colorWhite } from '../../constants/colors';
 import { useTranslations } from '../../localization';
 import type { GameListHolder } from '../../models/game_list_holder';
+import { pageTable } from '../../menu/page_table';
 import { appNavigator } from '../../navigation/navigator';
 import { log } from '../../platform/log';
 import { Webservice } from '../../services/webservice';
@@ -29,6 +30,8 @@ type ListState =
   | { phase: 'loading' }
   | { phase: 'shown'; category: string; games: Games[] }
   | { phase: 'failed'; category: string };
+
+const pageIndex = (category: string) => pageTable.findIndex((p) => p.category === category);
 
 /** Shows a refusal of a tile tap in its dialog. */
 export function showRefusal(r: Refusal, text: (key: string) => string): void {
@@ -118,17 +121,23 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
     });
   };
 
-  if (list.phase === 'loading' || launching) return <CircleLoader />;
+  // one root whatever it shows, so moving between categories keeps the page
+  const root = (children: ReactNode) => (
+    <div
+      data-testid={`page-${pageIndex(gameCatergory)}`}
+      data-category={gameCatergory}
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', boxSizing: 'border-box' }}
+    >
+      {children}
+    </div>
+  );
+  if (list.phase === 'loading' || launching) return root(<CircleLoader />);
 
   const three = threePerRow(gameCatergory);
   const Tile = showsNames(gameCatergory) ? GameScreenImageText : GameScreenImage;
   const games = list.phase === 'shown' ? list.games : [];
-  return (
-    <div
-      data-testid="games-list"
-      data-category={gameCatergory}
-      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', boxSizing: 'border-box' }}
-    >
+  return root(
+    <>
       <h1
         style={{
           ...CustomTextStyle.gameScreenHeaderLabelColor(),
@@ -223,6 +232,6 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
           ))}
         </div>
       )}
-    </div>
+    </>,
   );
 }
