@@ -7,9 +7,9 @@
  * as the phone keeps the notification that starts the app.
  */
 import type { ServerResponse } from 'node:http';
-import { dataEntries } from '../../src/platform/push/types.ts';
+import { dataEntries } from '../../src/platform/push/shared.ts';
 import type { HostRules } from '../hosts.ts';
-import type { DeviceHandler } from './index.ts';
+import type { DeviceHandler } from './types.ts';
 
 interface PushState {
   streams: Set<ServerResponse>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserPush, devicePushPath } from '../../src/platform/push/browser';
-import { PushHub, pushMessageOf, type PushMessage } from '../../src/platform/push/types';
+import { PushHub, pushMessageOf } from '../../src/platform/push/shared';
+import type { PushMessage } from '../../src/platform/push/types';
 
 describe('pushMessageOf', () => {
   it.each([

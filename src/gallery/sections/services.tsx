@@ -13,7 +13,7 @@ import { push, type PushMessage } from '../../platform/push';
 import { devicePushPath } from '../../platform/push/browser';
 import { realtimeDb } from '../../platform/realtimeDb';
 import { ConnectionStatusSingleton } from '../../util/connection_status';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 const standIn = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;
 const packageName = 'NewVersion.apk';

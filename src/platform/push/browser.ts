@@ -1,4 +1,5 @@
-import { PushHub, pushMessageOf, type PushFacility } from './types';
+import { PushHub, pushMessageOf } from './shared';
+import type { PushFacility } from './types';
 
 /** Path of the device host's push endpoint: GET streams messages, POST delivers one. */
 export const devicePushPath = '/__device/push';

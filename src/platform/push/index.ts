@@ -4,6 +4,7 @@ import { nativePush } from './native';
 import type { PushFacility } from './types';
 
 export * from './types';
+export * from './shared';
 
 export const pushSlot = createSlot<PushFacility>(() => (isNative() ? nativePush : browserPush));
 

@@ -1,5 +1,6 @@
 import { PushNotifications } from '@capacitor/push-notifications';
-import { PushHub, pushMessageOf, type PushFacility } from './types';
+import { PushHub, pushMessageOf } from './shared';
+import type { PushFacility } from './types';
 
 // The plugin keeps a tapped notification until a listener is added, so the
 // message that started the app still reaches the first handler.
