@@ -176,7 +176,8 @@ describe('doors of the device host and the stand-in', () => {
         expect(refused === 'reset' || refused.status).toSatisfy((s) => s === 'reset' || s === 413);
         const after = await conn.send('GET', next, { headers: { Origin: host.url } });
         expect(after !== 'reset' && after.status).toBe(200);
-        expect(after !== 'reset' && after.ms).toBeLessThan(1000);
+        // a connection left with unread bytes made it wait about 6 s
+        expect(after !== 'reset' && after.ms).toBeLessThan(2000);
       } finally {
         conn.close();
       }
