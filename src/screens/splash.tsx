@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useHolderInstance } from '../bloc_providers/context';
 import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../bloc_providers/holders';
 import { colorWhite } from '../constants/colors';
@@ -69,19 +69,19 @@ export function NewSplashScreen() {
   const [isOffline, setIsOffline] = useState(false);
   const [logoUrl, setLogoUrl] = useState<string | undefined>();
   const [appVersion, setAppVersion] = useState<string | undefined>();
-  const [checks] = useState(
-    () =>
-      new StartupChecks({
-        updateBloc,
-        loginBloc,
-        mainMenuBloc,
-        replaceAll: (route) => appNavigator.replaceAllNamed(route),
-        onView: setView,
-      }),
-  );
+  // made by the effect, so a remount (development's double mount) starts afresh
+  const checksRef = useRef<StartupChecks | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
+    const checks = new StartupChecks({
+      updateBloc,
+      loginBloc,
+      mainMenuBloc,
+      replaceAll: (route) => appNavigator.replaceAllNamed(route),
+      onView: (v) => live && setView(v),
+    });
+    checksRef.current = checks;
     const facility = push();
     void facility.requestPermission().catch(() => false);
     const offPush = facility.onOpened((m) => {
@@ -115,8 +115,9 @@ export function NewSplashScreen() {
       offPush();
       offConnection();
       checks.dispose();
+      if (checksRef.current === checks) checksRef.current = undefined;
     };
-  }, [checks]);
+  }, [updateBloc, loginBloc, mainMenuBloc]);
 
   if (isOffline) return <NoConnection />;
   return (
@@ -134,7 +135,7 @@ export function NewSplashScreen() {
       {view.kind === 'failed' ? (
         <div role="alert" style={errorBox}>
           <div style={CustomTextStyle.splashConnectionMsgStyle()}>{t.text('SiteSettingsError')}</div>
-          <RetryButton onRetry={() => checks.retry()} />
+          <RetryButton onRetry={() => checksRef.current?.retry()} />
         </div>
       ) : (
         <div style={{ position: 'absolute', bottom: 50, left: width / 2 - 20 }}>

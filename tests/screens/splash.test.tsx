@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { websiteData } from '../../demo-operator/data/site';
 import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
@@ -24,7 +25,7 @@ const sameVersion = { version: settings.appVersion, url: `https://${updateHost}/
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const top = () => appNavigator.entries().map((e) => (e.kind === 'route' ? e.name : 'dialog'));
 
-function renderSplash() {
+function renderSplash({ strict = false } = {}) {
   clearNavigator();
   const holders = createHolders();
   const stub = (id: string) => () => <div data-testid={id} />;
@@ -35,11 +36,12 @@ function renderSplash() {
     update: stub('update'),
   });
   appNavigator.replaceAllNamed('/splash');
-  const view = render(
+  const tree = (
     <HolderProvider holders={holders}>
       <NavigatorView />
-    </HolderProvider>,
+    </HolderProvider>
   );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...view, updateBloc: holders.get(UpdateCheckBloc) as UpdateCheckBloc };
 }
 
@@ -73,6 +75,16 @@ describe('NewSplashScreen', () => {
       '/update/Norvane.json',
       '/api/getWebsiteData',
     ]);
+  });
+
+  it('runs the checks once under the development double mount', async () => {
+    http.answer(200, sameVersion);
+    http.answer(200, sameVersion);
+    http.answer(200, websiteData(true));
+    renderSplash({ strict: true });
+    await advance(3000);
+    expect(top()).toEqual(['/dashboard']);
+    expect(http.sent.filter((r) => r.url.includes('getWebsiteData'))).toHaveLength(1);
   });
 
   it('a refused settings load shows the failure; Try again goes on', async () => {
