@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HostRules } from '../hosts.ts';
 import { download } from './download.ts';
+import { webview } from './webview.ts';
 
 export interface DeviceContext {
   req: IncomingMessage;
@@ -13,4 +14,4 @@ export interface DeviceContext {
 export type DeviceHandler = (ctx: DeviceContext) => Promise<void> | void;
 
 /** Extra device endpoints under /__device/<name>; facilities register theirs here. */
-export const deviceHandlers: Record<string, DeviceHandler> = { download };
+export const deviceHandlers: Record<string, DeviceHandler> = { download, webview };

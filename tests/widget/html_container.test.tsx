@@ -26,6 +26,7 @@ beforeEach(() => {
       opened.push(url);
       return true;
     },
+    openBrowser: async () => false,
   };
   urlLauncherSlot.install(launcher);
   imageCacheSlot.install(fakeImageCache((url) => !url.includes('broken')));

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { lookSection } from './look';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
+import { webViewsSection } from './web_views';
 import { widgetsSection } from './widgets';
 
 export interface GallerySection {
@@ -16,3 +17,4 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(webViewsSection);
