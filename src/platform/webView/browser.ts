@@ -81,7 +81,6 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
       frame.setAttribute('allow', 'fullscreen');
       frame.referrerPolicy = 'no-referrer';
       Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
-      box.appendChild(frame);
       overlay = box;
       let live = true;
       // where the frame really loads from; known once the device host has answered
@@ -101,7 +100,6 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
         if (live) emit({ type: 'loaded' });
       };
       window.addEventListener('message', onMessage);
-      frame.addEventListener('load', onLoad);
       stop = () => {
         live = false;
         window.removeEventListener('message', onMessage);
@@ -116,7 +114,10 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
         return;
       }
       where.resolved = r;
+      // set before the frame is placed, so its first load is the page's, not a blank one
       frame.src = r.frameUrl;
+      frame.addEventListener('load', onLoad);
+      box.appendChild(frame);
     },
     async hide() {
       if (overlay) overlay.style.visibility = 'hidden';
