@@ -1,4 +1,4 @@
-import type { DeviceContext } from './index.ts';
+import type { DeviceContext } from './types.ts';
 
 /**
  * The browser's web view loads pages straight from their host, which a
