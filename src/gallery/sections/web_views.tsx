@@ -8,7 +8,7 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { LaunchGameScreen } from '../../screens/game_launch';
 import { LaunchPayment } from '../../screens/launch_payment';
 import { LaunchWebView } from '../../screens/launch_web_view';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 const standIn = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;
 const box: CSSProperties = { margin: 12, padding: 12, border: '1px solid #ffffff40', borderRadius: 6 };
