@@ -242,7 +242,9 @@ export function registerGateway(router: Router): void {
     const target = ownAddress(ctx.query.get('redirectlink') ?? undefined);
     if (!target) return htmlPage(ctx, 400, 'Payment', '<div class="card"><p>Unknown payment link.</p></div>');
     ctx.res.statusCode = 302;
-    ctx.res.setHeader('Location', target);
+    // relative, like the return: the frame stays on the host it was loaded from
+    const own = new URL(target);
+    ctx.res.setHeader('Location', own.pathname + own.search);
     ctx.res.end();
   });
   router.get('/gateway/pay/:token', paymentPage);

@@ -91,6 +91,21 @@ describe('stand-in web pages', () => {
     expect(await r.text()).toContain(title);
   });
 
+  it('the gateway’s hand-over sends the frame on within the host it was loaded from', async () => {
+    const link = 'http://m.norvane-demo.test/gateway/pay/tok?x=1';
+    const r = await fetch(`${demo.url}/gateway/redirect?ref=VP1&redirectlink=${encodeURIComponent(link)}`, {
+      redirect: 'manual',
+    });
+    expect([r.status, r.headers.get('location')]).toEqual([302, '/gateway/pay/tok?x=1']);
+    const away = await fetch(
+      `${demo.url}/gateway/redirect?redirectlink=${encodeURIComponent('https://evil.test/x')}`,
+      {
+        redirect: 'manual',
+      },
+    );
+    expect(away.status).toBe(400);
+  });
+
   it('an API call to the return address still needs the API keys', async () => {
     const r = await page('/api/account/lastDirectTransfer', {});
     expect(r.status).toBe(401);
