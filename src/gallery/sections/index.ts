@@ -1,4 +1,5 @@
 import { lookSection } from './look';
+import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
 import { webViewsSection } from './web_views';
@@ -13,4 +14,5 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(serverHtmlSection);
 sections.push(webViewsSection);
