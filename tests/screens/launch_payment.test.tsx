@@ -101,7 +101,9 @@ describe('payment page', () => {
     const { stackSize, mainMenuBloc } = openPayment('data:text/html,<form>');
     expect(fake.calls).toEqual([]);
     expect(screen.getByTestId('webview-refused')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getAllByRole('button').at(-1)!));
+    act(() => {
+      fireEvent.click(screen.getAllByRole('button').at(-1)!);
+    });
     expect(stackSize()).toBe(1);
     expect(mainMenuBloc.mainMenu).toBe('Deposit');
   });
