@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadSettings } from '../../config/settings';
-import { startDemoOperator, type DemoOperator } from '../../demo-operator/server';
-import { hostRules } from '../../devhost/hosts';
-import { startDevHost, type DevHost } from '../../devhost/server';
+import { describe, expect, it } from 'vitest';
+import { deviceHostForSuite } from '../support/device_host';
 
-let demo: DemoOperator;
-let host: DevHost;
-beforeAll(async () => {
-  demo = await startDemoOperator();
-  host = await startDevHost({ rules: hostRules(loadSettings(), demo.port) });
-});
-afterAll(async () => {
-  await host.close();
-  await demo.close();
-});
+const servers = deviceHostForSuite();
 
 const resolve = (url: string) =>
-  fetch(`${host.url}/__device/webview/resolve?url=${encodeURIComponent(url)}`).then(async (r) => ({
+  fetch(`${servers.host.url}/__device/webview/resolve?url=${encodeURIComponent(url)}`).then(async (r) => ({
     status: r.status,
     body: (await r.json()) as Record<string, unknown>,
   }));
@@ -26,8 +14,8 @@ describe('device host: where a framed page really is', () => {
   it('maps the stand-in’s names to its loopback address, keeping path and query', async () => {
     const { body } = await resolve('http://m.norvane-demo.test/play/slots/x?demo=1');
     expect(body).toEqual({
-      frameUrl: `${demo.url}/play/slots/x?demo=1`,
-      frameOrigin: demo.url,
+      frameUrl: `${servers.demo.url}/play/slots/x?demo=1`,
+      frameOrigin: servers.demo.url,
       pageOrigin: 'http://m.norvane-demo.test',
     });
   });
@@ -46,7 +34,7 @@ describe('device host: where a framed page really is', () => {
   });
 
   it('answers only the app’s own pages', async () => {
-    const r = await fetch(`${host.url}/__device/webview/resolve?url=x`, {
+    const r = await fetch(`${servers.host.url}/__device/webview/resolve?url=x`, {
       headers: { origin: 'http://evil.test' },
     });
     expect(r.status).toBe(403);
@@ -55,7 +43,7 @@ describe('device host: where a framed page really is', () => {
 
 describe('stand-in web pages', () => {
   const page = (path: string, headers: Record<string, string> = { 'sec-fetch-dest': 'iframe' }) =>
-    fetch(demo.url + path, { headers });
+    fetch(servers.demo.url + path, { headers });
 
   it.each(['/play/slots/lucky?demo=1', '/livechat/norvane', '/gateway/sample'])(
     '%s may be framed only by the device host, and announces its navigations',
@@ -93,12 +81,15 @@ describe('stand-in web pages', () => {
 
   it('the gateway’s hand-over sends the frame on within the host it was loaded from', async () => {
     const link = 'http://m.norvane-demo.test/gateway/pay/tok?x=1';
-    const r = await fetch(`${demo.url}/gateway/redirect?ref=VP1&redirectlink=${encodeURIComponent(link)}`, {
-      redirect: 'manual',
-    });
+    const r = await fetch(
+      `${servers.demo.url}/gateway/redirect?ref=VP1&redirectlink=${encodeURIComponent(link)}`,
+      {
+        redirect: 'manual',
+      },
+    );
     expect([r.status, r.headers.get('location')]).toEqual([302, '/gateway/pay/tok?x=1']);
     const away = await fetch(
-      `${demo.url}/gateway/redirect?redirectlink=${encodeURIComponent('https://evil.test/x')}`,
+      `${servers.demo.url}/gateway/redirect?redirectlink=${encodeURIComponent('https://evil.test/x')}`,
       {
         redirect: 'manual',
       },
