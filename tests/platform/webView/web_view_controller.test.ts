@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WebViewController, type WebViewSession } from '../../src/platform/webView/controller';
-import { webViewSettings } from '../../src/platform/webView';
-import { FakeWebView } from '../support/fake_web_view';
+import { WebViewController, type WebViewSession } from '../../../src/platform/webView/controller';
+import { webViewSettings } from '../../../src/platform/webView';
+import { FakeWebView } from '../../support/fake_web_view';
 
 let fake: FakeWebView;
 let controller: WebViewController;
