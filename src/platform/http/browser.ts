@@ -1,5 +1,11 @@
 import { TransportError, type HttpClient, type HttpRequest, type HttpStreamResponse } from './types';
-import { toWireBody, type WireRequest, type WireResponse, type WireError } from './wire';
+import {
+  toWireBody,
+  transportErrorHeader,
+  type WireRequest,
+  type WireResponse,
+  type WireError,
+} from './wire';
 
 /** Where the device host answers; same origin as the app. */
 const DEVICE = '/__device';
@@ -25,7 +31,7 @@ async function post(path: string, req: HttpRequest): Promise<Response> {
   } catch (e) {
     throw new TransportError((e as Error).message);
   }
-  if (res.status === 502) {
+  if (res.headers.get(transportErrorHeader)) {
     const err = (await res.json().catch(() => ({ transportError: 'Device host error' }))) as WireError;
     throw new TransportError(err.transportError);
   }
