@@ -22,7 +22,7 @@ function sidewaysScrollers(page: Page): Promise<string[]> {
     const out: string[] = [];
     const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > root.clientWidth) out.push(`document ${root.scrollWidth}`);
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const { overflowX } = getComputedStyle(el);
       if ((overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
         out.push(
@@ -146,7 +146,9 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
         if (!root?.firstChild) return;
         obs.disconnect();
         const status = (family: string) =>
-          [...document.fonts].filter((f) => f.family.replace(/"/g, '') === family).map((f) => f.status);
+          Array.from(document.fonts as unknown as Iterable<FontFace>)
+            .filter((f) => f.family.replace(/"/g, '') === family)
+            .map((f) => f.status);
         (window as unknown as { firstScreenFonts: unknown }).firstScreenFonts = {
           icons: status('Material Design Icons'),
           text: status('PT Sans'),

@@ -37,7 +37,7 @@ describe('dialogs fade in and out', () => {
     expect(started[0].options.duration).toBe(dialogFadeDuration);
     started[0].finish();
 
-    act(() => nav.pop());
+    act(() => void nav.pop());
     // still drawn while it fades out, but it takes no taps any more
     const layer = layerOf('first');
     expect(layer.dataset.dialogFade).toBe('out');
@@ -52,7 +52,7 @@ describe('dialogs fade in and out', () => {
     const nav = setup();
     act(() => void nav.showDialog(dialog('early')));
     started[0].currentTime = 50;
-    act(() => nav.pop());
+    act(() => void nav.pop());
     expect(started[0].playState).toBe('idle');
     expect(started[1].currentTime).toBe(dialogFadeDuration - 50);
   });
@@ -62,7 +62,7 @@ describe('dialogs fade in and out', () => {
     const taps = vi.fn();
     act(() => void nav.showDialog(dialog('old', taps)));
     const before = screen.getByTestId('old');
-    act(() => nav.pop());
+    act(() => void nav.pop());
     act(() => void nav.showDialog(dialog('new')));
     expect(screen.getByTestId('old')).toBe(before);
     expect(layerOf('new').dataset.dialogFade).toBe('in');
@@ -76,7 +76,7 @@ describe('dialogs fade in and out', () => {
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q }));
     const nav = setup();
     act(() => void nav.showDialog(dialog('still')));
-    act(() => nav.pop());
+    act(() => void nav.pop());
     expect(started).toHaveLength(0);
     expect(screen.queryByTestId('still')).toBeNull();
   });

@@ -23,7 +23,7 @@ import { NoConnection } from '../../widget/no_connection';
 import { SizedBox } from '../../widget/sized_box';
 import { RadioGroup } from '../../widget/radio_group';
 import { LoadingScreen } from '../../widgets/loading';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 const origin = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;
 /** A picture of the stand-in's image host. */
