@@ -7,7 +7,10 @@ import { startApp, type AppUnderTest } from './browser.ts';
 function watch(page: Page): string[] {
   const faults: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') faults.push(`console: ${m.text()}`);
+    // the page's policy reporting the handler of the gallery's hostile sample, which it blocked
+    if (m.type() === 'error' && !/^Executing inline event handler violates/.test(m.text())) {
+      faults.push(`console: ${m.text()}`);
+    }
   });
   page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
   page.on('response', (r) => {
@@ -121,12 +124,17 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
     await page.goto(app.url);
     await page.getByTestId('site-title').waitFor();
     assert.deepEqual(await sidewaysScrollers(page), [], 'start-up page');
-    for (const name of ['/dashboard', '/maintenance', '/gameLauncher', 'update', '/livechat', '/splash']) {
+    for (const name of ['/maintenance', '/gameLauncher', 'update', '/livechat', '/splash']) {
       await page.getByRole('button', { name, exact: true }).first().click();
       await page.getByTestId(`placeholder-${name}`).waitFor();
       await settle(page);
       assert.deepEqual(await sidewaysScrollers(page), [], `route ${name}`);
     }
+    // the shell, on its first page
+    await page.getByRole('button', { name: '/dashboard', exact: true }).first().click();
+    await page.getByTestId('page-0').waitFor();
+    await settle(page);
+    assert.deepEqual(await sidewaysScrollers(page), [], 'shell');
     assert.deepEqual(faults, []);
     await context.close();
   });
