@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../platform/system/viewport';
+import { playBack } from './play_back';
 
 /** Length of a dialog's fade in and fade out, in ms. */
 export const dialogFadeDuration = 150;
@@ -50,18 +51,10 @@ export function DialogFade({
       return;
     }
     // a close during the fade in fades out from where it was
-    const running = shown.current;
-    const elapsed =
-      running && running.playState === 'running'
-        ? Math.min(Number(running.currentTime ?? 0), dialogFadeDuration)
-        : dialogFadeDuration;
-    running?.cancel();
-    const out = el.animate([visible, hidden], {
+    const out = playBack(el, shown.current, [visible, hidden], {
       duration: dialogFadeDuration,
       easing: 'ease-out',
-      fill: 'forwards',
     });
-    out.currentTime = dialogFadeDuration - elapsed;
     out.onfinish = () => settled.current();
     return () => out.cancel();
   }, [leaving]);
