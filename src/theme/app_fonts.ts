@@ -5,6 +5,7 @@ import latinExt700 from '@fontsource/pt-sans/files/pt-sans-latin-ext-700-normal.
 import { iconFontAsset } from '../constants/font_assets';
 import { assetUrl } from '../platform/assets';
 import { clearTimeout, setTimeout } from '../platform/clock';
+import { log } from '../platform/log';
 import { materialDesignIcons } from '../widgets/icon';
 
 /** Family of the app's text font. */
@@ -93,7 +94,8 @@ export async function loadAppFonts(
       fonts.load(`400 16px "${textFontFamily}"`),
       fonts.load(`700 16px "${textFontFamily}"`),
     ];
-  } catch {
+  } catch (e) {
+    log.warn('Fonts could not be added', { error: String(e) });
     return false;
   }
   let timer: unknown;
@@ -102,10 +104,15 @@ export async function loadAppFonts(
   });
   const ready = Promise.all(loads).then(
     () => true,
-    () => false,
+    (e: unknown) => {
+      log.warn('A font failed to load', { error: String(e) });
+      return false;
+    },
   );
   try {
-    return await Promise.race([ready, late]);
+    const done = await Promise.race([ready, late]);
+    if (!done) log.warn('The first screen shows before its fonts are ready');
+    return done;
   } finally {
     clearTimeout(timer);
   }
