@@ -32,12 +32,21 @@ describe('start-up', () => {
   it('reaches the other routes from the placeholders', async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.url);
-    for (const name of ['/maintenance', '/gameLauncher', 'update', '/livechat']) {
+    for (const name of ['/maintenance', 'update', '/livechat']) {
       await page.getByRole('button', { name, exact: true }).first().click();
       await page.getByTestId(`placeholder-${name}`).waitFor();
     }
     await page.getByRole('button', { name: '/dashboard', exact: true }).first().click();
     await page.getByTestId('page-0').waitFor();
+    await context.close();
+  });
+
+  it('the game route, built on a path and not an address, shows that it cannot open', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.url);
+    await page.getByRole('button', { name: '/gameLauncher', exact: true }).first().click();
+    await page.getByTestId('webview-refused').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
     await context.close();
   });
 

@@ -128,13 +128,15 @@ describe('Node HTTP adapter on the wire', () => {
 
   it('lets a streamed body take longer than the deadline while it keeps coming', async () => {
     const res = await createNodeHttp().stream(get(`http://127.0.0.1:${port}/trickle`, { timeoutMs: 200 }));
-    let received = 0;
     const started = Date.now();
+    let lasted = 0;
     for await (const c of res.chunks) {
-      received += c.length;
-      if (Date.now() - started > 500) break;
+      expect(c.length).toBeGreaterThan(0);
+      lasted = Date.now() - started;
+      if (lasted > 500) break;
     }
-    expect(received).toBeGreaterThan(4);
+    // well past the 200 ms deadline, and not cut
+    expect(lasted).toBeGreaterThan(500);
   });
 
   it.each([
