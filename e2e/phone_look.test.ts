@@ -124,17 +124,23 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
     await page.goto(app.url);
     await page.getByTestId('site-title').waitFor();
     assert.deepEqual(await sidewaysScrollers(page), [], 'start-up page');
-    for (const name of ['/maintenance', '/gameLauncher', 'update', '/livechat', '/splash']) {
+    for (const name of ['/maintenance', 'update', '/livechat', '/splash']) {
       await page.getByRole('button', { name, exact: true }).first().click();
       await page.getByTestId(`placeholder-${name}`).waitFor();
       await settle(page);
       assert.deepEqual(await sidewaysScrollers(page), [], `route ${name}`);
     }
-    // the shell, on its first page
-    await page.getByRole('button', { name: '/dashboard', exact: true }).first().click();
-    await page.getByTestId('page-0').waitFor();
-    await settle(page);
-    assert.deepEqual(await sidewaysScrollers(page), [], 'shell');
+    // the routes that have their pages already, each from a fresh start (they lead nowhere else)
+    for (const [name, shown] of [
+      ['/gameLauncher', 'webview-refused'],
+      ['/dashboard', 'page-0'],
+    ]) {
+      await page.goto(app.url);
+      await page.getByRole('button', { name, exact: true }).first().click();
+      await page.getByTestId(shown).waitFor();
+      await settle(page);
+      assert.deepEqual(await sidewaysScrollers(page), [], `route ${name}`);
+    }
     assert.deepEqual(faults, []);
     await context.close();
   });
