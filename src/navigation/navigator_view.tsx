@@ -1,6 +1,14 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { DialogFade } from '../anim/dialog_fade';
 import { SlideLeftRoute, useRouteTransitions } from '../transitions/slide_left_route';
-import { appNavigator, type AppNavigator, type StackEntry } from './navigator';
+import { appNavigator, type AppNavigator, type DialogEntry, type StackEntry } from './navigator';
 
 const EntryKeyContext = createContext<number | undefined>(undefined);
 
@@ -46,25 +54,53 @@ function Entry({
     );
   }
   return (
-    <div
-      style={{
-        ...layer,
-        background: entry.barrierColor ?? 'rgba(0,0,0,0.54)',
-        // a page pushed over a dialog covers it until it is popped
-        display: hidden ? 'none' : 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 10,
-      }}
-      role="presentation"
-      data-testid="dialog-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && entry.barrierDismissible) appNavigator.remove(entry.key);
-      }}
+    <DialogFade
+      leaving={leaving}
+      onSettled={() => onSettled(entry.key)}
+      style={{ ...layer, zIndex: 10, display: hidden ? 'none' : undefined }}
     >
-      {entry.element}
-    </div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: entry.barrierColor ?? 'rgba(0,0,0,0.54)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        role="presentation"
+        data-testid="dialog-barrier"
+        onClick={(e) => {
+          if (e.target === e.currentTarget && entry.barrierDismissible && !leaving) {
+            appNavigator.remove(entry.key);
+          }
+        }}
+      >
+        {entry.element}
+      </div>
+    </DialogFade>
   );
+}
+
+const hasKey = (list: readonly StackEntry[], key: number) => list.some((e) => e.key === key);
+
+/** Dialogs taken off the stack that are still fading out. */
+function useClosingDialogs(entries: readonly StackEntry[]): {
+  closing: readonly DialogEntry[];
+  settle: (key: number) => void;
+} {
+  const [prev, setPrev] = useState(entries);
+  const [closing, setClosing] = useState<readonly DialogEntry[]>([]);
+  if (prev !== entries) {
+    const gone = prev.filter((e): e is DialogEntry => e.kind === 'dialog' && !hasKey(entries, e.key));
+    setPrev(entries);
+    setClosing([...closing.filter((d) => !hasKey(entries, d.key)), ...gone]);
+  }
+  const settle = useCallback(
+    (key: number) => setClosing((c) => (c.some((d) => d.key === key) ? c.filter((d) => d.key !== key) : c)),
+    [],
+  );
+  return { closing, settle };
 }
 
 /** Renders the stack: pages under each other (only the top page shown), dialogs above. */
@@ -75,22 +111,28 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   );
   // pages popped while sliding out stay drawn until the slide has ended
   const { shown, settle } = useRouteTransitions(entries);
+  // dialogs fade out above what stays
+  const { closing, settle: settleDialog } = useClosingDialogs(entries);
   let topRoute = -1;
   shown.forEach(({ entry, leaving }, i) => {
     if (entry.kind === 'route' && !leaving) topRoute = i;
   });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}>
-      {shown.map(({ entry, hidden, leaving }, i) => (
-        <EntryKeyContext.Provider key={entry.key} value={entry.key}>
-          <Entry
-            entry={entry}
-            hidden={hidden || (entry.kind === 'dialog' && i < topRoute)}
-            leaving={leaving}
-            onSettled={settle}
-          />
-        </EntryKeyContext.Provider>
-      ))}
+      {/* one list, so a dialog that starts to close stays the same element */}
+      {[...shown, ...closing.map((entry) => ({ entry, hidden: false, leaving: true }))].map(
+        ({ entry, hidden, leaving }, i) => (
+          <EntryKeyContext.Provider key={entry.key} value={entry.key}>
+            <Entry
+              entry={entry}
+              // a page pushed over a dialog covers it until the page goes
+              hidden={hidden || (entry.kind === 'dialog' && i < topRoute)}
+              leaving={leaving}
+              onSettled={entry.kind === 'dialog' ? settleDialog : settle}
+            />
+          </EntryKeyContext.Provider>
+        ),
+      )}
     </div>
   );
 }

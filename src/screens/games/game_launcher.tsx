@@ -169,7 +169,7 @@ export class GameLauncher {
         return;
       case 'browser':
         void urlLauncher()
-          .open(outcome.url)
+          .openBrowser(outcome.url)
           .catch(() => false)
           .then((opened) => {
             if (!opened && this.attached) this.deps.showMessage(this.deps.cannotOpenText());

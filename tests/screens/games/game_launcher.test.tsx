@@ -89,7 +89,8 @@ describe('GameLauncher', () => {
     opens = true;
     const fake: UrlLauncher = {
       canOpen: async () => true,
-      open: async (url) => {
+      open: async () => false,
+      openBrowser: async (url) => {
         opened.push(url);
         return opens;
       },

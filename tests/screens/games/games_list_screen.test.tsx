@@ -14,6 +14,10 @@ import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { GamesListScreen } from '../../../src/screens/games/games_list_screen';
 import { attachShell, clearNavigator } from '../../support/dialog_test_kit';
 import { fakeImageCache } from '../../support/fake_image_cache';
+import { installFakeSystem } from '../../support/fake_system';
+import { FakeWebView } from '../../support/fake_web_view';
+import { webView, webViewSlot } from '../../../src/platform/webView';
+import { systemSlot } from '../../../src/platform/system';
 import { installHeldHttp, type HeldHttp } from '../../support/held_http';
 
 const game = (id: string, extra: object = {}) => ({
@@ -29,6 +33,7 @@ const list = (...games: object[]) => ({ data: { Title: 't', Games: games } });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 let http: HeldHttp;
+let webViews: FakeWebView;
 
 function renderPage(category: string, screenKey: string, { signedIn = true } = {}) {
   const holders = createHolders();
@@ -66,10 +71,16 @@ beforeEach(() => {
   clearNavigator();
   http = installHeldHttp();
   imageCacheSlot.install(fakeImageCache());
+  webViews = new FakeWebView();
+  webViewSlot.install(webViews);
+  installFakeSystem();
 });
 afterEach(() => {
   clearNavigator();
   imageCacheSlot.reset();
+  webView().closeAll();
+  webViewSlot.reset();
+  systemSlot.reset();
 });
 
 describe('GamesListScreen: the list', () => {
@@ -182,6 +193,7 @@ describe('GamesListScreen: a tap', () => {
     await settle();
     expect(updateCheckBloc.gameScreenLaunched).toBe(true);
     expect(appNavigator.entries().map((e) => e.kind)).toEqual(['route']);
+    expect(webViews.calls).toEqual(['open https://g.test/cmd']);
     expect(tiles()).toEqual(['cmd368', 'saba']);
   });
 

@@ -8,6 +8,10 @@ import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { showSlotProviderDialog, slotLaunchBody } from '../../../src/screens/games/slot_provider_dialog';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { fakeImageCache } from '../../support/fake_image_cache';
+import { installFakeSystem } from '../../support/fake_system';
+import { FakeWebView } from '../../support/fake_web_view';
+import { webView, webViewSlot } from '../../../src/platform/webView';
+import { systemSlot } from '../../../src/platform/system';
 import { installHeldHttp, type HeldHttp } from '../../support/held_http';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -35,6 +39,7 @@ describe('the launch body', () => {
 
 describe('SlotProviderDialog', () => {
   let http: HeldHttp;
+  let webViews: FakeWebView;
   let loginBloc: LoginBloc;
   let updateCheckBloc: UpdateCheckBloc;
 
@@ -67,10 +72,16 @@ describe('SlotProviderDialog', () => {
     clearNavigator();
     http = installHeldHttp();
     imageCacheSlot.install(fakeImageCache());
+    webViews = new FakeWebView();
+    webViewSlot.install(webViews);
+    installFakeSystem();
   });
   afterEach(() => {
     clearNavigator();
     imageCacheSlot.reset();
+    webView().closeAll();
+    webViewSlot.reset();
+    systemSlot.reset();
   });
 
   it('closes itself for a signed-out member, then asks to log in, sending nothing', () => {
@@ -94,7 +105,7 @@ describe('SlotProviderDialog', () => {
     await settle();
     // every address opens in the game page, whatever its title
     expect(kinds()).toEqual(['dialog', 'route']);
-    expect(screen.getByTestId('game-url')).toHaveTextContent('https://g.test/real');
+    expect(webViews.calls).toEqual(['open https://g.test/real']);
     expect(updateCheckBloc.gameScreenLaunched).toBe(true);
     act(() => {
       appNavigator.pop();
