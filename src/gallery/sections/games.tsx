@@ -1,9 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
+import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
 import { apiFishHunter, apiSlots } from '../../constants/app_constant';
 import { GameListHolder } from '../../models/game_list_holder';
 import { Webservice } from '../../services/webservice';
+import { appNavigator } from '../../navigation/navigator';
+import { system } from '../../platform/system';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import { WebsiteDataResponse } from '../../webservice/websiteDataWebservice';
 import { providerGamesUrl, type SlotsItem } from '../../webservice/getAllGamesBySlotProviders';
@@ -105,6 +107,8 @@ function LaunchDialogPanel() {
 
 function CategoryPanel() {
   const mainMenuBloc = useHolder(MainMenuBloc);
+  const slotsProviderBloc = useHolder(SlotsProviderBloc);
+  const updateCheckBloc = useHolder(UpdateCheckBloc);
   const [holder] = useState(() => new GameListHolder());
   const [key, setKey] = useState('');
   const entry = pageOfKey(key);
@@ -128,6 +132,11 @@ function CategoryPanel() {
         ))}
         <option value="918KISS">918KISS</option>
       </select>
+      <span style={{ fontSize: 12 }}>
+        key <span data-testid="gallery-main-menu">{mainMenuBloc.mainMenu}</span> · slot{' '}
+        <span data-testid="gallery-slot-id">{slotsProviderBloc.slotId}</span> · game{' '}
+        <span data-testid="gallery-game-launched">{String(updateCheckBloc.gameScreenLaunched)}</span>
+      </span>
       {key === '918KISS' ? (
         <div style={{ height: 700 }}>
           <KissGame />
@@ -144,6 +153,8 @@ function CategoryPanel() {
 function GamesGallery() {
   // the site-settings load fills the shared headers the game loads send, as start-up does
   const [ready, setReady] = useState(false);
+  // the system back button, as the app root wires it
+  useEffect(() => system().onBackButton(() => appNavigator.back()), []);
   useEffect(() => {
     void new Webservice()
       .loadSplash(WebsiteDataResponse.all)
