@@ -1,5 +1,6 @@
 import { lookSection } from './look';
 import { servicesSection } from './services';
+import { signInSection } from './sign_in';
 import { translationsSection } from './translations';
 import { widgetsSection } from './widgets';
 import type { GallerySection } from './types';
@@ -12,3 +13,4 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(signInSection);
