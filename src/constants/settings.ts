@@ -20,6 +20,7 @@ export const settings = {
   realtimeDbUrl: pick('VITE_REALTIME_DB_URL', ''),
   brand: pick('VITE_BRAND', 'Norvane'),
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),
+  pictureHosts: pick('VITE_PICTURE_HOSTS', ''),
 } as const;
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */

@@ -31,7 +31,7 @@ describe('browser HTTP through the device host', () => {
     await demo.close();
   });
 
-  const echoUrl = () => new URL('/__control/echo', baseUrl).toString();
+  const echoUrl = () => new URL('/__echo', baseUrl).toString();
 
   it('sends the headers in the given order and case, with the cookie, and hands back every set-cookie', async () => {
     const res = await browserHttp.request({

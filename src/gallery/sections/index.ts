@@ -1,4 +1,5 @@
 import { lookSection } from './look';
+import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { signInSection } from './sign_in';
 import { translationsSection } from './translations';
@@ -13,4 +14,5 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(serverHtmlSection);
 sections.push(signInSection);
