@@ -18,6 +18,7 @@ import {
 } from '../constants/prefs_constant';
 import { bottomNavBarSectionState, dashboardState, menuState } from '../navigation/handles';
 import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
+import { log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
 import type { LoginData as RegisteredMember } from '../webservice/registartionWebservice';
@@ -49,7 +50,7 @@ export function clearMemberBalance(mainMenuBloc: MainMenuBloc): void {
   mainMenuBloc.setWalletBalance('');
   const store = preferences();
   for (const key of [prefsWalletAmount, prefsIdnAmount, prefsPlayTech]) {
-    store.remove(key).catch(() => undefined);
+    store.remove(key).catch((e: unknown) => log.warn('A balance was not cleared', { entry: key, error: e }));
   }
 }
 
@@ -76,7 +77,7 @@ export interface PendingSignIn {
 let pendingTimer: TimerHandle | undefined;
 let settlePending: (() => void) | undefined;
 
-/** Writes the member's details; the password is never among them. A failed persist is not reported. */
+/** Writes the member's details; the password is never among them. A failed persist is logged, not reported. */
 function storeMember(member: SignInRequest['member'], keepMemberLevel: boolean): void {
   const store = preferences();
   const rows: [string, string | number | undefined][] = [
@@ -89,7 +90,9 @@ function storeMember(member: SignInRequest['member'], keepMemberLevel: boolean):
   ];
   if (keepMemberLevel) rows.push([prefsMemberLevel, member.memberLevel]);
   for (const [key, value] of rows) {
-    store.set(key, value).catch(() => undefined);
+    store
+      .set(key, value)
+      .catch((e: unknown) => log.warn('A member detail was not persisted', { entry: key, error: e }));
   }
 }
 

@@ -254,7 +254,7 @@ describe('LoginAll: the forgot-password face', () => {
     expect(screen.getByText(english.EmailValidationError1)).toBeInTheDocument();
     tapReset();
     expect(paths()).toEqual(['logincaptcha/0']);
-    act(() => fireEvent.click(screen.getByRole('button', { name: english.BackLogin })));
+    fireEvent.click(screen.getByRole('button', { name: english.BackLogin }));
     expect(kit.loginBloc.isForgotPassword).toBe(false);
     expect(field('login-user-name').value).toBe('kept');
   });
