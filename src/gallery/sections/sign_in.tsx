@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
 import { colorLoginBg } from '../../constants/colors';
@@ -8,43 +8,22 @@ import { appNavigator } from '../../navigation/navigator';
 import { system } from '../../platform/system';
 import { LoginAll } from '../../screens/login/login_all';
 import { ResetSecurePin } from '../../screens/login/reset_secure_pin';
+import { galleryButton, useStandInShell } from './stand_in_shell';
 import type { GallerySection } from './types';
 
-const button = {
-  minHeight: 44,
-  padding: '8px 10px',
-  background: '#1f2a5a',
-  color: '#fff',
-  border: '1px solid #ffffff30',
-  borderRadius: 4,
-  fontSize: 13,
-} as const;
+const button = { ...galleryButton, minHeight: 44 };
 
 /** Takes the shell's place: a right drawer with the login panel while signed out, and the shared state shown. */
 function SignIn() {
   const mainMenuBloc = useHolder(MainMenuBloc);
   const loginBloc = useHolder(LoginBloc);
   const t = useTranslations();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpen = useStandInShell(mainMenuBloc);
   useEffect(() => system().onBackButton(() => appNavigator.back()), []);
   useEffect(() => {
     if (AppTranslations.of().locale.languageCode !== 'en')
       void AppTranslations.load(makeLocale('en')).catch(() => undefined);
   }, []);
-  useEffect(
-    () =>
-      menuState.attach({
-        setState: () => rebuild(),
-        openDrawer: () => {
-          mainMenuBloc.setIsProfileCollapsed(true);
-          setDrawerOpen(true);
-        },
-        closeDrawer: () => setDrawerOpen(false),
-        changeScreen: (key) => mainMenuBloc.setMainMenu(key),
-      }),
-    [mainMenuBloc],
-  );
   const open = () => menuState.with((s) => s.openDrawer());
   return (
     <div style={{ padding: 12 }} data-testid="sign-in-section">
@@ -73,7 +52,7 @@ function SignIn() {
         <div style={{ position: 'fixed', inset: 0, zIndex: 5 }}>
           <div
             data-testid="signin-drawer-outside"
-            onClick={() => setDrawerOpen(false)}
+            onClick={() => menuState.with((s) => s.closeDrawer())}
             style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
           />
           <aside
