@@ -235,6 +235,7 @@ describe('LoginAll: the forgot-password face', () => {
     ['no answer', () => undefined, unableToProcessText],
   ])('%s', async (_name, answer, text) => {
     await openForgot();
+    kit.mainMenuBloc.setIsProfileCollapsed(true);
     type('login-email', 'x'.repeat(45));
     expect(field('login-email').value).toHaveLength(40);
     answer();
@@ -243,6 +244,8 @@ describe('LoginAll: the forgot-password face', () => {
     expect(await screen.findByTestId('forgot-message')).toHaveTextContent(text);
     expect(paths().filter((p) => p === 'forgotPassword')).toHaveLength(1);
     expect(screen.getByRole('button', { name: english.Reset })).not.toHaveAttribute('aria-busy', 'true');
+    // only a success folds the profile flag
+    expect(kit.mainMenuBloc.isProfileCollapsed).toBe(text !== resetMailSentText);
   });
 
   it('an empty address sends nothing; "BackLogin" returns to the form as it was', async () => {

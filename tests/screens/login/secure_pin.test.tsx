@@ -119,6 +119,17 @@ describe('SecurePin', () => {
     expect(kit.shell).toContain('closeDrawer');
   });
 
+  it('an answer without message or data clears the picked tabs and keeps the pad as it was', async () => {
+    openPad();
+    kit.mainMenuBloc.setHistoryClicked(true);
+    fake.answer(200, {});
+    press('2', '9', 'SUBMIT');
+    await waitFor(() => expect(kit.mainMenuBloc.historyClicked).toBe(false));
+    await screen.findByRole('button', { name: 'SUBMIT' });
+    expect(filled()).toEqual([true, true, true, true, false, false]);
+    expect([kit.loginBloc.isLogin, kit.dialogs(), kit.shell]).toEqual([false, 1, ['setState']]);
+  });
+
   it('closing the dialog during the hand-over still signs the member in', async () => {
     openPad();
     fake.answer(200, { data: { UserName: 'demopin', Bal: '1' } });
