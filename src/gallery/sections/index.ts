@@ -3,6 +3,7 @@ import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { signInSection } from './sign_in';
 import { translationsSection } from './translations';
+import { webViewsSection } from './web_views';
 import { widgetsSection } from './widgets';
 import type { GallerySection } from './types';
 
@@ -15,4 +16,5 @@ sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
 sections.push(serverHtmlSection);
+sections.push(webViewsSection);
 sections.push(signInSection);
