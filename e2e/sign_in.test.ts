@@ -141,7 +141,7 @@ describe('sign-in', () => {
     await press(page, '891');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await signedIn(page);
-    assert.equal(await page.getByTestId('secure-pin').count(), 0);
+    await page.getByTestId('secure-pin').waitFor({ state: 'detached' });
     assert.equal(await state(page, 'signin-balance'), '250000.00');
     const lPin = (await app.requests()).filter((r) => r.path === '/api/lPin').map((r) => r.body);
     assert.deepEqual(lPin, ['412116', '482916']);
