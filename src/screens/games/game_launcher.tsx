@@ -11,6 +11,7 @@ import { appNavigator } from '../../navigation/navigator';
 import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { Webservice } from '../../services/webservice';
+import { RequestGate } from '../../util/request_gate';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { browserGameTitle, GameResponse } from '../../webservice/gameResponse';
 import { PgIdResponse } from '../../webservice/pgIdWebservice';
@@ -94,13 +95,15 @@ export interface LauncherDeps {
  * without an answer ends busy with the launch's fallback text.
  */
 export class GameLauncher {
-  private running = false;
+  private readonly gate = new RequestGate();
   private attached = true;
 
-  constructor(private readonly deps: LauncherDeps) {}
+  constructor(private readonly deps: LauncherDeps) {
+    this.gate.subscribe(() => deps.onBusy?.(this.gate.busy));
+  }
 
   get busy(): boolean {
-    return this.running;
+    return this.gate.busy;
   }
 
   get isAttached(): boolean {
@@ -120,43 +123,22 @@ export class GameLauncher {
 
   /** Runs a launch request of any form and acts on its answer; false when one is already out. */
   run(request: () => Promise<GameResponse>, act: (o: LaunchOutcome) => void = (o) => this.act(o)): boolean {
-    if (this.running || !this.attached) return false;
-    this.setBusy(true);
-    let pending: Promise<GameResponse>;
-    try {
-      pending = request();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (reply) => this.settle(() => act(launchOutcome(reply))),
-      (error: unknown) => {
-        log.warn('game launch without an answer', { error });
-        this.settle(() => act({ kind: 'message', message: unableToGetGamesText }));
-      },
-    );
-    return true;
+    return this.gate.run(request, (outcome) => {
+      if (outcome.kind === 'answer') return act(launchOutcome(outcome.value));
+      log.warn('game launch without an answer', { error: outcome.error });
+      act({ kind: 'message', message: unableToGetGamesText });
+    });
   }
 
   /** The owner has gone: answers still out change nothing. */
   detach(): void {
     this.attached = false;
-    this.running = false;
+    this.gate.detach();
   }
 
   attach(): void {
     this.attached = true;
-  }
-
-  private settle(then: () => void): void {
-    if (!this.attached) return;
-    this.setBusy(false);
-    then();
-  }
-
-  private setBusy(busy: boolean): void {
-    this.running = busy;
-    this.deps.onBusy?.(busy);
+    this.gate.attach();
   }
 
   /** The category page's and home page's handling of an answer. */
