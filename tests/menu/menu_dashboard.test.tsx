@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
 import { MainMenuBloc } from '../../src/bloc_providers/holders';
 import { MenuDashboard } from '../../src/menu/menu_dashboard';
@@ -18,6 +18,8 @@ function renderShell(presetKey?: string) {
 }
 
 describe('MenuDashboard', () => {
+  // the category page is a large module: load it before the shell asks for it
+  beforeAll(() => import('../../src/screens/games/games_list_screen'));
   afterEach(() => expect(menuState.current).toBeUndefined());
 
   it('shows the home page first, even for a key set before it was built', async () => {
