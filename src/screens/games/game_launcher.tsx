@@ -16,6 +16,7 @@ import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { browserGameTitle, GameResponse } from '../../webservice/gameResponse';
 import { PgIdResponse } from '../../webservice/pgIdWebservice';
 import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
+import { WarningDialog } from '../../view/message_dialogs';
 import { LaunchGameScreen } from '../game_launch';
 
 /** The screen keys of the two provider lobbies. */
@@ -61,6 +62,11 @@ export function goToLobby(
 export function openGamePage(url: string, updateCheckBloc: UpdateCheckBloc): Promise<unknown> {
   updateCheckBloc.setGameScreenLaunched(true);
   return appNavigator.push(<LaunchGameScreen url={url} />, 'slideLeft');
+}
+
+/** The "Warning" dialog the game pages show a refusal or failure in. */
+export function showGameWarning(message: string): void {
+  void appNavigator.showDialog(<WarningDialog title="Warning" message={message} />);
 }
 
 /** What a launch answer leads to. */

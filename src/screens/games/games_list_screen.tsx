@@ -17,7 +17,7 @@ import { useScreenSize } from '../../widget/screen_size';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import type { Games } from '../../webservice/getAllGamesByCategoryWebservice';
 import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
-import { GameLauncher, goToLobby, loadPgIds, pgVerdict } from './game_launcher';
+import { GameLauncher, goToLobby, loadPgIds, pgVerdict, showGameWarning } from './game_launcher';
 import { showsNames, tapAfterPgCheck, tapBeforePgCheck, threePerRow, type Refusal } from './games_list_logic';
 
 export interface GamesListScreenProps {
@@ -62,8 +62,7 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
     () =>
       new GameLauncher({
         updateCheckBloc,
-        showMessage: (message) =>
-          void appNavigator.showDialog(<WarningDialog title="Warning" message={message} />),
+        showMessage: showGameWarning,
         onBusy: setLaunching,
         cannotOpenText: () => textRef.current.text('WebPageCannotOpen'),
       }),
@@ -107,8 +106,7 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
     void loadPgIds(loginBloc.getLaravelSession()).then((ids) => {
       // the page has gone or shows another category
       if (current.current !== category || !launcher.isAttached) return;
-      if (ids === undefined)
-        return void appNavigator.showDialog(<WarningDialog title="Warning" message={unableToGetGamesText} />);
+      if (ids === undefined) return showGameWarning(unableToGetGamesText);
       const outcome = tapAfterPgCheck(mainMenuBloc.mainMenu, game, pgVerdict(ids, game.gid));
       switch (outcome.kind) {
         case 'refused':

@@ -13,12 +13,11 @@ import { useCloseSelf } from '../../navigation/navigator_view';
 import { Webservice } from '../../services/webservice';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { ptSans } from '../../theme/text_theme';
-import { WarningDialog } from '../../view/message_dialogs';
 import { CircleLoader } from '../../widget/circle_loader';
 import { PromotionImageLoader } from '../../widget/image_loader';
 import { GameResponse } from '../../webservice/gameResponse';
 import type { SlotsItem } from '../../webservice/getAllGamesBySlotProviders';
-import { GameLauncher, openGamePage, type LaunchOutcome } from './game_launcher';
+import { GameLauncher, openGamePage, showGameWarning, type LaunchOutcome } from './game_launcher';
 
 export interface SlotProviderDialogProps {
   imageUrl?: string;
@@ -77,8 +76,7 @@ export function SlotProviderDialog(props: SlotProviderDialogProps) {
     () =>
       new GameLauncher({
         updateCheckBloc,
-        showMessage: (message) =>
-          void appNavigator.showDialog(<WarningDialog title="Warning" message={message} />),
+        showMessage: showGameWarning,
         onBusy: setBusy,
         cannotOpenText: () => '',
       }),
@@ -97,7 +95,7 @@ export function SlotProviderDialog(props: SlotProviderDialogProps) {
   const tap = (demo: boolean) => {
     if (!loginBloc.isLogin) {
       close();
-      void appNavigator.showDialog(<WarningDialog title="Warning" message="Please login to continue" />);
+      showGameWarning('Please login to continue');
       return;
     }
     launcher.run(

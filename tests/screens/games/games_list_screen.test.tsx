@@ -10,15 +10,11 @@ import {
 import { GameListHolder } from '../../../src/models/game_list_holder';
 import { appNavigator } from '../../../src/navigation/navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
-import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { GamesListScreen } from '../../../src/screens/games/games_list_screen';
-import { attachShell, clearNavigator } from '../../support/dialog_test_kit';
-import { fakeImageCache } from '../../support/fake_image_cache';
-import { installFakeSystem } from '../../support/fake_system';
-import { FakeWebView } from '../../support/fake_web_view';
-import { webView, webViewSlot } from '../../../src/platform/webView';
-import { systemSlot } from '../../../src/platform/system';
-import { installHeldHttp, type HeldHttp } from '../../support/held_http';
+import { attachShell } from '../../support/dialog_test_kit';
+import type { FakeWebView } from '../../support/fake_web_view';
+import { installGamePageFakes, resetGamePageFakes } from '../../support/game_page_kit';
+import type { HeldHttp } from '../../support/held_http';
 
 const game = (id: string, extra: object = {}) => ({
   Name: `${id} name`,
@@ -68,20 +64,9 @@ const tiles = () => screen.queryAllByTestId('game-tile').map((t) => t.getAttribu
 const listRequests = () => http.held.filter((h) => h.req.url.includes('getAllGamesViewByCategory/'));
 
 beforeEach(() => {
-  clearNavigator();
-  http = installHeldHttp();
-  imageCacheSlot.install(fakeImageCache());
-  webViews = new FakeWebView();
-  webViewSlot.install(webViews);
-  installFakeSystem();
+  ({ http, webViews } = installGamePageFakes());
 });
-afterEach(() => {
-  clearNavigator();
-  imageCacheSlot.reset();
-  webView().closeAll();
-  webViewSlot.reset();
-  systemSlot.reset();
-});
+afterEach(() => resetGamePageFakes());
 
 describe('GamesListScreen: the list', () => {
   it('shows the busy indicator, then the tiles under the translated screen key', async () => {

@@ -4,15 +4,10 @@ import { createHolders, HolderProvider } from '../../../src/bloc_providers/conte
 import { LoginBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
 import { appNavigator } from '../../../src/navigation/navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
-import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { showSlotProviderDialog, slotLaunchBody } from '../../../src/screens/games/slot_provider_dialog';
-import { clearNavigator } from '../../support/dialog_test_kit';
-import { fakeImageCache } from '../../support/fake_image_cache';
-import { installFakeSystem } from '../../support/fake_system';
-import { FakeWebView } from '../../support/fake_web_view';
-import { webView, webViewSlot } from '../../../src/platform/webView';
-import { systemSlot } from '../../../src/platform/system';
-import { installHeldHttp, type HeldHttp } from '../../support/held_http';
+import type { FakeWebView } from '../../support/fake_web_view';
+import { installGamePageFakes, resetGamePageFakes } from '../../support/game_page_kit';
+import type { HeldHttp } from '../../support/held_http';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -69,20 +64,9 @@ describe('SlotProviderDialog', () => {
   const launches = () => http.held.filter((h) => h.req.url.endsWith('/getSubGameLaunchByProviderGameCode'));
 
   beforeEach(() => {
-    clearNavigator();
-    http = installHeldHttp();
-    imageCacheSlot.install(fakeImageCache());
-    webViews = new FakeWebView();
-    webViewSlot.install(webViews);
-    installFakeSystem();
+    ({ http, webViews } = installGamePageFakes());
   });
-  afterEach(() => {
-    clearNavigator();
-    imageCacheSlot.reset();
-    webView().closeAll();
-    webViewSlot.reset();
-    systemSlot.reset();
-  });
+  afterEach(() => resetGamePageFakes());
 
   it('closes itself for a signed-out member, then asks to log in, sending nothing', () => {
     open(false);
