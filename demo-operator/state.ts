@@ -11,7 +11,14 @@ export interface RecordedRequest {
 }
 
 export type Scenario =
-  'normal' | 'maintenance' | 'newerVersion' | 'expiredSession' | 'failing' | 'unreadable' | 'slow';
+  | 'normal'
+  | 'maintenance'
+  | 'newerVersion'
+  | 'expiredSession'
+  | 'failing'
+  | 'unreadable'
+  | 'slow'
+  | 'noContacts';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -21,6 +28,7 @@ export const scenarios: readonly Scenario[] = [
   'failing',
   'unreadable',
   'slow',
+  'noContacts',
 ];
 
 export interface DemoState {

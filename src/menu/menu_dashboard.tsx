@@ -21,7 +21,6 @@ import { LanguageDialog } from '../view/language_dialog';
 import { AlertMessageDialog } from '../view/message_dialogs';
 import { CircleLoader } from '../widget/circle_loader';
 import { AppIcons } from '../widget/icon_style';
-import { ImageLoader } from '../widget/image_loader';
 import { NoConnection } from '../widget/no_connection';
 import { useScreenSize } from '../widget/screen_size';
 import { ToolkitIcon } from '../widgets/icon';
@@ -44,6 +43,7 @@ import {
   type ShellFrame,
 } from './shell_frame';
 import { applyStoredLanguage, onLocaleChange } from './shell_language';
+import { ShellLogo } from './shell_logo';
 import { ShellNavigation } from './shell_navigation';
 import { SideMenuColumns } from './side_menu';
 
@@ -208,10 +208,10 @@ export function MenuDashboard() {
   return (
     <div
       data-testid="shell"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'clip', display: 'flex', flexDirection: 'column' }}
     >
       <div
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip' }}
         onPointerMove={(e) => isDrag(e) && moveOnBody(frame)}
       >
         <div
@@ -248,7 +248,7 @@ export function MenuDashboard() {
               onClick={() => tapLogo(frame)}
               style={{ ...appBarButton, width: 150, height: 45, overflow: 'hidden' }}
             >
-              {logoUrl ? <ImageLoader imageUrl={logoUrl} size={45} /> : null}
+              <ShellLogo url={logoUrl} />
             </button>
             <button
               type="button"

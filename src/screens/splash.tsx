@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Webservice } from '../services/webservice';
+import { SharedPrefUtils } from '../util/shared_pref_utils';
 import { WebsiteDataResponse } from '../webservice/websiteDataWebservice';
 import { Placeholder } from './placeholder';
 
@@ -14,8 +15,14 @@ export function NewSplashScreen() {
       .loadSplash(WebsiteDataResponse.all)
       .then((reply) => {
         if (!live) return;
-        if (reply.data) setLoad({ state: 'done', title: reply.data.webTitle ?? '' });
-        else setLoad({ state: 'failed', message: reply.message ?? 'The site settings could not be loaded.' });
+        if (reply.data) {
+          // the shell reads the logo, the currency and the contact values from the preferences
+          const title = reply.data.webTitle ?? '';
+          void SharedPrefUtils.storeAllValues(reply)
+            .catch(() => undefined)
+            .finally(() => live && setLoad({ state: 'done', title }));
+        } else
+          setLoad({ state: 'failed', message: reply.message ?? 'The site settings could not be loaded.' });
       })
       .catch(() => {
         if (live) setLoad({ state: 'failed', message: 'The site settings could not be loaded.' });

@@ -24,7 +24,14 @@ export const bottomNavBarHeight = 60;
 const barColor = argbToCss(0xff152537);
 
 const contactToast = (text: string) =>
-  toast(text, { style: { background: colorContactUsTable, color: colorContactUsItems, border: 'none' } });
+  toast(text, {
+    style: {
+      background: colorContactUsTable,
+      color: colorContactUsItems,
+      border: 'none',
+      pointerEvents: 'none',
+    },
+  });
 
 const outlets: ContactOutlets = {
   launcher: { canOpen: (u) => urlLauncher().canOpen(u), open: (u) => urlLauncher().open(u) },
