@@ -45,6 +45,7 @@ import {
 import { applyStoredLanguage, onLocaleChange } from './shell_language';
 import { ShellLogo } from './shell_logo';
 import { ShellNavigation } from './shell_navigation';
+import { iconButton } from './shell_styles';
 import { SideMenuColumns } from './side_menu';
 
 export const appBarHeight = 75;
@@ -86,19 +87,6 @@ function dismissKeyboard(): void {
 
 // Only touch moves or moves with a button pressed count as the member scrolling.
 const isDrag = (e: PointerEvent) => e.pointerType === 'touch' || e.buttons !== 0;
-
-const appBarButton = {
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  flexShrink: 0,
-} as const;
 
 /** The application shell: one frame whose body shows one of the 24 pages. */
 export function MenuDashboard() {
@@ -238,7 +226,7 @@ export function MenuDashboard() {
               padding: '0 8px',
             }}
           >
-            <button type="button" aria-label="Menu" onClick={() => tapMenuButton(frame)} style={appBarButton}>
+            <button type="button" aria-label="Menu" onClick={() => tapMenuButton(frame)} style={iconButton}>
               <ToolkitIcon name="menu" size={30} color={colorAppBarIcon} />
             </button>
             <button
@@ -246,7 +234,7 @@ export function MenuDashboard() {
               aria-label="Home"
               data-testid="logo"
               onClick={() => tapLogo(frame)}
-              style={{ ...appBarButton, width: 150, height: 45, overflow: 'hidden' }}
+              style={{ ...iconButton, width: 150, height: 45, overflow: 'hidden' }}
             >
               <ShellLogo url={logoUrl} />
             </button>
@@ -254,7 +242,7 @@ export function MenuDashboard() {
               type="button"
               aria-label="Profile"
               onClick={() => tapProfileButton(frame)}
-              style={appBarButton}
+              style={iconButton}
             >
               <AppIcons icon={0xe94d} size={25} color={colorAppBarIcon} />
             </button>

@@ -9,6 +9,7 @@ import { AppIcons } from '../widget/icon_style';
 import { ToolkitIcon } from '../widgets/icon';
 import type { DrawerController, DrawerSide } from './drawer_controller';
 import { logoutRequest } from './shell_logout';
+import { iconButton } from './shell_styles';
 import { tapFrame, tapProfileClose, type ShellFrame } from './shell_frame';
 
 export const loadLoginAll = () => import('../screens/login/login_all').then((m) => ({ default: m.LoginAll }));
@@ -23,19 +24,6 @@ export function useDrawerOpen(drawers: DrawerController, side: DrawerSide): bool
     () => drawers.isOpen(side),
   );
 }
-
-const iconButton = {
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  flexShrink: 0,
-} as const;
 
 /** A drawer over the whole shell, with a catcher beside it that folds everything. */
 export function Drawer({

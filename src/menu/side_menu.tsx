@@ -81,6 +81,28 @@ function Badge({ children }: { children: ReactNode }) {
   );
 }
 
+/** The "HOT" mark over the top right corner of a games entry. */
+function HotMark() {
+  return (
+    <span
+      data-hot
+      style={{
+        position: 'absolute',
+        top: 10,
+        right: 0,
+        padding: '1px 5px',
+        borderRadius: 10,
+        fontSize: 9,
+        fontWeight: 700,
+        background: colorDashboardMenuNewGameTokenBg,
+        color: colorDashboardMenuNewGameTokenText,
+      }}
+    >
+      HOT
+    </span>
+  );
+}
+
 /** The side-menu column and, while it is open, the sub-menu column. */
 export function SideMenuColumns({
   frame,
@@ -145,84 +167,63 @@ export function SideMenuColumns({
   });
 
   const subTileHeight = height / 1.7 / 4.1;
-  let subCount = 0;
+  const subTile = (
+    position: number,
+    attrs: Record<string, string>,
+    onTap: () => void,
+    icon: ReactNode,
+    label: string,
+    hot: boolean,
+  ) => (
+    <FadeIn
+      key={label}
+      delay={position + 1}
+      child={
+        <button
+          type="button"
+          {...attrs}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+          style={{ ...tileButton, height: subTileHeight, ...DecorationStyle.menuFundsBoxDecor(), gap: 5 }}
+        >
+          <Badge>{icon}</Badge>
+          <span style={{ ...CustomTextStyle.sideBarSelectedMenuStyle(), textAlign: 'center' }}>
+            {label.toUpperCase()}
+          </span>
+          {hot && <HotMark />}
+        </button>
+      }
+    />
+  );
   const subEntries =
     menu.subMenuName === 'Funds'
-      ? menu.fundsMenu.map((item) => (
-          <FadeIn
-            key={item.name}
-            delay={++subCount}
-            child={
-              <button
-                type="button"
-                data-funds={item.name}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  tapFunds(frame, item.name);
-                }}
-                style={{ ...tileButton, height: subTileHeight, ...DecorationStyle.menuFundsBoxDecor() }}
-              >
-                <span style={{ height: 5 }} />
-                <Badge>
-                  <AppIcons icon={item.icon} size={25} color={colorMenuItem} />
-                </Badge>
-                <span style={{ height: 5 }} />
-                <span style={{ ...CustomTextStyle.sideBarSelectedMenuStyle(), textAlign: 'center' }}>
-                  {(showingFundName(t, item.name) ?? '').toUpperCase()}
-                </span>
-                <span style={{ height: 5 }} />
-              </button>
-            }
-          />
-        ))
+      ? menu.fundsMenu.map((item, i) =>
+          subTile(
+            i,
+            { 'data-funds': item.name },
+            () => tapFunds(frame, item.name),
+            <AppIcons icon={item.icon} size={25} color={colorMenuItem} />,
+            showingFundName(t, item.name) ?? '',
+            false,
+          ),
+        )
       : menu.subMenuName === 'Games'
-        ? menu.gamesMenu.map((item) => (
-            <FadeIn
-              key={item.name}
-              delay={++subCount}
-              child={
-                <button
-                  type="button"
-                  data-games={item.name}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    tapGames(frame, item.name);
-                  }}
-                  style={{ ...tileButton, height: subTileHeight, ...DecorationStyle.menuFundsBoxDecor() }}
-                >
-                  <Badge>
-                    <AppIcons
-                      icon={item.icon}
-                      size={25}
-                      color={item.name === apiGame3d ? color3dGamesIcon : colorSubMenuItem}
-                    />
-                  </Badge>
-                  <span style={{ height: 5 }} />
-                  <span style={{ ...CustomTextStyle.sideBarSelectedMenuStyle(), textAlign: 'center' }}>
-                    {t.text(item.name).toUpperCase()}
-                  </span>
-                  {hotCategories.has(item.name) && (
-                    <span
-                      data-hot
-                      style={{
-                        position: 'absolute',
-                        top: 10,
-                        right: 0,
-                        padding: '1px 5px',
-                        borderRadius: 10,
-                        fontSize: 9,
-                        fontWeight: 700,
-                        background: colorDashboardMenuNewGameTokenBg,
-                        color: colorDashboardMenuNewGameTokenText,
-                      }}
-                    >
-                      HOT
-                    </span>
-                  )}
-                </button>
-              }
-            />
-          ))
+        ? menu.gamesMenu.map((item, i) =>
+            subTile(
+              i,
+              { 'data-games': item.name },
+              () => tapGames(frame, item.name),
+              <AppIcons
+                icon={item.icon}
+                size={25}
+                color={item.name === apiGame3d ? color3dGamesIcon : colorSubMenuItem}
+              />,
+              t.text(item.name),
+              hotCategories.has(item.name),
+            ),
+          )
         : null;
 
   return (
