@@ -40,7 +40,7 @@ export interface AppUnderTest {
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
   /** Resets the stand-in to a scenario (and, optionally, only for some paths). */
   scenario(name: string, paths?: string[]): Promise<void>;
-  /** Requests the stand-in received since the last reset. */
+  /** Requests the stand-in received since the last reset, read in this process (its control endpoint redacts secrets). */
   requests(): Promise<
     { method: string; path: string; query: string; headers: [string, string][]; body: string }[]
   >;
@@ -70,7 +70,7 @@ export async function startApp(): Promise<AppUnderTest> {
       if (!res.ok) throw new Error(`scenario ${name}: ${res.status}`);
     },
     async requests() {
-      return (await (await fetch(`${demoUrl}/__control/requests`)).json()) as never;
+      return structuredClone(all.demo!.state.requests) as never;
     },
     async close() {
       await browser.close();

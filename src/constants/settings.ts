@@ -21,6 +21,7 @@ export const settings = {
   whatsAppSendBase: pick('VITE_WHATSAPP_SEND_BASE', 'https://api.whatsapp.com/send'),
   brand: pick('VITE_BRAND', 'Norvane'),
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),
+  pictureHosts: pick('VITE_PICTURE_HOSTS', ''),
 } as const;
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */

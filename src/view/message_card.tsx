@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'r
 import type { MainMenuBloc } from '../bloc_providers/holders';
 import { colorDialogButton } from '../constants/colors';
 import { menuState } from '../navigation/handles';
-import { cssWithOpacity } from '../theme/argb';
+import { cssWithOpacity } from '../constants/argb';
 import { CustomTextStyle } from '../theme/text_styles';
 import { IconGlyph } from '../widgets/icon';
 

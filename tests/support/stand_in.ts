@@ -7,7 +7,7 @@ import type { RecordedRequest, Scenario } from '../../demo-operator/state.ts';
 import { apiHostName } from '../../src/constants/app_constant';
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { httpSlot } from '../../src/platform/http';
-import { createNodeHttp } from '../../src/platform/http/node';
+import { createNodeHttp } from '../../devhost/node_http';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
@@ -18,7 +18,7 @@ export interface Bench {
   secure: ReturnType<typeof memoryBackend>;
   /** Resets the stand-in to a scenario, the shared header maps and the stores. */
   reset(scenario?: Scenario, paths?: string[], status?: number): Promise<void>;
-  /** What the stand-in received since the last reset. */
+  /** What the stand-in received since the last reset, read in this process (its control endpoint redacts secrets). */
   requests(): Promise<RecordedRequest[]>;
   /** The captcha code the stand-in issued last. */
   captcha(): Promise<string>;
@@ -43,7 +43,7 @@ export async function startBench(): Promise<Bench> {
       Webservice.resetSharedHeaders();
     },
     async requests() {
-      return (await (await fetch(`${demo.url}/__control/requests`)).json()) as RecordedRequest[];
+      return structuredClone(demo.state.requests);
     },
     async captcha() {
       const { code } = (await (await fetch(`${demo.url}/__control/captcha`)).json()) as {

@@ -1,14 +1,11 @@
-import type { ComponentType } from 'react';
 import { lookSection } from './look';
+import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
 import { widgetsSection } from './widgets';
+import type { GallerySection } from './types';
 
-export interface GallerySection {
-  id: string;
-  title: string;
-  component: ComponentType;
-}
+export type { GallerySection } from './types';
 
 /** Sections of the development gallery; each feature adds its own. */
 export const sections: GallerySection[] = [];
@@ -16,3 +13,4 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(serverHtmlSection);

@@ -41,7 +41,7 @@ import {
   WarningDialog,
   WarningMessageSelectionDialog,
 } from '../../view/message_dialogs';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 const panel: CSSProperties = { margin: 12, padding: 12, border: '1px solid #ffffff40', borderRadius: 6 };
 const heading: CSSProperties = { margin: '0 0 10px', fontSize: 16 };

@@ -1,4 +1,5 @@
-import { LOOKUP_TIMEOUT_MS, type Connectivity } from './types';
+import { LOOKUP_TIMEOUT_MS } from './shared';
+import type { Connectivity } from './types';
 
 /**
  * The browser's online and offline events; the host name is resolved by the
@@ -18,6 +19,7 @@ export const browserConnectivity: Connectivity = {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
     try {
       const res = await globalThis.fetch(`/__device/dns?host=${encodeURIComponent(host)}`, {
+        method: 'POST',
         signal: AbortSignal.timeout(LOOKUP_TIMEOUT_MS),
         cache: 'no-store',
       });

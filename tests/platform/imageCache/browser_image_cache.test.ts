@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpSlot, type HttpClient } from '../../../src/platform/http';
+import { createBrowserImageCache } from '../../../src/platform/imageCache/browser';
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+
+let streamed: string[];
+beforeEach(() => {
+  streamed = [];
+  let n = 0;
+  vi.stubGlobal(
+    'URL',
+    Object.assign(URL, { createObjectURL: vi.fn(() => `blob:test/${++n}`), revokeObjectURL: vi.fn() }),
+  );
+  const client: HttpClient = {
+    request: async () => {
+      throw new Error('unused');
+    },
+    stream: async (req) => {
+      streamed.push(req.url);
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/png' },
+        chunks: (async function* () {
+          yield png.subarray(0, 4);
+          yield png.subarray(4);
+        })(),
+      };
+    },
+  };
+  httpSlot.install(client);
+});
+afterEach(() => {
+  httpSlot.reset();
+  vi.unstubAllGlobals();
+});
+
+describe('browser image cache without a storage worker', () => {
+  it('falls back to memory and still fetches each picture once', async () => {
+    expect(typeof Worker).toBe('undefined');
+    const cache = createBrowserImageCache();
+    const a = await cache.load('http://m.example.test/images/a.png');
+    const b = await cache.load('http://m.example.test/images/a.png');
+    expect(a).toEqual({ src: expect.stringMatching(/^blob:test\//), fromCache: false });
+    expect(b).toEqual({ src: a.src, fromCache: true });
+    expect(streamed).toEqual(['http://m.example.test/images/a.png']);
+  });
+});
