@@ -9,9 +9,10 @@ import { GameListHolder } from '../models/game_list_holder';
 import { menuState } from '../navigation/handles';
 import { appNavigator } from '../navigation/navigator';
 import { useEntryKey } from '../navigation/navigator_view';
+import { ShellPageContext } from '../navigation/shell_page';
 import { clearTimeout, now, setTimeout } from '../platform/clock';
 import { system } from '../platform/system';
-import { cssWithOpacity } from '../theme/argb';
+import { cssWithOpacity } from '../constants/argb';
 import { ConnectionStatusSingleton } from '../util/connection_status';
 import { insertThousandsSeparators, thousandsPattern } from '../util/currency_format';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
@@ -25,7 +26,7 @@ import { NoConnection } from '../widget/no_connection';
 import { useScreenSize } from '../widget/screen_size';
 import { ToolkitIcon } from '../widgets/icon';
 import { DrawerController } from './drawer_controller';
-import { pageTable } from './page_table';
+import { keysOfIndex, pageTable } from './page_table';
 import { pageComponents, prefetchPages } from './pages';
 import { Drawer, loadLoginAll, loadProfileScreenNew, ProfileDrawerContent } from './shell_drawers';
 import {
@@ -42,7 +43,7 @@ import {
   touchPage,
   type ShellFrame,
 } from './shell_frame';
-import { applyStoredLanguage, onLocaleChange } from './shell_language';
+import { applyStoredLanguage, onLocaleChange } from '../localization/stored_language';
 import { ShellLogo } from './shell_logo';
 import { ShellNavigation } from './shell_navigation';
 import { iconButton } from './shell_styles';
@@ -190,6 +191,7 @@ export function MenuDashboard() {
     );
 
   const spec = pageTable[nav.currentIndex];
+  const pageSlot = { index: nav.currentIndex, keys: keysOfIndex(nav.currentIndex) };
   const offsets = pageOffsets(mainMenuBloc);
   const dim = cssWithOpacity(colorAppBgOne, 0.5);
   const menuWidth = width / 4.2 + (mainMenuBloc.isSubMenuCollapsed ? width / 4.1 : 0);
@@ -256,13 +258,15 @@ export function MenuDashboard() {
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', position: 'relative' }}
           >
             <Suspense fallback={<CircleLoader />}>
-              <PageAt
-                key={spec.kind === 'games' ? 'games' : nav.currentIndex}
-                index={nav.currentIndex}
-                currencyCode={currencyCode}
-                gameList={gameList}
-                refresh={() => rebuild()}
-              />
+              <ShellPageContext.Provider value={pageSlot}>
+                <PageAt
+                  key={spec.kind === 'games' ? 'games' : nav.currentIndex}
+                  index={nav.currentIndex}
+                  currencyCode={currencyCode}
+                  gameList={gameList}
+                  refresh={() => rebuild()}
+                />
+              </ShellPageContext.Provider>
             </Suspense>
           </main>
           {!mainMenuBloc.isMenuCollapsed && (

@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import { useHolder } from '../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../bloc_providers/holders';
 import { colorContactUsItems, colorContactUsTable } from '../constants/colors';
-import { argbToCss } from '../theme/argb';
+import { argbToCss } from '../constants/argb';
 import { BottomNavBarItems } from '../data/menu_data';
 import { useTranslations } from '../localization';
 import { bottomNavBarSectionState, menuState } from '../navigation/handles';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { applyStoredLanguage } from '../../menu/shell_language';
+import { applyStoredLanguage } from '../../localization/stored_language';
 import { dashboardState } from '../../navigation/handles';
 import { PagePlaceholder } from '../page_placeholder';
 
@@ -18,7 +18,6 @@ export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void
   return (
     <PagePlaceholder
       name="DashboardPageScreen"
-      index={0}
       values={{ mainMenu: mainMenuBloc.mainMenu, isLogin: loginBloc.isLogin }}
     />
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languageCodeOf } from '../../src/menu/shell_language';
+import { languageCodeOf } from '../../src/localization/stored_language';
 
 describe('languageCodeOf', () => {
   it.each([

@@ -1,6 +1,8 @@
 import { appLanguage } from '../constants/app_constant';
 import { prefsLanguage } from '../constants/prefs_constant';
-import { AppTranslations, application, makeLocale, type Locale } from '../localization';
+import { AppTranslations } from './app_translations';
+import { application } from './application';
+import { makeLocale, type Locale } from './locale';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
 
 /**
