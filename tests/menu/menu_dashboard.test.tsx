@@ -76,6 +76,18 @@ describe('Back', () => {
   });
 });
 
+describe('Back with a drawer open', () => {
+  it('asks once, then the second press closes the drawer instead of the app', async () => {
+    const s = await start();
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    s.back();
+    expect(screen.getByTestId('profile-drawer')).toBeInTheDocument();
+    s.back();
+    expect(screen.queryByTestId('profile-drawer')).toBeNull();
+    expect(s.exits).toHaveLength(0);
+  });
+});
+
 describe('the frame', () => {
   it('signed out the side menu has eight entries and no Funds; signed in nine', async () => {
     const s = await start();

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
 import { DrawerController } from '../../src/menu/drawer_controller';
 import {
+  bankDepositDropDownState,
+  bonusDepositDropDownState,
+  historyDropDownState,
+} from '../../src/navigation/handles';
+import {
   closeProfileDrawer,
+  moveOnBody,
   newSideMenuState,
   openProfileDrawer,
   pageOffsets,
@@ -274,5 +280,32 @@ describe('app bar and drawers', () => {
     bloc.isSubMenuCollapsed = sub;
     bloc.isProfileCollapsed = profile;
     expect(pageOffsets(bloc)).toEqual(offsets);
+  });
+});
+
+describe('a finger move over the body', () => {
+  it.each([
+    { key: 'History', closed: ['history'] },
+    { key: 'Deposit', closed: ['bank', 'bonus'] },
+    { key: 'Withdraw', closed: [] },
+    { key: 'Home', closed: [] },
+  ])('on "$key" closes $closed', ({ key, closed }) => {
+    const s = makeFrame({ signedIn: true });
+    const calls: string[] = [];
+    const detach = [
+      historyDropDownState.attach({ closeDropDown: () => calls.push('history') }),
+      bankDepositDropDownState.attach({ closeDropDown: () => calls.push('bank') }),
+      bonusDepositDropDownState.attach({ closeDropDown: () => calls.push('bonus') }),
+    ];
+    s.go(key);
+    moveOnBody(s.frame);
+    detach.forEach((d) => d());
+    expect(calls).toEqual(closed);
+  });
+
+  it('does nothing while no drop-down is mounted', () => {
+    const s = makeFrame();
+    s.go('Deposit');
+    expect(() => moveOnBody(s.frame)).not.toThrow();
   });
 });
