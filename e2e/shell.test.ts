@@ -36,12 +36,10 @@ describe('shell', () => {
     if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
   }
 
-  /** Start-up stores the site settings; then the shell. */
+  /** Start-up stores the site settings and hands over to the shell (after its own waits). */
   async function openShell(page: Page) {
     await page.goto(app.url);
-    await page.getByTestId('site-title').waitFor();
-    await page.getByRole('button', { name: '/dashboard', exact: true }).first().click();
-    await page.getByTestId('page-0').waitFor();
+    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
   }
 
   const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
@@ -259,10 +257,13 @@ describe('shell', () => {
     const opened = (await events()).filter((e) => e.type === 'open-url').map((e) => e.detail);
     assert.ok(opened.includes('https://api.whatsapp.com/send?phone=628111111111'), String(opened));
     await bar.getByRole('button', { name: 'LIVE CHAT' }).click();
-    await page.getByTestId('placeholder-LaunchWebView').waitFor();
-    assert.equal(await page.getByTestId('value-url').textContent(), 'https://chat.norvane-demo.test/norvane');
+    await page.frameLocator('iframe').locator('#chat-title').waitFor();
+    await shot(page, '12_live_chat');
     await page.keyboard.press('Escape');
-    await page.getByTestId('placeholder-LaunchWebView').waitFor({ state: 'detached' });
+    const leave = page.getByRole('alertdialog');
+    await leave.getByText('Are you sure want to exit?').waitFor();
+    await leave.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('web-page').waitFor({ state: 'detached' });
     await bar.getByRole('button', { name: 'PROMO' }).click();
     await expectPage(page, 2);
     await bar.getByRole('button', { name: 'BERANDA' }).click();

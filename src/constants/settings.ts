@@ -21,6 +21,8 @@ export const settings = {
   whatsAppSendBase: pick('VITE_WHATSAPP_SEND_BASE', 'https://api.whatsapp.com/send'),
   brand: pick('VITE_BRAND', 'Norvane'),
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),
+  /** Host the update package is announced on; empty means the API host. */
+  updateHost: pick('VITE_UPDATE_HOST', ''),
   pictureHosts: pick('VITE_PICTURE_HOSTS', ''),
 } as const;
 

@@ -48,6 +48,7 @@ import { ShellLogo } from './shell_logo';
 import { ShellNavigation } from './shell_navigation';
 import { iconButton } from './shell_styles';
 import { SideMenuColumns } from './side_menu';
+import { useUpdatePrompt } from './use_update_prompt';
 
 export const appBarHeight = 75;
 /** How long the shell waits after start before it fetches the other pages. */
@@ -94,6 +95,7 @@ export function MenuDashboard() {
   const mainMenuBloc = useHolder(MainMenuBloc);
   const loginBloc = useHolder(LoginBloc);
   useHolder(UpdateCheckBloc);
+  useUpdatePrompt();
   const t = useTranslations();
   const { width, height } = useScreenSize();
   const entryKey = useEntryKey();

@@ -27,7 +27,7 @@ export async function readBarContacts(): Promise<BarContacts> {
 }
 
 export interface ContactOutlets {
-  launcher: UrlLauncher;
+  launcher: Pick<UrlLauncher, 'canOpen' | 'open'>;
   toast(text: string): void;
   /** Shows the live-chat page for an address. */
   openLiveChatPage(url: string): void;

@@ -12,7 +12,11 @@ import { preferencesSlot } from '../../src/platform/preferences';
 import { systemSlot, type SystemUi } from '../../src/platform/system';
 import { urlLauncherSlot } from '../../src/platform/urlLauncher';
 import { ConnectionStatusSingleton } from '../../src/util/connection_status';
+import { pushSlot } from '../../src/platform/push';
+import { webView, webViewSlot } from '../../src/platform/webView';
 import { clearNavigator } from './dialog_test_kit';
+import { installFakePush } from './fake_push';
+import { FakeWebView } from './fake_web_view';
 
 export interface ShellOptions {
   prefs?: Record<string, string>;
@@ -54,6 +58,10 @@ export async function renderShell(opts: ShellOptions = {}) {
       opened.push(u);
       return true;
     },
+    openBrowser: async (u) => {
+      opened.push(u);
+      return true;
+    },
   });
   const exits: number[] = [];
   systemSlot.install({
@@ -64,6 +72,9 @@ export async function renderShell(opts: ShellOptions = {}) {
     screenSize: () => ({ width: 390, height: 844 }),
     onResize: () => () => undefined,
   } satisfies SystemUi);
+  const pushes = installFakePush();
+  const webViews = new FakeWebView();
+  webViewSlot.install(webViews);
   const holders = createHolders();
   const mainMenuBloc = holders.get(MainMenuBloc) as MainMenuBloc;
   const loginBloc = holders.get(LoginBloc) as LoginBloc;
@@ -83,6 +94,8 @@ export async function renderShell(opts: ShellOptions = {}) {
     loginBloc,
     opened,
     exits,
+    pushes,
+    webViews,
     go: (key: string) => act(() => mainMenuBloc.setMainMenu(key)),
     back: () => act(() => appNavigator.back()),
     setOnline: async (value: boolean) => {
@@ -95,7 +108,16 @@ export async function renderShell(opts: ShellOptions = {}) {
     cleanup: () => {
       view.unmount();
       clearNavigator();
-      for (const slot of [preferencesSlot, connectivitySlot, urlLauncherSlot, systemSlot]) slot.reset();
+      webView().closeAll();
+      for (const slot of [
+        preferencesSlot,
+        connectivitySlot,
+        urlLauncherSlot,
+        systemSlot,
+        pushSlot,
+        webViewSlot,
+      ])
+        slot.reset();
       ConnectionStatusSingleton.resetInstance();
       setTranslationLoader();
     },

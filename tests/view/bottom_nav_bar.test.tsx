@@ -61,8 +61,9 @@ describe('BottomNavBarSection', () => {
     await settle();
     tap('LIVE CHAT');
     await settle();
-    expect(await screen.findByTestId('placeholder-LaunchWebView')).toBeInTheDocument();
-    expect(screen.getByTestId('value-url')).toHaveTextContent('https://chat.example.test/b');
+    expect(await screen.findByTestId('web-page')).toBeInTheDocument();
+    await settle();
+    expect(shell.webViews.opened.map((o) => o.url)).toEqual(['https://chat.example.test/b']);
     expect(appNavigator.entries().at(-1)).toMatchObject({ kind: 'route', transition: 'slideLeft' });
   });
 });

@@ -31,6 +31,7 @@ beforeEach(() => {
       opened.push(url);
       return true;
     },
+    openBrowser: async () => false,
   };
   urlLauncherSlot.install(launcher);
   pictures = fakeImageCache((url) => !url.includes('broken'));
