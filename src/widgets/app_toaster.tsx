@@ -1,6 +1,7 @@
 import { Toaster } from 'sonner';
+import { ptSans } from '../theme/text_theme';
 
-/** The one toast host: short, at the bottom, white on black; taps go through to what lies below. */
+/** The one toast host: short, at the bottom, white on black, in the app's font; taps go through to what lies below. */
 export function AppToaster() {
   return (
     <Toaster
@@ -10,7 +11,13 @@ export function AppToaster() {
       offset={{ bottom: 76 }}
       mobileOffset={{ bottom: 76 }}
       toastOptions={{
-        style: { background: '#000000', color: '#ffffff', border: 'none', pointerEvents: 'none' },
+        style: {
+          background: '#000000',
+          color: '#ffffff',
+          border: 'none',
+          fontFamily: ptSans,
+          pointerEvents: 'none',
+        },
       }}
     />
   );
