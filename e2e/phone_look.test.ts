@@ -124,14 +124,14 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
     await page.goto(app.url);
     await page.getByTestId('splash').waitFor();
     assert.deepEqual(await sidewaysScrollers(page), [], 'start-up page');
-    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+    await page.getByTestId('shell').waitFor({ timeout: 15000 });
     await settle(page);
     assert.deepEqual(await sidewaysScrollers(page), [], 'shell');
     await app.scenario('maintenance');
     await page.goto(app.url);
-    await page.getByTestId('maintenance').waitFor({ timeout: 15_000 });
+    await page.getByTestId('maintenance').waitFor({ timeout: 15000 });
     await settle(page);
-    assert.deepEqual(await sidewaysScrollers(page), [], 'maintenance page');
+    assert.deepEqual(await sidewaysScrollers(page), [], 'maintenance');
     await app.scenario('normal');
     assert.deepEqual(faults, []);
     await context.close();

@@ -56,11 +56,16 @@ describe('shell', () => {
 
   const menuEntry = (page: Page, name: string) => page.locator(`[data-menu="${name}"]`);
 
+  /** Signs the plain demo member in through the login panel; the drawer closes after the hand-over. */
   async function signIn(page: Page) {
     await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Placeholder sign-in' }).click();
-    await page.getByTestId('profile-drawer-title').filter({ hasText: 'My Account' }).waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('captcha-picture').locator('img').waitFor();
+    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
+    await page.fill('#login-user-name', 'demoplain');
+    await page.fill('#login-password', 'Plain-Pass-1');
+    await page.fill('#login-captcha', code);
+    await page.getByTestId('login-form').getByRole('button', { name: 'MASUK' }).click();
+    await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
   }
 
   async function events(): Promise<{ type: string; detail?: string }[]> {
@@ -151,7 +156,7 @@ describe('shell', () => {
     const { context, page, problems } = await phone();
     await openShell(page);
     await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByTestId('placeholder-LoginAll').waitFor();
+    await page.getByTestId('login-form').waitFor();
     await page.waitForTimeout(400);
     await shot(page, '05_login_drawer');
     await page.getByRole('button', { name: 'Close' }).click();

@@ -30,6 +30,7 @@ export const appIconGlyphs: ReadonlyMap<number, number> = new Map([
   [0xe91e, 0xf2da], // history
   [0xe94d, 0xf009], // profile: account circle
   [0xe92a, 0xf343], // logout
+  [0xe93a, 0xf450], // refresh
 ]);
 
 export interface AppIconsProps {
