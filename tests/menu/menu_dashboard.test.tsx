@@ -110,8 +110,8 @@ describe('the frame', () => {
   });
 
   it.each([
-    { signedIn: false, forgot: false, title: 'MASUK', body: 'placeholder-LoginAll' },
-    { signedIn: false, forgot: true, title: 'LUPA KATA SANDI', body: 'placeholder-LoginAll' },
+    { signedIn: false, forgot: false, title: 'MASUK', body: 'login-form' },
+    { signedIn: false, forgot: true, title: 'LUPA KATA SANDI', body: 'login-form' },
     { signedIn: true, forgot: false, title: 'My Account', body: 'placeholder-ProfileScreenNew' },
   ])('the profile drawer signed in $signedIn, forgot $forgot', async ({ signedIn, forgot, title, body }) => {
     const s = await start({ signedIn });
