@@ -5,8 +5,8 @@ import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../
 import { colorPlayNowDialogOptionBtnBg, colorWhite } from '../../constants/colors';
 import { useTranslations } from '../../localization';
 import type { GameListHolder } from '../../models/game_list_holder';
-import { pageTable } from '../../menu/page_table';
 import { appNavigator } from '../../navigation/navigator';
+import { useShellPage } from '../../navigation/shell_page';
 import { log } from '../../platform/log';
 import { Webservice } from '../../services/webservice';
 import { CustomTextStyle } from '../../theme/text_styles';
@@ -31,8 +31,6 @@ type ListState =
   | { phase: 'shown'; category: string; games: Games[] }
   | { phase: 'failed'; category: string };
 
-const pageIndex = (category: string) => pageTable.findIndex((p) => p.category === category);
-
 /** Shows a refusal of a tile tap in its dialog. */
 export function showRefusal(r: Refusal, text: (key: string) => string): void {
   const message = r.translated ? text(r.message) : r.message;
@@ -49,6 +47,7 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
   const updateCheckBloc = useHolder(UpdateCheckBloc);
   const t = useTranslations();
   const { height } = useScreenSize();
+  const slot = useShellPage();
   const [list, setList] = useState<ListState>({ phase: 'loading' });
   const [launching, setLaunching] = useState(false);
   const [reloads, setReloads] = useState(0);
@@ -122,7 +121,7 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
   // one root whatever it shows, so moving between categories keeps the page
   const root = (children: ReactNode) => (
     <div
-      data-testid={`page-${pageIndex(gameCatergory)}`}
+      data-testid={slot ? `page-${slot.index}` : 'games-list'}
       data-category={gameCatergory}
       style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', boxSizing: 'border-box' }}
     >
