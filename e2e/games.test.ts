@@ -262,3 +262,61 @@ describe('provider game launch dialog and the download-type page', () => {
     await context.close();
   });
 });
+
+describe('category pages in the shell', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  async function openCategory(page: Page, name: string, index: number) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('[data-menu="Games"]').click();
+    await page.locator(`[data-games="${name}"]`).click();
+    await page.getByTestId(`page-${index}`).locator('h1').waitFor();
+  }
+
+  it('reaches the pages from the Games column; a login-needed tap opens the login drawer, a signed-in one the game', async () => {
+    await app.scenario('normal');
+    const { context, page } = await app.newPage();
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+    });
+    await page.goto(app.url);
+    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+
+    await openCategory(page, 'casino', 7);
+    assert.equal(await page.getByTestId('page-7').locator('h1').textContent(), 'KASINO');
+    await shot(page, 'shell-casino');
+    await tile(page, 'evo-live').click();
+    await ok(page);
+    await page.getByTestId('login-form').waitFor();
+    await shot(page, 'shell-login-drawer');
+
+    // sign in through the panel, then the same page launches
+    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
+    await page.fill('#login-user-name', 'demoplain');
+    await page.fill('#login-password', 'Plain-Pass-1');
+    await page.fill('#login-captcha', code);
+    await page.getByTestId('login-form').getByRole('button', { name: 'MASUK' }).click();
+    await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
+    await openCategory(page, 'sports', 11);
+    await tile(page, 'cmd368').click();
+    await page.frameLocator('iframe').locator('#game-title').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await tile(page, 'cmd368').waitFor();
+
+    // a slot provider goes to the slot lobby
+    await openCategory(page, 'slots', 6);
+    await tile(page, 'habanero').click();
+    await page.getByTestId('page-14').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth), true);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
