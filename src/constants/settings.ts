@@ -18,11 +18,17 @@ export const settings = {
   cssStyleUrl: pick('VITE_CSS_STYLE_URL', ''),
   liveChatLicenseNo: pick('VITE_LIVECHAT_LICENSE', ''),
   realtimeDbUrl: pick('VITE_REALTIME_DB_URL', ''),
+  whatsAppSendBase: pick('VITE_WHATSAPP_SEND_BASE', 'https://api.whatsapp.com/send'),
   brand: pick('VITE_BRAND', 'Norvane'),
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),
   /** Host the update package is announced on; empty means the API host. */
   updateHost: pick('VITE_UPDATE_HOST', ''),
   pictureHosts: pick('VITE_PICTURE_HOSTS', ''),
+  liveChatGroupId: pick('VITE_LIVECHAT_GROUP', '1'),
+  telegramLinkBase: pick('VITE_TELEGRAM_LINK_BASE', 'https://t.me'),
+  lineLinkBase: pick('VITE_LINE_LINK_BASE', 'https://line.me'),
+  /** Host of the operator's pictures (contact pictures, attachments); empty means the API host. */
+  imageHost: pick('VITE_IMAGE_HOST', ''),
 } as const;
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */

@@ -1,3 +1,4 @@
+import { contactSection } from './contact';
 import { lookSection } from './look';
 import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
@@ -16,3 +17,4 @@ sections.push(lookSection);
 sections.push(widgetsSection);
 sections.push(serverHtmlSection);
 sections.push(webViewsSection);
+sections.push(contactSection);
