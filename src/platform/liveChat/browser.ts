@@ -1,4 +1,5 @@
 import { settings } from '../../constants/settings';
+import { resolveViaDeviceHost } from '../webView/browser';
 import { beginChatArguments } from './shared';
 import type { LiveChatFacility } from './types';
 
@@ -20,6 +21,8 @@ export const browserLiveChat: LiveChatFacility = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ licenseNo, groupId, name, email }),
     });
-    window.open(browserChatPage(groupId), '_blank', 'noopener,noreferrer');
+    // the device host says where the stand-in's page really is
+    const { frameUrl } = await resolveViaDeviceHost(browserChatPage(groupId));
+    window.open(frameUrl, '_blank', 'noopener,noreferrer');
   },
 };

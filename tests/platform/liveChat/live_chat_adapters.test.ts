@@ -19,7 +19,15 @@ describe('live-chat adapters', () => {
   });
 
   it('in the browser the device host records the four values and the chat page opens', async () => {
-    const fetch = vi.fn(async () => new Response('{}'));
+    const fetch = vi.fn(async (path: string) =>
+      path.startsWith('/__device/webview/resolve')
+        ? Response.json({
+            frameUrl: 'http://127.0.0.1:9/livechat/group-1',
+            frameOrigin: null,
+            pageOrigin: 'x',
+          })
+        : new Response('{}'),
+    );
     const open = vi.fn();
     vi.stubGlobal('fetch', fetch);
     vi.spyOn(window, 'open').mockImplementation(open);
@@ -30,7 +38,10 @@ describe('live-chat adapters', () => {
     );
     const body = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body as string;
     expect(Object.values(JSON.parse(body))).toEqual(['12345678', '1', 'Ana Rose', 'ana@norvane.test']);
-    expect(open).toHaveBeenCalledWith(browserChatPage('1'), '_blank', 'noopener,noreferrer');
+    expect(fetch).toHaveBeenCalledWith(
+      `/__device/webview/resolve?url=${encodeURIComponent(browserChatPage('1'))}`,
+    );
+    expect(open).toHaveBeenCalledWith('http://127.0.0.1:9/livechat/group-1', '_blank', 'noopener,noreferrer');
   });
 
   it('the chat page address carries the group encoded', () => {
