@@ -10,8 +10,8 @@ const shots = '/tmp/shots-i32';
 const handles = websiteData(true).data.SocialHandles;
 const settings = loadSettings();
 
-/** The gallery's contact section at phone size, with what the console said. */
-async function openContact(app: AppUnderTest) {
+/** A phone-sized page on the gallery's contact section, or on the shell's contact page. */
+async function openContact(app: AppUnderTest, via: 'gallery' | 'shell' = 'gallery') {
   const { context, page } = await app.newPage({ phone: true });
   const problems: string[] = [];
   page.on('console', (m) => {
@@ -20,7 +20,15 @@ async function openContact(app: AppUnderTest) {
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
   // the outside apps open in new tabs: keep those off the network
   await context.route('https://api.whatsapp.com/**', (r) => r.fulfill({ status: 200, body: '' }));
-  await page.goto(`${app.url}/gallery.html?section=contact`);
+  if (via === 'gallery') {
+    await page.goto(`${app.url}/gallery.html?section=contact`);
+  } else {
+    // start-up stores the site settings; the side menu's "Contact Us" shows the page
+    await page.goto(app.url);
+    await page.locator('[data-testid="page-body"][data-page="0"]').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('[data-menu="Contact Us"]').click();
+  }
   await page.locator('[data-item-key]').first().waitFor();
   return { context, page, problems };
 }
@@ -66,7 +74,7 @@ describe('contact channels', () => {
 
   it('shows the listed channels in order and opens mail and WhatsApp through the URL launcher', async () => {
     await app.scenario('normal');
-    const { context, page, problems } = await openContact(app);
+    const { context, page, problems } = await openContact(app, 'shell');
     const listed = handles.DisplayedColumns.split(',').map((k) => k.trim());
     // "skype" is stored as "Not Available" and "google_url" empty: no tiles
     const expected = listed.filter((k) => k !== 'skype' && k !== 'google_url');

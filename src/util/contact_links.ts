@@ -92,6 +92,9 @@ export function allowedContactLink(
   return v.ok && v.kind === 'web' ? v.url : undefined;
 }
 
+/** The toast when the live chat cannot be shown. */
+export const liveChatNotice = 'Unable to launch Livechat';
+
 /** The toast of a channel whose app the phone lacks (or whose link is refused). */
 export function cannotOpenNotice(appWord: string): string {
   return `You Don't Have ${appWord} in Your Device.Unable to Redirect ${appWord}...`;
@@ -111,13 +114,16 @@ export interface ContactOpening {
   kind: ContactLinkKind;
   /** The notice when the link is refused or no app takes it; none shows nothing. */
   notice?: string;
+  /** Whether an open step that fails after a yes shows the notice too. */
+  noticeOnOpenFailure?: boolean;
 }
 
 /**
  * Opens a contact link: the check, then the phone's can-open answer, then the
  * app for the link (or the in-app page for the live chat). A refused or
  * unopenable link shows the notice; nothing here throws, and a failing open
- * step after a yes shows nothing. Resolves true when the link was handed on.
+ * step after a yes shows nothing unless asked to. Resolves true when the link
+ * was handed on.
  */
 export async function openContactLink(opening: ContactOpening, out: ContactOutlets): Promise<boolean> {
   const link = allowedContactLink(opening.link, opening.kind);
@@ -137,10 +143,12 @@ export async function openContactLink(opening: ContactOpening, out: ContactOutle
     out.openLiveChatPage(link);
     return true;
   }
+  let opened = false;
   try {
-    await out.launcher.open(link);
+    opened = await out.launcher.open(link);
   } catch (e) {
     log.warn('A contact link did not open', { error: e });
   }
+  if (!opened && opening.noticeOnOpenFailure && opening.notice) out.toast(opening.notice);
   return true;
 }

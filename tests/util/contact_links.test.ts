@@ -142,6 +142,15 @@ describe('openContactLink', () => {
     expect(o.toasts).toEqual([]);
   });
 
+  it.each([
+    ['refused', false],
+    ['failing', new Error('gone')],
+  ])('an open step %s after a yes shows the notice where asked', async (_, open) => {
+    const o = outlets(true, open);
+    await openContactLink({ link: 'tel:123', kind: 'phone', notice: 'x', noticeOnOpenFailure: true }, o.out);
+    expect(o.toasts).toEqual(['x']);
+  });
+
   it('the live chat opens in the app, not in another app', async () => {
     const o = outlets(true);
     await openContactLink({ link: 'https://chat.test/r', kind: 'liveChat', notice: 'no chat' }, o.out);

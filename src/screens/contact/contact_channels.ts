@@ -2,6 +2,7 @@ import * as k from '../../constants/prefs_constant';
 import {
   cannotOpenNotice,
   contactLinks,
+  liveChatNotice,
   notAvailable,
   type ContactLinkKind,
   type ContactOpening,
@@ -105,7 +106,6 @@ interface TileRow {
   notice?: string;
 }
 
-export const liveChatNotice = 'Unable to launch Livechat';
 export const viberLogo = 'assets/images/thumbnail_icons/viber_logo.png';
 export const zaloLogo = 'assets/images/thumbnail_icons/zalo_image.png';
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   contactTiles,
   knownItemKeys,
-  liveChatNotice,
   parseItemKeys,
   populateCommsUi,
   readContactPage,
@@ -139,7 +138,7 @@ describe('what a tile opens', () => {
     ['skype', 'skype', "You Don't Have Skype in Your Device.Unable to Redirect Skype..."],
     ['whatsapp_2', 'builtWeb', "You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp..."],
     ['fb_url', 'storedWeb', "You Don't Have Facebook in Your Device.Unable to Redirect Facebook..."],
-    ['LiveChatUrl', 'liveChat', liveChatNotice],
+    ['LiveChatUrl', 'liveChat', 'Unable to launch Livechat'],
   ])('"%s" opens as %s with its notice', async (key, kind, notice) => {
     expect(await tile(key)).toMatchObject({ kind, notice });
   });
