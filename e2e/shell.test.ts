@@ -177,7 +177,7 @@ describe('shell', () => {
       assert.equal(await page.getByTestId('value-tab').textContent(), name);
     }
     await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByTestId('placeholder-ProfileScreenNew').waitFor();
+    await page.getByTestId('profile-panel').waitFor();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     // the drawer's slide-in
     await page.waitForTimeout(400);
