@@ -9,6 +9,8 @@ export const baseUrl = `${host}/api/`;
 export const referralBaseUrl = `${host}/register?ref=`;
 export const cssStyleUrl = settings.cssStyleUrl;
 export const paymentGateWayBaseUrl = `${host}/api/`;
+/** The operator's image host (memo attachments). */
+export const imageHostUrl = settings.imageHost || host;
 
 // Request-header values and service identifiers
 export const x_api_key = settings.xApiKey;

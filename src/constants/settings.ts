@@ -23,6 +23,8 @@ export const settings = {
   /** Host the update package is announced on; empty means the API host. */
   updateHost: pick('VITE_UPDATE_HOST', ''),
   pictureHosts: pick('VITE_PICTURE_HOSTS', ''),
+  /** Origin of the operator's image host; empty means the API host. */
+  imageHost: pick('VITE_IMAGE_HOST', ''),
 } as const;
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */

@@ -464,7 +464,7 @@ describe('memos, referral and promotions', () => {
       (await ws.loadBalanceDataWithHeaders(ApiRequestResponse.memoListDetails, session)).data!;
     const before = await inbox();
     const memos = before.inbox!;
-    expect(memos.length).toBe(12);
+    expect(memos.length).toBe(25);
     expect(memos.every((m) => !m.isSelected && !m.isExpanded)).toBe(true);
     expect(memos.some((m) => m.attachments?.endsWith('.png'))).toBe(true);
     expect(before.sysTopics?.s8).toBe('');
