@@ -499,7 +499,7 @@ describe('memos, referral and promotions', () => {
       200,
     );
     const after = (await inbox()).inbox!;
-    expect(after.length).toBe(11);
+    expect(after.length).toBe(memos.length - 1);
     expect(after.find((m) => m.id === unread[0].id)?.isRead).toBe(true);
     expect(after.some((m) => m.id === gone.id)).toBe(false);
 
