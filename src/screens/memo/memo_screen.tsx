@@ -20,6 +20,7 @@ interface Loaded {
 
 type View = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'loaded' } & Loaded);
 
+// the shell finds its page by "page-<index>"
 const fullHeight: CSSProperties = {
   minHeight: '60vh',
   display: 'flex',
@@ -65,13 +66,13 @@ export function MemoScreen() {
 
   if (view.kind === 'loading')
     return (
-      <div style={fullHeight}>
+      <div data-testid="page-19" style={fullHeight}>
         <CircleLoader />
       </div>
     );
   if (view.kind === 'failed')
     return (
-      <div role="alert" style={fullHeight}>
+      <div data-testid="page-19" role="alert" style={fullHeight}>
         <div style={{ ...CustomTextStyle.noMsgTextStyle(), fontSize: 14, textAlign: 'center' }}>
           {t.text('MemoLoadError')}
         </div>
@@ -84,7 +85,11 @@ export function MemoScreen() {
     [1, tabLabel(t.text('announcement'), view.announcementCount)],
   ];
   return (
-    <div data-testid="memo-screen" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+    <div
+      data-testid="page-19"
+      data-loaded="true"
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+    >
       <div
         role="tablist"
         style={{
