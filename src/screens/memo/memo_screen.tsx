@@ -20,7 +20,6 @@ interface Loaded {
 
 type View = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'loaded' } & Loaded);
 
-// the shell finds its page by "page-<index>"
 const fullHeight: CSSProperties = {
   minHeight: '60vh',
   display: 'flex',
@@ -32,7 +31,10 @@ const fullHeight: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-/** The memo page: the inbox and announcement tabs with their counts, loaded afresh at each showing. */
+/**
+ * The memo page: the inbox and announcement tabs with their counts, loaded afresh at each showing.
+ * Its root is "page-19" in every state, as the shell's pages are found.
+ */
 export function MemoScreen() {
   const t = useTranslations();
   const gate = useRequestGate();
