@@ -1,4 +1,5 @@
 import { lookSection } from './look';
+import { memoSection } from './memo';
 import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
@@ -16,3 +17,4 @@ sections.push(lookSection);
 sections.push(widgetsSection);
 sections.push(serverHtmlSection);
 sections.push(webViewsSection);
+sections.push(memoSection);
