@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
 import { auth, baseUrl, login } from '../../constants/app_constant';
@@ -9,17 +9,10 @@ import { Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import { LoginPinResponse } from '../../webservice/logInWebservice';
+import { galleryButton } from './stand_in_shell';
 import type { GallerySection } from './types';
 
-const button: CSSProperties = {
-  minHeight: 44,
-  padding: '8px 10px',
-  background: '#1f2a5a',
-  color: '#fff',
-  border: '1px solid #ffffff30',
-  borderRadius: 4,
-  fontSize: 13,
-};
+const button = { ...galleryButton, minHeight: 44 };
 
 /**
  * Signs a demo member in through the API client (the captcha typed by hand),
