@@ -5,6 +5,8 @@ import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
 
+export { deferred } from './deferred';
+
 export type Handler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
 /** A JSON answer. */
@@ -13,17 +15,6 @@ export const jsonAnswer = (status: number, body: unknown): HttpResponse => ({
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(body),
 });
-
-/** A promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Installs the client and memory stores (secure values given); returns what was sent. */
 export async function installRoutedHttp(handler: Handler, secure: Record<string, string> = {}) {

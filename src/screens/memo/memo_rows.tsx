@@ -97,6 +97,11 @@ const optionButton = (background: string): CSSProperties => ({
   whiteSpace: 'nowrap',
 });
 
+const optionKinds = [
+  { action: 'read', key: 'punctuation', icon: 'done', background: colorInboxScreenOptionDoneBtnBg },
+  { action: 'delete', key: 'delete', icon: 'delete', background: colorInboxScreenOptionDeleteBtnBg },
+] as const;
+
 /** The mark-read and delete buttons. */
 export function OptionButtons({
   busy,
@@ -110,26 +115,19 @@ export function OptionButtons({
   const t = useTranslations();
   return (
     <div style={{ display: 'flex', gap: 6, flexShrink: 0 }}>
-      <button
-        type="button"
-        data-action="read"
-        aria-disabled={busy}
-        onClick={onRead}
-        style={{ ...optionButton(colorInboxScreenOptionDoneBtnBg), opacity: busy ? 0.6 : 1 }}
-      >
-        <ToolkitIcon name="done" size={16} color={colorInboxScreenOptionsTextAndIcons} />
-        {t.text('punctuation').toUpperCase()}
-      </button>
-      <button
-        type="button"
-        data-action="delete"
-        aria-disabled={busy}
-        onClick={onDelete}
-        style={{ ...optionButton(colorInboxScreenOptionDeleteBtnBg), opacity: busy ? 0.6 : 1 }}
-      >
-        <ToolkitIcon name="delete" size={16} color={colorInboxScreenOptionsTextAndIcons} />
-        {t.text('delete').toUpperCase()}
-      </button>
+      {optionKinds.map((o) => (
+        <button
+          key={o.action}
+          type="button"
+          data-action={o.action}
+          aria-disabled={busy}
+          onClick={o.action === 'read' ? onRead : onDelete}
+          style={{ ...optionButton(o.background), opacity: busy ? 0.6 : 1 }}
+        >
+          <ToolkitIcon name={o.icon} size={16} color={colorInboxScreenOptionsTextAndIcons} />
+          {t.text(o.key).toUpperCase()}
+        </button>
+      ))}
     </div>
   );
 }
