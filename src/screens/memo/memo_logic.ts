@@ -2,6 +2,7 @@ import { baseUrl, imageHostUrl, updateMemoStatus } from '../../constants/app_con
 import { prefsLaravelSession } from '../../constants/prefs_constant';
 import { Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { checkUrl } from '../../util/url_check';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import {
   memoReadStatus,
@@ -75,15 +76,19 @@ function isBareFileName(name: string): boolean {
 
 /**
  * The address of a memo attachment on the image host, or undefined for a
- * name that is not a bare file name.
+ * name that is not a bare file name or a host the URL check refuses.
  */
 export function attachmentUrl(name: string | undefined, host: string = imageHostUrl): string | undefined {
   if (!name || !isBareFileName(name)) return undefined;
+  let url: string;
   try {
-    return new URL(`/mail_attachments/${encodeURIComponent(name)}`, host).href;
+    url = new URL(`/mail_attachments/${encodeURIComponent(name)}`, host).href;
   } catch {
     return undefined;
   }
+  // https only, unless the build runs on plain http (the local stand-in)
+  const verdict = checkUrl(url);
+  return verdict.ok && verdict.kind === 'web' ? verdict.url : undefined;
 }
 
 /** The page buttons of the table. */

@@ -220,6 +220,11 @@ describe('attachments', () => {
     expect(attachmentUrl(name, 'https://img.example.com')).toBe(url);
   });
 
+  it('refuses an image host the URL check refuses', () => {
+    expect(attachmentUrl('photo.jpg', 'ftp://img.example.com')).toBeUndefined();
+    expect(attachmentUrl('photo.jpg', 'not a host')).toBeUndefined();
+  });
+
   it('stays on the image host whatever the name', () => {
     for (const name of ['https:evil.png', '@evil.png', '%2e%2e.png'])
       expect(new URL(attachmentUrl(name, 'https://img.example.com')!).host).toBe('img.example.com');
