@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { auth, baseUrl, login } from '../../constants/app_constant';
-import { prefsLaravelSession } from '../../constants/prefs_constant';
+import { auth, baseUrl, defaultLanguage, login } from '../../constants/app_constant';
+import { prefsLanguage, prefsLaravelSession } from '../../constants/prefs_constant';
 import { MenuDashboard } from '../../menu/menu_dashboard';
 import { menuState } from '../../navigation/handles';
 import { Webservice } from '../../services/webservice';
@@ -45,6 +45,8 @@ function MemoInShell() {
       const reply = await new Webservice().createLoginPinPost(baseUrl + auth + login, req, session);
       if (reply.message) return setStatus(`refused: ${reply.message}`);
       const signedIn = await SharedPrefUtils.readPrefStr(prefsLaravelSession);
+      // the demo member reads English
+      await SharedPrefUtils.saveStr(prefsLanguage, defaultLanguage);
       loginBloc.setLaravelSession(signedIn ?? '');
       loginBloc.setIsLogin(true);
       setStatus('signed in');
