@@ -1,7 +1,8 @@
-import { baseUrl, imageHostUrl, updateMemoStatus } from '../../constants/app_constant';
+import { baseUrl, operatorImageHost, updateMemoStatus } from '../../constants/app_constant';
 import { prefsLaravelSession } from '../../constants/prefs_constant';
 import { Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { serverFileUrl } from '../../util/server_file_url';
 import { checkUrl } from '../../util/url_check';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import {
@@ -68,24 +69,15 @@ export function isPictureAttachment(name: string | undefined): boolean {
   return !!name && ['jpg', 'png', 'jpeg'].some((ext) => name.includes(ext));
 }
 
-/** A bare file name: no folder separators, no parent steps, no control characters. */
-function isBareFileName(name: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  return !/[/\\\u0000-\u001f\u007f]/.test(name) && !name.includes('..') && name.trim() === name;
-}
-
 /**
  * The address of a memo attachment on the image host, or undefined for a
  * name that is not a bare file name or a host the URL check refuses.
  */
-export function attachmentUrl(name: string | undefined, host: string = imageHostUrl): string | undefined {
-  if (!name || !isBareFileName(name)) return undefined;
-  let url: string;
-  try {
-    url = new URL(`/mail_attachments/${encodeURIComponent(name)}`, host).href;
-  } catch {
-    return undefined;
-  }
+export function attachmentUrl(
+  name: string | undefined,
+  host: string = operatorImageHost,
+): string | undefined {
+  const url = serverFileUrl('/mail_attachments/', name, host);
   // https only, unless the build runs on plain http (the local stand-in)
   const verdict = checkUrl(url);
   return verdict.ok && verdict.kind === 'web' ? verdict.url : undefined;
