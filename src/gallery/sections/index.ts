@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { infoSection } from './info';
 import { lookSection } from './look';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
@@ -16,3 +17,4 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(infoSection);
