@@ -64,6 +64,7 @@ export function FaqScreen() {
   const [categories] = useState(FaqCategory.getFAQCategory);
   const [lists] = useState(() => buildLists(categories));
   const [flags, setFlags] = useState(() => freshFlags(lists));
+  const bank = useBankOptions();
 
   const category = info.selectedFaqCategory;
   const itemIndex = info.selectedFaqCategoryItemIndex;
@@ -147,7 +148,7 @@ export function FaqScreen() {
           })}
         </div>
       )}
-      {category === 'Banking' && <BankSection />}
+      {category === 'Banking' && <BankSection {...bank} />}
     </div>
   );
 }
@@ -160,12 +161,10 @@ const paragraph: CSSProperties = {
   margin: '0 0 20px',
 };
 
-type BankLoad =
-  { state: 'loading' } | { state: 'ready'; options: BankOption[] } | { state: 'failed'; message: string };
+type BankLoad = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };
 
-/** The banking section: three paragraphs and the operator's banking options. */
-function BankSection() {
-  const t = useTranslations();
+/** Loads the banking options once per FAQ state; a failure can be tried again. */
+function useBankOptions() {
   const request = useScreenRequest();
   const [load, setLoad] = useState<BankLoad>({ state: 'loading' });
   const [options, setOptions] = useState<BankOption[]>([]);
@@ -176,7 +175,7 @@ function BankSection() {
       onAnswer: (reply) => {
         if (reply?.data) {
           setOptions(reply.data);
-          setLoad({ state: 'ready', options: reply.data });
+          setLoad({ state: 'ready' });
         } else setLoad({ state: 'failed', message: reply?.message || bankOptionsFallbackText });
       },
       onFailure: () => setLoad({ state: 'failed', message: bankOptionsFallbackText }),
@@ -185,7 +184,12 @@ function BankSection() {
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(populateBankingDetails, []);
+  return { load, options, retry: populateBankingDetails };
+}
 
+/** The banking section: three paragraphs and the operator's banking options. */
+function BankSection({ load, options, retry }: ReturnType<typeof useBankOptions>) {
+  const t = useTranslations();
   return (
     <div data-testid="bank-section" style={{ padding: '0 5px' }}>
       <p style={paragraph}>{bankingheader1}</p>
@@ -204,7 +208,7 @@ function BankSection() {
         <BankTable options={options} />
       </div>
       {load.state === 'loading' && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div data-testid="bank-loading" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
           <CircleLoaderSmall />
         </div>
       )}
@@ -216,7 +220,7 @@ function BankSection() {
           <span>{load.message}</span>
           <button
             type="button"
-            onClick={populateBankingDetails}
+            onClick={retry}
             style={{
               minHeight: 44,
               minWidth: 88,
