@@ -1,10 +1,55 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import checkFile from 'eslint-plugin-check-file';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+// File names the app's layout and its callers rely on; every other file is snake_case.
+const keptFileNames = [
+  'src/data/validationPost.ts',
+  'src/webservice/balanceDataWebservice.ts',
+  'src/webservice/bankListInfoWebservice.ts',
+  'src/webservice/bankRegistrationWebservice.ts',
+  'src/webservice/captchaImage.ts',
+  'src/webservice/changePasswordWebService.ts',
+  'src/webservice/dashBoardBannerContentWebservice.ts',
+  'src/webservice/depositWebservice.ts',
+  'src/webservice/forgotPasswordWebservice.ts',
+  'src/webservice/gameResponse.ts',
+  'src/webservice/gameStatementHistoryWebservice.ts',
+  'src/webservice/getAccountViewInfoWebservice.ts',
+  'src/webservice/getAllGamesByCategoryWebservice.ts',
+  'src/webservice/getAllGamesBySlotProviders.ts',
+  'src/webservice/getDepositPromoListWebservice.ts',
+  'src/webservice/getMemoViewWebservice.ts',
+  'src/webservice/getNewGamesWebservice.ts',
+  'src/webservice/getPaymentGateWayWebservice.ts',
+  'src/webservice/historyTransactionsWebservice.ts',
+  'src/webservice/historyTypeResponse.ts',
+  'src/webservice/lastTransferWebservice.ts',
+  'src/webservice/loadBankableDetailsWebservice.ts',
+  'src/webservice/logInWebservice.ts',
+  'src/webservice/mainmenuWebservice.ts',
+  'src/webservice/paymentGatewayWebservice.ts',
+  'src/webservice/pgIdWebservice.ts',
+  'src/webservice/promoContentViewWebservice.ts',
+  'src/webservice/referralWebService.ts',
+  'src/webservice/registartionWebservice.ts',
+  'src/webservice/transferAmountWebservice.ts',
+  'src/webservice/updateMemoStatusWebservice.ts',
+  'src/webservice/walletBalanceWebservice.ts',
+  'src/webservice/websiteDataWebservice.ts',
+  'src/webservice/withdrawWebservice.ts',
+];
+
+// Facility folders are named like their accessors (camelCase); their tests mirror them.
+const facilityFolders = ['src/platform/**', 'tests/platform/**'];
+// The stand-in operator's folder keeps its name: scripts, settings and the README use it.
+const keptFolderNames = ['demo-operator'];
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', '.tmp/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'public/**', '.tmp/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,12 +62,68 @@ export default tseslint.config(
     },
   },
   {
-    files: ['config/**', 'scripts/**', 'devhost/**', 'demo-operator/**', 'e2e/**', 'bench/**', '*.config.*'],
+    files: [
+      'config/**',
+      'node_lib/**',
+      'scripts/**',
+      'devhost/**',
+      'demo-operator/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.*',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: keptFileNames,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{ts,tsx,js}': 'SNAKE_CASE' },
+        {
+          ignoreMiddleExtensions: true,
+          errorMessage:
+            'File "{{ target }}" must be snake_case; a name the layout gives goes into keptFileNames in eslint.config.js',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: facilityFolders,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/folder-naming-convention': [
+        'error',
+        { '**/': 'SNAKE_CASE' },
+        { ignoreWords: keptFolderNames },
+      ],
+    },
+  },
+  {
+    files: facilityFolders,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/folder-naming-convention': ['error', { '(src|tests)/platform/*/': 'CAMEL_CASE' }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
 );

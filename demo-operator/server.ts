@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { BodyTooLargeError, readBody } from '../config/read_body.ts';
+import { BodyTooLargeError, readBody } from '../node_lib/read_body.ts';
 import type { AddressInfo } from 'node:net';
 import { loadSettings } from '../config/settings.ts';
 import { Router, type Ctx } from './router.ts';

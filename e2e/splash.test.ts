@@ -32,10 +32,12 @@ describe('start-up', () => {
   it('reaches the other routes from the placeholders', async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.url);
-    for (const name of ['/dashboard', '/maintenance', '/gameLauncher', 'update', '/livechat']) {
+    for (const name of ['/maintenance', '/gameLauncher', 'update', '/livechat']) {
       await page.getByRole('button', { name, exact: true }).first().click();
       await page.getByTestId(`placeholder-${name}`).waitFor();
     }
+    await page.getByRole('button', { name: '/dashboard', exact: true }).first().click();
+    await page.getByTestId('page-0').waitFor();
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import type { Router } from '../router.ts';
 import { text } from '../reply.ts';
 import { encodePng } from '../../scripts/lib/png.ts';
 import { Canvas, hex, roundRect } from '../../scripts/lib/raster.ts';
-import { capMap } from '../../config/read_body.ts';
+import { capMap } from '../../node_lib/read_body.ts';
 
 /** The operator's stylesheet that promotion pages link to. */
 export const promotionCss = `body {

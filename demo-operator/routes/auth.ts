@@ -20,7 +20,7 @@ import {
   xsrfCookieName,
   type Member,
 } from './session.ts';
-import { capMap } from '../../config/read_body.ts';
+import { capMap } from '../../node_lib/read_body.ts';
 
 /** Failed logins after which a user name is refused. */
 const maxFailedLogins = 5;

@@ -7,7 +7,7 @@ import type { Ctx } from '../router.ts';
 import { cookieHeader, json } from '../reply.ts';
 import { familyState, type DemoState } from '../state.ts';
 import { memberSeeds, type MemberSeed } from '../data/members.ts';
-import { capMap } from '../../config/read_body.ts';
+import { capMap } from '../../node_lib/read_body.ts';
 
 /** Name of the session cookie the stand-in sets and reads. */
 export const sessionCookieName = 'hjngxxjiqh';

@@ -11,15 +11,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { loadSettings } from '../../config/settings.ts';
-import { createNodeHttp } from '../../src/platform/http/node.ts';
-import { TransportError, type HttpStreamResponse } from '../../src/platform/http/types.ts';
-import {
-  packageAddressProblem,
-  safeFileName,
-  type DownloadFailure,
-} from '../../src/platform/download/types.ts';
+import { createNodeHttp } from '../node_http.ts';
+import { TransportError } from '../../src/platform/http/shared.ts';
+import type { HttpStreamResponse } from '../../src/platform/http/types.ts';
+import { packageAddressProblem, safeFileName } from '../../src/platform/download/shared.ts';
+import type { DownloadFailure } from '../../src/platform/download/types.ts';
 import type { HostRules } from '../hosts.ts';
-import type { DeviceHandler } from './index.ts';
+import type { DeviceHandler } from './types.ts';
 
 /** Largest package the device host accepts. */
 export const MAX_DOWNLOAD_BYTES = 512 * 1024 * 1024;

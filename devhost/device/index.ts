@@ -1,16 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { HostRules } from '../hosts.ts';
 import { download } from './download.ts';
+import type { DeviceHandler } from './types.ts';
 
-export interface DeviceContext {
-  req: IncomingMessage;
-  res: ServerResponse;
-  url: URL;
-  body: Buffer;
-  rules: HostRules;
-}
-
-export type DeviceHandler = (ctx: DeviceContext) => Promise<void> | void;
+export type { DeviceContext, DeviceHandler } from './types.ts';
 
 /** Extra device endpoints under /__device/<name>; facilities register theirs here. */
 export const deviceHandlers: Record<string, DeviceHandler> = { download };

@@ -1,4 +1,4 @@
-import { argbToCss } from '../theme/argb';
+import { argbToCss } from './argb';
 
 // Named colours of the app (ARGB: the alpha byte comes first), grouped by value.
 // Names that share a value are still constants of their own.

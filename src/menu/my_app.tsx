@@ -6,7 +6,7 @@ import { AppTranslationsDelegate, application, type Locale } from '../localizati
 import { appInfo } from '../platform/appInfo';
 import { system } from '../platform/system';
 import { resolveLocale } from './locale_resolution';
-import { argbToCss, withOpacity } from '../theme/argb';
+import { argbToCss, withOpacity } from '../constants/argb';
 import { AppToaster } from '../widgets/app_toaster';
 import { routeTable, initialRoute } from './routes';
 

@@ -1,27 +1,9 @@
 import type { ReactElement } from 'react';
+import type { StackEntry } from '../transitions/route_entry';
+
+export type { DialogEntry, RouteEntry, StackEntry } from '../transitions/route_entry';
 
 export type RouteBuilder = () => ReactElement;
-
-export interface RouteEntry {
-  kind: 'route';
-  key: number;
-  /** The route name, or undefined for a page pushed directly. */
-  name?: string;
-  element: ReactElement;
-  /** Slide in from the right (the app's page transition). */
-  transition?: 'slideLeft';
-}
-
-export interface DialogEntry {
-  kind: 'dialog';
-  key: number;
-  element: ReactElement;
-  /** A tap outside the dialog closes it. */
-  barrierDismissible: boolean;
-  barrierColor?: string;
-}
-
-export type StackEntry = RouteEntry | DialogEntry;
 
 type Resolver = (value: unknown) => void;
 

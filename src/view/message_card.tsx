@@ -1,8 +1,8 @@
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { MainMenuBloc } from '../bloc_providers/holders';
 import { colorDialogButton } from '../constants/colors';
-import { menuState } from '../menu/menu_dashboard';
-import { cssWithOpacity } from '../theme/argb';
+import { menuState } from '../navigation/handles';
+import { cssWithOpacity } from '../constants/argb';
 import { CustomTextStyle } from '../theme/text_styles';
 import { IconGlyph } from '../widgets/icon';
 

@@ -15,7 +15,7 @@ import {
   warningDialogIcon,
 } from '../constants/colors';
 import { useCloseSelf } from '../navigation/navigator_view';
-import { argbToCss } from '../theme/argb';
+import { argbToCss } from '../constants/argb';
 import { CustomTextStyle } from '../theme/text_styles';
 import { CircleLoader } from '../widget/circle_loader';
 import { ptSans } from '../theme/text_theme';

@@ -12,7 +12,7 @@ import {
 import type { FetchedPicture } from '../../src/platform/imageCache/fetcher';
 import type { FileStore } from '../../src/platform/imageCache/files';
 import { oo1Db, type Oo1Database } from '../../src/platform/imageCache/oo1_db';
-import { DAY_MS, ImageLoadError } from '../../src/platform/imageCache/types';
+import { DAY_MS, ImageLoadError } from '../../src/platform/imageCache/shared';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite;

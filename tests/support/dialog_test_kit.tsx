@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
 import { MainMenuBloc } from '../../src/bloc_providers/holders';
-import { menuState } from '../../src/menu/menu_dashboard';
+import { menuState } from '../../src/navigation/handles';
 import { NavigatorView } from '../../src/navigation/navigator_view';
 import { appNavigator } from '../../src/navigation/navigator';
 
@@ -39,6 +39,8 @@ export function attachShell() {
   const detach = menuState.attach({
     setState: () => calls.push('setState'),
     openDrawer: () => calls.push('openDrawer'),
+    closeDrawer: () => calls.push('closeDrawer'),
+    changeScreen: (key: string) => calls.push(`changeScreen ${key}`),
   });
   return { calls, detach };
 }

@@ -7,7 +7,7 @@ import type { RecordedRequest, Scenario } from '../../demo-operator/state.ts';
 import { apiHostName } from '../../src/constants/app_constant';
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { httpSlot } from '../../src/platform/http';
-import { createNodeHttp } from '../../src/platform/http/node';
+import { createNodeHttp } from '../../devhost/node_http';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';

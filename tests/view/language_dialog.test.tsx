@@ -5,7 +5,7 @@ import { appNavigator } from '../../src/navigation/navigator';
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { attachShell, clearNavigator, renderNavigator } from '../support/dialog_test_kit';
-import { dashboardState } from '../../src/screens/dashboard/dashboard_state';
+import { dashboardState } from '../../src/navigation/handles';
 import { preferences as preferencesNow } from '../../src/platform/preferences';
 import { LanguageDialog, languageLabels } from '../../src/view/language_dialog';
 

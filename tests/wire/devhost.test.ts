@@ -5,7 +5,7 @@ import { startDemoOperator, type DemoOperator } from '../../demo-operator/server
 import { hostRules } from '../../devhost/hosts';
 import { startDevHost, type DevHost } from '../../devhost/server';
 import { browserHttp } from '../../src/platform/http/browser';
-import { TransportError } from '../../src/platform/http/types';
+import { TransportError } from '../../src/platform/http/shared';
 import { baseUrl } from '../../src/constants/app_constant';
 
 describe('browser HTTP through the device host', () => {
@@ -104,7 +104,7 @@ function apiHeaders(): [string, string][] {
 
 describe('Node HTTP adapter', () => {
   it('fails a header Node refuses as a transport failure', async () => {
-    const { createNodeHttp } = await import('../../src/platform/http/node');
+    const { createNodeHttp } = await import('../../devhost/node_http');
     await expect(
       createNodeHttp().request({ method: 'GET', url: 'http://127.0.0.1:1/', headers: [['x-bad', 'a\nb']] }),
     ).rejects.toBeInstanceOf(TransportError);

@@ -1,15 +1,11 @@
-import type { ComponentType } from 'react';
 import { infoSection } from './info';
 import { lookSection } from './look';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
 import { widgetsSection } from './widgets';
+import type { GallerySection } from './types';
 
-export interface GallerySection {
-  id: string;
-  title: string;
-  component: ComponentType;
-}
+export type { GallerySection } from './types';
 
 /** Sections of the development gallery; each feature adds its own. */
 export const sections: GallerySection[] = [];

@@ -1,5 +1,5 @@
 import { InfoScreen } from '../../screens/info/info_screen';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 export const infoSection: GallerySection = {
   id: 'info',

@@ -5,7 +5,7 @@ import { appLanguage, defaultLanguage } from '../../constants/app_constant';
 import * as colors from '../../constants/colors';
 import { prefsLanguage } from '../../constants/prefs_constant';
 import { AppTranslations, application, makeLocale, useTranslations } from '../../localization';
-import { menuState } from '../../menu/menu_dashboard';
+import { menuState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
 import { preferences } from '../../platform/preferences';
 import { system } from '../../platform/system';
@@ -41,7 +41,7 @@ import {
   WarningDialog,
   WarningMessageSelectionDialog,
 } from '../../view/message_dialogs';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 const panel: CSSProperties = { margin: 12, padding: 12, border: '1px solid #ffffff40', borderRadius: 6 };
 const heading: CSSProperties = { margin: '0 0 10px', fontSize: 16 };
@@ -90,6 +90,11 @@ function StandInShell() {
           mainMenuBloc.setIsProfileCollapsed(true);
           setDrawerOpen(true);
         },
+        closeDrawer: () => {
+          mainMenuBloc.setIsProfileCollapsed(false);
+          setDrawerOpen(false);
+        },
+        changeScreen: (key) => mainMenuBloc.setMainMenu(key),
       }),
     [mainMenuBloc],
   );

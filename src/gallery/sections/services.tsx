@@ -11,7 +11,7 @@ import { settings } from '../../constants/settings';
 import { FirebaseModel } from '../../models/firebase_model';
 import { realtimeDb } from '../../platform/realtimeDb';
 import { ConnectionStatusSingleton } from '../../util/connection_status';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 const standIn = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;
 const packageName = 'NewVersion.apk';

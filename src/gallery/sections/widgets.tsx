@@ -22,7 +22,7 @@ import {
 import { NoConnection } from '../../widget/no_connection';
 import { RadioGroup } from '../../widget/radio_group';
 import { LoadingScreen } from '../../widgets/loading';
-import type { GallerySection } from './index';
+import type { GallerySection } from './types';
 
 const origin = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;
 /** A picture of the stand-in's image host. */

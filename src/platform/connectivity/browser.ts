@@ -1,4 +1,5 @@
-import { LOOKUP_TIMEOUT_MS, type Connectivity } from './types';
+import { LOOKUP_TIMEOUT_MS } from './shared';
+import type { Connectivity } from './types';
 
 /**
  * The browser's online and offline events; the host name is resolved by the

@@ -4,6 +4,7 @@ import { nativeConnectivity } from './native';
 import type { Connectivity } from './types';
 
 export * from './types';
+export * from './shared';
 
 export const connectivitySlot = createSlot<Connectivity>(() =>
   isNative() ? nativeConnectivity : browserConnectivity,

@@ -1,7 +1,8 @@
 import { Network } from '@capacitor/network';
 import { settings } from '../../constants/settings';
 import { http } from '../http';
-import { LOOKUP_TIMEOUT_MS, type Connectivity } from './types';
+import { LOOKUP_TIMEOUT_MS } from './shared';
+import type { Connectivity } from './types';
 
 /**
  * The phone's network events; reachability is a request to the host: any

@@ -4,6 +4,3 @@ export interface Connectivity {
   /** Whether the host can be reached now; any failure counts as false, so this never rejects. */
   lookup(host: string): Promise<boolean>;
 }
-
-/** How long a reachability check may take before it counts as no connection. */
-export const LOOKUP_TIMEOUT_MS = 10_000;

@@ -1,4 +1,5 @@
-import { DownloadError, type DownloadFailure, type Downloader, type DownloadResult } from './types';
+import { DownloadError } from './shared';
+import type { DownloadFailure, Downloader, DownloadResult } from './types';
 
 /** One line of the device host's progress stream. */
 type DeviceEvent =

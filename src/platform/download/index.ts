@@ -4,6 +4,7 @@ import { nativeDownloader } from './native';
 import type { Downloader } from './types';
 
 export * from './types';
+export * from './shared';
 
 export const downloadSlot = createSlot<Downloader>(() => (isNative() ? nativeDownloader : browserDownloader));
 

@@ -1,7 +1,8 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { DownloadError, PACKAGE_MIME, safeFileName, type Downloader } from './types';
+import { DownloadError, PACKAGE_MIME, safeFileName } from './shared';
+import type { Downloader } from './types';
 
 /** Files go to the app's private data folder; no storage permission is involved. */
 const directory = Directory.Data;

@@ -1,4 +1,5 @@
-import { TransportError, type HttpClient, type HttpRequest, type HttpStreamResponse } from './types';
+import { TransportError } from './shared';
+import type { HttpClient, HttpRequest, HttpStreamResponse } from './types';
 import { toWireBody, type WireRequest, type WireResponse, type WireError } from './wire';
 
 /** Where the device host answers; same origin as the app. */

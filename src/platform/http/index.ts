@@ -4,6 +4,7 @@ import { nativeHttp } from './native';
 import type { HttpClient } from './types';
 
 export * from './types';
+export * from './shared';
 
 export const httpSlot = createSlot<HttpClient>(() => (isNative() ? nativeHttp : browserHttp));
 

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { DEFAULT_TIMEOUT_MS, TransportError, type HttpClient, type HttpRequest } from './types';
+import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
+import type { HttpClient, HttpRequest } from './types';
 import { base64ToBytes, bytesToBase64 } from './wire';
 
 async function toBase64(data: Blob | Uint8Array): Promise<string> {

@@ -48,18 +48,8 @@ export interface HttpStreamResponse {
   chunks: AsyncIterable<Uint8Array>;
 }
 
-/** The request failed before a reply arrived (no route, refused, timed out). */
-export class TransportError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TransportError';
-  }
-}
-
 export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResponse>;
   /** The same request, with the body handed over as it arrives. */
   stream(req: HttpRequest): Promise<HttpStreamResponse>;
 }
-
-export const DEFAULT_TIMEOUT_MS = 60_000;

@@ -1,15 +1,8 @@
 import type { CacheEntry, IndexStore } from './cache_index';
 import { ObjectUrls, type FileStore } from './files';
 import type { PictureFetcher } from './fetcher';
-import {
-  DEFAULT_MAX_AGE_MS,
-  DEFAULT_MAX_BYTES,
-  ImageLoadError,
-  MAX_PICTURE_BYTES,
-  type CachedImage,
-  type ImageCache,
-  type ImageLoadOptions,
-} from './types';
+import { DEFAULT_MAX_AGE_MS, DEFAULT_MAX_BYTES, ImageLoadError, MAX_PICTURE_BYTES } from './shared';
+import type { CachedImage, ImageCache, ImageLoadOptions } from './types';
 
 export interface ImageCacheDeps {
   index: IndexStore;

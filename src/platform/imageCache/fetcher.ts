@@ -1,5 +1,5 @@
 import type { HeaderEntry, HttpClient } from '../http/types';
-import { ImageLoadError, MAX_PICTURE_BYTES } from './types';
+import { ImageLoadError, MAX_PICTURE_BYTES } from './shared';
 
 export interface FetchedPicture {
   status: number;

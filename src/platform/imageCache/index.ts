@@ -3,6 +3,7 @@ import { createBrowserImageCache } from './browser';
 import type { ImageCache } from './types';
 
 export * from './types';
+export * from './shared';
 
 /** The phone's cache, loaded only on the phone (the SQLite and file plugins stay out of the web bundle). */
 function nativeImageCache(): ImageCache {

@@ -1,6 +1,7 @@
 import { settings } from '../../constants/settings';
 import { http } from '../http';
-import { RealtimeDbError, type RealtimeDb } from './types';
+import { RealtimeDbError } from './shared';
+import type { RealtimeDb } from './types';
 
 /** The address of a node in the database's REST form: `<database>/<path>.json`. */
 export function nodeUrl(databaseUrl: string, path: string): string {

@@ -4,6 +4,7 @@ import { nativeRealtimeDb } from './native';
 import type { RealtimeDb } from './types';
 
 export * from './types';
+export * from './shared';
 
 export const realtimeDbSlot = createSlot<RealtimeDb>(() =>
   isNative() ? nativeRealtimeDb : browserRealtimeDb,

@@ -5,15 +5,14 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { randomBytes } from 'node:crypto';
-import {
-  DEFAULT_TIMEOUT_MS,
-  TransportError,
-  type HttpBody,
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-  type HttpStreamResponse,
-} from './types';
+import { DEFAULT_TIMEOUT_MS, TransportError } from '../src/platform/http/shared.ts';
+import type {
+  HttpBody,
+  HttpClient,
+  HttpRequest,
+  HttpResponse,
+  HttpStreamResponse,
+} from '../src/platform/http/types.ts';
 
 export interface NodeHttpOptions {
   /** Host name → "address:port" to connect to instead, like a hosts file. */

@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+export interface GallerySection {
+  id: string;
+  title: string;
+  component: ComponentType;
+}

@@ -1,0 +1,6 @@
+import type { Games } from '../webservice/getAllGamesByCategoryWebservice';
+
+/** The one game list the shell hands to every category page; the pages fill it. */
+export class GameListHolder {
+  games: Games[] = [];
+}

@@ -1,0 +1,9 @@
+import { useHolder } from '../../bloc_providers/context';
+import { LoginBloc } from '../../bloc_providers/holders';
+import { PagePlaceholder } from '../page_placeholder';
+
+/** Memo inbox (placeholder). */
+export function MemoScreen() {
+  const loginBloc = useHolder(LoginBloc);
+  return <PagePlaceholder name="MemoScreen" index={19} values={{ isLogin: loginBloc.isLogin }} />;
+}

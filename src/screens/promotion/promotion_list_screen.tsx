@@ -1,0 +1,9 @@
+import { useHolder } from '../../bloc_providers/context';
+import { LoginBloc } from '../../bloc_providers/holders';
+import { PagePlaceholder } from '../page_placeholder';
+
+/** Promotions (placeholder). */
+export function PromotionListScreen() {
+  const loginBloc = useHolder(LoginBloc);
+  return <PagePlaceholder name="PromotionListScreen" index={2} values={{ isLogin: loginBloc.isLogin }} />;
+}

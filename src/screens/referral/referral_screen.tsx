@@ -1,0 +1,9 @@
+import { useHolder } from '../../bloc_providers/context';
+import { LoginBloc } from '../../bloc_providers/holders';
+import { PagePlaceholder } from '../page_placeholder';
+
+/** Referral commissions (placeholder). */
+export function ReferralScreen() {
+  const loginBloc = useHolder(LoginBloc);
+  return <PagePlaceholder name="ReferralScreen" index={4} values={{ isLogin: loginBloc.isLogin }} />;
+}

@@ -1,0 +1,9 @@
+import { useHolder } from '../../bloc_providers/context';
+import { LoginBloc } from '../../bloc_providers/holders';
+import { PagePlaceholder } from '../page_placeholder';
+
+/** Registration (placeholder). */
+export function RegisterFull() {
+  const loginBloc = useHolder(LoginBloc);
+  return <PagePlaceholder name="RegisterFull" index={13} values={{ isLogin: loginBloc.isLogin }} />;
+}
