@@ -32,31 +32,38 @@ export const affiliateParts: ReadonlyArray<{ heading: string; paragraph: string 
   },
 ];
 
-/** The affiliate texts in a thin frame. */
+/** The affiliate parts in a thin frame. */
+function instructions() {
+  return (
+    <div
+      data-testid="affiliate-block"
+      style={{
+        border: `0.5px solid ${colorInfoScreenContentHeader}`,
+        padding: 15,
+        boxSizing: 'border-box',
+        width: '100%',
+      }}
+    >
+      {affiliateParts.map((part, i) => (
+        <section key={part.heading} style={{ marginTop: i === 0 ? 0 : 40 }}>
+          <h3 style={{ ...CustomTextStyle.subCategoryHeaderTextStyle(), margin: 0 }}>{part.heading}</h3>
+          <p style={{ ...CustomTextStyle.listTile7(), margin: '10px 0 0', textAlign: 'justify' }}>
+            {part.paragraph}
+          </p>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** The affiliate texts. */
 export function AffliatesScreen() {
   return (
     <div
       data-widget="AffliatesScreen"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <div
-        data-testid="affiliate-block"
-        style={{
-          border: `0.5px solid ${colorInfoScreenContentHeader}`,
-          padding: 15,
-          boxSizing: 'border-box',
-          width: '100%',
-        }}
-      >
-        {affiliateParts.map((part, i) => (
-          <section key={part.heading} style={{ marginTop: i === 0 ? 0 : 40 }}>
-            <h3 style={{ ...CustomTextStyle.subCategoryHeaderTextStyle(), margin: 0 }}>{part.heading}</h3>
-            <p style={{ ...CustomTextStyle.listTile7(), margin: '10px 0 0', textAlign: 'justify' }}>
-              {part.paragraph}
-            </p>
-          </section>
-        ))}
-      </div>
+      {instructions()}
     </div>
   );
 }

@@ -79,8 +79,6 @@ export function FaqScreen() {
       setFlags({ ...flags, [category]: flags[category].map((f, i) => f || i === target) });
   }
 
-  const items = lists[category];
-
   const tapTitle = (p: number) => {
     info.setFaqSubMenuItemCollapse(!info.faqSubMenuItemCollapse);
     const last = info.selectedFaqCategoryItemIndex;
@@ -111,6 +109,24 @@ export function FaqScreen() {
     }
   };
 
+  /** The body of a category: its questions, the banking section, or nothing for an unknown name. */
+  const changeFagCategory = (name: string) => {
+    if (name === 'Banking') return <BankSection {...bank} />;
+    const items = lists[name];
+    if (!items) return null;
+    return (
+      <FaqCategoryItems
+        key={name}
+        items={items}
+        flags={flags[name] ?? []}
+        itemIndex={itemIndex}
+        onTapTitle={tapTitle}
+        onTapAnswer={runHook}
+        linkHandler={linkHandler}
+      />
+    );
+  };
+
   return (
     <div data-widget="FaqScreen" style={{ display: 'flex', flexDirection: 'column' }}>
       <CategoryChooser
@@ -125,30 +141,45 @@ export function FaqScreen() {
         }}
       />
       <div style={{ height: 20 }} />
-      {items && (
-        <div data-testid="faq-items">
-          {items.map((item, p) => {
-            const open = entryOpen(flags[category] ?? [], p, itemIndex);
-            return (
-              <ExpandableEntry
-                key={`${category}-${item.id}`}
-                title={item.title}
-                open={open}
-                onTap={() => tapTitle(p)}
-              >
-                <EntryBody
-                  onClick={(e) => {
-                    if (!onSchemedLink(e)) runHook(p);
-                  }}
-                >
-                  <HtmlContainer htmlContent={item.content} onLinkTap={linkHandler(p)} />
-                </EntryBody>
-              </ExpandableEntry>
-            );
-          })}
-        </div>
-      )}
-      {category === 'Banking' && <BankSection {...bank} />}
+      {changeFagCategory(category)}
+    </div>
+  );
+}
+
+/** The expandable questions of one category. */
+function FaqCategoryItems({
+  items,
+  flags,
+  itemIndex,
+  onTapTitle,
+  onTapAnswer,
+  linkHandler,
+}: {
+  items: readonly FaqItemsModel[];
+  flags: readonly boolean[];
+  itemIndex: number;
+  onTapTitle: (p: number) => void;
+  onTapAnswer: (p: number) => void;
+  linkHandler: (p: number) => (url: string) => Promise<void>;
+}) {
+  return (
+    <div data-testid="faq-items">
+      {items.map((item, p) => (
+        <ExpandableEntry
+          key={item.id}
+          title={item.title}
+          open={entryOpen(flags, p, itemIndex)}
+          onTap={() => onTapTitle(p)}
+        >
+          <EntryBody
+            onClick={(e) => {
+              if (!onSchemedLink(e)) onTapAnswer(p);
+            }}
+          >
+            <HtmlContainer htmlContent={item.content} onLinkTap={linkHandler(p)} />
+          </EntryBody>
+        </ExpandableEntry>
+      ))}
     </div>
   );
 }
@@ -205,7 +236,7 @@ function BankSection({ load, options, retry }: ReturnType<typeof useBankOptions>
       </p>
       <p style={{ ...paragraph, whiteSpace: 'pre-wrap' }}>{bankingheader3}</p>
       <div data-testid="bank-table-scroll" style={{ overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
-        <BankTable options={options} />
+        <TableContent options={options} />
       </div>
       {load.state === 'loading' && (
         <div data-testid="bank-loading" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
@@ -286,7 +317,7 @@ const row: CSSProperties = { display: 'flex', flex: 'none' };
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 'none' };
 
 /** The banking table: a two-level caption row, then per bank a deposit and a withdrawal half. */
-function BankTable({ options }: { options: readonly BankOption[] }) {
+function TableContent({ options }: { options: readonly BankOption[] }) {
   const half = bankRowHeight / 2;
   const limitCaption = bankCaptionHeight - half;
   return (

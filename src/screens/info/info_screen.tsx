@@ -31,6 +31,76 @@ function changeScreen(value: string) {
 export function InfoScreen() {
   const info = useHolder(InfoBloc);
   const current = info.renderScreen;
+
+  /** The four round tabs; a tap stores the tab's section. */
+  const headerSection = () => (
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'flex-start',
+        marginBottom: 20,
+      }}
+    >
+      {infoTabs.map((tab) => {
+        const selected = current === tab.section;
+        return (
+          <button
+            key={tab.section}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-label={tab.label.replace(/\s*\n/, ' ')}
+            onClick={() => info.setRenderScreen(tab.section)}
+            style={{
+              width: 80,
+              height: 80,
+              borderRadius: '50%',
+              border: 0,
+              padding: 4,
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+              background: selected ? colorInfoScreenHeaderMenuSelectBg : colorInfoScreenHeaderMenuUnSelectBg,
+            }}
+          >
+            {tab.icon !== undefined && (
+              <>
+                <AppIcons
+                  icon={tab.icon}
+                  size={25}
+                  color={
+                    selected ? colorInfoScreenHeaderMenuSelectText : colorInfoScreenHeaderMenuUnSelectText
+                  }
+                />
+                <span style={{ height: 5 }} />
+              </>
+            )}
+            <span
+              style={{
+                ...(selected ? CustomTextStyle.infoHeaderSelected() : CustomTextStyle.infoHeaderUnSelected()),
+                textTransform: 'uppercase',
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+                lineHeight: 1.2,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {tab.label}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+
   return (
     <div
       data-widget="InfoScreen"
@@ -43,75 +113,7 @@ export function InfoScreen() {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'flex-start',
-          marginBottom: 20,
-        }}
-      >
-        {infoTabs.map((tab) => {
-          const selected = current === tab.section;
-          return (
-            <button
-              key={tab.section}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={tab.label.replace(/\s*\n/, ' ')}
-              onClick={() => info.setRenderScreen(tab.section)}
-              style={{
-                width: 80,
-                height: 80,
-                borderRadius: '50%',
-                border: 0,
-                padding: 4,
-                flex: 'none',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-                background: selected
-                  ? colorInfoScreenHeaderMenuSelectBg
-                  : colorInfoScreenHeaderMenuUnSelectBg,
-              }}
-            >
-              {tab.icon !== undefined && (
-                <>
-                  <AppIcons
-                    icon={tab.icon}
-                    size={25}
-                    color={
-                      selected ? colorInfoScreenHeaderMenuSelectText : colorInfoScreenHeaderMenuUnSelectText
-                    }
-                  />
-                  <span style={{ height: 5 }} />
-                </>
-              )}
-              <span
-                style={{
-                  ...(selected
-                    ? CustomTextStyle.infoHeaderSelected()
-                    : CustomTextStyle.infoHeaderUnSelected()),
-                  textTransform: 'uppercase',
-                  textAlign: 'center',
-                  whiteSpace: 'pre-line',
-                  lineHeight: 1.2,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {tab.label}
-              </span>
-            </button>
-          );
-        })}
-      </div>
+      {headerSection()}
       {changeScreen(current)}
     </div>
   );

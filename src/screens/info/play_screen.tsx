@@ -50,58 +50,59 @@ export function PlayScreen() {
     info.setSelectedPlayCategoryItemIndex(i);
   };
 
+  /** The category bar and, while open, the other categories. */
+  const gamesCategory = () => (
+    <CategoryChooser
+      testId="play-category"
+      names={names}
+      shown={shown}
+      open={categoryListVisible}
+      onToggle={() => setCategoryListVisible((v) => !v)}
+      onChoose={choose}
+    />
+  );
+
+  /** The guide box: outlined for Sportsbook and Slots, filled otherwise. */
+  const instructions = (html: string) => (
+    <div
+      data-testid="play-guide"
+      data-category={category}
+      style={{
+        width: '100%',
+        padding: 10,
+        boxSizing: 'border-box',
+        ...(category === 'Sportsbook' || category === 'Slots'
+          ? { border: `2px solid ${colorInfoScreenContentHeader}` }
+          : { background: colorInfoScreenContentHeader }),
+      }}
+    >
+      {/* a new viewer per category: the viewer keeps the text it was made with */}
+      <HtmlContainer key={category} htmlContent={html} onLinkTap={openGuideLink} />
+    </div>
+  );
+
+  /** The live-casino items, each opening into its rule section. */
+  const playCategoryItems = (items: readonly FaqItemsModel[]) => (
+    <div data-testid="live-casino-items">
+      {items.map((item, i) => (
+        <ExpandableEntry
+          key={item.id}
+          title={item.title}
+          upperCase
+          open={entryOpen(flags, i, itemIndex)}
+          onTap={() => tapItem(i)}
+        >
+          {changeLiveCasino(i)}
+        </ExpandableEntry>
+      ))}
+    </div>
+  );
+
   return (
     <div data-widget="PlayScreen" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <CategoryChooser
-        testId="play-category"
-        names={names}
-        shown={shown}
-        open={categoryListVisible}
-        onToggle={() => setCategoryListVisible((v) => !v)}
-        onChoose={choose}
-      />
+      {gamesCategory()}
       <div style={{ height: 20 }} />
-      {guide === undefined ? (
-        <div data-testid="live-casino-items">
-          {liveCasinoItems.map((item, i) => {
-            const open = entryOpen(flags, i, itemIndex);
-            return (
-              <ExpandableEntry
-                key={item.id}
-                title={item.title}
-                upperCase
-                open={open}
-                onTap={() => tapItem(i)}
-              >
-                {changeLiveCasino(i)}
-              </ExpandableEntry>
-            );
-          })}
-        </div>
-      ) : (
-        <div
-          data-testid="play-guide"
-          data-category={category}
-          style={
-            category === 'Poker'
-              ? {
-                  width: '100%',
-                  background: colorInfoScreenContentHeader,
-                  padding: 10,
-                  boxSizing: 'border-box',
-                }
-              : {
-                  width: '100%',
-                  border: `2px solid ${colorInfoScreenContentHeader}`,
-                  padding: 10,
-                  boxSizing: 'border-box',
-                }
-          }
-        >
-          {/* a new viewer per category: the viewer keeps the text it was made with */}
-          <HtmlContainer key={category} htmlContent={guide} onLinkTap={openGuideLink} />
-        </div>
-      )}
+      {guide === undefined ? playCategoryItems(liveCasinoItems) : instructions(guide)}
     </div>
   );
 }

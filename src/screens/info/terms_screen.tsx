@@ -15,21 +15,25 @@ export function TermsScreen() {
     setLastTapped(p);
   };
 
+  /** One entry per section; the page scrolls, the list does not. */
+  const termCategoryItems = (items: readonly FaqItemsModel[]) =>
+    items.map((s, p) => (
+      <ExpandableEntry
+        key={s.id}
+        title={s.title}
+        upperCase
+        open={entryOpen(flags, p, lastTapped)}
+        onTap={() => tap(p)}
+      >
+        <EntryBody>
+          <HtmlContainer htmlContent={s.content} />
+        </EntryBody>
+      </ExpandableEntry>
+    ));
+
   return (
     <div data-widget="TermsScreen" data-testid="terms-items">
-      {sections.map((s, p) => (
-        <ExpandableEntry
-          key={s.id}
-          title={s.title}
-          upperCase
-          open={entryOpen(flags, p, lastTapped)}
-          onTap={() => tap(p)}
-        >
-          <EntryBody>
-            <HtmlContainer htmlContent={s.content} />
-          </EntryBody>
-        </ExpandableEntry>
-      ))}
+      {termCategoryItems(sections)}
     </div>
   );
 }

@@ -128,6 +128,24 @@ describe('FaqScreen questions', () => {
     expect(openTitles()).toEqual([]);
   });
 
+  it("an answer shown again after a category switch is that category's own", async () => {
+    const { write } = await renderFaq();
+    const choose = (index: number, name: string) =>
+      write((info) => {
+        info.setSelectedFaqCategoryIndex(index);
+        info.setSelectedFaqCategory(name);
+      });
+    fireEvent.click(title('1. About'));
+    choose(3, 'Gaming');
+    expect(openTitles()).toEqual([]);
+    fireEvent.click(title('1. Age requirement'));
+    const gamingAnswer = answer().textContent;
+    choose(0, 'General');
+    // the General flag at the same position is still set, so its answer shows again
+    expect(openTitles()).toEqual(['1. About Norvane']);
+    expect(answer().textContent).not.toBe(gamingAnswer);
+  });
+
   it('a write to InfoBloc from elsewhere shows at once', async () => {
     const { write } = await renderFaq();
     write((info) => {
