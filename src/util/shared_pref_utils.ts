@@ -2,6 +2,7 @@ import type { CachedStore } from '../platform/cached_store';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secureStorage';
 import * as k from '../constants/prefs_constant';
+import { log } from '../platform/log';
 
 /** Site settings as the settings reply carries them; only the kept values are read. */
 export interface SiteSettingsReply {
@@ -51,7 +52,9 @@ export const SharedPrefUtils = {
   async saveStr(key: string, value: string | null | undefined): Promise<void> {
     const store = storeFor(key);
     await store.init();
-    await store.set(key, value).catch(() => undefined);
+    await store
+      .set(key, value)
+      .catch((e: unknown) => log.warn('A preference was not persisted', { entry: key, error: e }));
   },
 
   /** The text under the key, or undefined. */
@@ -106,7 +109,13 @@ export const SharedPrefUtils = {
       );
     }
     // issued in order without waiting for each other; the store applies them in issue order
-    await Promise.all(rows.map(([key, value]) => store.set(key, value).catch(() => undefined)));
+    await Promise.all(
+      rows.map(([key, value]) =>
+        store
+          .set(key, value)
+          .catch((e: unknown) => log.warn('A site setting was not persisted', { entry: key, error: e })),
+      ),
+    );
     return !!s;
   },
 };

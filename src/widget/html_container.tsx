@@ -17,6 +17,7 @@ import { CustomTextStyle } from '../theme/text_styles';
 import { ptSans } from '../theme/text_theme';
 import { deferredSrcAttr, sanitizeHtml } from '../util/html_sanitize';
 import { useScreenSize } from './screen_size';
+import { log } from '../platform/log';
 
 /** The message of a link that cannot be opened. */
 export const linkCannotLaunch = 'Link cannot launch';
@@ -226,7 +227,7 @@ export function WebViewPromotionContainer({ htmlContent }: { htmlContent: string
         const doc = frame.current?.contentDocument;
         if (loaded.current && doc) addStylesheet(doc, cssUrl.current);
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => log.warn('The promotion stylesheet could not be fetched', { error: e }));
     const timer = setTimeout(compose, stylesheetWaitMs);
     return () => {
       live = false;

@@ -67,10 +67,10 @@ describe('navigator', () => {
   it('back closes any dialog, and lets a page take it', () => {
     const n = nav();
     n.replaceAllNamed('a');
-    n.showDialog(<p />, { barrierDismissible: false });
+    void n.showDialog(<p />, { barrierDismissible: false });
     n.back();
     expect(n.entries()).toHaveLength(1);
-    n.pushNamed('b');
+    void n.pushNamed('b');
     let taken = 0;
     n.onBack(n.topKey()!, () => (taken++, true));
     n.back();
@@ -81,8 +81,8 @@ describe('navigator', () => {
     const n = nav();
     n.replaceAllNamed('a');
     const before = n.entries();
-    n.pushNamed('b');
-    n.showDialog(<p />);
+    void n.pushNamed('b');
+    void n.showDialog(<p />);
     n.pop();
     n.remove(n.topKey()!);
     expect(before).toHaveLength(1);

@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   CachedStore,
   memoryBackend,
   type KeyValueBackend,
   type StoredValue,
 } from '../../src/platform/cached_store';
+import { logSlot, type LogRecord } from '../../src/platform/log';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { SharedPrefUtils } from '../../src/util/shared_pref_utils';
+import { prefsUserName } from '../../src/constants/prefs_constant';
 import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
 
 /** A backend that persists slowly and records the order of its writes. */
@@ -185,5 +187,33 @@ describe('SharedPrefUtils.saveStr / readPrefStr', () => {
   it('reading an integer key as text fails', async () => {
     await preferencesSlot.get().set('loginReferral', 42);
     await expect(SharedPrefUtils.readPrefStr('loginReferral')).rejects.toThrow();
+  });
+});
+
+describe('a failed persist', () => {
+  afterEach(() => {
+    logSlot.reset();
+    preferencesSlot.reset();
+    secureStorageSlot.reset();
+  });
+
+  it('of a preference is logged with its key, not its value, and the caller goes on', async () => {
+    const records: LogRecord[] = [];
+    logSlot.install({ write: (r) => records.push(r) });
+    const failing: KeyValueBackend = {
+      ...memoryBackend(),
+      set: () => Promise.reject(new Error('disk full')),
+    };
+    preferencesSlot.install(new CachedStore(failing));
+    secureStorageSlot.install(new CachedStore(memoryBackend()));
+    await expect(SharedPrefUtils.saveStr(prefsUserName, 'member-name-7')).resolves.toBeUndefined();
+    expect(records).toEqual([
+      {
+        level: 'warn',
+        message: 'A preference was not persisted',
+        fields: { entry: prefsUserName, error: 'Error: disk full' },
+      },
+    ]);
+    expect(JSON.stringify(records)).not.toContain('member-name-7');
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpSlot, type HttpClient } from '../../src/platform/http';
 import { imageCacheSlot } from '../../src/platform/imageCache';
+import { logSlot, type LogRecord } from '../../src/platform/log';
 import { urlLauncherSlot, type UrlLauncher } from '../../src/platform/urlLauncher';
 import { checkUrl } from '../../src/util/url_check';
 import {
@@ -228,6 +229,35 @@ describe('WebViewPromotionContainer', () => {
     } finally {
       vi.useRealTimers();
       httpSlot.reset();
+    }
+  });
+
+  it('a stylesheet that cannot be fetched is logged, and the page shows without it', async () => {
+    vi.useFakeTimers();
+    const records: LogRecord[] = [];
+    logSlot.install({ write: (r) => records.push(r) });
+    try {
+      const client: HttpClient = {
+        request: () => Promise.reject(new Error('no route')),
+        stream: async () => {
+          throw new Error('unused');
+        },
+      };
+      httpSlot.install(client);
+      const { container } = render(<WebViewPromotionContainer htmlContent="<p>offline</p>" />);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(container.querySelector('iframe')!.getAttribute('srcdoc')).toContain('<p>offline</p>');
+      expect(records).toEqual([
+        {
+          level: 'warn',
+          message: 'The promotion stylesheet could not be fetched',
+          fields: { error: 'Error: no route' },
+        },
+      ]);
+    } finally {
+      vi.useRealTimers();
+      httpSlot.reset();
+      logSlot.reset();
     }
   });
 });

@@ -3,6 +3,7 @@ import { settings } from '../../constants/settings';
 import { http } from '../http';
 import { LOOKUP_TIMEOUT_MS } from './shared';
 import type { Connectivity } from './types';
+import { log } from '../log';
 
 /**
  * The phone's network events; reachability is a request to the host: any
@@ -15,7 +16,9 @@ export const nativeConnectivity: Connectivity = {
     return () => {
       if (removed) return;
       removed = true;
-      void sub.then((s) => s.remove()).catch(() => undefined);
+      void sub
+        .then((s) => s.remove())
+        .catch((e: unknown) => log.warn('The network listener could not be removed', { error: e }));
     };
   },
   async lookup(host) {

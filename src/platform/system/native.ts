@@ -3,6 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import type { SystemUi } from './types';
 import { viewport } from './viewport';
+import { log } from '../log';
 
 export const nativeSystem: SystemUi = {
   ...viewport,
@@ -18,7 +19,9 @@ export const nativeSystem: SystemUi = {
     // a listener that failed to register or to go leaves nothing to undo
     sub.catch(() => undefined);
     return () => {
-      sub.then((s) => s.remove()).catch(() => undefined);
+      sub
+        .then((s) => s.remove())
+        .catch((e: unknown) => log.warn('The back-button listener could not be removed', { error: e }));
     };
   },
   async exitApp() {

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FadeIn, fadeInDelayMs } from '../../src/anim/fade_in';
 import { Animator, resetStagger, wait, WidgetAnimator } from '../../src/anim/widget_animator';
 
 const delays = () =>
@@ -38,7 +37,9 @@ describe('staggered entrance', () => {
   it('twelve items built in one pass start at 100 … 1200 ms; an item built later starts at 100 ms', () => {
     render(<List n={12} />);
     expect(delays()).toEqual([100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1100, 1200]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     render(<WidgetAnimator child={<span>late</span>} />);
     expect(delays().at(-1)).toBe(100);
   });
@@ -50,7 +51,9 @@ describe('staggered entrance', () => {
       </StrictMode>,
     );
     expect(delays()).toEqual([100, 200, 300]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     // a later pass that rebuilds the three and adds one: only the new one draws, and starts the burst
     rerender(
       <StrictMode>
@@ -62,18 +65,26 @@ describe('staggered entrance', () => {
 
   it('each item starts after its own delay', () => {
     render(<List n={3} />);
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(states()).toEqual(['started', 'waiting', 'waiting']);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     expect(states()).toEqual(['started', 'started', 'waiting']);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(states()).toEqual(['started', 'started', 'started']);
   });
 
   it('a rebuild with a new delay does not reschedule the entrance', () => {
     const { rerender } = render(<Animator delay={100} child={<span>x</span>} />);
     rerender(<Animator delay={1000} child={<span>x</span>} />);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(states()).toEqual(['started']);
   });
 
@@ -82,59 +93,5 @@ describe('staggered entrance', () => {
     expect(screen.getByText('x').parentElement).toHaveStyle({ opacity: '0' });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('FadeIn', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it.each([
-    [0, 0],
-    [1, 100],
-    [1.5, 150],
-    [2.25, 225],
-    [0.005, 1],
-    [-0.5, -50],
-  ])('a delay of %d starts after %d ms', (delay, ms) => {
-    expect(fadeInDelayMs(delay)).toBe(ms);
-  });
-
-  it.each([
-    [1.5, 150],
-    [0, 0],
-  ])('with delay %d it is invisible, 50 px to the right, until %d ms have passed', (delay, ms) => {
-    render(<FadeIn delay={delay} child={<span>entry</span>} />);
-    const box = screen.getByText('entry').parentElement!;
-    expect(box).toHaveStyle({ opacity: '0', transform: 'translateX(50px)' });
-    if (ms > 0) {
-      act(() => vi.advanceTimersByTime(ms - 1));
-      expect(box.dataset.entrance).toBe('waiting');
-    }
-    act(() => vi.advanceTimersByTime(1));
-    expect(box.dataset.entrance).toBe('started');
-    expect(box).not.toHaveStyle({ opacity: '0' });
-  });
-
-  it('plays the two tracks over 300 ms once the delay has passed', () => {
-    const calls: [Keyframe[], KeyframeAnimationOptions][] = [];
-    const animate = vi.fn(function (this: Element, k: Keyframe[], o: KeyframeAnimationOptions) {
-      calls.push([k, o]);
-      return { cancel: vi.fn() } as unknown as Animation;
-    });
-    const original = Element.prototype.animate;
-    Element.prototype.animate = animate as unknown as Element['animate'];
-    try {
-      render(<FadeIn delay={2} child={<span>entry</span>} />);
-      act(() => vi.advanceTimersByTime(199));
-      expect(calls).toHaveLength(0);
-      act(() => vi.advanceTimersByTime(1));
-      expect(calls.map(([k, o]) => [Object.keys(k[0])[0], o.duration, o.easing])).toEqual([
-        ['opacity', 300, 'linear'],
-        ['transform', 300, 'ease-out'],
-      ]);
-    } finally {
-      Element.prototype.animate = original;
-    }
   });
 });

@@ -1,0 +1,5 @@
+package com.norvane.member;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
