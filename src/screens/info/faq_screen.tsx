@@ -32,7 +32,7 @@ import {
   linkRoute,
   preselectedItem,
 } from './faq_logic';
-import { hasScheme, entryOpen, tapEntry } from './info_logic';
+import { entryOpen, hasScheme, shownCategory, tapEntry } from './info_logic';
 import { CategoryChooser, EntryBody, ExpandableEntry } from './info_widgets';
 
 type FaqLists = Readonly<Record<string, readonly FaqItemsModel[]>>;
@@ -66,7 +66,8 @@ export function FaqScreen() {
   const [flags, setFlags] = useState(() => freshFlags(lists));
   const bank = useBankOptions();
 
-  const category = info.selectedFaqCategory;
+  const names = categories.map((c) => c.name);
+  const category = names[shownCategory(names, info.selectedFaqCategory, info.selectedFaqCategoryIndex)];
   const itemIndex = info.selectedFaqCategoryItemIndex;
 
   // a stored category and position that name a preselected answer open it, once per change
@@ -131,8 +132,8 @@ export function FaqScreen() {
     <div data-widget="FaqScreen" style={{ display: 'flex', flexDirection: 'column' }}>
       <CategoryChooser
         testId="faq-category"
-        names={categories.map((c) => c.name)}
-        shown={info.selectedFaqCategoryIndex}
+        names={names}
+        shown={names.indexOf(category)}
         open={chooserOpen}
         onToggle={() => setChooserOpen((o) => !o)}
         onChoose={(i) => {

@@ -16,6 +16,17 @@ export function sectionOf(value: string): InfoSection | undefined {
   return infoTabs.find((t) => t.section === value)?.section;
 }
 
+/**
+ * The category a chooser names on its bar and shows (FAQ and play guides): the
+ * stored name when it is a known category, else the stored position, else the
+ * first. Bar and content come from this one answer, so they never disagree.
+ */
+export function shownCategory(names: readonly string[], storedName: string, storedIndex: number): number {
+  const byName = names.indexOf(storedName);
+  if (byName >= 0) return byName;
+  return storedIndex >= 0 && storedIndex < names.length ? storedIndex : 0;
+}
+
 const infoLinkSchemes = new Set(['https:', 'mailto:', 'tel:']);
 
 /**

@@ -5,11 +5,11 @@ import { colorInfoScreenContentHeader } from '../../constants/colors';
 import { FaqItemsModel } from '../../data/faq_data';
 import { GameCategory } from '../../data/menu_data';
 import { HtmlContainer, launchLink, linkCannotLaunch } from '../../widget/html_container';
-import { entryOpen, infoLinkAllowed, tapEntry } from './info_logic';
+import { entryOpen, infoLinkAllowed, shownCategory, tapEntry } from './info_logic';
 import { CategoryChooser, ExpandableEntry } from './info_widgets';
 import { BaccaratSection, BlackJackSection, RouletteSection } from './live_casino_sections';
 import { guideFor } from './play_guides';
-import { liveCasinoSectionAt, shownPlayCategory } from './play_logic';
+import { liveCasinoSectionAt } from './play_logic';
 
 const sectionViews = { baccarat: BaccaratSection, blackjack: BlackJackSection, roulette: RouletteSection };
 
@@ -35,7 +35,7 @@ export function PlayScreen() {
   const [flags, setFlags] = useState(() => liveCasinoItems.map((i) => i.selected));
 
   const names = gameCategories.map((c) => c.name);
-  const shown = shownPlayCategory(names, info.selectedPlayCategory, info.selectedPlayCategoryIndex);
+  const shown = shownCategory(names, info.selectedPlayCategory, info.selectedPlayCategoryIndex);
   const category = names[shown];
   const guide = guideFor(category);
   const itemIndex = info.selectedPlayCategoryItemIndex;

@@ -146,6 +146,12 @@ describe('FaqScreen questions', () => {
     expect(answer().textContent).not.toBe(gamingAnswer);
   });
 
+  it('the bar names the category whose questions show, even when the stored position disagrees', async () => {
+    await renderFaq((info) => info.setSelectedFaqCategory('Gaming'));
+    expect(screen.getByTestId('faq-category-bar')).toHaveTextContent('Gaming');
+    expect(entries()).toHaveLength(4);
+  });
+
   it('a write to InfoBloc from elsewhere shows at once', async () => {
     const { write } = await renderFaq();
     write((info) => {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { entryOpen, infoLinkAllowed, sectionOf, tapEntry } from '../../../src/screens/info/info_logic';
+import { GameCategory } from '../../../src/data/menu_data';
+import {
+  entryOpen,
+  infoLinkAllowed,
+  sectionOf,
+  shownCategory,
+  tapEntry,
+} from '../../../src/screens/info/info_logic';
+
+const names = GameCategory.getFAQCategory().map((c) => c.name);
 
 describe('sectionOf', () => {
   it.each([
@@ -65,5 +74,18 @@ describe('the open rule of the expandable lists', () => {
       [],
       [6],
     ]);
+  });
+});
+
+describe('shownCategory: bar and content follow one category', () => {
+  it.each([
+    ['defaults', 'Sportsbook', 0, 'Sportsbook'],
+    ['a kept category', 'Slots', 2, 'Slots'],
+    // the home tile sets the position back to 0 and leaves the name: the name wins
+    ['a kept name with position 0', 'Live Casino', 0, 'Live Casino'],
+    ['an unknown name falls back to the position', 'Bingo', 3, 'Poker'],
+    ['an unknown name and a bad position', 'Bingo', 9, 'Sportsbook'],
+  ])('%s', (_case, name, index, shown) => {
+    expect(names[shownCategory(names, name, index)]).toBe(shown);
   });
 });
