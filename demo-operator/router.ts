@@ -27,6 +27,22 @@ interface Route {
   handler: Handler;
 }
 
+/** A path segment that is not valid percent-encoding: the request is a 400. */
+export class BadPathError extends Error {
+  constructor() {
+    super('bad percent-escape in the path');
+    this.name = 'BadPathError';
+  }
+}
+
+function decodeSegment(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    throw new BadPathError();
+  }
+}
+
 /** A small method + path router; ":name" segments capture, a final "*" takes the rest. */
 export class Router {
   private routes: Route[] = [];
@@ -63,7 +79,7 @@ export class Router {
           ok = false;
           break;
         }
-        if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(got);
+        if (want.startsWith(':')) params[want.slice(1)] = decodeSegment(got);
         else if (want !== got) {
           ok = false;
           break;

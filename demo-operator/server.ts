@@ -1,11 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { BodyTooLargeError, readBody } from '../node_lib/read_body.ts';
+import { BodyTooLargeError, closeAfterAnswer, readBody } from '../node_lib/read_body.ts';
 import type { AddressInfo } from 'node:net';
 import { loadSettings } from '../config/settings.ts';
-import { Router, type Ctx } from './router.ts';
+import { BadPathError, Router, type Ctx } from './router.ts';
+import { redacted } from './redact.ts';
 import { htmlErrorPage, json } from './reply.ts';
 import { freshState, scenarios, type DemoState, type Scenario } from './state.ts';
 import { registerAll } from './routes/index.ts';
+import { isReturnPageVisit, returnPage } from './routes/web_pages.ts';
 
 export interface DemoOperator {
   url: string;
@@ -39,7 +41,7 @@ function bodyText(body: Buffer, contentType: string): string {
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Uploads beyond this are refused; the log keeps the latest requests only. */
-const MAX_BODY_BYTES = 16 * 1024 * 1024;
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
 const MAX_RECORDED = 500;
 
 /** Starts the stand-in operator on loopback. */
@@ -50,6 +52,7 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
   const slowMs = Number(settings.DEMO_SLOW_MS || 3000);
   const router = new Router();
   let state = freshState();
+  let ownHosts = new Set<string>();
 
   router.post('/__control/reset', (ctx) => {
     const name = (ctx.query.get('scenario') ?? 'normal') as Scenario;
@@ -60,10 +63,11 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
     state = freshState(name, paths, Number.isInteger(status) && status >= 200 && status < 600 ? status : 200);
     json(ctx.res, 200, { scenario: name, paths, status: state.unreadableStatus });
   });
-  router.get('/__control/requests', (ctx) => json(ctx.res, 200, state.requests));
+  // what it received, without passwords, PINs, cookies and header secrets
+  router.get('/__control/requests', (ctx) => json(ctx.res, 200, state.requests.map(redacted)));
   router.get('/__control/scenarios', (ctx) => json(ctx.res, 200, scenarios));
-  // answers with what it received, and sets two cookies (wire tests)
-  router.any('/__control/echo', (ctx) =>
+  // answers with what it received, and sets two cookies (wire tests); it shows the caller only its own request
+  router.any('/__echo', (ctx) =>
     json(ctx.res, 200, { method: ctx.method, headers: ctx.rawHeaders, body: ctx.body.toString('utf8') }, [
       ['Set-Cookie', 'first=one; path=/'],
       ['Set-Cookie', 'second=two; expires=Wed, 01 Jan 2027 00:00:00 GMT; path=/; httponly'],
@@ -82,7 +86,12 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
       body = await readBody(req, MAX_BODY_BYTES);
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch (e) {
+      closeAfterAnswer(res);
       return json(res, e instanceof BodyTooLargeError ? 413 : 400, { message: 'Bad Request' });
+    }
+    // control calls only on the stand-in's own address, never through a proxy that names the API host
+    if (url.pathname.startsWith('/__control/') && !ownHosts.has(req.headers.host ?? '')) {
+      return json(res, 404, { message: 'Not Found' });
     }
     const rawHeaders: [string, string][] = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
@@ -119,6 +128,8 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
       params: {},
     };
     try {
+      // the member's browser arriving at a gateway return address sees a page, not the API
+      if (isReturnPageVisit(ctx)) return returnPage(ctx);
       if (path.startsWith('/api/')) {
         if (lower('x-api-key') !== apiKey || lower('d-key') !== dKey) {
           return json(res, 401, { message: 'Unauthenticated.' });
@@ -133,8 +144,11 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
       if (!hit) return json(res, 404, { message: 'Not Found' });
       ctx.params = hit.params;
       await hit.handler(ctx);
-    } catch {
-      if (!res.headersSent) json(res, 500, { message: 'Server Error' });
+    } catch (e) {
+      if (!res.headersSent)
+        json(res, e instanceof BadPathError ? 400 : 500, {
+          message: e instanceof BadPathError ? 'Bad Request' : 'Server Error',
+        });
       else res.end();
     }
   }
@@ -154,6 +168,7 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
     });
   });
   const port = (server.address() as AddressInfo).port;
+  ownHosts = new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
   return {
     url: `http://127.0.0.1:${port}`,
     port,

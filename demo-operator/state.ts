@@ -11,12 +11,20 @@ export interface RecordedRequest {
 }
 
 export type Scenario =
-  'normal' | 'maintenance' | 'newerVersion' | 'expiredSession' | 'failing' | 'unreadable' | 'slow';
+  | 'normal'
+  | 'maintenance'
+  | 'newerVersion'
+  | 'unreadableVersion'
+  | 'expiredSession'
+  | 'failing'
+  | 'unreadable'
+  | 'slow';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
   'maintenance',
   'newerVersion',
+  'unreadableVersion',
   'expiredSession',
   'failing',
   'unreadable',

@@ -19,6 +19,30 @@ export interface NodeHttpOptions {
   hosts?: Readonly<Record<string, string>>;
   /** When set, only these host names may be reached. */
   allowedHosts?: (host: string) => boolean;
+  /** Largest body `request` reads; a longer reply fails. Streams are bounded by their readers. */
+  maxReplyBytes?: number;
+}
+
+/** Default bound of a reply read whole. */
+export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+
+/** Headers that frame the message on the wire: the client sets them, a caller may not. */
+const framing = new Set([
+  'host',
+  'content-length',
+  'transfer-encoding',
+  'connection',
+  'keep-alive',
+  'upgrade',
+  'te',
+  'trailer',
+  'expect',
+  'proxy-connection',
+]);
+
+/** The first header a caller may not set, if any. */
+export function framingHeader(headers: readonly (readonly [string, string])[]): string | undefined {
+  return headers.find(([name]) => framing.has(name.trim().toLowerCase()))?.[0];
 }
 
 async function bytesOf(data: Blob | Uint8Array): Promise<Buffer> {
@@ -54,6 +78,7 @@ async function encodeBody(body: HttpBody | undefined): Promise<{ bytes?: Buffer;
         );
       }
       for (const f of body.files) {
+        if (/[\r\n]/.test(f.contentType)) throw new TransportError('Invalid content type of a file');
         parts.push(
           Buffer.from(
             `--${boundary}\r\nContent-Disposition: form-data; name="${quote(f.field)}"; filename="${quote(f.fileName)}"\r\n` +
@@ -79,7 +104,18 @@ function collectHeaders(raw: readonly string[]): Record<string, string> {
   return out;
 }
 
-function open(req: HttpRequest, options: NodeHttpOptions): Promise<IncomingMessage> {
+interface Opened {
+  res: IncomingMessage;
+  /** Ends the deadline of the whole answer. */
+  settle(): void;
+}
+
+/**
+ * Sends the request. The deadline (default 60 s) runs from the start; `request`
+ * keeps it until the whole body has arrived, `stream` ends it with the headers
+ * and then fails only a body that stalls that long.
+ */
+function open(req: HttpRequest, options: NodeHttpOptions, whole: boolean): Promise<Opened> {
   return (async () => {
     let url: URL;
     try {
@@ -91,36 +127,40 @@ function open(req: HttpRequest, options: NodeHttpOptions): Promise<IncomingMessa
     if (options.allowedHosts && !options.allowedHosts(url.hostname)) {
       throw new TransportError(`Host not allowed: ${url.hostname}`);
     }
+    const refused = framingHeader(req.headers);
+    if (refused !== undefined) throw new TransportError(`Header not allowed: ${refused}`);
     const { bytes, contentType } = await encodeBody(req.body);
-    const flat: string[] = [];
+    // the target's own name, also where the connection goes elsewhere
+    const flat: string[] = ['Host', url.host];
     let sawContentType = false;
-    let sawHost = false;
     for (const [name, value] of req.headers) {
-      const lower = name.toLowerCase();
-      if (lower === 'content-type') {
+      if (name.toLowerCase() === 'content-type') {
         sawContentType = true;
         // multipart needs the boundary of the body we built
         flat.push(name, contentType?.startsWith('multipart/') ? contentType : value);
-      } else {
-        if (lower === 'host') sawHost = true;
-        flat.push(name, value);
-      }
+      } else flat.push(name, value);
     }
     if (!sawContentType && contentType) flat.push('Content-Type', contentType);
     if (bytes) flat.push('Content-Length', String(bytes.length));
     const mapped = options.hosts?.[url.hostname];
-    let hostname = url.hostname;
+    let hostname = url.hostname.replace(/^\[(.*)\]$/, '$1');
     let port = url.port ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;
     if (mapped) {
       const [h, p] = mapped.split(':');
       hostname = h;
       if (p) port = Number(p);
-      if (!sawHost) flat.unshift('Host', url.host);
     }
     const send = url.protocol === 'https:' && !mapped ? httpsRequest : httpRequest;
-    return new Promise<IncomingMessage>((resolve, reject) => {
+    return new Promise<Opened>((resolve, reject) => {
       const timeout = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-      let r: ReturnType<typeof send>;
+      let r: ReturnType<typeof send> | undefined;
+      let reply: IncomingMessage | undefined;
+      const late = () => new TransportError('No answer in time');
+      const deadline = setTimeout(() => {
+        reply?.destroy(late());
+        r?.destroy(late());
+      }, timeout);
+      const settle = () => clearTimeout(deadline);
       try {
         r = send(
           {
@@ -129,16 +169,26 @@ function open(req: HttpRequest, options: NodeHttpOptions): Promise<IncomingMessa
             port,
             path: url.pathname + url.search,
             headers: flat,
-            setHost: !mapped && !sawHost,
+            setHost: false,
           },
-          resolve,
+          (res) => {
+            reply = res;
+            if (!whole) {
+              settle();
+              res.setTimeout?.(timeout, () => res.destroy(late()));
+            }
+            resolve({ res, settle });
+          },
         );
       } catch (e) {
+        settle();
         // Node refuses some header names and values before sending anything
         return reject(new TransportError((e as Error).message));
       }
-      r.setTimeout(timeout, () => r.destroy(new TransportError('No answer in time')));
-      r.on('error', (e) => reject(e instanceof TransportError ? e : new TransportError(e.message)));
+      r.on('error', (e) => {
+        settle();
+        reject(e instanceof TransportError ? e : new TransportError(e.message));
+      });
       r.end(bytes);
     });
   })();
@@ -147,13 +197,25 @@ function open(req: HttpRequest, options: NodeHttpOptions): Promise<IncomingMessa
 export function createNodeHttp(options: NodeHttpOptions = {}): HttpClient {
   return {
     async request(req: HttpRequest): Promise<HttpResponse> {
-      const res = await open(req, options);
+      const { res, settle } = await open(req, options, true);
+      const limit = options.maxReplyBytes ?? MAX_REPLY_BYTES;
       const chunks: Buffer[] = [];
+      let size = 0;
       try {
-        for await (const c of res) chunks.push(c as Buffer);
+        const announced = Number(res.headers['content-length']);
+        if (announced > limit) throw new TransportError('Reply too large');
+        for await (const c of res) {
+          size += (c as Buffer).length;
+          if (size > limit) throw new TransportError('Reply too large');
+          chunks.push(c as Buffer);
+        }
       } catch (e) {
-        throw new TransportError((e as Error).message);
+        res.destroy();
+        throw e instanceof TransportError ? e : new TransportError((e as Error).message);
+      } finally {
+        settle();
       }
+      if (!res.complete) throw new TransportError('Reply cut off');
       return {
         status: res.statusCode ?? 0,
         headers: collectHeaders(res.rawHeaders),
@@ -161,7 +223,7 @@ export function createNodeHttp(options: NodeHttpOptions = {}): HttpClient {
       };
     },
     async stream(req: HttpRequest): Promise<HttpStreamResponse> {
-      const res = await open(req, options);
+      const { res } = await open(req, options, false);
       return {
         status: res.statusCode ?? 0,
         headers: collectHeaders(res.rawHeaders),

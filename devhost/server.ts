@@ -3,10 +3,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { lookup } from 'node:dns/promises';
 import type { AddressInfo } from 'node:net';
-import { createNodeHttp } from './node_http.ts';
+import { createNodeHttp, framingHeader } from './node_http.ts';
 import { DEFAULT_TIMEOUT_MS, TransportError } from '../src/platform/http/shared.ts';
-import { fromWireBody, type WireRequest } from '../src/platform/http/wire.ts';
-import { BodyTooLargeError, readBody } from '../node_lib/read_body.ts';
+import { fromWireBody, transportErrorHeader, type WireRequest } from '../src/platform/http/wire.ts';
+import { BodyTooLargeError, closeAfterAnswer, readBody } from '../node_lib/read_body.ts';
 import type { HostRules } from './hosts.ts';
 import { deviceHandlers } from './device/index.ts';
 
@@ -49,16 +49,40 @@ export interface DevHost {
 export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const MAX_EVENTS = 200;
 
+const own = (port: number) => new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
+
 /**
  * Only pages of this host may use it: the Host must be this loopback address
- * (no DNS rebinding) and an Origin, when sent, must be the host's own.
+ * (no DNS rebinding), and a browser's Origin and Sec-Fetch-Site, when sent,
+ * must name this host. A POST from a page always carries an Origin; one
+ * without it comes from a program on this machine (tests, tools), not a page.
  */
 function fromOwnPage(req: IncomingMessage, port: number): boolean {
-  const own = new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
-  const host = req.headers.host ?? '';
-  if (!own.has(host)) return false;
+  const names = own(port);
+  if (!names.has(req.headers.host ?? '')) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const origin = req.headers.origin;
-  return origin === undefined || own.has(origin.replace(/^http:\/\//, ''));
+  return origin === undefined || names.has(origin.replace(/^http:\/\//, ''));
+}
+
+/** Device calls with an effect: POST only, never from an address typed or linked (Sec-Fetch-Site "none"). */
+const effects = new Set(['http', 'http-stream', 'dns', 'exit', 'event']);
+/** Device calls that only read. */
+const reads = new Set(['events']);
+
+function wellFormed(wire: unknown): wire is WireRequest {
+  const w = wire as WireRequest | null;
+  return (
+    typeof w === 'object' &&
+    w !== null &&
+    typeof w.url === 'string' &&
+    ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'].includes(w.method) &&
+    Array.isArray(w.headers) &&
+    w.headers.every((h) => Array.isArray(h) && h.length === 2 && h.every((x) => typeof x === 'string')) &&
+    typeof w.body === 'object' &&
+    w.body !== null
+  );
 }
 
 const clampTimeout = (ms: unknown): number | undefined =>
@@ -104,20 +128,37 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
 
   async function handleDevice(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice('/__device/'.length);
-    if (!fromOwnPage(req, port)) return send(res, 403, { error: 'not from this host' });
+    const first = name.split('/')[0];
+    const extra = Object.hasOwn(deviceHandlers, first) ? deviceHandlers[first] : undefined;
+    if (!effects.has(name) && !reads.has(name) && !extra) {
+      closeAfterAnswer(res);
+      return send(res, 404, { error: 'unknown device call' });
+    }
+    if (!fromOwnPage(req, port)) {
+      closeAfterAnswer(res);
+      return send(res, 403, { error: 'not from this host' });
+    }
+    if (effects.has(name) && (req.method !== 'POST' || req.headers['sec-fetch-site'] === 'none')) {
+      closeAfterAnswer(res);
+      return send(res, 405, { error: 'POST from the app only' });
+    }
     let body: Buffer;
     try {
       body = req.method === 'POST' ? await readBody(req, MAX_BODY_BYTES) : Buffer.alloc(0);
     } catch (e) {
+      closeAfterAnswer(res);
       return send(res, e instanceof BodyTooLargeError ? 413 : 400, { error: 'unreadable body' });
     }
     if (name === 'http' || name === 'http-stream') {
-      let wire: WireRequest;
+      let wire: unknown;
       try {
-        wire = JSON.parse(body.toString('utf8')) as WireRequest;
+        wire = JSON.parse(body.toString('utf8'));
       } catch {
         return send(res, 400, { error: 'unreadable request description' });
       }
+      if (!wellFormed(wire)) return send(res, 400, { error: 'unreadable request description' });
+      const refused = framingHeader(wire.headers);
+      if (refused !== undefined) return send(res, 400, { error: `header not allowed: ${refused}` });
       let request;
       try {
         request = { ...wire, body: fromWireBody(wire.body), timeoutMs: clampTimeout(wire.timeoutMs) };
@@ -137,7 +178,10 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
         res.end();
       } catch (e) {
         if (res.headersSent) return void res.destroy();
-        send(res, 502, { transportError: e instanceof TransportError ? e.message : 'Request failed' });
+        // a request that got no answer is an ordinary outcome for the app, not a failure of this
+        // host: it is told so in a 200 answer, which the browser does not log as an error
+        res.setHeader(transportErrorHeader, '1');
+        send(res, 200, { transportError: e instanceof TransportError ? e.message : 'Request failed' });
       }
       return;
     }
@@ -160,9 +204,7 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
       return send(res, 200, { ok: true });
     }
     if (name === 'events') return send(res, 200, events);
-    const extra = deviceHandlers[name.split('/')[0]];
     if (extra) return void (await extra({ req, res, url, body, rules }));
-    send(res, 404, { error: 'unknown device call' });
   }
 
   let port = 0;

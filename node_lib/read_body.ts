@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export class BodyTooLargeError extends Error {
   constructor() {
@@ -17,6 +17,15 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
     chunks.push(c as Buffer);
   }
   return Buffer.concat(chunks);
+}
+
+/**
+ * After a refused body the rest of it is still on the connection: the answer
+ * closes it, so the client's next request goes on a fresh one instead of
+ * waiting behind bytes nobody reads.
+ */
+export function closeAfterAnswer(res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
 }
 
 /** Drops the oldest entries of an insertion-ordered map beyond `max`. */

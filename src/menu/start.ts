@@ -1,5 +1,6 @@
 import { colorHighLight } from '../constants/colors';
 import { preferences } from '../platform/preferences';
+import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
 import { system } from '../platform/system';
@@ -16,7 +17,11 @@ async function start(): Promise<void> {
     .catch(() => undefined);
   // A store that cannot be read fails its readers later (they fall back to
   // defaults); it never keeps the app from starting.
-  await Promise.all([preferences().init(), secureStorage().init()].map((p) => p.catch(() => undefined)));
+  await Promise.all(
+    [preferences().init(), secureStorage().init()].map((p) =>
+      p.catch((e: unknown) => log.warn('A store could not be loaded', { error: e })),
+    ),
+  );
 }
 
 /**

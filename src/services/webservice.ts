@@ -64,6 +64,7 @@ import { TransferAmountNew, unableToGetGamesText } from '../webservice/transferA
 import { UpdateMemoStatusRequest } from '../webservice/updateMemoStatusWebservice';
 import { WithdrawResponse } from '../webservice/withdrawWebservice';
 import { fallbackMessageRule, plainReply, serverMessage } from './response_rules';
+import { log } from '../platform/log';
 
 export { OrderedHeaders } from './ordered_headers';
 
@@ -235,7 +236,7 @@ export class Webservice {
     // stored in the background; a failed write does not fail the call
     secureStorage()
       .set(prefsLaravelSession, value)
-      .catch(() => undefined);
+      .catch((e: unknown) => log.warn('The session was not persisted', { error: e }));
     Webservice.headersWithAll.set('cookie', sessionCookie(value)).setAll(standard);
   }
 

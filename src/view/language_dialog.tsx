@@ -8,6 +8,7 @@ import { prefsLanguage } from '../constants/prefs_constant';
 import { dashboardState, menuState } from '../navigation/handles';
 import { useCloseSelf } from '../navigation/navigator_view';
 import { assetUrl } from '../platform/assets';
+import { log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { CustomTextStyle } from '../theme/text_styles';
 import { Gap, InkButton, safeAreaPadding } from './message_card';
@@ -51,8 +52,10 @@ export function chooseLanguage(name: string, mainMenuBloc: MainMenuBloc, close: 
   try {
     const store = preferences();
     mainMenuBloc.setSelectedLanguage(name);
-    // a failed write is not reported; the choice then lasts until the app stops
-    store.set(prefsLanguage, mainMenuBloc.selectedLanguage).catch(() => undefined);
+    // a failed write is only logged; the choice then lasts until the app stops
+    store
+      .set(prefsLanguage, mainMenuBloc.selectedLanguage)
+      .catch((e: unknown) => log.warn('The language was not persisted', { error: e }));
   } catch {
     // no preference store: nothing is kept
   }

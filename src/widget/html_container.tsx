@@ -8,11 +8,12 @@ import {
   colorPromotionScreenLinkText,
   colorTransparency,
 } from '../constants/colors';
-import { settings } from '../constants/settings';
+import { allowsHttp, settings } from '../constants/settings';
 import { clearTimeout, setTimeout } from '../platform/clock';
 import { http } from '../platform/http';
 import { imageCache } from '../platform/imageCache';
 import { urlLauncher } from '../platform/urlLauncher';
+import { textFontCss } from '../theme/app_fonts';
 import { CustomTextStyle } from '../theme/text_styles';
 import { ptSans } from '../theme/text_theme';
 import { deferredSrcAttr, sanitizeHtml } from '../util/html_sanitize';
@@ -40,12 +41,60 @@ export async function runLinkTap(handler: LinkTapHandler, url: string): Promise<
   }
 }
 
-/** The tapped link's address as written in the HTML, or undefined when the tap was not on a link. */
-function tappedLink(target: EventTarget | null, within: Element): string | undefined {
-  const el = target instanceof Element ? target : (target as Node | null)?.parentElement;
-  const a = el?.closest('a');
-  if (!a || !within.contains(a)) return undefined;
-  return a.getAttribute('href') ?? undefined;
+const xlink = 'http://www.w3.org/1999/xlink';
+
+/**
+ * The element a tap would navigate with (a link, an image-map area, an SVG
+ * link: anything with an address), or undefined when the tap was on none.
+ */
+function navigatingElement(target: EventTarget | null, within: Node): Element | undefined {
+  const node = target as Node | null;
+  for (let el = node?.nodeType === 1 ? (node as Element) : node?.parentElement; el; el = el.parentElement) {
+    if (
+      el.localName === 'a' ||
+      el.localName === 'area' ||
+      el.hasAttribute('href') ||
+      el.hasAttributeNS(xlink, 'href')
+    )
+      return within.contains(el) ? el : undefined;
+    if (el === within) return undefined;
+  }
+  return undefined;
+}
+
+/**
+ * A tap on server HTML: one that would navigate never moves the page; its
+ * address, when it has one, goes to the handler as written.
+ */
+function onHtmlTap(e: Event, within: Node, handler: LinkTapHandler | undefined): void {
+  const el = navigatingElement(e.target, within);
+  if (!el) return;
+  e.preventDefault();
+  const href = el.getAttribute('href') ?? el.getAttributeNS(xlink, 'href');
+  if (href && handler && e.type === 'click') void runLinkTap(handler, href);
+}
+
+/** Hosts pictures in server HTML may come from: the operator's domain and the configured extra hosts. */
+const pictureHosts = new Set(
+  settings.pictureHosts
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
+);
+
+/** Whether a picture address in server HTML may be loaded (through the image cache). */
+export function pictureAllowed(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && allowsHttp)) return false;
+  if (url.username || url.password) return false;
+  const host = url.hostname.toLowerCase();
+  const domain = settings.apiDomain.toLowerCase();
+  return host === domain || host.endsWith(`.${domain}`) || pictureHosts.has(host);
 }
 
 /** Gives links without a colour of their own the link colour, and loads deferred pictures through the cache. */
@@ -55,6 +104,10 @@ function dressUp(root: ParentNode, linkColor: string, isLive: () => boolean): vo
   });
   root.querySelectorAll<HTMLImageElement>(`img[${deferredSrcAttr}]`).forEach((img) => {
     const address = img.getAttribute(deferredSrcAttr) ?? '';
+    if (!pictureAllowed(address)) {
+      img.style.visibility = 'hidden';
+      return;
+    }
     imageCache()
       .load(address)
       .then(
@@ -88,17 +141,18 @@ function HtmlBody({ html, textStyle, linkColor, onLinkTap, widget }: HtmlBodyPro
     };
   }, [clean, linkColor]);
 
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const href = tappedLink(e.target, e.currentTarget);
-    if (href === undefined && !(e.target instanceof Element && e.target.closest('a'))) return;
-    // a link never moves the app's own page
-    e.preventDefault();
-    if (href !== undefined && onLinkTap) void runLinkTap(onLinkTap, href);
-  };
+  // a link never moves the app's own page
+  const onTap = (e: MouseEvent<HTMLDivElement>) => onHtmlTap(e.nativeEvent, e.currentTarget, onLinkTap);
 
   return (
     <div data-widget={widget} style={{ overflowY: 'auto', maxHeight: '100%', contain: 'content' }}>
-      <div ref={ref} onClick={onClick} style={textStyle} dangerouslySetInnerHTML={{ __html: clean }} />
+      <div
+        ref={ref}
+        onClick={onTap}
+        onAuxClick={onTap}
+        style={textStyle}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
     </div>
   );
 }
@@ -151,9 +205,10 @@ export function HtmlContainerPromotion({
 /** How long the page waits for the stylesheet before it is shown without it. */
 export const stylesheetWaitMs = 2000;
 
-// The framed page may show pictures and styles the app hands it, and load nothing itself.
+// The framed page may show pictures and styles the app hands it and the app's own font files, and
+// load nothing else.
 const framePolicy =
-  "default-src 'none'; img-src blob: data:; style-src blob: 'unsafe-inline'; font-src data:; form-action 'none'";
+  "default-src 'none'; img-src blob: data:; style-src blob: 'unsafe-inline'; font-src 'self' data:; form-action 'none'";
 
 const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -166,6 +221,7 @@ export function composePromotionPage(bodyHtml: string, stylesheetUrl?: string): 
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${framePolicy}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>${textFontCss()}</style>` +
     link +
     '</head><body>' +
     sanitizeHtml(bodyHtml, { keepStyleElements: true, deferImages: true }) +
@@ -243,13 +299,8 @@ export function WebViewPromotionContainer({ htmlContent }: { htmlContent: string
     if (doc) {
       if (cssUrl.current) addStylesheet(doc, cssUrl.current);
       dressUp(doc, colorPromotionScreenLinkText, () => frame.current?.contentDocument === doc);
-      doc.addEventListener('click', (e) => {
-        const a = (e.target as Element | null)?.closest?.('a');
-        if (!a) return;
-        e.preventDefault();
-        const href = a.getAttribute('href');
-        if (href) void runLinkTap(launchLink, href);
-      });
+      for (const type of ['click', 'auxclick'])
+        doc.addEventListener(type, (e) => onHtmlTap(e, doc.documentElement, launchLink));
     }
     setShown(true);
   };

@@ -10,7 +10,9 @@ import {
   login,
   logout,
 } from '../../src/constants/app_constant';
-import { secureStorage } from '../../src/platform/secureStorage';
+import { logSlot, type LogRecord } from '../../src/platform/log';
+import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
+import { secureStorage, secureStorageSlot } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
 import { ForceResetPassword } from '../../src/webservice/changePasswordWebService';
@@ -315,5 +317,27 @@ describe('sign-in over the wire', () => {
     );
     expect(secureStorage().getString('laravelSession')).toBeUndefined();
     expect(Webservice.headersWithAll.has('cookie')).toBe(false);
+  });
+});
+
+describe('a session that cannot be persisted', () => {
+  it('is still sent with the next call, and logged without its value', async () => {
+    const records: LogRecord[] = [];
+    logSlot.install({ write: (r) => records.push(r) });
+    try {
+      secureStorageSlot.install(
+        new CachedStore({ ...memoryBackend(), set: () => Promise.reject(new Error('keystore locked')) }),
+      );
+      const { session } = await captchaStep();
+      expect(session).toBeTruthy();
+      expect(Webservice.headersWithAll.get('cookie')).toBe(`hjngxxjiqh=${session}`);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(records.map((r) => [r.level, r.message, r.fields.error])).toEqual([
+        ['warn', 'The session was not persisted', 'Error: keystore locked'],
+      ]);
+      expect(JSON.stringify(records)).not.toContain(session!);
+    } finally {
+      logSlot.reset();
+    }
   });
 });

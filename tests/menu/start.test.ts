@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
+import { logSlot, type LogRecord } from '../../src/platform/log';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { systemSlot, type SystemUi } from '../../src/platform/system';
@@ -12,9 +13,12 @@ describe('start-up services', () => {
     secureStorageSlot.reset();
     systemSlot.reset();
     connectivitySlot.reset();
+    logSlot.reset();
   });
 
-  it('sets the status bar and starts even when a store cannot be read', async () => {
+  it('sets the status bar and starts even when a store cannot be read, and logs it', async () => {
+    const records: LogRecord[] = [];
+    logSlot.install({ write: (r) => records.push(r) });
     const calls: string[] = [];
     systemSlot.install({
       setStatusBarColor: async (c: string) => void calls.push(`bar ${c}`),
@@ -28,6 +32,9 @@ describe('start-up services', () => {
     secureStorageSlot.install(new CachedStore(memoryBackend()));
     await expect(startServices()).resolves.toBeUndefined();
     expect(calls).toEqual(['bar #030303']);
+    expect(records.map((r) => [r.level, r.message, r.fields.error])).toEqual([
+      ['warn', 'A store could not be loaded', 'Error: unreadable'],
+    ]);
   });
 
   it.each([

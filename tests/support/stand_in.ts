@@ -18,7 +18,7 @@ export interface Bench {
   secure: ReturnType<typeof memoryBackend>;
   /** Resets the stand-in to a scenario, the shared header maps and the stores. */
   reset(scenario?: Scenario, paths?: string[], status?: number): Promise<void>;
-  /** What the stand-in received since the last reset. */
+  /** What the stand-in received since the last reset, read in this process (its control endpoint redacts secrets). */
   requests(): Promise<RecordedRequest[]>;
   /** The captcha code the stand-in issued last. */
   captcha(): Promise<string>;
@@ -43,7 +43,7 @@ export async function startBench(): Promise<Bench> {
       Webservice.resetSharedHeaders();
     },
     async requests() {
-      return (await (await fetch(`${demo.url}/__control/requests`)).json()) as RecordedRequest[];
+      return structuredClone(demo.state.requests);
     },
     async captcha() {
       const { code } = (await (await fetch(`${demo.url}/__control/captcha`)).json()) as {

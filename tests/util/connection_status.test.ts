@@ -162,12 +162,13 @@ describe('browser connectivity', () => {
     ],
   ] as const)('lookup when %s', async (_case, answer, expected) => {
     const asked: string[] = [];
-    vi.stubGlobal('fetch', (input: string) => {
-      asked.push(input);
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
+      asked.push(`${init?.method} ${input}`);
       return answer();
     });
     expect(await browserConnectivity.lookup('m.norvane-demo.test')).toBe(expected);
-    expect(asked).toEqual(['/__device/dns?host=m.norvane-demo.test']);
+    // a lookup is a device call with an effect: POST
+    expect(asked).toEqual(['POST /__device/dns?host=m.norvane-demo.test']);
   });
 
   it('answers false without asking while the browser is offline', async () => {

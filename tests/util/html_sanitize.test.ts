@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanStyle, sanitizeHtml } from '../../src/util/html_sanitize';
+import { cleanStyle, cleanStylesheet, normalizeCss, sanitizeHtml } from '../../src/util/html_sanitize';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -82,5 +82,101 @@ describe('cleanStyle', () => {
     ['color: red; width: expression(alert(1))', 'color: red'],
   ])('%s', (input, expected) => {
     expect(cleanStyle(input)).toBe(expected);
+  });
+});
+
+/** Server HTML that tries to make the browser fetch from a tracker or navigate without a link. */
+const tracker = 'track.example';
+const hostile: [string, string][] = [
+  [
+    'an image map',
+    `<img src="data:image/png;base64,AAAA" usemap="#m"><map name="m"><area href="https://${tracker}/a"></map>`,
+  ],
+  ['an SVG picture', `<svg><image href="https://${tracker}/i.png"></image></svg>`],
+  ['an SVG picture by xlink', `<svg><image xlink:href="https://${tracker}/i.png"></image></svg>`],
+  ['an SVG filter picture', `<svg><filter id="f"><feImage href="https://${tracker}/f.png"/></filter></svg>`],
+  ['an SVG use', `<svg><use href="https://${tracker}/s.svg#a"></use></svg>`],
+  ['an SVG link', `<svg><a href="https://${tracker}/l"><text>t</text></a></svg>`],
+  ['an SVG paint from elsewhere', `<svg><rect fill="url(https://${tracker}/p.svg#g)"></rect></svg>`],
+  ['a video poster', `<video poster="https://${tracker}/v.png"></video>`],
+  ['a video source', `<video src="https://${tracker}/v.mp4"></video>`],
+  ['a source element', `<video><source src="https://${tracker}/v.mp4"></video>`],
+  ['an audio source', `<audio src="https://${tracker}/a.mp3"></audio>`],
+  [
+    'a picture source set',
+    `<picture><source srcset="https://${tracker}/p.png"><img src="data:image/png;base64,AAAA"></picture>`,
+  ],
+  ['a hex-escaped url()', `<div style="background:u\\72l(https://${tracker}/e.png)">x</div>`],
+  ['an escaped url() with a blank', `<div style="background:\\75 rl(https://${tracker}/e.png)">x</div>`],
+  ['a url() split by a comment', `<div style="background:url/**/(https://${tracker}/c.png)">x</div>`],
+  ['image-set()', `<div style="background-image:image-set('https://${tracker}/s.png' 1x)">x</div>`],
+  [
+    '-webkit-image-set()',
+    `<div style="background-image:-webkit-image-set('https://${tracker}/s.png' 1x)">x</div>`,
+  ],
+  ['a list-style picture', `<ul style="list-style:url(https://${tracker}/b.png)"><li>x</li></ul>`],
+  ['a table background', `<table background="https://${tracker}/t.png"><tr><td>x</td></tr></table>`],
+  ['a link ping', `<a href="https://ok.example/" ping="https://${tracker}/ping">x</a>`],
+  ['a src on something that is not a picture', `<p src="https://${tracker}/p">x</p>`],
+];
+
+describe('sanitizeHtml against fetches and navigation from server HTML', () => {
+  it.each(hostile)('leaves nothing that reaches a foreign host: %s', (_case, html) => {
+    for (const keepStyleElements of [false, true]) {
+      const out = sanitizeHtml(html, { deferImages: true, keepStyleElements });
+      expect(out).not.toContain(tracker);
+    }
+  });
+
+  it.each([
+    ['@import', `@import url(https://${tracker}/a.css); p{color:red}`, 'p{color:red}'],
+    ['@import of a string', `@import "https://${tracker}/a.css";p{color:red}`, 'p{color:red}'],
+    [
+      '@font-face',
+      `@font-face{font-family:x;src:url(https://${tracker}/f.woff)}p{color:red}`,
+      'p{color:red}',
+    ],
+    ['a background in a rule', `h1{color:gold;background:url(https://${tracker}/b.png)}`, 'h1{color:gold}'],
+    [
+      'an escaped url in a rule',
+      `h1{color:gold;background:\\75rl(https://${tracker}/b.png)}`,
+      'h1{color:gold}',
+    ],
+    [
+      'image-set in a media rule',
+      `@media (min-width:1px){h1{color:gold;background:image-set("https://${tracker}/b.png" 1x)}}`,
+      '@media (min-width:1px){h1{color:gold}}',
+    ],
+    ['a rule left empty', `h1{background:url(https://${tracker}/b.png)}p{color:red}`, 'p{color:red}'],
+    ['a brace inside a string', `p::after{content:"}";color:red}`, 'p::after{content:"}";color:red}'],
+    [
+      'positioning, which is harmless in a frame',
+      `.a{position:absolute;top:0}`,
+      '.a{position:absolute;top:0}',
+    ],
+  ])('cleans a style element: %s', (_case, css, expected) => {
+    expect(cleanStylesheet(css)).toBe(expected);
+    expect(sanitizeHtml(`<style>${css}</style><p>x</p>`, { keepStyleElements: true })).toBe(
+      `<style>${expected}</style><p>x</p>`,
+    );
+  });
+
+  it.each([
+    ['u\\72l(', 'url('],
+    ['\\75 rl(', 'url('],
+    ['ur/* x */l', 'url'],
+    ['\\000055RL', 'url'],
+  ])('reads CSS as the browser does: %s', (css, expected) => {
+    expect(normalizeCss(css)).toBe(expected);
+  });
+
+  it('keeps what the content needs: links, pictures on their way to the cache, local SVG paint', () => {
+    const html =
+      '<a href="https://ok.example/p">l</a><img src="https://m.example/a.png">' +
+      '<svg><defs><linearGradient id="g"></linearGradient></defs><rect fill="url(#g)"></rect></svg>';
+    expect(sanitizeHtml(html, { deferImages: true })).toBe(
+      '<a href="https://ok.example/p">l</a><img data-src="https://m.example/a.png">' +
+        '<svg><defs><linearGradient id="g"></linearGradient></defs><rect fill="url(#g)"></rect></svg>',
+    );
   });
 });

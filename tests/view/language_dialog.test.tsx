@@ -8,6 +8,7 @@ import { attachShell, clearNavigator, renderNavigator } from '../support/dialog_
 import { dashboardState } from '../../src/navigation/handles';
 import { preferences as preferencesNow } from '../../src/platform/preferences';
 import { LanguageDialog, languageLabels } from '../../src/view/language_dialog';
+import { logSlot, type LogRecord } from '../../src/platform/log';
 
 describe('language labels', () => {
   it.each([
@@ -87,7 +88,9 @@ describe('LanguageDialog', () => {
     expect(mainMenuBloc.selectedLanguage).toBe('');
   });
 
-  it('a failed write is not reported and the choice holds in memory', async () => {
+  it('a failed write is only logged and the choice holds in memory', async () => {
+    const records: LogRecord[] = [];
+    logSlot.install({ write: (r) => records.push(r) });
     backend.set = async () => {
       throw new Error('disk full');
     };
@@ -97,5 +100,9 @@ describe('LanguageDialog', () => {
     await act(async () => {});
     expect(mainMenuBloc.selectedLanguage).toBe('Indonesian');
     expect(backend.data.get('Language')).toBe('English');
+    expect(records.map((r) => [r.level, r.message, r.fields.error])).toEqual([
+      ['warn', 'The language was not persisted', 'Error: disk full'],
+    ]);
+    logSlot.reset();
   });
 });

@@ -5,6 +5,7 @@ import { imageCacheSlot } from '../../src/platform/imageCache';
 import { logSlot, type LogRecord } from '../../src/platform/log';
 import { urlLauncherSlot, type UrlLauncher } from '../../src/platform/urlLauncher';
 import { checkUrl } from '../../src/util/url_check';
+import { textFontCss } from '../../src/theme/app_fonts';
 import {
   composePromotionPage,
   HtmlContainer,
@@ -12,12 +13,16 @@ import {
   linkCannotLaunch,
   WebViewPromotionContainer,
 } from '../../src/widget/html_container';
+import { settings } from '../../src/constants/settings';
 import { fakeImageCache } from '../support/fake_image_cache';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('sonner', () => ({ toast }));
 
 let opened: string[];
+let pictures: ReturnType<typeof fakeImageCache>;
+/** A picture on the operator's own domain. */
+const ownPicture = `https://${settings.apiSubdomain}.${settings.apiDomain}/images/x.png`;
 beforeEach(() => {
   toast.mockClear();
   opened = [];
@@ -27,14 +32,16 @@ beforeEach(() => {
       opened.push(url);
       return true;
     },
+    openBrowser: async () => false,
   };
   urlLauncherSlot.install(launcher);
-  imageCacheSlot.install(fakeImageCache((url) => !url.includes('broken')));
+  pictures = fakeImageCache((url) => !url.includes('broken'));
+  imageCacheSlot.install(pictures);
 });
 
 const hostile =
   '<div style="color:#ffffff"><p>Hi <b>there</b></p><script>window.__pwned = true</script>' +
-  '<img src="https://img.example/x.png" onerror="window.__pwned = true">' +
+  `<img src="${ownPicture}" onerror="window.__pwned = true">` +
   '<a href="javascript:window.__pwned = true">click me</a>' +
   '<a href="/info/faq/affiliates">Affiliates</a><a href="https://www.example.com/p">Web</a></div>';
 
@@ -77,6 +84,57 @@ describe('HtmlContainer', () => {
     screen.getByText('Web').dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(opened).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an image-map area',
+      '<img src="data:image/png;base64,AAAA" usemap="#m"><map name="m"><area href="https://x.example/a" shape="rect" coords="0,0,9,9"></map><p id="t">after</p>',
+      '#t',
+    ],
+    ['an SVG link', '<svg><a href="https://x.example/s"><text id="t">svg</text></a></svg>', '#t'],
+    [
+      'an SVG link with xlink',
+      '<svg><a xlink:href="https://x.example/s"><text id="t">svg</text></a></svg>',
+      '#t',
+    ],
+    ['a link around a picture', '<a href="https://x.example/p"><span id="t">inner</span></a>', '#t'],
+  ])('never lets %s move the page; a link that is left goes to the handler', async (_case, html, target) => {
+    const onLinkTap = vi.fn(async () => undefined);
+    const { container } = render(<HtmlContainer htmlContent={html} onLinkTap={onLinkTap} />);
+    expect(container.querySelector('area, map')).toBeNull();
+    for (const type of ['click', 'auxclick']) {
+      const event = new MouseEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        button: type === 'click' ? 0 : 1,
+      });
+      container.querySelector(target)!.dispatchEvent(event);
+      const navigates = container.querySelector(target)!.closest('a, [href]') !== null;
+      expect(event.defaultPrevented).toBe(navigates);
+    }
+    // only an HTML link keeps an address, and only a click (not a middle click) hands it over
+    const left = container.querySelector('a[href]');
+    expect(onLinkTap.mock.calls).toEqual(left ? [[left.getAttribute('href')]] : []);
+    expect(container.querySelector('svg [href]')).toBeNull();
+  });
+
+  it.each([
+    ['a foreign host', 'https://track.example/p.gif'],
+    ['a relative address', '/images/x.png'],
+    [
+      'plain http to the operator in an https build',
+      ownPicture.replace('https:', 'http:').replace(settings.apiDomain, `${settings.apiDomain}.evil.example`),
+    ],
+    ['an address with credentials', ownPicture.replace('https://', 'https://u:p@')],
+  ])('loads no picture from %s, not even through the cache', async (_case, address) => {
+    const { container } = render(
+      <HtmlContainer htmlContent={`<img src="${address}"><img src="${ownPicture}">`} />,
+    );
+    await waitFor(() => expect(pictures.asked).toEqual([ownPicture]));
+    const [foreign] = container.querySelectorAll('img');
+    expect(foreign.getAttribute('src')).toBeNull();
+    expect(foreign.style.visibility).toBe('hidden');
   });
 
   it('keeps the HTML it was created with when rebuilt with other HTML', () => {
@@ -133,6 +191,14 @@ describe('WebViewPromotionContainer', () => {
     expect(page).not.toContain('<script');
     expect(page).toContain("default-src 'none'");
     expect(composePromotionPage('')).toMatch(/<body><\/body><\/html>$/);
+  });
+
+  it("gives the page the app's own font, which its policy lets it load, before the stylesheet", () => {
+    const page = composePromotionPage('<p>x</p>', 'blob:css/1');
+    const policy = /content="([^"]*)"/.exec(page)![1];
+    expect(policy).toMatch(/font-src 'self'/);
+    expect(page).toContain(textFontCss());
+    expect(page.indexOf(textFontCss())).toBeLessThan(page.indexOf('blob:css/1'));
   });
 
   it('shows "Loading..." and then a sandboxed frame without scripts, with the stylesheet it fetched', async () => {

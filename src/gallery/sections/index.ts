@@ -1,7 +1,9 @@
 import { infoSection } from './info';
 import { lookSection } from './look';
+import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
+import { webViewsSection } from './web_views';
 import { widgetsSection } from './widgets';
 import type { GallerySection } from './types';
 
@@ -13,4 +15,6 @@ sections.push(servicesSection);
 sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
+sections.push(serverHtmlSection);
+sections.push(webViewsSection);
 sections.push(infoSection);

@@ -19,6 +19,7 @@ export const browserConnectivity: Connectivity = {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
     try {
       const res = await globalThis.fetch(`/__device/dns?host=${encodeURIComponent(host)}`, {
+        method: 'POST',
         signal: AbortSignal.timeout(LOOKUP_TIMEOUT_MS),
         cache: 'no-store',
       });

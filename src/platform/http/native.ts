@@ -1,6 +1,7 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
 import type { HttpClient, HttpRequest } from './types';
+import { clearTimeout, setTimeout } from '../clock';
 import { base64ToBytes, bytesToBase64 } from './wire';
 
 async function toBase64(data: Blob | Uint8Array): Promise<string> {
@@ -18,7 +19,8 @@ async function options(req: HttpRequest): Promise<HttpOptions> {
     connectTimeout: timeout,
     readTimeout: timeout,
     responseType: 'text',
-    disableRedirects: false,
+    // a redirect to another host would carry the cookie and the header secrets: the caller gets the 3xx
+    disableRedirects: true,
   };
   const body = req.body;
   if (!body || body.kind === 'none') return base;
@@ -58,25 +60,36 @@ function lowerHeaders(h: Record<string, string | string[]>): Record<string, stri
   return out;
 }
 
+/** The native call, failed as a transport failure when the whole answer takes longer than the deadline. */
+async function send(req: HttpRequest, extra: Partial<HttpOptions> = {}): Promise<HttpResponseOf> {
+  let timer: unknown;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new TransportError('No answer in time')),
+      req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    );
+  });
+  try {
+    return await Promise.race([options(req).then((o) => CapacitorHttp.request({ ...o, ...extra })), late]);
+  } catch (e) {
+    throw e instanceof TransportError ? e : new TransportError((e as Error).message);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type HttpResponseOf = Awaited<ReturnType<typeof CapacitorHttp.request>>;
+
 /** HTTP through the phone's native client (cookies handled by the app, not the platform). */
 export const nativeHttp: HttpClient = {
   async request(req) {
-    try {
-      const res = await CapacitorHttp.request(await options(req));
-      const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '');
-      return { status: res.status, headers: lowerHeaders(res.headers ?? {}), body };
-    } catch (e) {
-      throw new TransportError((e as Error).message);
-    }
+    const res = await send(req);
+    const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '');
+    return { status: res.status, headers: lowerHeaders(res.headers ?? {}), body };
   },
   async stream(req) {
     // The native client hands the body over at once; binary bodies arrive base64-encoded.
-    let res;
-    try {
-      res = await CapacitorHttp.request({ ...(await options(req)), responseType: 'arraybuffer' });
-    } catch (e) {
-      throw new TransportError((e as Error).message);
-    }
+    const res = await send(req, { responseType: 'arraybuffer' });
     const data: unknown = res.data;
     const bytes =
       typeof data === 'string'

@@ -21,6 +21,7 @@ beforeEach(() => {
       opened.push(url);
       return true;
     },
+    openBrowser: async () => false,
   });
 });
 

@@ -12,7 +12,7 @@ describe('TermsScreen', () => {
   const open = vi.fn(async () => true);
   beforeEach(() => {
     open.mockClear();
-    urlLauncherSlot.install({ canOpen: async () => true, open });
+    urlLauncherSlot.install({ canOpen: async () => true, open, openBrowser: open });
   });
 
   it('lists fifteen closed sections with upper-cased titles', () => {

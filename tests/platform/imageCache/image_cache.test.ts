@@ -2,17 +2,17 @@
 import { resolveObjectURL } from 'node:buffer';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createImageCache, looksLikePicture } from '../../src/platform/imageCache/cache';
+import { createImageCache, looksLikePicture } from '../../../src/platform/imageCache/cache';
 import {
   MemoryCacheIndex,
   SqlCacheIndex,
   type CacheEntry,
   type IndexStore,
-} from '../../src/platform/imageCache/cache_index';
-import type { FetchedPicture } from '../../src/platform/imageCache/fetcher';
-import type { FileStore } from '../../src/platform/imageCache/files';
-import { oo1Db, type Oo1Database } from '../../src/platform/imageCache/oo1_db';
-import { DAY_MS, ImageLoadError } from '../../src/platform/imageCache/shared';
+} from '../../../src/platform/imageCache/cache_index';
+import type { FetchedPicture } from '../../../src/platform/imageCache/fetcher';
+import type { FileStore } from '../../../src/platform/imageCache/files';
+import { oo1Db, type Oo1Database } from '../../../src/platform/imageCache/oo1_db';
+import { DAY_MS, ImageLoadError } from '../../../src/platform/imageCache/shared';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite;

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HttpOptions } from '@capacitor/core';
+
+const calls: HttpOptions[] = [];
+let answer: () => Promise<unknown> = async () => ({ status: 200, headers: {}, data: '' });
+vi.mock('@capacitor/core', () => ({
+  CapacitorHttp: {
+    request: (o: HttpOptions) => {
+      calls.push(o);
+      return answer();
+    },
+  },
+}));
+
+const { nativeHttp } = await import('../../../src/platform/http/native');
+const { TransportError } = await import('../../../src/platform/http/shared');
+
+afterEach(() => {
+  calls.length = 0;
+  vi.useRealTimers();
+});
+
+describe('native HTTP adapter', () => {
+  it('does not follow redirects: the caller gets the 3xx, and the cookie goes nowhere else', async () => {
+    answer = async () => ({ status: 302, headers: { Location: 'https://elsewhere.example/' }, data: '' });
+    const res = await nativeHttp.request({
+      method: 'GET',
+      url: 'https://m.example/api/x',
+      headers: [['cookie', 'hjngxxjiqh=abc']],
+    });
+    expect(calls.map((c) => c.disableRedirects)).toEqual([true]);
+    expect([res.status, res.headers.location]).toEqual([302, 'https://elsewhere.example/']);
+  });
+
+  it.each([
+    [
+      'a request',
+      () => nativeHttp.request({ method: 'GET', url: 'https://m.example/', headers: [], timeoutMs: 500 }),
+    ],
+    [
+      'a stream',
+      () => nativeHttp.stream({ method: 'GET', url: 'https://m.example/', headers: [], timeoutMs: 500 }),
+    ],
+  ])('fails %s whose answer takes longer than the deadline as a transport failure', async (_case, call) => {
+    vi.useFakeTimers();
+    answer = () => new Promise(() => undefined);
+    const result = call().catch((e: Error) => e);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await result).toEqual(new TransportError('No answer in time'));
+  });
+});
