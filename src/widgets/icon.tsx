@@ -5,10 +5,13 @@ export const materialDesignIcons = 'Material Design Icons';
 
 /** Code points of that font the app draws. */
 export const mdi = Object.freeze({
+  account: 0xf004,
   check: 0xf12c,
   close: 0xf156,
   closeCircleOutline: 0xf15a,
+  email: 0xf1ee,
   exclamation: 0xf205,
+  lock: 0xf33e,
   wifiStrengthOffOutline: 0xf5aa,
 });
 
