@@ -54,6 +54,35 @@ describe('information pages', () => {
     await app.scenario('normal');
   });
 
+  it('through the shell: side menu, Info, and back to the section last chosen', async () => {
+    const { context, page } = await app.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await page.goto(app.url);
+    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+    const openFromMenu = async (name: string) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('side-menu').waitFor();
+      await page.locator(`[data-menu="${name}"]`).click();
+      await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+    };
+    await openFromMenu('Info');
+    await page.locator('[data-testid="page-body"][data-page="3"] [data-widget="InfoScreen"]').waitFor();
+    await page.getByTestId('faq-category-bar').waitFor();
+    await tab(page, 'Terms & Conditions').click();
+    await entries(page).nth(1).getByRole('button').click();
+    assert.equal(await openEntries(page).count(), 1);
+    await openFromMenu('Home');
+    await page.getByTestId('page-0').waitFor();
+    await openFromMenu('Info');
+    await page.getByTestId('terms-items').waitFor();
+    assert.equal(await tab(page, 'Terms & Conditions').getAttribute('aria-selected'), 'true');
+    assert.equal(await openEntries(page).count(), 0, 'the terms start closed');
+    assert.ok(await noSidewaysScroll(page));
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
   it('the tabs switch among the four sections', async () => {
     const { context, page, problems } = await openInfo(app);
     assert.equal(await tab(page, 'FAQ').getAttribute('aria-selected'), 'true');
