@@ -15,8 +15,8 @@ import { FaqCategory, FaqItemsModel } from '../../data/faq_data';
 import { useTranslations } from '../../localization/use_translations';
 import { Webservice } from '../../services/webservice';
 import { ptSans } from '../../theme/text_theme';
-import { useScreenRequest } from '../../util/screen_request';
 import { CircleLoaderSmall } from '../../widget/circle_loader';
+import { useRequestGate } from '../../widget/use_request_gate';
 import { HtmlContainer, launchLink, linkCannotLaunch } from '../../widget/html_container';
 import {
   bankOptionsFallbackText,
@@ -197,21 +197,23 @@ type BankLoad = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; m
 
 /** Loads the banking options once per FAQ state; a failure can be tried again. */
 function useBankOptions() {
-  const request = useScreenRequest();
+  const gate = useRequestGate();
   const [load, setLoad] = useState<BankLoad>({ state: 'loading' });
   const [options, setOptions] = useState<BankOption[]>([]);
 
   const populateBankingDetails = () => {
     setLoad({ state: 'loading' });
-    request.run(() => new Webservice().loadBankDetails(LoadBankableDetails.all), {
-      onAnswer: (reply) => {
+    gate.run(
+      () => new Webservice().loadBankDetails(LoadBankableDetails.all),
+      (outcome) => {
+        const reply = outcome.kind === 'answer' ? outcome.value : undefined;
         if (reply?.data) {
           setOptions(reply.data);
           setLoad({ state: 'ready' });
         } else setLoad({ state: 'failed', message: reply?.message || bankOptionsFallbackText });
       },
-      onFailure: () => setLoad({ state: 'failed', message: bankOptionsFallbackText }),
-    });
+      { submit: false },
+    );
   };
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
