@@ -112,7 +112,7 @@ describe('the frame', () => {
   it.each([
     { signedIn: false, forgot: false, title: 'MASUK', body: 'login-form' },
     { signedIn: false, forgot: true, title: 'LUPA KATA SANDI', body: 'login-form' },
-    { signedIn: true, forgot: false, title: 'My Account', body: 'placeholder-ProfileScreenNew' },
+    { signedIn: true, forgot: false, title: 'My Account', body: 'profile-panel' },
   ])('the profile drawer signed in $signedIn, forgot $forgot', async ({ signedIn, forgot, title, body }) => {
     const s = await start({ signedIn });
     act(() => s.loginBloc.setIsForgotPassword(forgot));

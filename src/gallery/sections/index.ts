@@ -1,3 +1,4 @@
+import { contactSection } from './contact';
 import { infoSection } from './info';
 import { lookSection } from './look';
 import { serverHtmlSection } from './server_html';
@@ -19,4 +20,5 @@ sections.push(widgetsSection);
 sections.push(serverHtmlSection);
 sections.push(webViewsSection);
 sections.push(signInSection);
+sections.push(contactSection);
 sections.push(infoSection);
