@@ -1,13 +1,18 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import {
+  noSidewaysScroll,
+  openShell as openShellOf,
+  screenshots,
+  signInMember,
+  smallTargets,
+  watchedPhone,
+} from './member_steps.ts';
 
-// Screenshots go to SHOTS_DIR when it is set.
-const shotsDir = process.env.SHOTS_DIR;
-if (shotsDir) mkdirSync(shotsDir, { recursive: true });
-
+// Screenshots go to SHOTS_DIR when it is set; dialogs fade in first.
+const shot = screenshots(400);
 const amountPattern = /^\d{1,3}(,\d{3})*\.\d\d$/;
 
 describe('account', () => {
@@ -19,38 +24,18 @@ describe('account', () => {
     await app?.close();
   });
 
-  async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-    const { context, page } = await app.newPage({ phone: true });
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-    });
-    page.on('pageerror', (e) => problems.push(String(e)));
-    return { context, page, problems };
-  }
+  const phone = () => watchedPhone(app);
+  const openShell = (page: Page) => openShellOf(app, page);
+  const signIn = (page: Page, userName?: string, password?: string) =>
+    signInMember(app, page, userName, password);
 
-  async function shot(page: Page, name: string) {
-    if (!shotsDir) return;
-    // dialogs fade in
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shotsDir}/${name}.png` });
-  }
-
-  async function openShell(page: Page) {
-    await page.goto(app.url);
-    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
-  }
-
-  /** Signs a member in through the login panel; the drawer closes after the hand-over. */
-  async function signIn(page: Page, userName = 'demoplain', password = 'Plain-Pass-1') {
-    await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByTestId('captcha-picture').locator('img').waitFor();
-    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
-    await page.fill('#login-user-name', userName);
-    await page.fill('#login-password', password);
-    await page.fill('#login-captcha', code);
-    await page.getByTestId('login-form').getByRole('button', { name: 'MASUK' }).click();
-    await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
+  /** A fresh stand-in and a phone page with the plain member signed in. */
+  async function signedIn() {
+    await app.scenario('normal');
+    const opened = await phone();
+    await openShell(opened.page);
+    await signIn(opened.page);
+    return opened;
   }
 
   async function openProfile(page: Page) {
@@ -68,28 +53,14 @@ describe('account', () => {
   const ok = (page: Page) => dialog(page).getByRole('button', { name: 'OK' });
 
   async function looksRight(page: Page, problems: string[]) {
-    const [scroll, client] = await page.evaluate(() => [
-      document.documentElement.scrollWidth,
-      document.documentElement.clientWidth,
-    ]);
-    assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
-    const small = await page.$$eval(
-      '[data-testid="profile-drawer"] button, [data-testid="password-screen"] button',
-      (els) =>
-        els
-          .map((e) => ({ e, r: e.getBoundingClientRect() }))
-          .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
-          .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent} ${r.width}x${r.height}`),
-    );
-    assert.deepEqual(small, []);
+    await noSidewaysScroll(page);
+    const controls = '[data-testid="profile-drawer"] button, [data-testid="password-screen"] button';
+    assert.deepEqual(await smallTargets(page, controls), []);
     assert.deepEqual(problems, []);
   }
 
   it('signed in: the balance arrives, the refresh spins 1.5 s and reloads, promotions and PIN reset', async () => {
-    await app.scenario('normal');
-    const { context, page, problems } = await phone();
-    await openShell(page);
-    await signIn(page);
+    const { context, page, problems } = await signedIn();
     await page.waitForFunction(() =>
       /\d/.test(document.querySelector('[data-testid="value-walletBalance"]')?.textContent ?? ''),
     );
@@ -129,10 +100,7 @@ describe('account', () => {
   });
 
   it('profile password change: a refusal warns, a success goes Home with the drawer closed', async () => {
-    await app.scenario('normal');
-    const { context, page, problems } = await phone();
-    await openShell(page);
-    await signIn(page);
+    const { context, page, problems } = await signedIn();
     await openProfile(page);
     await page.getByRole('tab').nth(1).click();
     await page.fill('#profile-current-password', 'Wrong-Pass');
@@ -160,10 +128,7 @@ describe('account', () => {
   });
 
   it('an expired session: "Error" with the message, Home, signed out; the next member sees their own balance', async () => {
-    await app.scenario('normal');
-    const { context, page, problems } = await phone();
-    await openShell(page);
-    await signIn(page);
+    const { context, page, problems } = await signedIn();
     await page.waitForFunction(() =>
       /\d/.test(document.querySelector('[data-testid="value-walletBalance"]')?.textContent ?? ''),
     );
@@ -192,10 +157,7 @@ describe('account', () => {
   });
 
   it('logout: a refusal and no answer keep the member; a success shows Home and the login panel', async () => {
-    await app.scenario('normal');
-    const { context, page, problems } = await phone();
-    await openShell(page);
-    await signIn(page);
+    const { context, page, problems } = await signedIn();
     await openProfile(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });

@@ -51,3 +51,15 @@ export async function installHeldHttp(
   Webservice.resetSharedHeaders();
   return out;
 }
+
+/** The two ways a request can fail a screen: a refusal with `message`, and no answer (the screen's `fallback`). */
+export function refusedOrUnanswered(
+  path: string,
+  message: string,
+  fallback: string,
+): [name: string, settle: (h: HeldHttp) => void, shown: string][] {
+  return [
+    ['a refusal shows its message', (h) => h.to(path)[0].answer(422, { message }), message],
+    ['no answer shows the fallback text', (h) => h.to(path)[0].fail(), fallback],
+  ];
+}

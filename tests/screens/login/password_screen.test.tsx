@@ -1,37 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bottomNavBarSectionState, dashboardState } from '../../../src/navigation/handles';
 import { PasswordScreen } from '../../../src/screens/login/password_screen';
 import { unableToChangePasswordText } from '../../../src/services/webservice';
-import { clearNavigator } from '../../support/dialog_test_kit';
-import { installHeldHttp, type HeldHttp } from '../../support/held_http';
-import { english, loadEnglish, renderSignIn } from '../../support/sign_in_kit';
+import { renderAccountScreen } from '../../support/account_kit';
+import { refusedOrUnanswered, type HeldHttp } from '../../support/held_http';
+import { english } from '../../support/sign_in_kit';
 
 vi.mock('sonner', () => ({ toast: vi.fn() }));
 
 let http: HeldHttp;
-let kit: ReturnType<typeof renderSignIn>;
+let kit: Awaited<ReturnType<typeof renderAccountScreen>>['kit'];
 let calls: string[];
-let detach: (() => void)[];
+let done: () => void;
 
 beforeEach(async () => {
-  await loadEnglish();
   vi.mocked(toast).mockClear();
-  http = await installHeldHttp({}, { laravelSession: 'member' });
-  calls = [];
-  detach = [
-    bottomNavBarSectionState.attach({ initState: () => calls.push('bottomBar') }),
-    dashboardState.attach({ setState: () => calls.push('dashboard') }),
-  ];
-  kit = renderSignIn(<PasswordScreen />);
+  ({ http, kit, calls, done } = await renderAccountScreen(<PasswordScreen />));
   kit.mainMenuBloc.setMainMenu('Password');
 });
-afterEach(() => {
-  kit.detachShell();
-  for (const d of detach) d();
-  act(() => clearNavigator());
-});
+afterEach(() => done());
 
 const good = 'Abcdef1!';
 const type = (label: string, text: string) =>
@@ -94,19 +82,13 @@ describe('PasswordScreen', () => {
     expect(kit.shell).toContain('setState');
   });
 
-  it.each([
-    [
-      'a refusal shows its message',
-      (h: HeldHttp) =>
-        h.to('/forceReset')[0].answer(422, { message: 'The password must be at least 6 characters.' }),
+  it.each(
+    refusedOrUnanswered(
+      '/forceReset',
       'The password must be at least 6 characters.',
-    ],
-    [
-      'no answer shows the fallback text',
-      (h: HeldHttp) => h.to('/forceReset')[0].fail(),
       unableToChangePasswordText,
-    ],
-  ])('%s under "Warning"; the fields keep their texts', async (_name, settle, message) => {
+    ),
+  )('%s under "Warning"; the fields keep their texts', async (_name, settle, message) => {
     fill(good, good);
     submit();
     await waitFor(() => expect(http.held).toHaveLength(1));

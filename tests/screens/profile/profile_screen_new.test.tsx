@@ -1,29 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bottomNavBarSectionState, dashboardState, profileState } from '../../../src/navigation/handles';
+import { profileState } from '../../../src/navigation/handles';
 import { ProfileScreenNew } from '../../../src/screens/profile/profile_screen_new';
 import { refreshDelayMs } from '../../../src/screens/profile/profile_logic';
-import { endMemberSession } from '../../../src/services/wallet_mirror';
-import { clearNavigator } from '../../support/dialog_test_kit';
-import { flush, signedInPrefs } from '../../support/account_kit';
-import { installHeldHttp, type HeldHttp } from '../../support/held_http';
-import { english, loadEnglish, renderSignIn } from '../../support/sign_in_kit';
+import { unableToChangePasswordText } from '../../../src/services/webservice';
+import { flush, renderAccountScreen, signedInPrefs } from '../../support/account_kit';
+import { refusedOrUnanswered, type HeldHttp } from '../../support/held_http';
+import { english } from '../../support/sign_in_kit';
 
 let http: HeldHttp;
-let kit: ReturnType<typeof renderSignIn>;
+let kit: Awaited<ReturnType<typeof renderAccountScreen>>['kit'];
 let calls: string[];
-let detach: (() => void)[];
+let done: () => void;
 
 beforeEach(async () => {
-  await loadEnglish();
-  endMemberSession();
-  http = await installHeldHttp(signedInPrefs, { laravelSession: 'member' });
-  calls = [];
-  detach = [
-    bottomNavBarSectionState.attach({ initState: () => calls.push('bottomBar') }),
-    dashboardState.attach({ setState: () => calls.push('dashboard') }),
-  ];
-  kit = renderSignIn(<ProfileScreenNew />);
+  ({ http, kit, calls, done } = await renderAccountScreen(<ProfileScreenNew />, signedInPrefs));
   act(() => {
     kit.loginBloc.setIsLogin(true);
     kit.loginBloc.setLaravelSession('member');
@@ -31,13 +22,7 @@ beforeEach(async () => {
   });
   await screen.findByText('demoplain');
 });
-afterEach(() => {
-  vi.useRealTimers();
-  kit.detachShell();
-  for (const d of detach) d();
-  act(() => clearNavigator());
-  endMemberSession();
-});
+afterEach(() => done());
 
 const tab = (key: string) => fireEvent.click(screen.getByRole('tab', { name: english[key] }));
 const balance = () => screen.getByTestId('profile-balance').textContent;
@@ -123,19 +108,9 @@ describe('ProfileScreenNew', () => {
     expect(http.secure.data.get('laravelSession')).toBe('member');
   });
 
-  it.each([
-    [
-      'a refusal shows its message',
-      (h: HeldHttp) =>
-        h.to('/changePassword')[0].answer(422, { message: 'The current password is incorrect.' }),
-      'The current password is incorrect.',
-    ],
-    [
-      'no answer shows the fallback text',
-      (h: HeldHttp) => h.to('/changePassword')[0].fail(),
-      'Unable to Change Password',
-    ],
-  ])('ChangePassword: %s under "Warning"', async (_name, settle, message) => {
+  it.each(
+    refusedOrUnanswered('/changePassword', 'The current password is incorrect.', unableToChangePasswordText),
+  )('ChangePassword: %s under "Warning"', async (_name, settle, message) => {
     tab('ChangePassword');
     fireEvent.click(screen.getByRole('button', { name: english.Submit }));
     await waitFor(() => expect(http.held).toHaveLength(1));
