@@ -30,7 +30,8 @@ describe('shell', () => {
   const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
 
   async function expectPage(page: Page, index: number) {
-    await page.getByTestId(`page-${index}`).waitFor();
+    // the page itself (a placeholder or the built page) is in the body
+    await page.locator(`[data-testid="page-body"][data-page="${index}"] > *`).first().waitFor();
     assert.equal(await shownPage(page), String(index));
   }
 

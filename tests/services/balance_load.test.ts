@@ -135,7 +135,7 @@ describe('the answer of a balance load', () => {
   it('sends the session LoginBloc holds', () => {
     m.loginBloc.setLaravelSession('the-session');
     loadBalance(m.holders);
-    const cookie = balanceCalls()[0].request.headers.find(([k]) => k.toLowerCase() === 'cookie');
+    const cookie = balanceCalls()[0].req.headers.find(([k]) => k.toLowerCase() === 'cookie');
     expect(cookie?.[1]).toContain('the-session');
   });
 });

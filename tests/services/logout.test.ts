@@ -23,7 +23,7 @@ describe('logoutMember', () => {
     await flush();
     expect(walletMirrorRunning()).toBe(true);
     const done = logoutMember(m.holders);
-    expect(logoutCall().request.method).toBe('POST');
+    expect(logoutCall().req.method).toBe('POST');
     logoutCall().answer(200, body);
     await done;
     await flush();

@@ -7,7 +7,7 @@ import { bottomNavBarSectionState, dashboardState, menuState } from '../../src/n
 import { appNavigator } from '../../src/navigation/navigator';
 import { endMemberSession } from '../../src/services/wallet_mirror';
 import { clearNavigator } from './dialog_test_kit';
-import { installHeldHttp } from './held_http';
+import { installHeldHttpWithStores } from './held_http';
 import { loadEnglish, renderSignIn } from './sign_in_kit';
 
 /** Lets answers and store writes run (timers stay fake). */
@@ -45,7 +45,7 @@ export async function signedInMember(prefs: Record<string, string> = signedInPre
   clearNavigator();
   // a fresh member session for each test
   endMemberSession();
-  const http = await installHeldHttp(prefs, { laravelSession: 'member-session' });
+  const http = await installHeldHttpWithStores(prefs, { laravelSession: 'member-session' });
   const mainMenuBloc = new MainMenuBloc();
   const loginBloc = new LoginBloc();
   loginBloc.setIsLogin(true);
@@ -82,7 +82,7 @@ export async function signedInMember(prefs: Record<string, string> = signedInPre
 export async function renderAccountScreen(element: ReactElement, prefs: Record<string, string> = {}) {
   await loadEnglish();
   endMemberSession();
-  const http = await installHeldHttp(prefs, { laravelSession: 'member' });
+  const http = await installHeldHttpWithStores(prefs, { laravelSession: 'member' });
   const calls: string[] = [];
   const detach = [
     bottomNavBarSectionState.attach({ initState: () => calls.push('bottomBar') }),

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordScreen } from '../../../src/screens/login/password_screen';
 import { unableToChangePasswordText } from '../../../src/services/webservice';
 import { renderAccountScreen } from '../../support/account_kit';
-import { refusedOrUnanswered, type HeldHttp } from '../../support/held_http';
+import { refusedOrUnanswered, type HeldHttpWithStores } from '../../support/held_http';
 import { english } from '../../support/sign_in_kit';
 
 vi.mock('sonner', () => ({ toast: vi.fn() }));
 
-let http: HeldHttp;
+let http: HeldHttpWithStores;
 let kit: Awaited<ReturnType<typeof renderAccountScreen>>['kit'];
 let calls: string[];
 let done: () => void;
@@ -62,7 +62,7 @@ describe('PasswordScreen', () => {
     submit();
     submit();
     await waitFor(() => expect(http.to('/forceReset')).toHaveLength(1));
-    const sent = http.to('/forceReset')[0].request;
+    const sent = http.to('/forceReset')[0].req;
     expect(sent.body).toEqual({
       kind: 'form',
       fields: [

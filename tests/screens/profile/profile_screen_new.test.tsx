@@ -5,10 +5,10 @@ import { ProfileScreenNew } from '../../../src/screens/profile/profile_screen_ne
 import { refreshDelayMs } from '../../../src/screens/profile/profile_logic';
 import { unableToChangePasswordText } from '../../../src/services/webservice';
 import { flush, renderAccountScreen, signedInPrefs } from '../../support/account_kit';
-import { refusedOrUnanswered, type HeldHttp } from '../../support/held_http';
+import { refusedOrUnanswered, type HeldHttpWithStores } from '../../support/held_http';
 import { english } from '../../support/sign_in_kit';
 
-let http: HeldHttp;
+let http: HeldHttpWithStores;
 let kit: Awaited<ReturnType<typeof renderAccountScreen>>['kit'];
 let calls: string[];
 let done: () => void;
@@ -90,7 +90,7 @@ describe('ProfileScreenNew', () => {
     fireEvent.click(submit);
     fireEvent.click(submit);
     await waitFor(() => expect(http.to('/changePassword')).toHaveLength(1));
-    expect(http.to('/changePassword')[0].request.body).toEqual({
+    expect(http.to('/changePassword')[0].req.body).toEqual({
       kind: 'form',
       fields: [
         ['CurrentPwd', 'Plain-Pass-1'],
