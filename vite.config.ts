@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { appSettings, demoValuesLeft, loadSettings } from './config/settings.ts';
 import { iconFontPlugin } from './scripts/icon_font.ts';
 import { contentPolicyPlugin } from './config/content_policy.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
 
 export default defineConfig(({ command, mode }) => {
   const all = loadSettings();
@@ -19,6 +20,8 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentPolicyPlugin(all, mode === 'phone'),
       iconFontPlugin(new URL('./src', import.meta.url).pathname),
+      // the phone package serves files from disk, uncompressed
+      precompressPlugin(mode !== 'phone'),
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(appSettings(all)),
