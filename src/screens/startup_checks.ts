@@ -5,9 +5,9 @@ import { FirebaseModel } from '../models/firebase_model';
 import { appInfo } from '../platform/appInfo';
 import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
 import { realtimeDb } from '../platform/realtimeDb';
-import { Webservice } from '../services/webservice';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { WebsiteDataResponse, type Data } from '../webservice/websiteDataWebservice';
+import type { Data, WebsiteDataResponse } from '../webservice/websiteDataWebservice';
+import { loadSiteSettings, takeEarlySiteSettings } from './early_site_settings';
 
 /** Wait after the version record arrives, before the compare. */
 export const versionCompareDelayMs = 2000;
@@ -98,7 +98,8 @@ export class StartupChecks {
     this.d = {
       readVersionRecord: () => realtimeDb().read(`update/${firebaseAppKey}`),
       installedVersion: () => appInfo().version(),
-      loadSettings: () => new Webservice().loadSplash(WebsiteDataResponse.all),
+      // the first load takes the request the entry started, if any
+      loadSettings: () => takeEarlySiteSettings() ?? loadSiteSettings(),
       storeSettings: (reply) => SharedPrefUtils.storeAllValues(reply),
       readPref: (key) => SharedPrefUtils.readPrefStr(key),
       ...deps,
