@@ -4,6 +4,7 @@ import * as k from '../constants/prefs_constant';
 import { FirebaseModel } from '../models/firebase_model';
 import { appInfo } from '../platform/appInfo';
 import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
+import { perfMark } from '../platform/perf_mark';
 import { realtimeDb } from '../platform/realtimeDb';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
 import type { Data, WebsiteDataResponse } from '../webservice/websiteDataWebservice';
@@ -13,6 +14,13 @@ import { loadSiteSettings, takeEarlySiteSettings } from './early_site_settings';
 export const versionCompareDelayMs = 2000;
 /** Wait after the site settings are stored, before the next page. */
 export const leaveDelayMs = 1000;
+
+/** Timeline marks of the checks: their start, the settings answer in their hands, and stored. */
+export const startupMarks = {
+  start: 'startup-checks-start',
+  inHand: 'site-settings-in-hand',
+  stored: 'site-settings-stored',
+} as const;
 
 export const updateRoute = 'update';
 export const maintenanceRoute = '/maintenance';
@@ -116,6 +124,7 @@ export class StartupChecks {
 
   /** The first run of the checks. */
   start(): void {
+    perfMark(startupMarks.start);
     void this.updateCheck();
   }
 
@@ -217,11 +226,13 @@ export class StartupChecks {
       if (this.current(mine)) this.loading = false;
     }
     if (!this.current(mine)) return;
+    perfMark(startupMarks.inHand);
     const data = reply.data;
     if (reply.message !== undefined || !data) return this.fail(reply.message);
     const maintenance = isMaintenance(data);
     if (!maintenance) this.d.mainMenuBloc.setCurrecnyCode(data.currenyCode ?? '');
     await this.d.storeSettings(reply).catch(() => undefined);
+    perfMark(startupMarks.stored);
     const { loggedIn } = await this.stored;
     await this.wait(leaveDelayMs);
     if (!this.current(mine)) return;
