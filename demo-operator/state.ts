@@ -18,7 +18,8 @@ export type Scenario =
   | 'expiredSession'
   | 'failing'
   | 'unreadable'
-  | 'slow';
+  | 'slow'
+  | 'noContacts';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -29,6 +30,7 @@ export const scenarios: readonly Scenario[] = [
   'failing',
   'unreadable',
   'slow',
+  'noContacts',
 ];
 
 export interface DemoState {
