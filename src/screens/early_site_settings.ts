@@ -20,7 +20,10 @@ let early: Promise<WebsiteDataResponse> | undefined;
 export function startSiteSettingsLoad(load: () => Promise<WebsiteDataResponse> = loadSiteSettings): void {
   if (early) return;
   const pending = load();
-  void pending.then(() => perfMark(earlyAnswerMark), () => undefined);
+  void pending.then(
+    () => perfMark(earlyAnswerMark),
+    () => undefined,
+  );
   // the checks report a failure when they take it; until then it must not count as unhandled
   pending.catch((e: unknown) => log.warn('The early site-settings load failed', { error: String(e) }));
   early = pending;
