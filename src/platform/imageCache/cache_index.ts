@@ -195,33 +195,62 @@ export class SqlCacheIndex implements IndexStore {
 }
 
 /**
- * The same index in memory, for platforms where SQLite cannot start. The map keeps its entries in
- * order of last use while uses come in time order (as the clock gives them), so picking what to drop
- * reads only the oldest; a use out of order marks it for one sort before the next pick.
+ * The same index in memory, for platforms where SQLite cannot start. A queue keeps the keys in order
+ * of last use while uses come in time order (as the clock gives them), so picking what to drop reads
+ * only the oldest; a use out of order marks it for one sort before the next pick. A key placed again
+ * leaves its older place in the queue behind, skipped (and cut off) when the pick passes it.
  */
 export class MemoryCacheIndex implements IndexStore {
   private rows = new Map<string, CacheEntry>();
   private bytes = 0;
-  // the latest use placed at the end of the map; an earlier one breaks the order
+  private queue: { key: string; stamp: number }[] = [];
+  private head = 0;
+  private stamps = new Map<string, number>();
+  private stamp = 0;
+  // the latest use placed at the end of the queue; an earlier one breaks the order
   private newest: UseMark | undefined;
   private sorted = true;
 
+  private enqueue(key: string): void {
+    const stamp = ++this.stamp;
+    this.stamps.set(key, stamp);
+    this.queue.push({ key, stamp });
+    // uses without a pick leave stale places behind: cut them out once they outnumber the live ones
+    if (this.queue.length > 2 * this.rows.size + 1024) {
+      this.queue = this.queue.slice(this.head).filter((item) => this.live(item));
+      this.head = 0;
+    }
+  }
+
   private place(e: CacheEntry): void {
-    this.rows.delete(e.key);
     this.rows.set(e.key, e);
+    this.enqueue(e.key);
     if (this.newest && byUse(this.newest, e) > 0) this.sorted = false;
     else this.newest = { lastUsed: e.lastUsed, key: e.key };
   }
 
-  private inOrder(): Iterable<CacheEntry> {
+  private live(item: { key: string; stamp: number }): boolean {
+    return this.stamps.get(item.key) === item.stamp;
+  }
+
+  private *inOrder(): Generator<CacheEntry> {
     if (!this.sorted) {
       const entries = sortByUse(this.rows.values());
-      this.rows = new Map(entries.map((e) => [e.key, e]));
+      this.queue = [];
+      this.head = 0;
+      for (const e of entries) this.enqueue(e.key);
       const last = entries.at(-1);
       this.newest = last && { lastUsed: last.lastUsed, key: last.key };
       this.sorted = true;
     }
-    return this.rows.values();
+    while (this.head < this.queue.length && !this.live(this.queue[this.head])) this.head++;
+    if (this.head > 1024 && this.head * 2 > this.queue.length) {
+      this.queue = this.queue.slice(this.head);
+      this.head = 0;
+    }
+    for (let i = this.head; i < this.queue.length; i++) {
+      if (this.live(this.queue[i])) yield this.rows.get(this.queue[i].key)!;
+    }
   }
 
   async init(): Promise<void> {}
@@ -249,6 +278,7 @@ export class MemoryCacheIndex implements IndexStore {
     const e = this.rows.get(key);
     if (!e) return;
     this.rows.delete(key);
+    this.stamps.delete(key);
     this.bytes -= e.size;
   }
   async expired(now: number) {
@@ -264,6 +294,9 @@ export class MemoryCacheIndex implements IndexStore {
   }
   async clear() {
     this.rows.clear();
+    this.stamps.clear();
+    this.queue = [];
+    this.head = 0;
     this.bytes = 0;
     this.newest = undefined;
     this.sorted = true;

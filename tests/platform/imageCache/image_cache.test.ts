@@ -216,6 +216,13 @@ describe.each(Object.keys(indexes))('cache index (%s)', (name) => {
       ['a', 'd'],
     ],
   ];
+  it('keeps the order through many uses of the same few entries', async () => {
+    for (const key of ['a', 'b', 'c']) await index.put(entry(key, 0, 10));
+    for (let t = 1; t <= 3000; t++) await index.touch(['a', 'b', 'c'][t % 3], t);
+    // the last uses: b at 2998, c at 2999, a at 3000
+    expect((await index.overBudget(10)).map((e) => e.key)).toEqual(['b', 'c']);
+  });
+
   it.each(orders)('drops the least recently used first: %s', async (_name, steps, dropped) => {
     for (const [op, key, at] of steps) {
       if (op === 'put') await index.put(entry(key, at, 10));
