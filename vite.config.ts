@@ -29,7 +29,13 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: false,
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        // small shared chunks go into the chunks that use them: fewer files to ask for at start,
+        // which a slow network pays for one round trip at a time
+        preserveEntrySignatures: false,
+        output: { codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } } },
+      },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
