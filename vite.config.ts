@@ -5,6 +5,7 @@ import { appSettings, demoValuesLeft, loadSettings } from './config/settings.ts'
 import { iconFontPlugin } from './scripts/icon_font.ts';
 import { contentPolicyPlugin } from './config/content_policy.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
+import { fontPreloadPlugin } from './scripts/font_preload.ts';
 
 export default defineConfig(({ command, mode }) => {
   const all = loadSettings();
@@ -20,6 +21,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentPolicyPlugin(all, mode === 'phone'),
       iconFontPlugin(new URL('./src', import.meta.url).pathname),
+      fontPreloadPlugin(),
       // the phone package serves files from disk, uncompressed
       precompressPlugin(mode !== 'phone'),
     ],
