@@ -118,7 +118,8 @@ describe('the frame', () => {
     act(() => s.loginBloc.setIsForgotPassword(forgot));
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     const drawer = screen.getByTestId('profile-drawer');
-    await within(drawer).findByTestId(body);
+    // the panel's code is fetched on first use, which a busy machine can take over a second for
+    await within(drawer).findByTestId(body, {}, { timeout: 5000 });
     expect(within(drawer).getByTestId('profile-drawer-title')).toHaveTextContent(title);
     expect(within(drawer).queryByRole('button', { name: 'Logout' }) !== null).toBe(signedIn);
     expect(s.mainMenuBloc.isProfileCollapsed).toBe(true);
