@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { menuState } from '../../src/navigation/handles';
 import { renderShell } from '../support/shell_kit';
+
+// each page's code is fetched on its first use, which a busy machine can take over a second for
+configure({ asyncUtilTimeout: 5000 });
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 let shell: Shell | undefined;
@@ -120,8 +123,7 @@ describe('the frame', () => {
     act(() => s.loginBloc.setIsForgotPassword(forgot));
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     const drawer = screen.getByTestId('profile-drawer');
-    // the panel's code is fetched on first use, which a busy machine can take over a second for
-    await within(drawer).findByTestId(body, {}, { timeout: 5000 });
+    await within(drawer).findByTestId(body);
     expect(within(drawer).getByTestId('profile-drawer-title')).toHaveTextContent(title);
     expect(within(drawer).queryByRole('button', { name: 'Logout' }) !== null).toBe(signedIn);
     expect(s.mainMenuBloc.isProfileCollapsed).toBe(true);
