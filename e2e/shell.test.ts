@@ -1,12 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
-
-// Screenshots go to SHOTS_DIR when it is set.
-const shotsDir = process.env.SHOTS_DIR;
-if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+import type { Page } from 'playwright-core';
+import { phonePage, shot, startApp, type AppUnderTest } from './browser.ts';
 
 describe('shell', () => {
   let app: AppUnderTest;
@@ -17,24 +12,7 @@ describe('shell', () => {
     await app?.close();
   });
 
-  async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-    });
-    page.on('pageerror', (e) => problems.push(String(e)));
-    return { context, page, problems };
-  }
-
-  async function shot(page: Page, name: string) {
-    if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
-  }
+  const phone = () => phonePage(app.browser);
 
   /** Start-up stores the site settings and hands over to the shell (after its own waits). */
   async function openShell(page: Page) {
