@@ -599,9 +599,11 @@ export class Webservice {
     url: string,
     body: JsonObject,
   ): Promise<WithdrawResponse> {
-    return this.exchange('POST', url, this.getContentHeaders(session), jsonBody(body), (res) =>
-      plainReply(res, WithdrawResponse.fromJson),
-    );
+    return this.exchange('POST', url, this.getContentHeaders(session), jsonBody(body), (res) => {
+      const reply = plainReply(res, WithdrawResponse.fromJson);
+      reply.statusCode = res.status;
+      return reply;
+    });
   }
 
   /** Registers a payout bank or e-wallet account (form fields); the result carries the status. */

@@ -18,6 +18,8 @@ export class WithdrawResponse {
   data?: Data;
   accType?: number;
   errors?: DepositErrors;
+  /** The reply's HTTP status (set by the client, not read from the body). */
+  statusCode?: number;
 
   static fromJson(json: JsonObject): WithdrawResponse {
     const m = new WithdrawResponse();
