@@ -63,13 +63,6 @@ export function registrationToastKey(code: number): string {
 
 export const registrationFailedText = 'Bank Registration failed!';
 
-/** A 200 answer is a success unless its message speaks of an unauthorised session. */
-export function registrationSucceeded(status: number | undefined, message: string | undefined): boolean {
-  if (status !== 200) return false;
-  const m = (message ?? '').toLowerCase();
-  return !m.includes('unauthorized') && !m.includes('unauthorised');
-}
-
 /** After a success: the form goes and the member returns to the tab they came from. */
 export function returnAfterRegistration(bloc: MainMenuBloc): string {
   bloc.setIsShowRegBankForm(false);

@@ -29,11 +29,6 @@ export function showAmount(digits: string): string {
   return insertThousandsSeparators(digits);
 }
 
-/** The digits of a shown amount (separators dropped). */
-export function amountDigitsOf(text: string): string {
-  return text.includes(',') ? text.replace(/[^\w\s]+/g, '') : text;
-}
-
 /** The new account number: at most 100 characters, digits only. */
 export function filterAccountNoInput(text: string): string {
   return text.slice(0, accountNoMaxLength).replace(/[^0-9]/g, '');

@@ -3,7 +3,6 @@ import {
   filterFullName,
   registerRows,
   registrationCheck,
-  registrationSucceeded,
   registrationToastKey,
   returnAfterRegistration,
   type RegistrationForm,
@@ -71,17 +70,7 @@ describe('send checks', () => {
   });
 });
 
-describe('answer and way back', () => {
-  it.each([
-    [200, undefined, true],
-    [200, 'Bank Registered Successfully!', true],
-    [200, 'UnAuthorised session', false],
-    [422, 'The account number has already been taken.', false],
-    [undefined, undefined, false],
-  ])('status %s message %s → success %s', (status, message, expected) => {
-    expect(registrationSucceeded(status, message)).toBe(expected);
-  });
-
+describe('way back', () => {
   it.each([
     [{ depositClicked: true, withdrawClicked: true }, 'Deposit'],
     [{ depositClicked: false, withdrawClicked: true }, 'Withdraw'],

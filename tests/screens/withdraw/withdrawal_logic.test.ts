@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountDigitsOf,
   filterAccountNoInput,
   filterAmountInput,
   listsOf,
@@ -144,7 +143,6 @@ describe('amount and account-number fields', () => {
     expect(showAmount(digits)).toBe(shown);
     // the shown text never gains decimals, so a later edit cannot multiply the amount
     expect(filterAmountInput(shown)).toBe(digits);
-    expect(amountDigitsOf(shown)).toBe(digits);
   });
 
   it('the account number keeps digits only, cut at 100 characters first', () => {
