@@ -19,7 +19,9 @@ export type Scenario =
   | 'failing'
   | 'unreadable'
   | 'slow'
-  | 'noContacts';
+  | 'noContacts'
+  /** The site registers members without a bank step. */
+  | 'noBankStep';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -31,6 +33,7 @@ export const scenarios: readonly Scenario[] = [
   'unreadable',
   'slow',
   'noContacts',
+  'noBankStep',
 ];
 
 export interface DemoState {
