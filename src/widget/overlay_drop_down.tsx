@@ -192,6 +192,7 @@ export function OverlayDropDown<Row>(props: OverlayDropDownProps<Row>) {
         }}
       >
         <span
+          data-testid={`${testId}-text`}
           style={{
             ...look.boxText,
             flex: 1,

@@ -176,7 +176,7 @@ export function FormButton({
         minWidth: 120,
         height: 46,
         padding: '0 18px',
-        border: 'none',
+        border: `1.5px solid ${colorRegisterScreenHeader}`,
         borderRadius: 5,
         cursor: disabled ? 'default' : 'pointer',
         display: 'flex',

@@ -462,6 +462,7 @@ export function RegisterFull() {
               data-testid={`account-type-${i + 1}`}
               onClick={() => chooseAccountType(i === 0 ? 1 : 2)}
               style={{
+                border: 'none',
                 ...(chosen
                   ? DecorationStyle.switchButtonSelected()
                   : DecorationStyle.switchButtonUnSelected()),
