@@ -156,6 +156,11 @@ describe('registration', () => {
       texts.UserNameValidationError2,
     );
     await shot(page, 'register_02_taken_name');
+    await page.getByTestId('member-benefit-label').click();
+    await page.getByTestId('member-benefit-panel').waitFor();
+    await shot(page, 'register_02b_member_benefits');
+    await page.getByTestId('register-form').click({ position: { x: 20, y: 300 } });
+    await page.getByTestId('member-benefit-panel').waitFor({ state: 'detached' });
     // the uniqueness posts carry no cookie
     const checks = (await app.requests()).filter((r) => r.path === '/api/checkUserNameIsNew');
     assert.ok(checks.length >= 3);
