@@ -45,8 +45,8 @@ import { useScreenSize } from '../../widget/screen_size';
 import { TapArea } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { IconGlyph, mdi } from '../../widgets/icon';
-import { captchaPicture } from '../login/login_logic';
 import { ResetSecurePin } from '../login/reset_secure_pin';
+import { useCaptcha } from '../login/use_captcha';
 import { ConditionLine, FieldHeader, FormButton, RegisterInput, SectionTitle } from './register_fields';
 import {
   accountTypeLabels,
@@ -107,7 +107,6 @@ export function RegisterFull() {
   const { width } = useScreenSize();
 
   const viewGate = useRequestGate();
-  const captchaGate = useRequestGate();
   const submitGate = useRequestGate();
   const userNameGate = useRequestGate();
   const emailGate = useRequestGate();
@@ -128,11 +127,9 @@ export function RegisterFull() {
   const [viewLoad, setViewLoad] = useState<ViewLoad>('loading');
   const [hasBankStep, setHasBankStep] = useState<boolean | undefined>(undefined);
   const [choice, setChoice] = useState<1 | 2>(1);
-  const [picture, setPicture] = useState<string | undefined>(undefined);
   const [showMemberBenefit, setShowMemberBenefit] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
 
-  const captchaCounter = useRef(0);
   const pending = useRef<PendingSignIn | undefined>(undefined);
   const inputs = {
     userName: useRef<HTMLInputElement>(null),
@@ -174,27 +171,12 @@ export function RegisterFull() {
     );
   };
 
-  const loadCaptcha = (counter: number) => {
-    captchaGate.run(
-      () => new Webservice().loadCaptcha(ApiRequestResponse.getCaptchaImage, counter),
-      (o) => {
-        // a failed load keeps what is shown; a tap on the picture tries again
-        if (o.kind !== 'answer') return;
-        const next = captchaPicture(o.value.data);
-        if (next) setPicture(next);
-      },
-      { submit: false },
-    );
-  };
-  const reloadCaptcha = () => {
-    captchaCounter.current += 1;
-    loadCaptcha(captchaCounter.current);
-  };
+  const captcha = useCaptcha(() => ApiRequestResponse.getCaptchaImage);
 
   useEffect(() => {
     mainMenuBloc.setRegisterSelectedBankIndex(0);
     loadView();
-    loadCaptcha(captchaCounter.current);
+    captcha.load();
     return () => pending.current?.detach();
     // the view and the first captcha once per visit
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -314,7 +296,7 @@ export function RegisterFull() {
           type="button"
           aria-label="New captcha"
           data-testid="register-captcha-picture"
-          onClick={reloadCaptcha}
+          onClick={captcha.reload}
           style={{
             position: 'relative',
             width: width / 3.1,
@@ -326,13 +308,13 @@ export function RegisterFull() {
             flex: 'none',
           }}
         >
-          {picture ? (
+          {captcha.picture ? (
             <img
-              src={picture}
+              src={captcha.picture}
               alt=""
               style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'left' }}
             />
-          ) : captchaGate.busy ? (
+          ) : captcha.busy ? (
             <CircleLoader />
           ) : (
             <IconGlyph codePoint={mdi.refresh} size={24} color={colorWhite} label="Try again" />

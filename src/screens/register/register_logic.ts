@@ -441,31 +441,22 @@ export function registrationRequest(
   bank: BankPart | undefined,
 ): RegistrationResponse | RegistrationWithoutBankResponse {
   const x = form.texts;
-  const terms = form.flags.isTermsAccepted ? 'true' : 'false';
-  if (bank) {
-    const r = new RegistrationResponse();
-    r.fullName = x.fullName;
-    r.username = x.userName;
-    r.password = x.password;
-    r.confirmPassword = x.password;
-    r.phone = x.phone;
-    r.email = x.email;
-    r.captcha = x.captcha;
-    r.terms = terms;
-    r.accountNo = x.accountNumber;
-    r.bankID = bank.bankId;
-    r.accType = bank.accountType;
-    r.isRegHasBank = 'true';
-    return r;
-  }
-  const r = new RegistrationWithoutBankResponse();
-  r.username = x.userName;
-  r.password = x.password;
-  r.confirmPassword = x.password;
-  r.phone = x.phone;
-  r.email = x.email;
-  r.captcha = x.captcha;
-  r.terms = terms;
-  r.isRegHasBank = 'false';
-  return r;
+  // the keys both requests carry; the repeat has had to equal the password
+  const common = {
+    username: x.userName,
+    password: x.password,
+    confirmPassword: x.password,
+    phone: x.phone,
+    email: x.email,
+    captcha: x.captcha,
+    terms: form.flags.isTermsAccepted ? 'true' : 'false',
+  };
+  if (!bank) return Object.assign(new RegistrationWithoutBankResponse(), common, { isRegHasBank: 'false' });
+  return Object.assign(new RegistrationResponse(), common, {
+    fullName: x.fullName,
+    accountNo: x.accountNumber,
+    bankID: bank.bankId,
+    accType: bank.accountType,
+    isRegHasBank: 'true',
+  });
 }

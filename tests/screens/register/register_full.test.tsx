@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
 import { httpSlot, type HttpRequest, type HttpResponse } from '../../../src/platform/http';
-import { preferencesSlot } from '../../../src/platform/preferences';
-import { secureStorageSlot } from '../../../src/platform/secureStorage';
+import { preferences } from '../../../src/platform/preferences';
 import { RegisterFull } from '../../../src/screens/register/register_full';
-import { unableToRegisterText, Webservice } from '../../../src/services/webservice';
+import { unableToRegisterText } from '../../../src/services/webservice';
 import { clearNavigator } from '../../support/dialog_test_kit';
+import { deferred, installRoutedHttp, jsonAnswer } from '../../support/routed_http';
 import { captchaBody, english, loadEnglish, renderSignIn } from '../../support/sign_in_kit';
 
 vi.mock('sonner', () => ({ toast: vi.fn() }));
@@ -29,47 +28,32 @@ interface Waiting {
   fail(): void;
 }
 
-/** An HTTP client answering the page's loads at once and holding every other request until the test answers it. */
-function routedHttp(view: unknown) {
+/** Answers the page's loads at once and holds every other request until the test answers it. */
+async function routedHttp(view: unknown) {
   const waiting: Waiting[] = [];
-  const sent: HttpRequest[] = [];
-  const prefs = memoryBackend();
-  const json = (status: number, body: unknown): HttpResponse => ({
-    status,
-    headers: {},
-    body: JSON.stringify(body),
+  const { sent } = await installRoutedHttp((req) => {
+    const path = new URL(req.url).pathname.replace('/api/', '');
+    if (path === 'getRegisterView')
+      return view === 'fail' ? Promise.reject(new Error('offline')) : jsonAnswer(200, view);
+    if (path.startsWith('captcha/')) return jsonAnswer(200, captchaBody);
+    const d = deferred<HttpResponse>();
+    waiting.push({
+      req,
+      path,
+      answer: (status, body) => d.resolve(jsonAnswer(status, body)),
+      fail: () => d.reject(new Error('offline')),
+    });
+    return d.promise;
   });
-  httpSlot.install({
-    async request(req) {
-      sent.push(req);
-      const path = new URL(req.url).pathname.replace('/api/', '');
-      if (path === 'getRegisterView')
-        return view === 'fail' ? Promise.reject(new Error('offline')) : json(200, view);
-      if (path.startsWith('captcha/'))
-        return { ...json(200, captchaBody), headers: { 'set-cookie': 'hjngxxjiqh=v; path=/' } };
-      return new Promise<HttpResponse>((resolve, reject) =>
-        waiting.push({
-          req,
-          path,
-          answer: (status, body) => resolve(json(status, body)),
-          fail: () => reject(new Error('offline')),
-        }),
-      );
-    },
-    stream: () => Promise.reject(new Error('not scripted')),
-  });
-  preferencesSlot.install(new CachedStore(prefs));
-  secureStorageSlot.install(new CachedStore(memoryBackend()));
-  Webservice.resetSharedHeaders();
   const take = (path: string) => {
     const i = waiting.findIndex((w) => w.path === path);
     if (i < 0) throw new Error(`nothing waiting on ${path}`);
     return waiting.splice(i, 1)[0];
   };
-  return { sent, waiting, take, prefs };
+  return { sent, waiting, take };
 }
 
-let http: ReturnType<typeof routedHttp>;
+let http: Awaited<ReturnType<typeof routedHttp>>;
 let kit: ReturnType<typeof renderSignIn>;
 
 beforeEach(async () => {
@@ -82,7 +66,7 @@ afterEach(() => {
 });
 
 async function openPage(view: unknown = registerView(true)) {
-  http = routedHttp(view);
+  http = await routedHttp(view);
   kit = renderSignIn(<RegisterFull />);
   // the view has answered (or failed) once the loader under the form has gone
   await waitFor(() =>
@@ -219,9 +203,9 @@ describe('RegisterFull', () => {
     await screen.findByTestId('register-signing-in');
     await waitFor(() => expect(kit.dialogs()).toBe(1));
     await settle();
-    expect(http.prefs.data.get('loginReferral')).toBe(1007);
-    expect(http.prefs.data.get('prefsMemberLevel')).toBe('Bronze');
-    expect(http.prefs.data.get('isLoggedIn')).toBe('yes');
+    expect(preferences().getInt('loginReferral')).toBe(1007);
+    expect(preferences().getString('prefsMemberLevel')).toBe('Bronze');
+    expect(preferences().getString('isLoggedIn')).toBe('yes');
   });
 
   it('the member-benefit label opens and closes its panel; a tap on the form closes it', async () => {
