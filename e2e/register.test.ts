@@ -2,7 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { withBankKeys, withoutBankKeys } from '../tests/support/registration_keys.ts';
+import { recordProblems, startApp, type AppUnderTest } from './browser.ts';
 
 // The app starts in Indonesian.
 const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
@@ -25,12 +26,7 @@ describe('registration', () => {
 
   async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
     const { context, page } = await app.newPage({ phone: true });
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-    });
-    page.on('pageerror', (e) => problems.push(String(e)));
-    return { context, page, problems };
+    return { context, page, problems: recordProblems(page) };
   }
 
   async function shot(page: Page, name: string) {
@@ -223,20 +219,7 @@ describe('registration', () => {
 
     const [sent] = await registration();
     const form = formOf(sent.body);
-    assert.deepEqual(Object.keys(form), [
-      'FullName',
-      'Username',
-      'Password',
-      'ConfirmPassword',
-      'Phone',
-      'Email',
-      'Captcha',
-      'Terms',
-      'AccountNo',
-      'BankID',
-      'AccType',
-      'isRegHasBank',
-    ]);
+    assert.deepEqual(Object.keys(form), withBankKeys);
     assert.equal(form.ConfirmPassword, form.Password);
     assert.deepEqual([form.BankID, form.AccType, form.Terms, form.isRegHasBank], ['3', '5', 'true', 'true']);
     assert.deepEqual(problems, []);
@@ -256,16 +239,7 @@ describe('registration', () => {
     await page.getByTestId('register-submit').click();
     await signedInAtHome(page);
     const [sent] = await registration();
-    assert.deepEqual(Object.keys(formOf(sent.body)), [
-      'Username',
-      'Password',
-      'ConfirmPassword',
-      'Phone',
-      'Email',
-      'Captcha',
-      'Terms',
-      'isRegHasBank',
-    ]);
+    assert.deepEqual(Object.keys(formOf(sent.body)), withoutBankKeys);
     assert.equal(formOf(sent.body).isRegHasBank, 'false');
     assert.deepEqual(problems, []);
     await context.close();

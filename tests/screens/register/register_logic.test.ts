@@ -20,6 +20,7 @@ import {
   type FormState,
 } from '../../../src/screens/register/register_logic';
 import { Data } from '../../../src/webservice/bankListInfoWebservice';
+import { withBankKeys, withoutBankKeys } from '../../support/registration_keys';
 
 /** A form after typing each text in turn (one change per text). */
 function typed(...changes: [FieldName, string][]): FormState {
@@ -354,7 +355,9 @@ describe('bank rows and the request', () => {
     );
 
   it('with a bank: twelve keys, ConfirmPassword = Password, Terms and BankID as text', () => {
-    expect(registrationRequest(form(), { accountType: 7, bankId: 12 }).toJson()).toEqual({
+    const json = registrationRequest(form(), { accountType: 7, bankId: 12 }).toJson();
+    expect(Object.keys(json)).toEqual(withBankKeys);
+    expect(json).toEqual({
       FullName: 'New Member',
       Username: 'newmember1',
       Password: 'abcdef1!',
@@ -372,16 +375,7 @@ describe('bank rows and the request', () => {
 
   it('without a bank: the eight keys; a ticked box sends "true"', () => {
     const json = registrationRequest(setTerms(form(), true), undefined).toJson();
-    expect(Object.keys(json)).toEqual([
-      'Username',
-      'Password',
-      'ConfirmPassword',
-      'Phone',
-      'Email',
-      'Captcha',
-      'Terms',
-      'isRegHasBank',
-    ]);
+    expect(Object.keys(json)).toEqual(withoutBankKeys);
     expect([json.Terms, json.isRegHasBank, json.ConfirmPassword]).toEqual(['true', 'false', 'abcdef1!']);
   });
 });
