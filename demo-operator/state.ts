@@ -20,6 +20,8 @@ export type Scenario =
   | 'unreadable'
   | 'slow'
   | 'noContacts'
+  | 'balanceNotice'
+  | 'noAnswer'
   /** The site registers members without a bank step. */
   | 'noBankStep';
 
@@ -33,6 +35,8 @@ export const scenarios: readonly Scenario[] = [
   'unreadable',
   'slow',
   'noContacts',
+  'balanceNotice',
+  'noAnswer',
   'noBankStep',
 ];
 
