@@ -11,7 +11,14 @@ export interface RecordedRequest {
 }
 
 export type Scenario =
-  'normal' | 'maintenance' | 'newerVersion' | 'expiredSession' | 'failing' | 'unreadable' | 'slow';
+  | 'normal'
+  | 'maintenance'
+  | 'newerVersion'
+  | 'expiredSession'
+  | 'failing'
+  | 'unreadable'
+  | 'slow'
+  | 'bareHome';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -21,6 +28,8 @@ export const scenarios: readonly Scenario[] = [
   'failing',
   'unreadable',
   'slow',
+  // the home page without announcement, jackpot, pop-up and newest games
+  'bareHome',
 ];
 
 export interface DemoState {

@@ -9,6 +9,8 @@ export const baseUrl = `${host}/api/`;
 export const referralBaseUrl = `${host}/register?ref=`;
 export const cssStyleUrl = settings.cssStyleUrl;
 export const paymentGateWayBaseUrl = `${host}/api/`;
+/** The game-image host (the hot tag); the operator's own host unless set. */
+export const imageHostUrl = (settings.gameImageHost || host).replace(/\/+$/, '');
 
 // Request-header values and service identifiers
 export const x_api_key = settings.xApiKey;

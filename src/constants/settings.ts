@@ -21,6 +21,7 @@ export const settings = {
   brand: pick('VITE_BRAND', 'Norvane'),
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),
   pictureHosts: pick('VITE_PICTURE_HOSTS', ''),
+  gameImageHost: pick('VITE_GAME_IMAGE_HOST', ''),
 } as const;
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */

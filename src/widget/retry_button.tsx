@@ -1,0 +1,27 @@
+import { colorAppBgOne, colorDialogButton } from '../constants/colors';
+import { useTranslations } from '../localization';
+import { CustomTextStyle } from '../theme/text_styles';
+
+/** The "Try again" button of a load that failed. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const t = useTranslations();
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        ...CustomTextStyle.splashConnectionMsgStyle(),
+        minWidth: 120,
+        minHeight: 44,
+        padding: '0 16px',
+        border: 'none',
+        borderRadius: 4,
+        background: colorDialogButton,
+        color: colorAppBgOne,
+        cursor: 'pointer',
+      }}
+    >
+      {t.text('TryAgain')}
+    </button>
+  );
+}
