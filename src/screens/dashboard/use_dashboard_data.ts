@@ -119,15 +119,19 @@ export function useDashboardData(
         storedCurrency.current = v ?? '';
       })
       .catch((e: unknown) => log.warn('home page: currency unreadable', { error: e }));
-    const connected = (yes: boolean) => {
-      if (live && yes) apiCalls();
-    };
+    // the start check's own change report and its answer are one event: load once for both
+    let reported = false;
     const watch = ConnectionStatusSingleton.getInstance();
-    const stop = watch.connectionChange.listen(connected);
+    const stop = watch.connectionChange.listen((yes) => {
+      reported = true;
+      if (live && yes) apiCalls();
+    });
     const timer = clock().setInterval(refreshJackpot, jackpotRefreshMs);
     watch
       .checkConnection()
-      .then(connected)
+      .then((yes) => {
+        if (live && yes && !reported) apiCalls();
+      })
       .catch((e: unknown) => log.warn('home page: connection check failed', { error: e }));
     return () => {
       live = false;
