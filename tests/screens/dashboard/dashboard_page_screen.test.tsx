@@ -364,8 +364,12 @@ describe('DashboardPageScreen tile taps', () => {
     const launch = http.hold('getGameViewByID');
     fireEvent.click(gameTile('evo'));
     await waitFor(() => expect(gameTile('evo')).toHaveAttribute('data-launching', 'true'));
-    const body = JSON.parse(http.sent.find((r) => r.url.endsWith('getGameViewByID'))!.body.text ?? '{}');
-    expect(body).toEqual({ GameBrand: 'evo', GameCat: 'casino', IsDemo: false });
+    const sent = http.sent.find((r) => r.url.endsWith('getGameViewByID'))?.body;
+    expect(sent?.kind === 'json' && JSON.parse(sent.text)).toEqual({
+      GameBrand: 'evo',
+      GameCat: 'casino',
+      IsDemo: false,
+    });
     const asked = http.sent.length;
     fireEvent.click(gameTile('sa'));
     fireEvent.click(gameTile('cq9'));
