@@ -100,10 +100,9 @@ beforeEach(() => {
   appInfoSlot.install({ version: async () => '2.3.4', preferredLanguages: () => [] });
   imageCacheSlot.install(fakeImageCache());
   opened = [];
-  urlLauncherSlot.install({
-    canOpen: async () => true,
-    open: async (url) => (opened.push(url), true),
-  } as never);
+  const record = async (url: string) => (opened.push(url), true);
+  // the outside browser, by whichever name the launcher offers it
+  urlLauncherSlot.install({ canOpen: async () => true, open: record, openBrowser: record } as never);
   loads.length = 0;
   setTranslationLoader(async (code) => (loads.push(code), enFile));
   resetTranslations();
