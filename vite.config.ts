@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings, demoValuesLeft, loadSettings } from './config/settings.ts';
+import { iconFontPlugin } from './scripts/icon_font.ts';
 import { contentPolicyPlugin } from './config/content_policy.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -14,7 +15,11 @@ export default defineConfig(({ command, mode }) => {
     throw new Error(`A build for a real operator needs its own ${left.join(', ')} (see .env.example).`);
   }
   return {
-    plugins: [react(), contentPolicyPlugin(all, mode === 'phone')],
+    plugins: [
+      react(),
+      contentPolicyPlugin(all, mode === 'phone'),
+      iconFontPlugin(new URL('./src', import.meta.url).pathname),
+    ],
     define: {
       __APP_SETTINGS__: JSON.stringify(appSettings(all)),
     },

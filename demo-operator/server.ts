@@ -7,6 +7,7 @@ import { redacted } from './redact.ts';
 import { htmlErrorPage, json } from './reply.ts';
 import { freshState, scenarios, type DemoState, type Scenario } from './state.ts';
 import { registerAll } from './routes/index.ts';
+import { isReturnPageVisit, returnPage } from './routes/web_pages.ts';
 
 export interface DemoOperator {
   url: string;
@@ -127,6 +128,8 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
       params: {},
     };
     try {
+      // the member's browser arriving at a gateway return address sees a page, not the API
+      if (isReturnPageVisit(ctx)) return returnPage(ctx);
       if (path.startsWith('/api/')) {
         if (lower('x-api-key') !== apiKey || lower('d-key') !== dKey) {
           return json(res, 401, { message: 'Unauthenticated.' });

@@ -14,6 +14,7 @@ export type Scenario =
   | 'normal'
   | 'maintenance'
   | 'newerVersion'
+  | 'unreadableVersion'
   | 'expiredSession'
   | 'failing'
   | 'unreadable'
@@ -24,6 +25,7 @@ export const scenarios: readonly Scenario[] = [
   'normal',
   'maintenance',
   'newerVersion',
+  'unreadableVersion',
   'expiredSession',
   'failing',
   'unreadable',

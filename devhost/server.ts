@@ -5,7 +5,7 @@ import { lookup } from 'node:dns/promises';
 import type { AddressInfo } from 'node:net';
 import { createNodeHttp, framingHeader } from './node_http.ts';
 import { DEFAULT_TIMEOUT_MS, TransportError } from '../src/platform/http/shared.ts';
-import { fromWireBody, type WireRequest } from '../src/platform/http/wire.ts';
+import { fromWireBody, transportErrorHeader, type WireRequest } from '../src/platform/http/wire.ts';
 import { BodyTooLargeError, closeAfterAnswer, readBody } from '../node_lib/read_body.ts';
 import type { HostRules } from './hosts.ts';
 import { deviceHandlers } from './device/index.ts';
@@ -178,7 +178,10 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
         res.end();
       } catch (e) {
         if (res.headersSent) return void res.destroy();
-        send(res, 502, { transportError: e instanceof TransportError ? e.message : 'Request failed' });
+        // a request that got no answer is an ordinary outcome for the app, not a failure of this
+        // host: it is told so in a 200 answer, which the browser does not log as an error
+        res.setHeader(transportErrorHeader, '1');
+        send(res, 200, { transportError: e instanceof TransportError ? e.message : 'Request failed' });
       }
       return;
     }

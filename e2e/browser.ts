@@ -36,8 +36,8 @@ export interface AppUnderTest {
   url: string;
   demoUrl: string;
   browser: Browser;
-  /** A fresh phone-sized context and page. */
-  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh phone-sized context and page; `phone` adds a phone's pixel ratio and touch. */
+  newPage(opts?: { phone?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
   /** Resets the stand-in to a scenario (and, optionally, only for some paths). */
   scenario(name: string, paths?: string[]): Promise<void>;
   /** Requests the stand-in received since the last reset, read in this process (its control endpoint redacts secrets). */
@@ -56,10 +56,12 @@ export async function startApp(): Promise<AppUnderTest> {
     url: all.host.url,
     demoUrl,
     browser,
-    async newPage() {
+    async newPage({ phone = false } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
+        deviceScaleFactor: phone ? 2 : 1,
+        hasTouch: phone,
+        isMobile: phone,
       });
       const page = await context.newPage();
       return { context, page };

@@ -100,4 +100,21 @@ describe('connectivity watch and update download', () => {
       await context.close();
     });
   }
+  it('the gallery sends push messages through the device host and the app receives them', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/gallery.html?section=services`);
+    await page.getByRole('button', { name: 'Push an update (in front)' }).click();
+    await page.getByRole('button', { name: 'Push without an address' }).click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="push-received"]')?.textContent ?? '').includes('(no address)'),
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.match(
+      await text(page, 'push-received'),
+      /^foreground \S+\/downloads\/NewVersion\.apk, foreground \(no address\)$/,
+    );
+    await context.close();
+  });
 });

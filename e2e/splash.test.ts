@@ -1,6 +1,27 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { publicOrigin } from '../demo-operator/data/site.ts';
+
+const dir = mkdtempSync(join(tmpdir(), 'e2e-startup-'));
+process.env.DEVHOST_DOWNLOAD_DIR = dir;
+
+const packageUrl = `${publicOrigin}/downloads/NewVersion.apk`;
+const wait = { timeout: 15_000 };
+
+/** The app's console errors and uncaught failures, for the clean-console check. */
+function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(e.message));
+  return problems;
+}
 
 describe('start-up', () => {
   let app: AppUnderTest;
@@ -9,45 +30,124 @@ describe('start-up', () => {
   });
   after(async () => {
     await app?.close();
+    rmSync(dir, { recursive: true, force: true });
   });
   beforeEach(async () => {
     await app.scenario('normal');
   });
 
-  it('shows the site title loaded from the operator through the device host', async () => {
+  const events = async () =>
+    (await (await fetch(`${app.url}/__device/events`)).json()) as { type: string; detail?: string }[];
+  const sendPush = async (kind: 'foreground' | 'opened', data: Record<string, string>) => {
+    const res = await fetch(`${app.url}/__device/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind, title: 'Norvane', data }),
+    });
+    assert.equal(res.status, 200);
+    return (await res.json()) as { delivered: number };
+  };
+  /** Opens the app and waits for the shell. */
+  async function openShell() {
     const { context, page } = await app.newPage();
+    const problems = watchConsole(page);
     await page.goto(app.url);
-    await page.getByTestId('site-title').waitFor();
-    assert.equal(await page.getByTestId('site-title').textContent(), 'Norvane Demo Club');
-    const reqs = await app.requests();
-    const site = reqs.find((r) => r.path === '/api/getWebsiteData');
+    await page.getByTestId('shell').waitFor(wait);
+    return { context, page, problems };
+  }
+
+  it('a normal start sends the site-settings headers, reaches the shell, and Back does not return', async () => {
+    const { context, page, problems } = await openShell();
+    const site = (await app.requests()).find((r) => r.path === '/api/getWebsiteData');
     assert.ok(site, 'site settings requested');
     assert.deepEqual(
       site.headers.map(([k]) => k).filter((k) => !['Host', 'Connection', 'Content-Length'].includes(k)),
       ['is-mobile', 'Accept', 'country-code', 'lang-code', 'l-state', 'd-key', 'x-api-key'],
     );
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    assert.equal(await page.getByTestId('shell').count(), 1);
+    assert.deepEqual(problems, []);
     await context.close();
   });
 
-  it('reaches the other routes from the placeholders', async () => {
+  it('a newer version forces the update: DOWNLOAD, progress, INSTALL, and close ends the app', async () => {
+    await app.scenario('newerVersion');
+    const { context, page } = await app.newPage();
+    const problems = watchConsole(page);
+    await page.goto(app.url);
+    await page.getByTestId('update-page').waitFor(wait);
+    assert.equal(await page.getByTestId('shell').count(), 0);
+    await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+    await page.getByText('Downloading').waitFor();
+    await page.getByTestId('update-progress').waitFor();
+    await page.getByText('Download Completed').waitFor(wait);
+    await page.getByRole('button', { name: 'INSTALL' }).click();
+    let installs: { type: string; detail?: string }[] = [];
+    for (let i = 0; i < 50 && installs.length === 0; i++) {
+      installs = (await events()).filter((e) => e.type === 'install');
+      if (!installs.length) await page.waitForTimeout(100);
+    }
+    assert.equal(installs.length, 1);
+    assert.match(installs[0].detail ?? '', /NewVersion\.apk$/);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.waitForFunction(() => document.documentElement.dataset.exited === 'true');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('maintenance shows its page with the notices and the support address', async () => {
+    await app.scenario('maintenance');
     const { context, page } = await app.newPage();
     await page.goto(app.url);
-    for (const name of ['/maintenance', '/gameLauncher', 'update', '/livechat']) {
-      await page.getByRole('button', { name, exact: true }).first().click();
-      await page.getByTestId(`placeholder-${name}`).waitFor();
-    }
-    await page.getByRole('button', { name: '/dashboard', exact: true }).first().click();
-    await page.getByTestId('page-0').waitFor();
+    await page.getByTestId('maintenance').waitFor(wait);
+    await page.getByText('We are under maintenance').waitFor(wait);
+    const line = (await page.getByTestId('maintenance-msg1').textContent()) ?? '';
+    assert.match(line, /support@norvane-demo\.test$/);
     await context.close();
   });
 
-  for (const scenario of ['unreadable', 'failing']) {
-    it(`reports a site-settings load in the ${scenario} scenario instead of a blank page`, async () => {
+  for (const scenario of ['failing', 'unreadable'] as const) {
+    it(`site settings that come back ${scenario} show the error, and the retry succeeds once the stand-in recovers`, async () => {
       await app.scenario(scenario, ['getWebsiteData']);
       const { context, page } = await app.newPage();
       await page.goto(app.url);
-      await page.getByRole('alert').waitFor();
+      await page.getByRole('alert').waitFor(wait);
+      await app.scenario('normal');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('shell').waitFor(wait);
       await context.close();
     });
   }
+
+  it('a version record that cannot be read does not hold the start-up', async () => {
+    await app.scenario('unreadableVersion');
+    const { context } = await openShell();
+    await context.close();
+  });
+
+  it('a push with an update address raises the mandatory prompt; Back only toasts; UPDATE NOW opens the update page', async () => {
+    const { context, page, problems } = await openShell();
+    const { delivered } = await sendPush('foreground', { url: packageUrl });
+    assert.ok(delivered >= 1);
+    const prompt = page.getByRole('dialog', { name: 'Update !' });
+    await prompt.waitFor(wait);
+    await page.keyboard.press('Escape');
+    await page.getByText('Mandatory Update').waitFor();
+    assert.equal(await prompt.count(), 1);
+    await page.getByRole('button', { name: 'UPDATE NOW' }).click();
+    await page.getByTestId('update-page').waitFor();
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('a push without an update address changes nothing', async () => {
+    const { context, page } = await openShell();
+    await sendPush('foreground', { promo: 'weekend' });
+    await sendPush('opened', { url: 'javascript:alert(1)' });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    await context.close();
+  });
 });

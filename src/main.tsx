@@ -1,12 +1,11 @@
-import '@fontsource/pt-sans/400.css';
-import '@fontsource/pt-sans/700.css';
 import './index.css';
+import { loadAppFonts } from './theme/app_fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './menu/my_app';
 import { startServices } from './menu/start';
 
-await startServices();
+await Promise.all([startServices(), loadAppFonts()]);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp />

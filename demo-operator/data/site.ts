@@ -42,7 +42,7 @@ export function websiteData(open: boolean) {
         created_by: 'admin',
         created_at: '2026-01-01 00:00:00',
         updated_at: '2026-12-01 00:00:00',
-        LiveChatUrl: 'https://chat.norvane-demo.test/norvane',
+        LiveChatUrl: `${publicOrigin}/livechat/norvane`,
       },
       status: open,
       isEnableNewBank: true,

@@ -1,6 +1,6 @@
 /** Games family: category lists, provider game lists, PG ids, launches and the game pages they point to. */
 import type { Ctx, Router } from '../router.ts';
-import { json, text } from '../reply.ts';
+import { json } from '../reply.ts';
 import { mainMenuItems } from '../data/menu.ts';
 import { publicOrigin } from '../data/site.ts';
 import {
@@ -14,6 +14,7 @@ import {
   refusedProviderIds,
 } from '../data/games.ts';
 import { jsonObjectOf } from './body.ts';
+import { escapeHtml, webPage } from './web_pages.ts';
 import { randomKey } from './money_state.ts';
 import { memberOf } from './session.ts';
 
@@ -75,9 +76,6 @@ function subLaunch(ctx: Ctx): void {
   });
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
 function gamePage(ctx: Ctx): void {
   const parts = (ctx.params['*'] ?? '').split('/').map((p) => {
     try {
@@ -90,15 +88,21 @@ function gamePage(ctx: Ctx): void {
   const name =
     findCategoryGame(parts[0] ?? '', code)?.Name ?? findProviderGame(parts[0] ?? '', code)?.Name ?? code;
   const demo = ctx.query.get('demo') === '1';
-  text(
-    ctx.res,
+  const round = Math.max(1, Math.min(999, Number(ctx.query.get('round')) || 1));
+  const next = new URLSearchParams(ctx.query);
+  next.set('round', String(round + 1));
+  webPage(
+    ctx,
     200,
-    `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(name)}</title>` +
-      '<style>body{margin:0;font-family:sans-serif;background:#101828;color:#f4f4f4;display:flex;flex-direction:column;align-items:center;justify-content:center;min-height:100vh}' +
-      '.reel{font-size:48px;letter-spacing:12px;margin:24px}</style></head><body>' +
-      `<h1 id="game-title">${escapeHtml(name)}</h1><p>${demo ? 'Demo play' : 'Real play'} on the Norvane stand-in</p>` +
-      '<div class="reel">7 &#9733; 7</div></body></html>',
-    'text/html; charset=utf-8',
+    name,
+    'body{margin:0;font-family:sans-serif;background:#101828;color:#f4f4f4;display:flex;flex-direction:column;align-items:center;justify-content:center;min-height:100vh;text-align:center}' +
+      '.reel{font-size:48px;letter-spacing:12px;margin:24px}a{color:#101828;background:#f5c542;padding:14px 22px;border-radius:8px;text-decoration:none;font-weight:bold}',
+    `<h1 id="game-title">${escapeHtml(name)}</h1><p>${demo ? 'Demo play' : 'Real play'} on the Norvane stand-in</p>` +
+      `<div class="reel">7 &#9733; 7</div><p id="round">Round ${round}</p>` +
+      `<a id="spin" href="?${escapeHtml(next.toString())}">Spin</a>` +
+      // a value of this document only: a reload shows another
+      '<p style="opacity:.5">Table <span id="doc-id"></span></p>' +
+      '<script>document.getElementById("doc-id").textContent=Math.random().toString(36).slice(2,10)</script>',
   );
 }
 

@@ -4,7 +4,7 @@
  * the gateway's answer and the last direct transfer.
  */
 import type { Ctx, Router } from '../router.ts';
-import { json, text } from '../reply.ts';
+import { json } from '../reply.ts';
 import { loadSettings } from '../../config/settings.ts';
 import { dateTimeText } from '../data/history.ts';
 import { gateway, gatewayInfo, money, promotions } from '../data/money.ts';
@@ -12,6 +12,7 @@ import { publicOrigin } from '../data/site.ts';
 import { formFields, jsonObjectOf, multipartForm } from './body.ts';
 import { addTransaction, moneyOf, moneyState, randomKey, type GatewayTransaction } from './money_state.ts';
 import { authState, findMember, requireMember } from './session.ts';
+import { escapeHtml, webPage } from './web_pages.ts';
 
 const dKey = loadSettings().VITE_DKEY;
 
@@ -155,19 +156,15 @@ function lastTransfer(ctx: Ctx): void {
   });
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
 function htmlPage(ctx: Ctx, status: number, title: string, inner: string): void {
-  text(
-    ctx.res,
+  webPage(
+    ctx,
     status,
-    `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
-      '<style>body{font-family:sans-serif;margin:0;background:#f3f5f9;color:#1d2433}main{max-width:420px;margin:0 auto;padding:24px}' +
+    title,
+    'body{font-family:sans-serif;margin:0;background:#f3f5f9;color:#1d2433}main{max-width:420px;margin:0 auto;padding:24px}' +
       '.card{background:#fff;border-radius:10px;padding:20px;box-shadow:0 2px 8px #0002}button{width:100%;padding:14px;margin-top:12px;border:0;border-radius:6px;font-size:16px}' +
-      '.pay{background:#1f7a4d;color:#fff}.cancel{background:#e3e6ec}</style></head>' +
-      `<body><main><h1>${gateway.name}</h1>${inner}</main></body></html>`,
-    'text/html; charset=utf-8',
+      '.pay{background:#1f7a4d;color:#fff}.cancel{background:#e3e6ec}',
+    `<main><h1>${gateway.name}</h1>${inner}</main>`,
   );
 }
 
@@ -190,7 +187,7 @@ function paymentPage(ctx: Ctx): void {
     'Payment',
     `<div class="card"><p>Merchant: ${escapeHtml(gateway.merchantId)}</p><p>Reference: <b>${escapeHtml(tx.reference!)}</b></p>` +
       `<p>Amount: <b id="amount">${gateway.currency} ${money(tx.amount)}</b></p>` +
-      `<form method="post" action="${action}/complete"><button class="pay" id="pay" type="submit">Pay now</button></form>` +
+      `<form method="post" action="${action}/complete"><button class="pay" id="pay" type="submit">Pay</button></form>` +
       `<form method="post" action="${action}/cancel"><button class="cancel" id="cancel" type="submit">Cancel</button></form></div>`,
   );
 }
@@ -227,7 +224,8 @@ function finish(paid: boolean) {
     target.searchParams.set('transaction', tx.reference!);
     target.searchParams.set('status', paid ? 'success' : 'cancelled');
     ctx.res.statusCode = 303;
-    ctx.res.setHeader('Location', target.href);
+    // the return addresses are this stand-in's own: a relative location keeps the frame on the host it was loaded from
+    ctx.res.setHeader('Location', target.pathname + target.search);
     ctx.res.end();
   };
 }
@@ -244,7 +242,9 @@ export function registerGateway(router: Router): void {
     const target = ownAddress(ctx.query.get('redirectlink') ?? undefined);
     if (!target) return htmlPage(ctx, 400, 'Payment', '<div class="card"><p>Unknown payment link.</p></div>');
     ctx.res.statusCode = 302;
-    ctx.res.setHeader('Location', target);
+    // relative, like the return: the frame stays on the host it was loaded from
+    const own = new URL(target);
+    ctx.res.setHeader('Location', own.pathname + own.search);
     ctx.res.end();
   });
   router.get('/gateway/pay/:token', paymentPage);

@@ -13,6 +13,7 @@ import { registerContent } from './content.ts';
 import { registerGames } from './games.ts';
 import { registerGateway } from './gateway.ts';
 import { registerImages } from './images.ts';
+import { registerWebPages } from './web_pages.ts';
 
 /** Every family of the stand-in's API; each module adds its own routes. */
 export function registerAll(router: Router): void {
@@ -30,4 +31,5 @@ export function registerAll(router: Router): void {
   registerGames(router);
   registerGateway(router);
   registerImages(router);
+  registerWebPages(router);
 }

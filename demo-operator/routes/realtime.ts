@@ -4,7 +4,7 @@
  * host name; these paths sit outside /api/, so no API-key headers apply.
  */
 import type { Router } from '../router.ts';
-import { json } from '../reply.ts';
+import { htmlErrorPage, json } from '../reply.ts';
 import { publicOrigin } from '../data/site.ts';
 import { loadSettings } from '../../config/settings.ts';
 import type { Scenario } from '../state.ts';
@@ -53,11 +53,17 @@ export function demoPackage(): Buffer {
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function registerRealtime(router: Router): void {
-  router.get('/update.json', (ctx) => json(ctx.res, 200, { [appKey]: updateRecord(ctx.state.scenario) }));
+  // the 'unreadableVersion' scenario answers the version nodes with a page that is not JSON
+  router.get('/update.json', (ctx) =>
+    ctx.state.scenario === 'unreadableVersion'
+      ? htmlErrorPage(ctx.res, 200)
+      : json(ctx.res, 200, { [appKey]: updateRecord(ctx.state.scenario) }),
+  );
   // a child that does not exist reads as null, as the database answers
   router.get('/update/:node', (ctx) => {
     const node = ctx.params.node;
     if (!node.endsWith('.json')) return json(ctx.res, 404, { error: 'Not Found' });
+    if (ctx.state.scenario === 'unreadableVersion') return htmlErrorPage(ctx.res, 200);
     json(ctx.res, 200, node === `${appKey}.json` ? updateRecord(ctx.state.scenario) : null);
   });
   router.get(packagePath, async (ctx) => {

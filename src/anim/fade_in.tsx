@@ -19,13 +19,16 @@ export function FadeIn({ delay, child }: { delay: number; child: ReactNode }) {
       easing: 'ease-out',
     }),
   ]);
+  // the entry slides in from beyond its own box, which makes nothing around it scroll sideways
   return (
-    <div
-      ref={ref}
-      data-entrance={started ? 'started' : 'waiting'}
-      style={started ? undefined : { opacity: 0, transform: 'translateX(50px)' }}
-    >
-      {child}
+    <div style={{ overflowX: 'clip' }}>
+      <div
+        ref={ref}
+        data-entrance={started ? 'started' : 'waiting'}
+        style={started ? undefined : { opacity: 0, transform: 'translateX(50px)' }}
+      >
+        {child}
+      </div>
     </div>
   );
 }

@@ -20,6 +20,8 @@ export const settings = {
   realtimeDbUrl: pick('VITE_REALTIME_DB_URL', ''),
   brand: pick('VITE_BRAND', 'Norvane'),
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),
+  /** Host the update package is announced on; empty means the API host. */
+  updateHost: pick('VITE_UPDATE_HOST', ''),
   pictureHosts: pick('VITE_PICTURE_HOSTS', ''),
   gameImageHost: pick('VITE_GAME_IMAGE_HOST', ''),
 } as const;

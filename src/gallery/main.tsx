@@ -1,6 +1,5 @@
-import '@fontsource/pt-sans/400.css';
-import '@fontsource/pt-sans/700.css';
 import '../index.css';
+import { loadAppFonts } from '../theme/app_fonts';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHolders, HolderProvider } from '../bloc_providers/context';
@@ -57,7 +56,7 @@ function Gallery() {
   );
 }
 
-await startServices();
+await Promise.all([startServices(), loadAppFonts()]);
 await AppTranslations.tryLoad(resolveLocale(appInfo().preferredLanguages()));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

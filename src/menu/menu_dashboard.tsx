@@ -9,6 +9,7 @@ import { CircleLoader } from '../widget/circle_loader';
 import { pageTable } from './page_table';
 import { pageComponents } from './pages';
 import { ShellNavigation } from './shell_navigation';
+import { useUpdatePrompt } from './use_update_prompt';
 import { insertThousandsSeparators, thousandsPattern } from '../util/currency_format';
 
 /** The page at an index; category pages share one element key, so moving between them keeps the page. */
@@ -44,6 +45,7 @@ export function MenuDashboard() {
   const mainMenuBloc = useHolder(MainMenuBloc);
   useHolder(LoginBloc);
   useHolder(UpdateCheckBloc);
+  useUpdatePrompt();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [nav] = useState(
     () => new ShellNavigation({ mainMenuBloc, rebuild, now, toast: (text) => toast(text) }),

@@ -1,6 +1,14 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { DialogFade } from '../anim/dialog_fade';
 import { SlideLeftRoute, useRouteTransitions } from '../transitions/slide_left_route';
-import { appNavigator, type AppNavigator, type StackEntry } from './navigator';
+import { appNavigator, type AppNavigator, type DialogEntry, type StackEntry } from './navigator';
 
 const EntryKeyContext = createContext<number | undefined>(undefined);
 
@@ -46,24 +54,49 @@ function Entry({
     );
   }
   return (
-    <div
-      style={{
-        ...layer,
-        background: entry.barrierColor ?? 'rgba(0,0,0,0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 10,
-      }}
-      role="presentation"
-      data-testid="dialog-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && entry.barrierDismissible) appNavigator.remove(entry.key);
-      }}
-    >
-      {entry.element}
-    </div>
+    <DialogFade leaving={leaving} onSettled={() => onSettled(entry.key)} style={{ ...layer, zIndex: 10 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: entry.barrierColor ?? 'rgba(0,0,0,0.54)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        role="presentation"
+        data-testid="dialog-barrier"
+        onClick={(e) => {
+          if (e.target === e.currentTarget && entry.barrierDismissible && !leaving) {
+            appNavigator.remove(entry.key);
+          }
+        }}
+      >
+        {entry.element}
+      </div>
+    </DialogFade>
   );
+}
+
+const hasKey = (list: readonly StackEntry[], key: number) => list.some((e) => e.key === key);
+
+/** Dialogs taken off the stack that are still fading out. */
+function useClosingDialogs(entries: readonly StackEntry[]): {
+  closing: readonly DialogEntry[];
+  settle: (key: number) => void;
+} {
+  const [prev, setPrev] = useState(entries);
+  const [closing, setClosing] = useState<readonly DialogEntry[]>([]);
+  if (prev !== entries) {
+    const gone = prev.filter((e): e is DialogEntry => e.kind === 'dialog' && !hasKey(entries, e.key));
+    setPrev(entries);
+    setClosing([...closing.filter((d) => !hasKey(entries, d.key)), ...gone]);
+  }
+  const settle = useCallback(
+    (key: number) => setClosing((c) => (c.some((d) => d.key === key) ? c.filter((d) => d.key !== key) : c)),
+    [],
+  );
+  return { closing, settle };
 }
 
 /** Renders the stack: pages under each other (only the top page shown), dialogs above. */
@@ -74,13 +107,23 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   );
   // pages popped while sliding out stay drawn until the slide has ended
   const { shown, settle } = useRouteTransitions(entries);
+  // dialogs fade out above what stays
+  const { closing, settle: settleDialog } = useClosingDialogs(entries);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}>
-      {shown.map(({ entry, hidden, leaving }) => (
-        <EntryKeyContext.Provider key={entry.key} value={entry.key}>
-          <Entry entry={entry} hidden={hidden} leaving={leaving} onSettled={settle} />
-        </EntryKeyContext.Provider>
-      ))}
+      {/* one list, so a dialog that starts to close stays the same element */}
+      {[...shown, ...closing.map((entry) => ({ entry, hidden: false, leaving: true }))].map(
+        ({ entry, hidden, leaving }) => (
+          <EntryKeyContext.Provider key={entry.key} value={entry.key}>
+            <Entry
+              entry={entry}
+              hidden={hidden}
+              leaving={leaving}
+              onSettled={entry.kind === 'dialog' ? settleDialog : settle}
+            />
+          </EntryKeyContext.Provider>
+        ),
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { playBack } from '../anim/play_back';
 import type { RouteEntry, StackEntry } from './route_entry';
 
 /** Length of the slide, forwards and backwards, in ms. */
@@ -49,18 +50,10 @@ export function SlideLeftRoute({ page, leaving = false, onSettled }: SlideLeftRo
       settled.current?.();
       return;
     }
-    const running = enter.current;
-    const elapsed =
-      running && running.playState === 'running'
-        ? Math.min(Number(running.currentTime ?? 0), slideLeftDuration)
-        : slideLeftDuration;
-    running?.cancel();
-    const exit = el.animate([inPlace, offRight], {
+    const exit = playBack(el, enter.current, [inPlace, offRight], {
       duration: slideLeftDuration,
       easing: 'linear',
-      fill: 'forwards',
     });
-    exit.currentTime = slideLeftDuration - elapsed;
     exit.onfinish = () => settled.current?.();
     return () => exit.cancel();
   }, [leaving]);

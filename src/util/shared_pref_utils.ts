@@ -66,15 +66,17 @@ export const SharedPrefUtils = {
 
   /**
    * Copies the kept site settings into the preferences, in a fixed order; an
-   * absent value removes its key. Resolves when every write is persisted (a
-   * failed persist is not reported), with false when the reply had no contact
-   * channels (only the first seven keys were written) or no settings at all.
+   * absent value removes its key, also every contact key when the reply has
+   * no contact channels. Resolves when every write is persisted (a failed
+   * persist is not reported), with false when the reply had no contact
+   * channels or no settings at all (then nothing is written).
    */
   async storeAllValues(reply: SiteSettingsReply): Promise<boolean> {
     const data = reply.data;
     if (!data) return false;
     const store = preferences();
     await store.init();
+    const s = data.socialHandles;
     const rows: [string, string | undefined][] = [
       [k.prefsPhoneAreaCode, data.phoneAreaCode],
       [k.prefsMobileLogo, data.mobileLogo],
@@ -83,31 +85,26 @@ export const SharedPrefUtils = {
       [k.prefsCurrenyName, data.currenyName],
       [k.prefsLiveChatLicenceID, data.liveChatLicenceID],
       [k.prefsJackpotImgSrc, data.jackpotImgSrc],
+      [k.prefsLiveChatUrl, s?.liveChatUrl],
+      [k.prefsTwitterUrl, s?.twitterUrl],
+      [k.prefsFacebookUrl, s?.fbUrl],
+      [k.prefsInstagramUrl, s?.igUrl],
+      [k.prefsYoutubeUrl, s?.youtubeUrl],
+      [k.prefsGoogleUrl, s?.googleUrl],
+      [k.prefsSkypeName, s?.skype],
+      [k.prefsWeChatName, s?.wechat],
+      [k.prefsWeChatUrl, s?.wechatUrl],
+      [k.prefsHotlineName, s?.phone],
+      [k.prefsTelegramName, s?.telegramName],
+      [k.prefsEmail, s?.email],
+      [k.prefsWhatsappNo, s?.whatsapp],
+      [k.prefsWhatsappNo2, s?.whatsapp2],
+      [k.prefsLineNumber, s?.line],
+      [k.prefsViber, s?.viber],
+      [k.prefsZalo, s?.zalo],
+      [k.prefsMembersServicesItems, s?.displayedColumns2],
+      [k.prefsContactUsItem, s?.displayedColumns],
     ];
-    const s = data.socialHandles;
-    if (s) {
-      rows.push(
-        [k.prefsLiveChatUrl, s.liveChatUrl],
-        [k.prefsTwitterUrl, s.twitterUrl],
-        [k.prefsFacebookUrl, s.fbUrl],
-        [k.prefsInstagramUrl, s.igUrl],
-        [k.prefsYoutubeUrl, s.youtubeUrl],
-        [k.prefsGoogleUrl, s.googleUrl],
-        [k.prefsSkypeName, s.skype],
-        [k.prefsWeChatName, s.wechat],
-        [k.prefsWeChatUrl, s.wechatUrl],
-        [k.prefsHotlineName, s.phone],
-        [k.prefsTelegramName, s.telegramName],
-        [k.prefsEmail, s.email],
-        [k.prefsWhatsappNo, s.whatsapp],
-        [k.prefsWhatsappNo2, s.whatsapp2],
-        [k.prefsLineNumber, s.line],
-        [k.prefsViber, s.viber],
-        [k.prefsZalo, s.zalo],
-        [k.prefsMembersServicesItems, s.displayedColumns2],
-        [k.prefsContactUsItem, s.displayedColumns],
-      );
-    }
     // issued in order without waiting for each other; the store applies them in issue order
     await Promise.all(
       rows.map(([key, value]) =>

@@ -4,6 +4,7 @@ import { MainMenuBloc } from '../bloc_providers/holders';
 import { colorBlack, colorGray, colorTransparency, colorWhite } from '../constants/colors';
 import { useCloseSelf } from '../navigation/navigator_view';
 import { useCachedPicture } from '../widget/use_cached_picture';
+import { TapArea } from '../widget/tap_area';
 import { ToolkitIcon } from '../widgets/icon';
 import { safeAreaPadding } from './message_card';
 
@@ -92,6 +93,7 @@ export function ImageAlertDialog({ imageUrl }: { imageUrl: string }) {
               cursor: 'pointer',
             }}
           >
+            <TapArea />
             <ToolkitIcon name="close" size={20} color={colorBlack} />
           </button>
         </div>

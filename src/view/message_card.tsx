@@ -4,6 +4,7 @@ import { colorDialogButton } from '../constants/colors';
 import { menuState } from '../navigation/handles';
 import { cssWithOpacity } from '../constants/argb';
 import { CustomTextStyle } from '../theme/text_styles';
+import { TapArea } from '../widget/tap_area';
 import { IconGlyph } from '../widgets/icon';
 
 /** Every dialog button reads this, whatever text the caller passes. */
@@ -25,7 +26,7 @@ export const safeAreaPadding: CSSProperties = {
 /** Spreads an ink ripple from the pointer over the element (which must clip and be positioned). */
 export function useInkRipple<T extends HTMLElement>(color = 'rgba(255, 255, 255, 0.35)') {
   const ref = useRef<T>(null);
-  const onPointerDown = (e: PointerEvent<T>) => {
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
     const box = el.getBoundingClientRect();
@@ -55,7 +56,18 @@ export function useInkRipple<T extends HTMLElement>(color = 'rgba(255, 255, 255,
   return { ref, onPointerDown };
 }
 
-/** A button that spreads the ink ripple (`rippleColor`) on a tap; `style` comes on top of the clipping it needs. */
+const rippleLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  borderRadius: 'inherit',
+  pointerEvents: 'none',
+};
+
+/**
+ * A button that spreads the ink ripple (`rippleColor`) on a tap, clipped to its own box; its tap
+ * area is at least 44 × 44 whatever its size. `style` comes on top of the positioning it needs.
+ */
 export function InkButton({
   onTap,
   rippleColor,
@@ -67,15 +79,16 @@ export function InkButton({
   style: CSSProperties;
   children: ReactNode;
 }) {
-  const ink = useInkRipple<HTMLButtonElement>(rippleColor);
+  const ink = useInkRipple<HTMLSpanElement>(rippleColor);
   return (
     <button
       type="button"
-      ref={ink.ref}
       onPointerDown={ink.onPointerDown}
       onClick={onTap}
-      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      style={{ position: 'relative', ...style }}
     >
+      <TapArea />
+      <span ref={ink.ref} aria-hidden style={rippleLayer} />
       {children}
     </button>
   );

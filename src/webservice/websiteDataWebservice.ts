@@ -1,7 +1,8 @@
 import { baseUrl, getWebsiteData } from '../constants/app_constant';
 import { Resource } from '../services/resource';
 import { fixedTextFallback } from '../services/response_rules';
-import { jsonOf, readBool, readInt, readObject, readText, type JsonObject } from './json';
+import { jsonOf, readBool, readInt, readObject, readText, type JsonObject, type JsonValue } from './json';
+import { readAny } from './loose_json';
 
 /** Fallback text of a site-settings load answered with another status than 200. */
 export const contactAdministratorText = 'Contact Administrator...';
@@ -42,7 +43,8 @@ export class Data {
   favicon?: string;
   liveChatLicenceID?: string;
   socialHandles?: SocialHandles;
-  status?: boolean;
+  /** Kept as it came: only the boolean false means the site is closed, so 0 or "false" reads as open. */
+  status?: JsonValue;
   isEnableNewBank?: boolean;
   cusCan?: string;
   lcs?: string;
@@ -66,7 +68,7 @@ export class Data {
     m.favicon = readText(json, 'Favicon');
     m.liveChatLicenceID = readText(json, 'LiveChatLicenceID');
     m.socialHandles = readObject(json, 'SocialHandles', SocialHandles.fromJson);
-    m.status = readBool(json, 'status');
+    m.status = readAny(json, 'status');
     m.isEnableNewBank = readBool(json, 'isEnableNewBank');
     m.cusCan = readText(json, 'cusCan');
     m.lcs = readText(json, 'LCS');

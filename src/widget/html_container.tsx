@@ -13,6 +13,7 @@ import { clearTimeout, setTimeout } from '../platform/clock';
 import { http } from '../platform/http';
 import { imageCache } from '../platform/imageCache';
 import { urlLauncher } from '../platform/urlLauncher';
+import { textFontCss } from '../theme/app_fonts';
 import { CustomTextStyle } from '../theme/text_styles';
 import { ptSans } from '../theme/text_theme';
 import { deferredSrcAttr, sanitizeHtml } from '../util/html_sanitize';
@@ -204,9 +205,10 @@ export function HtmlContainerPromotion({
 /** How long the page waits for the stylesheet before it is shown without it. */
 export const stylesheetWaitMs = 2000;
 
-// The framed page may show pictures and styles the app hands it, and load nothing itself.
+// The framed page may show pictures and styles the app hands it and the app's own font files, and
+// load nothing else.
 const framePolicy =
-  "default-src 'none'; img-src blob: data:; style-src blob: 'unsafe-inline'; font-src data:; form-action 'none'";
+  "default-src 'none'; img-src blob: data:; style-src blob: 'unsafe-inline'; font-src 'self' data:; form-action 'none'";
 
 const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -219,6 +221,7 @@ export function composePromotionPage(bodyHtml: string, stylesheetUrl?: string): 
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${framePolicy}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>${textFontCss()}</style>` +
     link +
     '</head><body>' +
     sanitizeHtml(bodyHtml, { keepStyleElements: true, deferImages: true }) +

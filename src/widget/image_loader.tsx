@@ -4,6 +4,7 @@ import { placeHolder } from '../constants/image_paths';
 import { assetUrl } from '../platform/assets';
 import { CustomTextStyle } from '../theme/text_styles';
 import { useScreenSize } from './screen_size';
+import { sized } from './sized_box';
 import { useCachedPicture, type PictureState } from './use_cached_picture';
 
 /** The small placeholder of the tiles (shown while loading and when loading fails). */
@@ -77,7 +78,7 @@ export function ImageLoader({ imageUrl, size }: { imageUrl?: string | null; size
   const side = dashboardPictureSide(size);
   const style: CSSProperties = { width: side, height: side, objectFit: 'cover', borderRadius: 5 };
   return (
-    <div data-widget="ImageLoader" style={{ width: side, height: side, borderRadius: 5, overflow: 'hidden' }}>
+    <div data-widget="ImageLoader" style={{ ...sized(side, side), borderRadius: 5, overflow: 'hidden' }}>
       <Picture state={state} style={style} fallback={placeholderSmall} />
     </div>
   );
@@ -94,9 +95,9 @@ export function PromotionImageLoader({
   height: number | string;
 }) {
   const state = useCachedPicture(imageUrl);
-  const style: CSSProperties = { width, height, objectFit: 'fill' };
+  const style: CSSProperties = { width: '100%', height: '100%', objectFit: 'fill' };
   return (
-    <div data-widget="PromotionImageLoader" style={{ width, height, overflow: 'hidden' }}>
+    <div data-widget="PromotionImageLoader" style={{ ...sized(width, height), overflow: 'hidden' }}>
       <Picture state={state} style={style} fallback={placeHolder} />
     </div>
   );
@@ -162,7 +163,7 @@ function GameTile({
   return (
     <div
       data-widget={widgetName}
-      style={{ width, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{ width, flexShrink: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <GameTilePicture game={game} width={width} />
       {withName ? (

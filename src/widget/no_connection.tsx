@@ -3,6 +3,7 @@ import { colorNotificationIcon, colorNotificationOptionBg } from '../constants/c
 import { CustomTextStyle } from '../theme/text_styles';
 import { ConnectionStatusSingleton } from '../util/connection_status';
 import { IconGlyph, mdi } from '../widgets/icon';
+import { TapArea } from './tap_area';
 
 /** Asks the connectivity watch for a fresh check; a failing check counts as still offline. */
 export async function retryConnection(): Promise<boolean> {
@@ -34,12 +35,20 @@ export function NoConnection() {
       }}
     >
       <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          maxWidth: '100%',
+        }}
       >
         <div
           style={{
+            // 500 wide where there is room, else as wide as the notice's space allows
             width: 500,
             maxWidth: '100%',
+            flexShrink: 0,
             height: 100,
             borderRadius: 20,
             display: 'flex',
@@ -61,6 +70,7 @@ export function NoConnection() {
           aria-busy={checking}
           style={{
             ...CustomTextStyle.splashConnectionMsgStyle(),
+            position: 'relative',
             background: colorNotificationOptionBg,
             border: 'none',
             borderRadius: 4,
@@ -71,6 +81,7 @@ export function NoConnection() {
             cursor: 'pointer',
           }}
         >
+          <TapArea />
           Retry
         </button>
       </div>

@@ -127,7 +127,15 @@ describe('site, menu and banner models', () => {
   });
 
   it.each([
-    ['status as a string', { status: 'false' }],
+    ['a text', 'false'],
+    ['a number', 0],
+  ])('status given as %s is kept as it came, so it reads as open', (_n, status) => {
+    const r = WebsiteDataResponse.fromJson(withData({ status }) as JsonObject);
+    expect(r.data?.status).toBe(status);
+    expect(r.data!.toJson().status).toBe(status);
+  });
+
+  it.each([
     ['Jackpot-like fraction in a text field', { PhoneAreaCode: 62.5 }],
     ['SocialHandles id as a string', { SocialHandles: { ...site.data.SocialHandles, id: '1' } }],
   ])('%s fails the read', (_n, patch) => {

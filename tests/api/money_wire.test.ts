@@ -589,7 +589,7 @@ describe('payment gateway chain', () => {
     expect(html).toContain('IDR 150,000.00');
     const done = await fetch(`${local}/complete`, { method: 'POST', redirect: 'manual' });
     expect(done.status).toBe(303);
-    expect(done.headers.get('location')).toMatch(
+    expect(new URL(done.headers.get('location')!, page).href).toMatch(
       new RegExp(`^${url(C.lastDirectTransfer).replace(/[.?]/g, '\\$&')}\\?transaction=`),
     );
 

@@ -1,46 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../src/navigation/navigator_view';
 import { AppNavigator } from '../../src/navigation/navigator';
+import { fakeAnimations } from '../support/fake_animations';
 
-interface FakeAnimation {
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  playState: AnimationPlayState;
-  currentTime: number | null;
-  onfinish: (() => void) | null;
-  cancel(): void;
-  finish(): void;
-}
-
-let started: FakeAnimation[];
-let original: Element['animate'];
-
-beforeEach(() => {
-  started = [];
-  original = Element.prototype.animate;
-  Element.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const a: FakeAnimation = {
-      keyframes,
-      options,
-      playState: 'running',
-      currentTime: 0,
-      onfinish: null,
-      cancel() {
-        a.playState = 'idle';
-      },
-      finish() {
-        a.playState = 'finished';
-        act(() => a.onfinish?.());
-      },
-    };
-    started.push(a);
-    return a as unknown as Animation;
-  } as unknown as Element['animate'];
-});
-afterEach(() => {
-  Element.prototype.animate = original;
-});
+const started = fakeAnimations();
 
 const page = (name: string) => <div data-testid={name}>{name}</div>;
 const shown = (name: string) => screen.getByTestId(name).closest('[data-route]') as HTMLElement;

@@ -141,10 +141,16 @@ describe('SharedPrefUtils.storeAllValues', () => {
     expect(await SharedPrefUtils.readPrefStr('email')).toBe('c@d.example');
   });
 
-  it('without contact channels writes the first seven keys only and says so', async () => {
+  it('without contact channels writes the first seven keys, removes the contact keys and says so', async () => {
+    await SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson(siteJson()));
+    plain.log.length = 0;
     const done = await SharedPrefUtils.storeAllValues(WebsiteDataResponse.fromJson(siteJson({}, null)));
     expect(done).toBe(false);
-    expect(plain.log).toEqual(orderedKeys.slice(0, 7).map((key) => `set ${key}`));
+    expect(plain.log).toEqual([
+      ...orderedKeys.slice(0, 7).map((key) => `set ${key}`),
+      ...orderedKeys.slice(7).map((key) => `remove ${key}`),
+    ]);
+    expect(await SharedPrefUtils.readPrefStr('email')).toBeUndefined();
   });
 
   it('a failed persist is not reported, and the values are still read from memory', async () => {

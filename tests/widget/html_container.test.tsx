@@ -5,6 +5,7 @@ import { imageCacheSlot } from '../../src/platform/imageCache';
 import { logSlot, type LogRecord } from '../../src/platform/log';
 import { urlLauncherSlot, type UrlLauncher } from '../../src/platform/urlLauncher';
 import { checkUrl } from '../../src/util/url_check';
+import { textFontCss } from '../../src/theme/app_fonts';
 import {
   composePromotionPage,
   HtmlContainer,
@@ -31,6 +32,7 @@ beforeEach(() => {
       opened.push(url);
       return true;
     },
+    openBrowser: async () => false,
   };
   urlLauncherSlot.install(launcher);
   pictures = fakeImageCache((url) => !url.includes('broken'));
@@ -189,6 +191,14 @@ describe('WebViewPromotionContainer', () => {
     expect(page).not.toContain('<script');
     expect(page).toContain("default-src 'none'");
     expect(composePromotionPage('')).toMatch(/<body><\/body><\/html>$/);
+  });
+
+  it("gives the page the app's own font, which its policy lets it load, before the stylesheet", () => {
+    const page = composePromotionPage('<p>x</p>', 'blob:css/1');
+    const policy = /content="([^"]*)"/.exec(page)![1];
+    expect(policy).toMatch(/font-src 'self'/);
+    expect(page).toContain(textFontCss());
+    expect(page.indexOf(textFontCss())).toBeLessThan(page.indexOf('blob:css/1'));
   });
 
   it('shows "Loading..." and then a sandboxed frame without scripts, with the stylesheet it fetched', async () => {

@@ -6,6 +6,7 @@ import { hostRules } from '../../devhost/hosts';
 import { startDevHost, type DevHost } from '../../devhost/server';
 import { browserHttp } from '../../src/platform/http/browser';
 import { TransportError } from '../../src/platform/http/shared';
+import { transportErrorHeader } from '../../src/platform/http/wire';
 import { baseUrl } from '../../src/constants/app_constant';
 
 describe('browser HTTP through the device host', () => {
@@ -69,6 +70,25 @@ describe('browser HTTP through the device host', () => {
     await expect(
       browserHttp.request({ method: 'GET', url: 'https://elsewhere.example/', headers: [] }),
     ).rejects.toThrow(/not allowed/);
+  });
+
+  it('reports a request that got no answer in an ordinary answer, which the browser does not log', async () => {
+    const res = await realFetch(`${host.url}/__device/http-stream`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        url: 'http://127.0.0.1:1/picture.png',
+        headers: [],
+        body: { kind: 'none' },
+      }),
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get(transportErrorHeader)).toBe('1');
+    expect(((await res.json()) as { transportError: string }).transportError).toBeTruthy();
+    await expect(
+      browserHttp.stream({ method: 'GET', url: 'http://127.0.0.1:1/picture.png', headers: [] }),
+    ).rejects.toBeInstanceOf(TransportError);
   });
 
   it('fails a request that gets no answer in time as a transport failure', async () => {

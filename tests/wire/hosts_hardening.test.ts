@@ -3,13 +3,14 @@ import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { apiHost, loadSettings } from '../../config/settings';
 import {
   MAX_BODY_BYTES as standInMaxBody,
   startDemoOperator,
   type DemoOperator,
 } from '../../demo-operator/server';
+import { deviceHostForSuite } from '../support/device_host';
 import { hostRules } from '../../devhost/hosts';
 import { MAX_BODY_BYTES as devhostMaxBody, startDevHost, type DevHost } from '../../devhost/server';
 
@@ -140,15 +141,11 @@ function overOneConnection(port: number) {
 }
 
 describe('doors of the device host and the stand-in', () => {
+  const servers = deviceHostForSuite();
   let demo: DemoOperator;
   let host: DevHost;
-  beforeAll(async () => {
-    demo = await startDemoOperator();
-    host = await startDevHost({ rules: hostRules(loadSettings(), demo.port) });
-  });
-  afterAll(async () => {
-    await host.close();
-    await demo.close();
+  beforeAll(() => {
+    ({ demo, host } = servers);
   });
 
   const own = () => ({ Origin: host.url, 'content-type': 'application/json' });

@@ -2,6 +2,7 @@ import { lookSection } from './look';
 import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { translationsSection } from './translations';
+import { webViewsSection } from './web_views';
 import { widgetsSection } from './widgets';
 import type { GallerySection } from './types';
 
@@ -14,3 +15,4 @@ sections.push(translationsSection);
 sections.push(lookSection);
 sections.push(widgetsSection);
 sections.push(serverHtmlSection);
+sections.push(webViewsSection);

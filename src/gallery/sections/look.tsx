@@ -1,3 +1,4 @@
+import { toast } from 'sonner';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { MainMenuBloc } from '../../bloc_providers/holders';
@@ -263,6 +264,7 @@ const dialogs: { label: string; open: () => void }[] = [
       ),
   },
   { label: 'LanguageDialog', open: () => void appNavigator.showDialog(<LanguageDialog />) },
+  { label: 'Toast', open: () => void toast('Unable to open the link.') },
   {
     label: 'ImageAlertDialog',
     open: () =>

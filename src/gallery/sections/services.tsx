@@ -9,6 +9,8 @@ import type { Notifier } from '../../bloc_providers/notifier';
 import { firebaseAppKey } from '../../constants/app_constant';
 import { settings } from '../../constants/settings';
 import { FirebaseModel } from '../../models/firebase_model';
+import { push, type PushMessage } from '../../platform/push';
+import { devicePushPath } from '../../platform/push/browser';
 import { realtimeDb } from '../../platform/realtimeDb';
 import { ConnectionStatusSingleton } from '../../util/connection_status';
 import type { GallerySection } from './types';
@@ -191,11 +193,53 @@ function FailingDownload({
   );
 }
 
+/** Sends push messages through the device host and lists what the app received. */
+function PushPanel() {
+  const [received, setReceived] = useState<string[]>([]);
+  useEffect(() => {
+    const note = (kind: string) => (m: PushMessage) =>
+      setReceived((r) => [...r, `${kind} ${m.data.url ?? '(no address)'}`]);
+    const offMessage = push().onMessage(note('foreground'));
+    const offOpened = push().onOpened(note('opened'));
+    return () => {
+      offMessage();
+      offOpened();
+    };
+  }, []);
+  const send = (kind: 'foreground' | 'opened', data: Record<string, string>) =>
+    void globalThis
+      .fetch(devicePushPath, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind, title: 'Update', data }),
+      })
+      .catch(() => undefined);
+  const url = `${standIn}/downloads/${packageName}`;
+  return (
+    <section style={box}>
+      <h3>Push messages</h3>
+      <button style={button} onClick={() => send('foreground', { url })}>
+        Push an update (in front)
+      </button>
+      <button style={button} onClick={() => send('opened', { url })}>
+        Push an update (opened from the notification)
+      </button>
+      <button style={button} onClick={() => send('foreground', {})}>
+        Push without an address
+      </button>
+      <Row label="Received" testId="push-received">
+        {received.join(', ')}
+      </Row>
+    </section>
+  );
+}
+
 function Services() {
   return (
     <div>
       <ConnectivityPanel />
       <PackagePanel />
+      <PushPanel />
       <FailingDownload
         id="missing"
         title="A package that is not there (404)"
@@ -214,6 +258,6 @@ function Services() {
 
 export const servicesSection: GallerySection = {
   id: 'services',
-  title: 'Connectivity and update download',
+  title: 'Connectivity, update download and push',
   component: Services,
 };

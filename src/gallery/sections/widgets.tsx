@@ -20,6 +20,7 @@ import {
   PromotionImageLoader,
 } from '../../widget/image_loader';
 import { NoConnection } from '../../widget/no_connection';
+import { SizedBox } from '../../widget/sized_box';
 import { RadioGroup } from '../../widget/radio_group';
 import { LoadingScreen } from '../../widgets/loading';
 import type { GallerySection } from './types';
@@ -144,12 +145,15 @@ function Widgets() {
         </div>
       </Block>
       <Block title="PromotionImageLoader · CustomFishingSlotImageLoader">
-        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+        <div
+          data-testid="loaders-row"
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'flex-start' }}
+        >
           <PromotionImageLoader imageUrl={tileUrl('promo-wide')} width={200} height={80} />
           <PromotionImageLoader imageUrl="" width={120} height={80} />
-          <div style={{ width: 80, height: 80 }}>
+          <SizedBox width={80} height={80}>
             <CustomFishingSlotImageLoader imageUrl={tileUrl('fish-king').replace(/^https?:/, '')} />
-          </div>
+          </SizedBox>
         </div>
       </Block>
       <Block title="GameScreenImage (three columns) · GameScreenImageText (two columns)">

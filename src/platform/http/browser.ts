@@ -1,7 +1,13 @@
 import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
 import type { HttpClient, HttpRequest, HttpStreamResponse } from './types';
 import { clearTimeout, setTimeout } from '../clock';
-import { toWireBody, type WireRequest, type WireResponse, type WireError } from './wire';
+import {
+  toWireBody,
+  transportErrorHeader,
+  type WireRequest,
+  type WireResponse,
+  type WireError,
+} from './wire';
 
 /** Where the device host answers; same origin as the app. */
 const DEVICE = '/__device';
@@ -61,7 +67,7 @@ async function post(path: string, req: HttpRequest, signal: AbortSignal): Promis
   } catch (e) {
     throw failure(e, signal);
   }
-  if (res.status === 502) {
+  if (res.headers.get(transportErrorHeader)) {
     const err = (await res.json().catch(() => ({ transportError: 'Device host error' }))) as WireError;
     throw new TransportError(err.transportError);
   }

@@ -32,6 +32,9 @@ export interface WireResponse {
   body: string;
 }
 
+/** Marks a device-host answer that carries a transport failure (a `WireError`) instead of a reply. */
+export const transportErrorHeader = 'x-device-transport-error';
+
 export interface WireError {
   transportError: string;
 }

@@ -19,7 +19,11 @@ export const browserSystem: SystemUi = {
     document.documentElement.dataset.statusBar = color;
   },
   async lockOrientation(orientation) {
+    // what was asked is kept on the page and told to the device host, for tests
     document.documentElement.dataset.orientation = orientation;
+    void globalThis
+      .fetch('/__device/event?type=orientation', { method: 'POST', body: orientation })
+      .catch(() => undefined);
     const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     try {
       if (orientation === 'any') o.unlock?.();

@@ -6,3 +6,8 @@ export const viewport = {
     return () => globalThis.removeEventListener?.('resize', handler);
   },
 };
+
+/** Whether the system asks for reduced motion. */
+export function prefersReducedMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}

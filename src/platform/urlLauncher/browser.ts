@@ -2,9 +2,9 @@ import { checkUrl } from '../../util/url_check';
 import type { UrlLauncher } from './types';
 
 /** Tells the device host what was opened, so tests can see it; failures do not matter. */
-function report(url: string): void {
+function report(url: string, type: string): void {
   void globalThis
-    .fetch('/__device/event?type=open-url', {
+    .fetch(`/__device/event?type=${type}`, {
       method: 'POST',
       headers: { 'content-type': 'text/plain' },
       body: url,
@@ -13,19 +13,26 @@ function report(url: string): void {
 }
 
 /** In the browser an outside app is a new tab, opened without a handle back to the app. */
+function openTab(url: string, webOnly: boolean): boolean {
+  const verdict = checkUrl(url);
+  if (!verdict.ok || (webOnly && verdict.kind !== 'web')) return false;
+  report(verdict.url, webOnly ? 'open-browser' : 'open-url');
+  try {
+    window.open(verdict.url, '_blank', 'noopener,noreferrer');
+  } catch {
+    return false;
+  }
+  return true;
+}
+
 export const browserUrlLauncher: UrlLauncher = {
   async canOpen(url) {
     return checkUrl(url).ok;
   },
   async open(url) {
-    const verdict = checkUrl(url);
-    if (!verdict.ok) return false;
-    report(verdict.url);
-    try {
-      window.open(verdict.url, '_blank', 'noopener,noreferrer');
-    } catch {
-      return false;
-    }
-    return true;
+    return openTab(url, false);
+  },
+  async openBrowser(url) {
+    return openTab(url, true);
   },
 };

@@ -6,4 +6,6 @@ export interface UrlLauncher {
    * Resolves false, opening nothing, when the address is refused.
    */
   open(url: string): Promise<boolean>;
+  /** Opens a web page in the outside browser; resolves false for anything that is not a checked web page. */
+  openBrowser(url: string): Promise<boolean>;
 }

@@ -1,19 +1,47 @@
-export interface WebViewHandle {
-  /** Address changes of the page shown, the first one included. */
-  onUrlChange(handler: (url: string) => void): () => void;
-  onClose(handler: () => void): () => void;
+/** What a platform's web view reports; the controller hands them to the page that is open. */
+export type WebViewEvent =
+  /** A navigation to `url` is about to start. */
+  | { type: 'loadStart'; url: string }
+  /** The address shown changed to `url` (the first page included). */
+  | { type: 'urlChange'; url: string }
+  /** A page finished loading. */
+  | { type: 'loaded' }
+  /** Back was pressed inside the web view. */
+  | { type: 'back' }
+  /** The web view went away without the app closing it. */
+  | { type: 'destroyed' };
+
+export type WebViewEventType = WebViewEvent['type'];
+
+/** Where and how the page is shown. */
+export interface WebViewLayout {
+  /** Space kept free above the view for the page's app bar, in CSS pixels. */
+  insetTop: number;
+  /** The page's own title and close button (phones show them in the native bar). */
+  title?: string;
+}
+
+/** The settings every page opens with. */
+export interface WebViewSettings {
+  javaScript: true;
+  domStorage: true;
+  fileAccess: false;
+  zoom: false;
+  mediaNeedsGesture: true;
+  /** Remote debugging of the page: development builds only. */
+  inspectable: boolean;
+}
+
+/** One platform's web view: a single page at a time. */
+export interface WebViewAdapter {
+  /** Shows `url` hidden; `emit` receives this page's events until it is closed. */
+  open(
+    url: string,
+    settings: WebViewSettings,
+    layout: WebViewLayout,
+    emit: (event: WebViewEvent) => void,
+  ): Promise<void>;
   hide(): Promise<void>;
   show(): Promise<void>;
   close(): Promise<void>;
-}
-
-export interface WebViewOptions {
-  url: string;
-  title?: string;
-  /** Allow the page to turn the phone (games). */
-  landscape?: boolean;
-}
-
-export interface WebViewFacility {
-  open(options: WebViewOptions): Promise<WebViewHandle>;
 }

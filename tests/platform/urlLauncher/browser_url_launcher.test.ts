@@ -39,3 +39,22 @@ describe('browser URL launcher', () => {
     expect(await browserUrlLauncher.canOpen('tg://resolve?domain=norvane')).toBe(true);
   });
 });
+
+describe('outside browser', () => {
+  it('opens only checked web pages, and tells the device host', async () => {
+    expect(await browserUrlLauncher.openBrowser('https://games.example.com/idn?t=1')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://games.example.com/idn?t=1', '_blank', 'noopener,noreferrer');
+    expect(fetch).toHaveBeenCalledWith(
+      '/__device/event?type=open-browser',
+      expect.objectContaining({ body: 'https://games.example.com/idn?t=1' }),
+    );
+  });
+
+  it.each(['mailto:a@example.com', 'javascript:alert(1)', 'file:///etc/hosts'])(
+    'does not hand %s to the browser',
+    async (url) => {
+      expect(await browserUrlLauncher.openBrowser(url)).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { InAppBrowser } from '@capgo/inappbrowser';
+import { createNativeWebView } from '../../../src/platform/webView/native';
+import { webViewSettings } from '../../../src/platform/webView';
+import type { WebViewEvent } from '../../../src/platform/webView/types';
+
+vi.mock('@capgo/inappbrowser', () => ({
+  InAppBrowser: {},
+  ToolBarType: { COMPACT: 'compact', BLANK: 'blank' },
+}));
+
+type Listener = (e: Record<string, unknown>) => void;
+
+function fakePlugin() {
+  const listeners = new Map<string, Set<Listener>>();
+  let next = 1;
+  const calls: unknown[][] = [];
+  const plugin = {
+    addListener: vi.fn(async (name: string, fn: Listener) => {
+      const set = listeners.get(name) ?? new Set();
+      listeners.set(name, set);
+      set.add(fn);
+      return { remove: async () => void set.delete(fn) };
+    }),
+    openWebView: vi.fn(async (o: unknown) => {
+      calls.push(['open', o]);
+      return { id: `v${next++}` };
+    }),
+    hide: vi.fn(async (o?: unknown) => void calls.push(['hide', o])),
+    show: vi.fn(async (o?: unknown) => void calls.push(['show', o])),
+    close: vi.fn(async (o?: unknown) => void calls.push(['close', o])),
+  };
+  const fire = (name: string, e: Record<string, unknown>) => {
+    for (const fn of [...(listeners.get(name) ?? [])]) fn(e);
+  };
+  const count = () => [...listeners.values()].reduce((n, s) => n + s.size, 0);
+  return { plugin: plugin as unknown as typeof InAppBrowser, calls, fire, count };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('phone web view', () => {
+  it('opens hidden, without zoom or deep links, with the bar only when the page has a title', async () => {
+    const { plugin, calls } = fakePlugin();
+    const view = createNativeWebView(plugin);
+    await view.open(
+      'https://gw.example.net/pay',
+      webViewSettings,
+      { insetTop: 56, title: 'Payment' },
+      () => undefined,
+    );
+    await view.open('https://games.example.com/1', webViewSettings, { insetTop: 0 }, () => undefined);
+    const [first, second] = calls.filter((c) => c[0] === 'open').map((c) => c[1]);
+    expect(first).toMatchObject({
+      url: 'https://gw.example.net/pay',
+      hidden: true,
+      enableZoom: false,
+      preventDeeplink: true,
+      isInspectable: webViewSettings.inspectable,
+      toolbarType: 'compact',
+      title: 'Payment',
+    });
+    expect(second).toMatchObject({ toolbarType: 'blank' });
+  });
+
+  it('reports its own page’s events only, and addresses it by id', async () => {
+    const { plugin, calls, fire } = fakePlugin();
+    const view = createNativeWebView(plugin);
+    const events: WebViewEvent[] = [];
+    await view.open('https://games.example.com/1', webViewSettings, { insetTop: 0 }, (e) => events.push(e));
+    fire('urlChangeEvent', { id: 'other', url: 'https://x.test/' });
+    fire('urlChangeEvent', { id: 'v1', url: 'https://games.example.com/2' });
+    fire('browserPageLoaded', { id: 'v1' });
+    await view.hide();
+    await view.show();
+    fire('closeEvent', { id: 'v1', url: 'https://games.example.com/2' });
+    expect(events).toEqual([
+      { type: 'urlChange', url: 'https://games.example.com/2' },
+      { type: 'loaded' },
+      { type: 'destroyed' },
+    ]);
+    expect(calls.filter((c) => c[0] !== 'open')).toEqual([
+      ['hide', { id: 'v1' }],
+      ['show', { id: 'v1' }],
+    ]);
+  });
+
+  it('close ends the listeners, so a late event of the closed view is not heard', async () => {
+    const { plugin, fire, count } = fakePlugin();
+    const view = createNativeWebView(plugin);
+    const events: WebViewEvent[] = [];
+    await view.open('https://games.example.com/1', webViewSettings, { insetTop: 0 }, (e) => events.push(e));
+    await view.close();
+    await flush();
+    expect(count()).toBe(0);
+    fire('urlChangeEvent', { id: 'v1', url: 'https://games.example.com/2' });
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,20 @@
+import { systemSlot, type SystemUi } from '../../src/platform/system';
+
+/** Installs a system facility that records exits and orientation locks. */
+export function installFakeSystem() {
+  const calls = { exits: 0, orientations: [] as string[] };
+  const fake: SystemUi = {
+    setStatusBarColor: async () => undefined,
+    lockOrientation: async (o) => {
+      calls.orientations.push(o);
+    },
+    onBackButton: () => () => undefined,
+    exitApp: async () => {
+      calls.exits++;
+    },
+    screenSize: () => ({ width: 390, height: 844 }),
+    onResize: () => () => undefined,
+  };
+  systemSlot.install(fake);
+  return calls;
+}
