@@ -92,7 +92,7 @@ export function useTileTaps(
               return;
             case 'browser':
               urlLauncher()
-                .open(result.url)
+                .openBrowser(result.url)
                 .catch((e: unknown) => log.warn('home page: outside browser failed', { error: e }));
               return;
             case 'game':
