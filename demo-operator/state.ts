@@ -19,6 +19,7 @@ export type Scenario =
   | 'failing'
   | 'unreadable'
   | 'slow'
+  | 'noContacts'
   | 'bareHome';
 
 export const scenarios: readonly Scenario[] = [
@@ -30,6 +31,7 @@ export const scenarios: readonly Scenario[] = [
   'failing',
   'unreadable',
   'slow',
+  'noContacts',
   // the home page without announcement, jackpot, pop-up and newest games
   'bareHome',
 ];

@@ -119,28 +119,20 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
     await context.close();
   });
 
-  it('walks every placeholder route of the app the same way', async () => {
+  it('walks the start-up page, the shell and the maintenance page the same way', async () => {
     const { context, page, faults } = await phonePage(app);
     await page.goto(app.url);
-    await page.getByTestId('site-title').waitFor();
+    await page.getByTestId('splash').waitFor();
     assert.deepEqual(await sidewaysScrollers(page), [], 'start-up page');
-    for (const name of ['/maintenance', 'update', '/livechat', '/splash']) {
-      await page.getByRole('button', { name, exact: true }).first().click();
-      await page.getByTestId(`placeholder-${name}`).waitFor();
-      await settle(page);
-      assert.deepEqual(await sidewaysScrollers(page), [], `route ${name}`);
-    }
-    // the routes that have their pages already, each from a fresh start (they lead nowhere else)
-    for (const [name, shown] of [
-      ['/gameLauncher', 'webview-refused'],
-      ['/dashboard', 'page-0'],
-    ]) {
-      await page.goto(app.url);
-      await page.getByRole('button', { name, exact: true }).first().click();
-      await page.getByTestId(shown).waitFor();
-      await settle(page);
-      assert.deepEqual(await sidewaysScrollers(page), [], `route ${name}`);
-    }
+    await page.getByTestId('shell').waitFor({ timeout: 15000 });
+    await settle(page);
+    assert.deepEqual(await sidewaysScrollers(page), [], 'shell');
+    await app.scenario('maintenance');
+    await page.goto(app.url);
+    await page.getByTestId('maintenance').waitFor({ timeout: 15000 });
+    await settle(page);
+    assert.deepEqual(await sidewaysScrollers(page), [], 'maintenance');
+    await app.scenario('normal');
     assert.deepEqual(faults, []);
     await context.close();
   });
@@ -171,7 +163,7 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(app.url);
-    await page.getByTestId('site-title').waitFor();
+    await page.getByTestId('splash').waitFor();
     const first = (await page.evaluate(
       () => (window as unknown as { firstScreenFonts: unknown }).firstScreenFonts,
     )) as {

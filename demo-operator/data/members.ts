@@ -5,6 +5,7 @@
  * - pin: asked for the secure PIN, with some digit positions given
  * - reset: must change the password after logging in
  * - resetPin: asked for the PIN, then must change the password
+ * - pinChange: logs in straight away; its first PIN change is refused
  */
 export interface MemberSeed {
   userName: string;
@@ -20,6 +21,8 @@ export interface MemberSeed {
   /** Zero-based PIN positions the server discloses in the challenge. */
   pinShown?: number[];
   forceReset: boolean;
+  /** The next PIN change is refused once. */
+  refusePinChangeOnce?: boolean;
 }
 
 export const memberSeeds: readonly MemberSeed[] = [
@@ -70,6 +73,18 @@ export const memberSeeds: readonly MemberSeed[] = [
     pin: '135790',
     pinShown: [1, 4],
     forceReset: true,
+  },
+  {
+    userName: 'demopinchange',
+    password: 'PinChange-Pass-5',
+    fullName: 'Eka PinChange',
+    phone: '628120000005',
+    email: 'pinchange@norvane-demo.test',
+    referral: 1005,
+    bal: '320000.00',
+    memberLevel: 'Silver',
+    forceReset: false,
+    refusePinChangeOnce: true,
   },
 ];
 

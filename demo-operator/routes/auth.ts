@@ -25,10 +25,12 @@ import { capMap } from '../../node_lib/read_body.ts';
 /** Failed logins after which a user name is refused. */
 const maxFailedLogins = 5;
 const maxPinFailures = 5;
+/** Characters of a login captcha (the registration captcha keeps the longer default). */
+const loginCaptchaLength = 4;
 
 function issueCaptcha(ctx: Ctx, kind: 'login' | 'register'): void {
   const s = sessionOrNew(ctx);
-  const code = captchaCode();
+  const code = kind === 'login' ? captchaCode(loginCaptchaLength) : captchaCode();
   if (kind === 'login') s.captcha = code;
   else s.regCaptcha = code;
   authState(ctx.state).lastCaptcha = code;
@@ -113,6 +115,10 @@ function changePin(ctx: Ctx): void {
   if (!m) return;
   const pin = textOf(ctx);
   if (!/^\d{6}$/.test(pin)) return json(ctx.res, 422, { message: 'The secure PIN must be 6 digits.' });
+  if (m.refusePinChangeOnce) {
+    m.refusePinChangeOnce = false;
+    return json(ctx.res, 409, { message: 'The secure PIN could not be updated. Please try again.' });
+  }
   m.pin = pin;
   m.pinShown ??= [0, 3];
   const next = rotate(ctx.state, sessionOf(ctx)!);

@@ -18,6 +18,7 @@ export const settings = {
   cssStyleUrl: pick('VITE_CSS_STYLE_URL', ''),
   liveChatLicenseNo: pick('VITE_LIVECHAT_LICENSE', ''),
   realtimeDbUrl: pick('VITE_REALTIME_DB_URL', ''),
+  whatsAppSendBase: pick('VITE_WHATSAPP_SEND_BASE', 'https://api.whatsapp.com/send'),
   brand: pick('VITE_BRAND', 'Norvane'),
   appVersion: pick('VITE_APP_VERSION', '1.0.0'),
   /** Host the update package is announced on; empty means the API host. */

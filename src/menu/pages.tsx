@@ -5,7 +5,7 @@ import type { PageKind } from './page_table';
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 // One loader per page module; each page's code is fetched on first use (or by the prefetch).
-const loaders: Record<PageKind, Loader> = {
+export const pageLoaders: Record<PageKind, Loader> = {
   dashboard: () =>
     import('../screens/dashboard/dashboard_page_screen').then((m) => ({ default: m.DashboardPageScreen })),
   contact: () => import('../screens/contact/contact_us_screen').then((m) => ({ default: m.ContactUsScreen })),
@@ -24,13 +24,13 @@ const loaders: Record<PageKind, Loader> = {
 };
 
 export const pageComponents = Object.fromEntries(
-  Object.entries(loaders).map(([kind, load]) => [kind, lazy(load)]),
+  Object.entries(pageLoaders).map(([kind, load]) => [kind, lazy(load)]),
 ) as Record<PageKind, LazyExoticComponent<ComponentType<any>>>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** Fetches every page module, one after another, so a later tap never waits on a download. */
 export async function prefetchPages(): Promise<void> {
-  for (const load of Object.values(loaders)) {
+  for (const load of Object.values(pageLoaders)) {
     try {
       await load();
     } catch {

@@ -1,4 +1,4 @@
-import { keysOfIndex } from '../menu/page_table';
+import { useShellPage } from '../navigation/shell_page';
 
 /** Values a page reads, shown by its placeholder. */
 export type ShownValues = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -7,16 +7,10 @@ export type ShownValues = Readonly<Record<string, string | number | boolean | nu
  * A labelled stand-in for a shell page (or drawer panel) that is still to be
  * built: its name, its index and screen keys, and the values it would read.
  */
-export function PagePlaceholder({
-  name,
-  index,
-  values,
-}: {
-  name: string;
-  index?: number;
-  values: ShownValues;
-}) {
-  const keys = index === undefined ? [] : keysOfIndex(index);
+export function PagePlaceholder({ name, values }: { name: string; values: ShownValues }) {
+  const slot = useShellPage();
+  const index = slot?.index;
+  const keys = slot?.keys ?? [];
   return (
     <div
       data-testid={index === undefined ? `placeholder-${name}` : `page-${index}`}

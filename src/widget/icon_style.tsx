@@ -28,6 +28,9 @@ export const appIconGlyphs: ReadonlyMap<number, number> = new Map([
   [0xe937, 0xfa27], // deposit
   [0xe947, 0xfa28], // withdraw
   [0xe91e, 0xf2da], // history
+  [0xe94d, 0xf009], // profile: account circle
+  [0xe92a, 0xf343], // logout
+  [0xe93a, 0xf450], // refresh
 ]);
 
 export interface AppIconsProps {

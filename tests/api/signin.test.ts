@@ -275,7 +275,7 @@ describe('sign-in over the wire', () => {
 
   it('a wrong captcha gives a message and asks for a new captcha', async () => {
     const m = member('demoplain');
-    const reply = await loginStep(m, { captcha: (code) => (code === '00000' ? '11111' : '00000') });
+    const reply = await loginStep(m, { captcha: (code) => (code === '0000' ? '1111' : '0000') });
     expect(reply.message).toBe('The captcha code is incorrect.');
     expect(reply.signal).toBe('refreshCaptcha');
     expect(reply.loginData).toBeUndefined();

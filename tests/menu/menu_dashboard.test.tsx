@@ -1,52 +1,157 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
-import { MainMenuBloc } from '../../src/bloc_providers/holders';
-import { MenuDashboard } from '../../src/menu/menu_dashboard';
 import { menuState } from '../../src/navigation/handles';
+import { renderShell } from '../support/shell_kit';
 
-function renderShell(presetKey?: string) {
-  const holders = createHolders();
-  const bloc = holders.get(MainMenuBloc) as MainMenuBloc;
-  if (presetKey) bloc.mainMenu = presetKey;
-  const view = render(
-    <HolderProvider holders={holders}>
-      <MenuDashboard />
-    </HolderProvider>,
-  );
-  return { ...view, bloc, go: (key: string) => act(() => bloc.setMainMenu(key)) };
+type Shell = Awaited<ReturnType<typeof renderShell>>;
+let shell: Shell | undefined;
+async function start(opts?: Parameters<typeof renderShell>[0]) {
+  shell = await renderShell(opts);
+  return shell;
 }
 
-describe('MenuDashboard', () => {
-  afterEach(() => expect(menuState.current).toBeUndefined());
+afterEach(() => {
+  shell?.cleanup();
+  shell = undefined;
+  expect(menuState.current).toBeUndefined();
+});
 
+const tapMenu = () => fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+const menuEntries = () =>
+  Array.from(screen.getByTestId('side-menu').querySelectorAll('[data-menu]')).map((e) =>
+    e.getAttribute('data-menu'),
+  );
+
+describe('MenuDashboard pages', () => {
   it('shows the home page first, even for a key set before it was built', async () => {
-    const { unmount } = renderShell('Deposit');
-    expect(await screen.findByTestId('page-0')).toBeInTheDocument();
-    unmount();
+    await start({ presetKey: 'Deposit' });
+    expect(screen.getByTestId('page-body')).toHaveAttribute('data-page', '0');
   });
 
   it('switches page when the screen key changes, and through its handle', async () => {
-    const { go, unmount } = renderShell();
-    await screen.findByTestId('page-0');
-    go('Promo');
+    const s = await start();
+    s.go('Promo');
     expect(await screen.findByTestId('page-2')).toBeInTheDocument();
-    act(() => menuState.with((s) => s.changeScreen('InboxMemo')));
+    act(() => menuState.with((m) => m.changeScreen('InboxMemo')));
     expect(await screen.findByTestId('page-19')).toBeInTheDocument();
-    unmount();
   });
 
   it('keeps one category page when moving between categories', async () => {
-    const { go, unmount } = renderShell();
-    go('slots');
+    const s = await start();
+    s.go('slots');
     const slots = await screen.findByTestId('page-6');
-    go('casino');
+    s.go('casino');
     const casino = await screen.findByTestId('page-7');
     expect(casino).toBe(slots);
     expect(screen.getByTestId('value-gameCatergory')).toHaveTextContent('casino');
-    go('Promo');
-    go('sports');
+    s.go('Promo');
+    s.go('sports');
     expect(await screen.findByTestId('page-11')).not.toBe(slots);
-    unmount();
+  });
+
+  it('gives the funds page the stored currency code', async () => {
+    const s = await start({ prefs: { curreny_code: 'IDR' }, signedIn: true });
+    s.go('Withdraw');
+    await screen.findByTestId('page-5');
+    expect(screen.getByTestId('value-currency')).toHaveTextContent('IDR');
+    expect(screen.getByTestId('value-tab')).toHaveTextContent('Withdraw');
+  });
+});
+
+describe('Back', () => {
+  it('walks the history, restores the stored keys, asks once, then ends the app', async () => {
+    const s = await start({ signedIn: true });
+    s.go('Withdraw');
+    s.go('slots');
+    await screen.findByTestId('page-6');
+    s.back();
+    expect(await screen.findByTestId('page-5')).toBeInTheDocument();
+    expect(s.mainMenuBloc.mainMenu).toBe('Withdraw');
+    s.back();
+    expect(await screen.findByTestId('page-0')).toBeInTheDocument();
+    s.back();
+    expect(s.exits).toHaveLength(0);
+    s.back();
+    expect(s.exits).toHaveLength(1);
+  });
+});
+
+describe('Back with a drawer open', () => {
+  it('asks once, then the second press closes the drawer instead of the app', async () => {
+    const s = await start();
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    s.back();
+    expect(screen.getByTestId('profile-drawer')).toBeInTheDocument();
+    s.back();
+    expect(screen.queryByTestId('profile-drawer')).toBeNull();
+    expect(s.exits).toHaveLength(0);
+  });
+});
+
+describe('the frame', () => {
+  it('signed out the side menu has eight entries and no Funds; signed in nine', async () => {
+    const s = await start();
+    tapMenu();
+    expect(menuEntries()).not.toContain('Funds');
+    expect(menuEntries()).toHaveLength(8);
+    act(() => s.loginBloc.setIsLogin(true));
+    expect(menuEntries()).toHaveLength(9);
+  });
+
+  it('the drawer flags and the page offset follow the side menu', async () => {
+    const s = await start();
+    tapMenu();
+    expect(s.mainMenuBloc.isMenuCollapsed).toBe(false);
+    expect(screen.getByTestId('page-area').style.left).toBe(`${0.239 * 390}px`);
+    fireEvent.click(screen.getByTestId('menu-drawer-outside'));
+    expect(s.mainMenuBloc.isMenuCollapsed).toBe(true);
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    expect(screen.queryByTestId('menu-dim')).toBeNull();
+  });
+
+  it.each([
+    { signedIn: false, forgot: false, title: 'MASUK', body: 'login-form' },
+    { signedIn: false, forgot: true, title: 'LUPA KATA SANDI', body: 'login-form' },
+    { signedIn: true, forgot: false, title: 'My Account', body: 'placeholder-ProfileScreenNew' },
+  ])('the profile drawer signed in $signedIn, forgot $forgot', async ({ signedIn, forgot, title, body }) => {
+    const s = await start({ signedIn });
+    act(() => s.loginBloc.setIsForgotPassword(forgot));
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    const drawer = screen.getByTestId('profile-drawer');
+    await within(drawer).findByTestId(body);
+    expect(within(drawer).getByTestId('profile-drawer-title')).toHaveTextContent(title);
+    expect(within(drawer).queryByRole('button', { name: 'Logout' }) !== null).toBe(signedIn);
+    expect(s.mainMenuBloc.isProfileCollapsed).toBe(true);
+    fireEvent.click(within(drawer).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('profile-drawer')).toBeNull();
+    expect(s.mainMenuBloc.isProfileCollapsed).toBe(false);
+  });
+
+  it('other screens open and close the profile drawer through the handle', async () => {
+    await start();
+    act(() => menuState.with((m) => m.openDrawer()));
+    expect(screen.getByTestId('profile-drawer')).toBeInTheDocument();
+    act(() => menuState.with((m) => m.closeDrawer()));
+    expect(screen.queryByTestId('profile-drawer')).toBeNull();
+  });
+
+  it('the offline page replaces the frame; the return keeps the page and its history', async () => {
+    const s = await start({ signedIn: true });
+    s.go('History');
+    await screen.findByTestId('page-5');
+    await s.setOnline(false);
+    expect(screen.getByTestId('shell-offline')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-area')).toBeNull();
+    await s.setOnline(true);
+    expect(await screen.findByTestId('page-5')).toBeInTheDocument();
+    s.back();
+    expect(await screen.findByTestId('page-0')).toBeInTheDocument();
+  });
+
+  it('starts on the offline page without a connection', async () => {
+    const s = await start({ online: false });
+    expect(screen.getByTestId('shell-offline')).toBeInTheDocument();
+    s.back();
+    expect(s.exits).toHaveLength(1);
   });
 });

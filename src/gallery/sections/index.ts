@@ -1,6 +1,7 @@
 import { lookSection } from './look';
 import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
+import { signInSection } from './sign_in';
 import { translationsSection } from './translations';
 import { webViewsSection } from './web_views';
 import { widgetsSection } from './widgets';
@@ -16,3 +17,4 @@ sections.push(lookSection);
 sections.push(widgetsSection);
 sections.push(serverHtmlSection);
 sections.push(webViewsSection);
+sections.push(signInSection);

@@ -42,18 +42,12 @@ import {
   WarningDialog,
   WarningMessageSelectionDialog,
 } from '../../view/message_dialogs';
+import { galleryButton, useStandInShell } from './stand_in_shell';
 import type { GallerySection } from './types';
 
 const panel: CSSProperties = { margin: 12, padding: 12, border: '1px solid #ffffff40', borderRadius: 6 };
 const heading: CSSProperties = { margin: '0 0 10px', fontSize: 16 };
-const button: CSSProperties = {
-  padding: '8px 10px',
-  background: '#1f2a5a',
-  color: '#fff',
-  border: '1px solid #ffffff30',
-  borderRadius: 4,
-  fontSize: 13,
-};
+const button = galleryButton;
 
 function Panel({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
   return (
@@ -80,25 +74,8 @@ function storedLanguageCode(): string {
 function StandInShell() {
   const mainMenuBloc = useHolder(MainMenuBloc);
   const t = useTranslations();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpen = useStandInShell(mainMenuBloc);
   const [loadFailed, setLoadFailed] = useState(false);
-  useEffect(
-    () =>
-      menuState.attach({
-        setState: () => rebuild(),
-        openDrawer: () => {
-          mainMenuBloc.setIsProfileCollapsed(true);
-          setDrawerOpen(true);
-        },
-        closeDrawer: () => {
-          mainMenuBloc.setIsProfileCollapsed(false);
-          setDrawerOpen(false);
-        },
-        changeScreen: (key) => mainMenuBloc.setMainMenu(key),
-      }),
-    [mainMenuBloc],
-  );
   // every rebuild applies the stored language
   const code = storedLanguageCode();
   useEffect(() => {
@@ -135,14 +112,7 @@ function StandInShell() {
       </div>
       {loadFailed && <p role="alert">The texts of that language could not be loaded.</p>}
       <div style={{ marginTop: 8, display: 'flex', gap: 8 }}>
-        <button
-          type="button"
-          style={button}
-          onClick={() => {
-            mainMenuBloc.setIsProfileCollapsed(false);
-            setDrawerOpen(false);
-          }}
-        >
+        <button type="button" style={button} onClick={() => menuState.with((s) => s.closeDrawer())}>
           Close drawer
         </button>
         <button type="button" style={button} onClick={() => mainMenuBloc.setMainMenu('Deposit')}>

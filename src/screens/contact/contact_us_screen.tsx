@@ -5,5 +5,5 @@ import { PagePlaceholder } from '../page_placeholder';
 /** Contact channels (placeholder). */
 export function ContactUsScreen() {
   const mainMenuBloc = useHolder(MainMenuBloc);
-  return <PagePlaceholder name="ContactUsScreen" index={1} values={{ mainMenu: mainMenuBloc.mainMenu }} />;
+  return <PagePlaceholder name="ContactUsScreen" values={{ mainMenu: mainMenuBloc.mainMenu }} />;
 }

@@ -1,5 +1,5 @@
-import { apiSlots, appLanguage, defaultLanguage } from '../../constants/app_constant';
-import { application, type TextSource } from '../../localization';
+import { apiSlots } from '../../constants/app_constant';
+import type { TextSource } from '../../localization';
 import { thousandsPattern, groupThousands } from '../../util/currency_format';
 import { browserGameTitle, type GameResponse } from '../../webservice/gameResponse';
 import type { GetNewGamesResponse } from '../../webservice/getNewGamesWebservice';
@@ -127,15 +127,6 @@ export function arrowFlags(
   const end = Math.max(0, scrollWidth - clientWidth);
   // a fraction of a pixel counts as the end (zoomed screens stop short of it)
   return { leftDisabled: scrollLeft <= 1, rightDisabled: scrollLeft >= end - 1 };
-}
-
-/**
- * The language code of the stored "Language": the site language when nothing is
- * stored, English when the store could not be read; undefined for an unknown name.
- */
-export function storedLanguageCode(stored: string | undefined, storeFailed = false): string | undefined {
-  const name = storeFailed ? defaultLanguage : stored ? stored : appLanguage;
-  return application.codeOfLanguage(name);
 }
 
 /** A section's header: the translation of its title where one exists, else the title itself; in capitals. */

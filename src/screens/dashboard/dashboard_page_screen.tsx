@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
-import { prefsLanguage } from '../../constants/prefs_constant';
 import { brand } from '../../constants/message';
 import { GamesMenu } from '../../data/menu_data';
-import { AppTranslations, makeLocale, useTranslations } from '../../localization';
+import { AppTranslations, useTranslations } from '../../localization';
+import { applyStoredLanguage } from '../../localization/stored_language';
 import { dashboardState, menuState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
-import { log } from '../../platform/log';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import { CustomTextStyle } from '../../theme/text_styles';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { CircleLoader } from '../../widget/circle_loader';
 import { RetryButton } from '../../widget/retry_button';
 import { useScreenSize } from '../../widget/screen_size';
@@ -23,7 +21,6 @@ import {
   LoginJoinStrip,
   SectionsList,
 } from './dashboard_body';
-import { storedLanguageCode } from './dashboard_logic';
 import { PopUpAdvert } from './pop_up_advert';
 import { useDashboardData } from './use_dashboard_data';
 import { useTileTaps } from './use_tile_taps';
@@ -31,20 +28,6 @@ import { useTileTaps } from './use_tile_taps';
 /** The footer's notice: the operator's line, the age mark and the app's version. */
 export function footerNotice(version: string | undefined): string {
   return `© 2021 ${brand}. All rights reserved | 18+ | v${version ?? ''}`;
-}
-
-/** Applies the stored language unless its texts are already in force. */
-async function applyStoredLanguage(): Promise<void> {
-  let code: string | undefined;
-  try {
-    code = storedLanguageCode(await SharedPrefUtils.readPrefStr(prefsLanguage));
-  } catch (e) {
-    log.warn('home page: stored language unreadable', { error: e });
-    code = storedLanguageCode(undefined, true);
-  }
-  // an unknown name has no file: the texts stay as they are
-  if (code === undefined || AppTranslations.of().locale.languageCode === code) return;
-  await AppTranslations.tryLoad(makeLocale(code));
 }
 
 function showPopUpOnce(banner: DashBoardBannerContentResponse, mainMenuBloc: MainMenuBloc): void {

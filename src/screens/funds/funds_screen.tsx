@@ -14,7 +14,6 @@ export function FundsScreen({ currency, formatter }: FundsScreenProps) {
   return (
     <PagePlaceholder
       name="FundsScreen"
-      index={5}
       values={{
         tab: mainMenuBloc.mainMenu,
         currency,

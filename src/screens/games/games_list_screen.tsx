@@ -1,7 +1,6 @@
 import { useHolder } from '../../bloc_providers/context';
 import { MainMenuBloc } from '../../bloc_providers/holders';
 import type { GameListHolder } from '../../models/game_list_holder';
-import { pageTable } from '../../menu/page_table';
 import { PagePlaceholder } from '../page_placeholder';
 
 export interface GamesListScreenProps {
@@ -13,11 +12,9 @@ export interface GamesListScreenProps {
 /** Game list of one category (placeholder). */
 export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProps) {
   const mainMenuBloc = useHolder(MainMenuBloc);
-  const index = pageTable.findIndex((p) => p.category === gameCatergory);
   return (
     <PagePlaceholder
       name="GamesListScreen"
-      index={index < 0 ? undefined : index}
       values={{ gameCatergory, gameCategory: mainMenuBloc.gameCategory, games: gameList.games.length }}
     />
   );

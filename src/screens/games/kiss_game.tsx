@@ -5,5 +5,5 @@ import { PagePlaceholder } from '../page_placeholder';
 /** Download-type game page (placeholder). */
 export function KissGame() {
   const loginBloc = useHolder(LoginBloc);
-  return <PagePlaceholder name="KissGame" index={18} values={{ isLogin: loginBloc.isLogin }} />;
+  return <PagePlaceholder name="KissGame" values={{ isLogin: loginBloc.isLogin }} />;
 }

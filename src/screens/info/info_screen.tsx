@@ -8,7 +8,6 @@ export function InfoScreen() {
   return (
     <PagePlaceholder
       name="InfoScreen"
-      index={3}
       values={{
         renderScreen: infoBloc.renderScreen,
         selectedFaqCategory: infoBloc.selectedFaqCategory,

@@ -5,5 +5,5 @@ import { PagePlaceholder } from '../page_placeholder';
 /** Forced password change (placeholder). */
 export function PasswordScreen() {
   const mainMenuBloc = useHolder(MainMenuBloc);
-  return <PagePlaceholder name="PasswordScreen" index={23} values={{ mainMenu: mainMenuBloc.mainMenu }} />;
+  return <PagePlaceholder name="PasswordScreen" values={{ mainMenu: mainMenuBloc.mainMenu }} />;
 }

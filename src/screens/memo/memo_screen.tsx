@@ -5,5 +5,5 @@ import { PagePlaceholder } from '../page_placeholder';
 /** Memo inbox (placeholder). */
 export function MemoScreen() {
   const loginBloc = useHolder(LoginBloc);
-  return <PagePlaceholder name="MemoScreen" index={19} values={{ isLogin: loginBloc.isLogin }} />;
+  return <PagePlaceholder name="MemoScreen" values={{ isLogin: loginBloc.isLogin }} />;
 }

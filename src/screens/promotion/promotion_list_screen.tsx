@@ -5,5 +5,5 @@ import { PagePlaceholder } from '../page_placeholder';
 /** Promotions (placeholder). */
 export function PromotionListScreen() {
   const loginBloc = useHolder(LoginBloc);
-  return <PagePlaceholder name="PromotionListScreen" index={2} values={{ isLogin: loginBloc.isLogin }} />;
+  return <PagePlaceholder name="PromotionListScreen" values={{ isLogin: loginBloc.isLogin }} />;
 }

@@ -5,5 +5,5 @@ import { PagePlaceholder } from '../page_placeholder';
 /** Referral commissions (placeholder). */
 export function ReferralScreen() {
   const loginBloc = useHolder(LoginBloc);
-  return <PagePlaceholder name="ReferralScreen" index={4} values={{ isLogin: loginBloc.isLogin }} />;
+  return <PagePlaceholder name="ReferralScreen" values={{ isLogin: loginBloc.isLogin }} />;
 }

@@ -5,5 +5,5 @@ import { PagePlaceholder } from '../page_placeholder';
 /** Registration (placeholder). */
 export function RegisterFull() {
   const loginBloc = useHolder(LoginBloc);
-  return <PagePlaceholder name="RegisterFull" index={13} values={{ isLogin: loginBloc.isLogin }} />;
+  return <PagePlaceholder name="RegisterFull" values={{ isLogin: loginBloc.isLogin }} />;
 }

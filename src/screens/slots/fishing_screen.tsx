@@ -8,7 +8,6 @@ export function FishingScreen() {
   return (
     <PagePlaceholder
       name="FishingScreen"
-      index={15}
       values={{ slotId: slots.slotId, filterType: slots.fishingFilterType }}
     />
   );

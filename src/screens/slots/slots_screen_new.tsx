@@ -6,10 +6,6 @@ import { PagePlaceholder } from '../page_placeholder';
 export function SlotsScreenNew() {
   const slots = useHolder(SlotsProviderBloc);
   return (
-    <PagePlaceholder
-      name="SlotsScreenNew"
-      index={14}
-      values={{ slotId: slots.slotId, filterType: slots.filterType }}
-    />
+    <PagePlaceholder name="SlotsScreenNew" values={{ slotId: slots.slotId, filterType: slots.filterType }} />
   );
 }

@@ -6,7 +6,6 @@ import {
   jackpotText,
   launchResult,
   sectionHeader,
-  storedLanguageCode,
   tapRoute,
   tapStart,
   type RouteInput,
@@ -212,19 +211,6 @@ describe('arrowFlags', () => {
     ['a fraction short of the end', 174.5, { leftDisabled: false, rightDisabled: true }],
   ])('%s', (_, left, flags) => {
     expect(arrowFlags(left, 525, 350)).toEqual(flags);
-  });
-});
-
-describe('storedLanguageCode', () => {
-  it.each([
-    ['English', false, 'en'],
-    ['China', false, 'zh'],
-    [undefined, false, 'id'],
-    ['', false, 'id'],
-    ['Klingon', false, undefined],
-    ['China', true, 'en'],
-  ])('%j (store failed: %s) gives %s', (stored, failed, code) => {
-    expect(storedLanguageCode(stored, failed)).toBe(code);
   });
 });
 

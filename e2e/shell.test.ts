@@ -1,0 +1,293 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './browser.ts';
+
+// Screenshots go to SHOTS_DIR when it is set.
+const shotsDir = process.env.SHOTS_DIR;
+if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+
+describe('shell', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+    });
+    page.on('pageerror', (e) => problems.push(String(e)));
+    return { context, page, problems };
+  }
+
+  async function shot(page: Page, name: string) {
+    if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+  }
+
+  /** Start-up stores the site settings and hands over to the shell (after its own waits). */
+  async function openShell(page: Page) {
+    await page.goto(app.url);
+    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+  }
+
+  const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
+
+  async function expectPage(page: Page, index: number) {
+    await page.getByTestId(`page-${index}`).waitFor();
+    assert.equal(await shownPage(page), String(index));
+  }
+
+  async function openMenu(page: Page) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('side-menu').waitFor();
+  }
+
+  const menuEntry = (page: Page, name: string) => page.locator(`[data-menu="${name}"]`);
+
+  /** Signs the plain demo member in through the login panel; the drawer closes after the hand-over. */
+  async function signIn(page: Page) {
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('captcha-picture').locator('img').waitFor();
+    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
+    await page.fill('#login-user-name', 'demoplain');
+    await page.fill('#login-password', 'Plain-Pass-1');
+    await page.fill('#login-captcha', code);
+    await page.getByTestId('login-form').getByRole('button', { name: 'MASUK' }).click();
+    await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
+  }
+
+  async function events(): Promise<{ type: string; detail?: string }[]> {
+    return (await (await fetch(`${app.url}/__device/events`)).json()) as never;
+  }
+
+  async function noSidewaysScroll(page: Page) {
+    const [scroll, client] = await page.evaluate(() => [
+      document.documentElement.scrollWidth,
+      document.documentElement.clientWidth,
+    ]);
+    assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
+  }
+
+  async function smallTargets(page: Page, selector: string): Promise<string[]> {
+    return page.$$eval(selector, (els) =>
+      els
+        .map((e) => ({ e, r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
+        .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent} ${r.width}x${r.height}`),
+    );
+  }
+
+  it('side menu signed out: each entry and each games entry', async () => {
+    await app.scenario('normal');
+    const { context, page, problems } = await phone();
+    await openShell(page);
+    await shot(page, '01_home_signed_out');
+    await openMenu(page);
+    await page.waitForTimeout(1200);
+    await shot(page, '02_side_menu_signed_out');
+    assert.equal(await menuEntry(page, 'Funds').count(), 0);
+    assert.deepEqual(await smallTargets(page, 'button'), []);
+    await noSidewaysScroll(page);
+    await menuEntry(page, 'Collapse').click();
+
+    for (const [name, index] of [
+      ['Promo', 2],
+      ['Referral', 4],
+      ['Info', 3],
+      ['Contact Us', 1],
+      ['Home', 0],
+    ] as const) {
+      await openMenu(page);
+      await menuEntry(page, name).click();
+      await expectPage(page, index);
+      assert.equal(await page.getByTestId('side-menu').count(), 0);
+    }
+
+    await openMenu(page);
+    await menuEntry(page, 'Games').click();
+    await page.getByTestId('sub-menu').waitFor();
+    await page.waitForTimeout(900);
+    await shot(page, '03_games_sub_menu');
+    assert.equal(await page.locator('[data-games] [data-hot]').count(), 2);
+    await menuEntry(page, 'Collapse').click();
+    for (const [name, index] of [
+      ['sports', 11],
+      ['keno', 21],
+      ['casino', 7],
+      ['slots', 6],
+      ['3d-games', 22],
+      ['others', 16],
+    ] as const) {
+      await openMenu(page);
+      await menuEntry(page, 'Games').click();
+      await page.locator(`[data-games="${name}"]`).click();
+      await expectPage(page, index);
+    }
+
+    await openMenu(page);
+    await menuEntry(page, 'Language').click();
+    await page.getByRole('dialog', { name: 'Region and Language' }).waitFor();
+    await shot(page, '04_language_dialog');
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Region and Language' }).waitFor({ state: 'detached' });
+    await expectPage(page, 0);
+    await openMenu(page);
+    await page.getByText('CONTACT US').waitFor();
+    await menuEntry(page, 'Collapse').click();
+    assert.equal(await page.getByTestId('side-menu').count(), 0);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('signed in: the funds column, the balance strip and the profile drawer', async () => {
+    await app.scenario('normal');
+    const { context, page, problems } = await phone();
+    await openShell(page);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('login-form').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, '05_login_drawer');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await signIn(page);
+    await page.getByTestId('placeholder-BalanceSection').waitFor();
+    await openMenu(page);
+    await menuEntry(page, 'Funds').click();
+    await page.getByTestId('sub-menu').waitFor();
+    await page.waitForTimeout(700);
+    await shot(page, '06_funds_sub_menu');
+    await menuEntry(page, 'Collapse').click();
+    for (const name of ['Deposit', 'Withdraw', 'History']) {
+      await openMenu(page);
+      await menuEntry(page, 'Funds').click();
+      await page.locator(`[data-funds="${name}"]`).click();
+      await expectPage(page, 5);
+      assert.equal(await page.getByTestId('value-tab').textContent(), name);
+    }
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('placeholder-ProfileScreenNew').waitFor();
+    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    // the drawer's slide-in
+    await page.waitForTimeout(400);
+    await shot(page, '07_profile_drawer');
+    const box = await page.getByTestId('profile-drawer').boundingBox();
+    // flush right, screen width / 1.18 wide
+    assert.ok(
+      Math.abs(box!.x + box!.width - 390) < 1 && Math.abs(box!.width - 390 / 1.18) < 1,
+      JSON.stringify(box),
+    );
+    assert.deepEqual(await smallTargets(page, '[data-testid="profile-drawer"] button'), []);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('a funds entry while signed out is not offered; "Please login first" needs a member', async () => {
+    const { context, page } = await phone();
+    await openShell(page);
+    await openMenu(page);
+    assert.equal(await menuEntry(page, 'Funds').count(), 0);
+    await context.close();
+  });
+
+  it('Back walks the history with its keys, asks once, then the app ends', async () => {
+    await app.scenario('normal');
+    const { context, page, problems } = await phone();
+    await openShell(page);
+    await signIn(page);
+    await openMenu(page);
+    await menuEntry(page, 'Funds').click();
+    await page.locator('[data-funds="Withdraw"]').click();
+    await expectPage(page, 5);
+    await openMenu(page);
+    await menuEntry(page, 'Games').click();
+    await page.locator('[data-games="slots"]').click();
+    await expectPage(page, 6);
+
+    await page.keyboard.press('Escape');
+    await expectPage(page, 5);
+    assert.equal(await page.getByTestId('value-tab').textContent(), 'Withdraw');
+    await page.keyboard.press('Escape');
+    await expectPage(page, 0);
+    const before = (await events()).filter((e) => e.type === 'exit').length;
+    await page.keyboard.press('Escape');
+    await page.getByText('Press again to exit').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, '08_press_again');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.documentElement.dataset.exited === 'true');
+    assert.equal((await events()).filter((e) => e.type === 'exit').length, before + 1);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('the offline page replaces the frame and the return keeps the page', async () => {
+    await app.scenario('normal');
+    const { context, page } = await phone();
+    await openShell(page);
+    await openMenu(page);
+    await menuEntry(page, 'Referral').click();
+    await expectPage(page, 4);
+    await context.setOffline(true);
+    await page.getByText('Connection Error').waitFor();
+    await shot(page, '09_offline');
+    assert.equal(await page.getByTestId('page-area').count(), 0);
+    await context.setOffline(false);
+    await expectPage(page, 4);
+    await page.keyboard.press('Escape');
+    await expectPage(page, 0);
+    await context.close();
+  });
+
+  it('WhatsApp opens the send link; live chat opens its page', async () => {
+    await app.scenario('normal');
+    const { context, page, problems } = await phone();
+    await openShell(page);
+    await shot(page, '10_bottom_bar');
+    const bar = page.getByTestId('bottom-nav-bar');
+    const popup = context.waitForEvent('page');
+    await bar.getByRole('button', { name: 'WHATSAPP' }).click();
+    await (await popup).close();
+    await page.waitForTimeout(200);
+    const opened = (await events()).filter((e) => e.type === 'open-url').map((e) => e.detail);
+    assert.ok(opened.includes('https://api.whatsapp.com/send?phone=628111111111'), String(opened));
+    await bar.getByRole('button', { name: 'LIVE CHAT' }).click();
+    await page.frameLocator('iframe').locator('#chat-title').waitFor();
+    await shot(page, '12_live_chat');
+    await page.keyboard.press('Escape');
+    const leave = page.getByRole('alertdialog');
+    await leave.getByText('Are you sure want to exit?').waitFor();
+    await leave.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('web-page').waitFor({ state: 'detached' });
+    await bar.getByRole('button', { name: 'PROMO' }).click();
+    await expectPage(page, 2);
+    await bar.getByRole('button', { name: 'BERANDA' }).click();
+    await expectPage(page, 0);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('without contact values WhatsApp and live chat show their toasts', async () => {
+    await app.scenario('noContacts');
+    const { context, page } = await phone();
+    await openShell(page);
+    const bar = page.getByTestId('bottom-nav-bar');
+    await bar.getByRole('button', { name: 'WHATSAPP' }).click();
+    await page.getByText("You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp...").waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, '11_whatsapp_toast');
+    await bar.getByRole('button', { name: 'LIVE CHAT' }).click();
+    await page.getByText('Unable to launch Livechat').waitFor();
+    await context.close();
+  });
+});
