@@ -2,9 +2,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { loadSettings } from '../config/settings.ts';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { dismissAdvert } from './home_kit.ts';
 
 const shots = '/tmp/shots-i21';
 mkdirSync(shots, { recursive: true });
@@ -13,74 +13,6 @@ const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 
   string,
   string
 >;
-
-/** Signs a demo member in on the wire and gives the session value the app keeps. */
-async function signInOnWire(app: AppUnderTest): Promise<string> {
-  const s = loadSettings();
-  const secrets = { 'x-api-key': s.VITE_X_API_KEY, 'd-key': s.VITE_DKEY, Accept: 'application/json' };
-  const sessionIn = (res: Response) => {
-    const hit = res.headers.getSetCookie().find((c) => c.startsWith('hjngxxjiqh='));
-    assert.ok(hit, 'session cookie set');
-    return decodeURIComponent(hit.slice('hjngxxjiqh='.length).split(';')[0]);
-  };
-  const captcha = await fetch(`${app.demoUrl}/api/logincaptcha/1`, { headers: secrets });
-  const first = sessionIn(captcha);
-  const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
-  const form = new FormData();
-  form.set('UserName', 'demoplain');
-  form.set('Password', 'Plain-Pass-1');
-  form.set('LoginCaptcha', code);
-  const login = await fetch(`${app.demoUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { ...secrets, cookie: `hjngxxjiqh=${encodeURIComponent(first)}` },
-    body: form,
-  });
-  assert.equal(login.status, 200);
-  return sessionIn(login);
-}
-
-/**
- * Puts the session into the app's secure store (sealed with its own key) and marks the member
- * signed in. Plain script text, so nothing of the test runner's own compiled code reaches the page.
- */
-async function storeSession(page: Page, session: string): Promise<void> {
-  await page.evaluate(`(async (value) => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('secure-store', 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore('keys');
-        req.result.createObjectStore('items');
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const get = (store, key) =>
-      new Promise((resolve, reject) => {
-        const r = db.transaction(store).objectStore(store).get(key);
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const put = (store, v, key) =>
-      new Promise((resolve, reject) => {
-        const r = db.transaction(store, 'readwrite').objectStore(store).put(v, key);
-        r.onsuccess = () => resolve();
-        r.onerror = () => reject(r.error);
-      });
-    let key = await get('keys', 'main');
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await put('keys', key, 'main');
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(JSON.stringify(value)),
-    );
-    await put('items', { iv, data }, 'laravelSession');
-    localStorage.setItem('pref:isLoggedIn', JSON.stringify('yes'));
-  })(${JSON.stringify(session)})`);
-}
 
 describe('home page', () => {
   let app: AppUnderTest;
@@ -116,11 +48,16 @@ describe('home page', () => {
   const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
   const paths = async () => (await app.requests()).map((r) => r.path.replace(/^\/api\//, ''));
 
-  async function closePopUp(page: Page) {
-    const ad = dialog(page, 'Advertisement');
-    await ad.waitFor(wait);
-    await ad.getByRole('button', { name: 'Close' }).click();
-    await ad.waitFor({ state: 'detached' });
+  /** The LOGIN strip opens the login panel; the demo member signs in through it. */
+  async function signIn(page: Page) {
+    await page.getByTestId('login-join').getByRole('button', { name: id.Login.toUpperCase() }).click();
+    await page.getByTestId('captcha-picture').locator('img').waitFor(wait);
+    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
+    await page.fill('#login-user-name', 'demoplain');
+    await page.fill('#login-password', 'Plain-Pass-1');
+    await page.fill('#login-captcha', code);
+    await page.getByTestId('login-form').getByRole('button', { name: id.Login.toUpperCase() }).click();
+    await page.getByTestId('profile-drawer').waitFor({ state: 'detached', ...wait });
   }
 
   async function noSidewaysScroll(page: Page) {
@@ -168,9 +105,13 @@ describe('home page', () => {
     await noSidewaysScroll(page);
     assert.deepEqual(await smallTargets(page), []);
 
-    // a category tile switches the shell to its page
+    // a category page and Back: a fresh home page, and no second pop-up in this run
     await page.locator('[data-category="sports"]').click();
     await page.getByTestId('page-11').waitFor(wait);
+    await page.keyboard.press('Escape');
+    await ready(page);
+    await page.waitForTimeout(1000);
+    assert.equal(await dialog(page, 'Advertisement').count(), 0);
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -180,7 +121,7 @@ describe('home page', () => {
     const { context, page, problems } = await phone();
     await page.goto(app.url);
     await ready(page);
-    await closePopUp(page);
+    await dismissAdvert(page);
     const left = page.getByRole('button', { name: 'Scroll categories left' });
     const right = page.getByRole('button', { name: 'Scroll categories right' });
     assert.equal(await left.getAttribute('data-disabled'), 'true');
@@ -231,7 +172,7 @@ describe('home page', () => {
     const { context, page, problems } = await phone();
     await page.goto(app.url);
     await ready(page);
-    await closePopUp(page);
+    await dismissAdvert(page);
     await tile(page, 'slots', 'cq9').click();
     const maintenance = dialog(page, 'Maintenance');
     await maintenance.getByText('This game is under maintenance').waitFor();
@@ -248,20 +189,21 @@ describe('home page', () => {
     assert.ok(!(await paths()).includes('getGameViewByID'));
     await login.getByRole('button', { name: 'OK' }).click();
     await login.waitFor({ state: 'detached' });
+    // its OK opens the login panel
+    await page.locator('#login-user-name').waitFor(wait);
+    await page.screenshot({ path: `${shots}/login_panel.png` });
     assert.deepEqual(problems, []);
     await context.close();
   });
 
   it('signed in: a game opens its page and Back returns home unmarked; an IDN game opens outside; a refusal alerts', async () => {
     await app.scenario('normal');
-    const session = await signInOnWire(app);
     const { context, page, problems } = await phone();
-    // a plain file of the app's origin first, so the session is in place before the app starts
-    await page.goto(`${app.url}/assets/locale/localization_en.json`);
-    await storeSession(page, session);
     await page.goto(app.url);
     await ready(page);
-    await closePopUp(page);
+    await dismissAdvert(page);
+    await signIn(page);
+    await page.getByTestId('login-join').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('login-join').count(), 0);
 
     // a slow launch shows the mark on its tile; taps meanwhile are ignored
@@ -330,7 +272,7 @@ describe('home page', () => {
     const alert = home(page).getByRole('alert');
     await alert.waitFor(wait);
     // the banner answer still brings the pop-up
-    await closePopUp(page);
+    await dismissAdvert(page);
     await page.screenshot({ path: `${shots}/failed.png` });
     await app.scenario('bareHome');
     await alert.getByRole('button', { name: id.TryAgain }).click();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { dismissAdvert } from './home_kit.ts';
 
 // Screenshots go to SHOTS_DIR when it is set.
 const shotsDir = process.env.SHOTS_DIR;
@@ -40,6 +41,7 @@ describe('shell', () => {
   async function openShell(page: Page) {
     await page.goto(app.url);
     await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+    await dismissAdvert(page);
   }
 
   const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');

@@ -208,6 +208,7 @@ export function CategoryRow({
       <div
         ref={row}
         data-testid="category-scroller"
+        data-sideways-list
         style={{
           display: 'flex',
           height: 90,
@@ -475,6 +476,7 @@ export function SectionsList({
             {sectionHeader(t, section.menuTitle)}
           </div>
           <div
+            data-sideways-list
             style={{
               height: rowHeight,
               display: 'flex',
