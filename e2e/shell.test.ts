@@ -47,7 +47,8 @@ describe('shell', () => {
   const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
 
   async function expectPage(page: Page, index: number) {
-    await page.getByTestId(`page-${index}`).waitFor();
+    // the page itself (a placeholder or the built page) is in the body
+    await page.locator(`[data-testid="page-body"][data-page="${index}"] > *`).first().waitFor();
     assert.equal(await shownPage(page), String(index));
   }
 
@@ -178,7 +179,7 @@ describe('shell', () => {
       assert.equal(await page.getByTestId('value-tab').textContent(), name);
     }
     await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByTestId('placeholder-ProfileScreenNew').waitFor();
+    await page.getByTestId('profile-panel').waitFor();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     // the drawer's slide-in
     await page.waitForTimeout(400);

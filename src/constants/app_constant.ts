@@ -9,8 +9,8 @@ export const baseUrl = `${host}/api/`;
 export const referralBaseUrl = `${host}/register?ref=`;
 export const cssStyleUrl = settings.cssStyleUrl;
 export const paymentGateWayBaseUrl = `${host}/api/`;
-/** The game-image host (the hot tag); the operator's own host unless set. */
-export const imageHostUrl = (settings.gameImageHost || host).replace(/\/+$/, '');
+/** The operator's picture host (contact pictures, attachments): the API host unless set. */
+export const operatorImageHost = (settings.imageHost || host).replace(/\/+$/, '');
 
 // Request-header values and service identifiers
 export const x_api_key = settings.xApiKey;
@@ -18,7 +18,7 @@ export const dkey = settings.dkey;
 export const liveChatLicenseNo = settings.liveChatLicenseNo;
 
 // Other settings
-export const liveChatGroupId = '1';
+export const liveChatGroupId = settings.liveChatGroupId;
 export const firebaseAppKey = 'Norvane';
 export const isPaymentGatewayShown = true;
 export const appLanguage = 'Indonesian';

@@ -24,7 +24,13 @@ export const settings = {
   /** Host the update package is announced on; empty means the API host. */
   updateHost: pick('VITE_UPDATE_HOST', ''),
   pictureHosts: pick('VITE_PICTURE_HOSTS', ''),
-  gameImageHost: pick('VITE_GAME_IMAGE_HOST', ''),
+  liveChatGroupId: pick('VITE_LIVECHAT_GROUP', '1'),
+  telegramLinkBase: pick('VITE_TELEGRAM_LINK_BASE', 'https://t.me'),
+  lineLinkBase: pick('VITE_LINE_LINK_BASE', 'https://line.me'),
+  /** Host of the operator's pictures (contact pictures, attachments); empty means the API host. */
+  imageHost: pick('VITE_IMAGE_HOST', ''),
+  kissExampleLogin: pick('VITE_KISS_EXAMPLE_LOGIN', ''),
+  kissExamplePassword: pick('VITE_KISS_EXAMPLE_PASSWORD', ''),
 } as const;
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */

@@ -12,6 +12,7 @@ import { useEntryKey } from '../navigation/navigator_view';
 import { ShellPageContext } from '../navigation/shell_page';
 import { clearTimeout, now, setTimeout } from '../platform/clock';
 import { system } from '../platform/system';
+import { balanceOnShellBuild, balanceOnShellStart } from '../services/balance_load';
 import { cssWithOpacity } from '../constants/argb';
 import { ConnectionStatusSingleton } from '../util/connection_status';
 import { insertThousandsSeparators, thousandsPattern } from '../util/currency_format';
@@ -138,6 +139,7 @@ export function MenuDashboard() {
       .checkConnection()
       .then((connected) => live && setIsOffline(connected !== true))
       .catch(() => live && setIsOffline(true));
+    void balanceOnShellStart(frame);
     application.localeChangeCallback = onLocaleChange;
     void applyStoredLanguage();
     const prefetch = setTimeout(() => {
@@ -150,7 +152,7 @@ export function MenuDashboard() {
       stopWatch();
       clearTimeout(prefetch);
     };
-  }, []);
+  }, [frame]);
 
   useEffect(
     () =>
@@ -181,6 +183,7 @@ export function MenuDashboard() {
   useLayoutEffect(() => {
     nav.keyCheck();
     syncDrawerFlags(frame);
+    void balanceOnShellBuild(frame);
   });
   // a drawer opened or closed without a shell build still shows in the flags
   useEffect(() => frame.drawers.subscribe(() => rebuild()), [frame]);

@@ -3,12 +3,13 @@ import { useHolder } from '../bloc_providers/context';
 import { LoginBloc } from '../bloc_providers/holders';
 import { colorLoginBg, colorLoginScreenHeaderIcon } from '../constants/colors';
 import type { AppTranslations } from '../localization';
+import { log } from '../platform/log';
 import { CustomTextStyle } from '../theme/text_styles';
 import { CircleLoader } from '../widget/circle_loader';
 import { AppIcons } from '../widget/icon_style';
 import { ToolkitIcon } from '../widgets/icon';
 import type { DrawerController, DrawerSide } from './drawer_controller';
-import { logoutRequest } from './shell_logout';
+import { logoutMember } from '../services/logout';
 import { iconButton } from './shell_styles';
 import { tapFrame, tapProfileClose, type ShellFrame } from './shell_frame';
 
@@ -77,8 +78,8 @@ export function ProfileDrawerContent({ frame, t }: { frame: ShellFrame; t: AppTr
     if (loggingOut) return;
     frame.dismissKeyboard();
     setLoggingOut(true);
-    void logoutRequest()
-      .catch(() => undefined)
+    void logoutMember(frame)
+      .catch((e: unknown) => log.warn('Logout failed', { error: e }))
       .finally(() => setLoggingOut(false));
   };
   const title = loginBloc.isLogin

@@ -1,11 +1,15 @@
 import { prefsLiveChatUrl, prefsWhatsappNo } from '../constants/prefs_constant';
-import { whatsAppSendLink } from '../util/contact_links';
+import {
+  cannotOpenNotice,
+  contactLinks,
+  liveChatNotice,
+  openContactLink,
+  type ContactOutlets,
+} from '../util/contact_links';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { isWebUrl } from '../util/url_check';
-import type { UrlLauncher } from '../platform/urlLauncher/types';
 
-export const noWhatsappToast = "You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp...";
-export const noLiveChatToast = 'Unable to launch Livechat';
+export const noWhatsappToast = cannotOpenNotice('Whatsapp');
+export const noLiveChatToast = liveChatNotice;
 
 /** The contact values the bar reads when it starts (and again when other screens ask). */
 export interface BarContacts {
@@ -23,34 +27,17 @@ async function read(key: string): Promise<string | undefined> {
 
 export async function readBarContacts(): Promise<BarContacts> {
   const [number, liveChatUrl] = await Promise.all([read(prefsWhatsappNo), read(prefsLiveChatUrl)]);
-  return { whatsappLink: whatsAppSendLink(number), liveChatUrl };
+  return { whatsappLink: contactLinks.whatsapp(number), liveChatUrl };
 }
 
-export interface ContactOutlets {
-  launcher: Pick<UrlLauncher, 'canOpen' | 'open'>;
-  toast(text: string): void;
-  /** Shows the live-chat page for an address. */
-  openLiveChatPage(url: string): void;
-}
+export type { ContactOutlets };
 
-/** Opens the WhatsApp link in the outside app, or shows the toast; never throws. */
+/** Opens the WhatsApp link in the outside app, or shows the toast (also when the open fails); never throws. */
 export async function openWhatsapp(link: string, out: ContactOutlets): Promise<void> {
-  try {
-    if ((await out.launcher.canOpen(link)) && (await out.launcher.open(link))) return;
-  } catch {
-    // the platform could not hand the link on
-  }
-  out.toast(noWhatsappToast);
+  await openContactLink({ link, kind: 'builtWeb', notice: noWhatsappToast, noticeOnOpenFailure: true }, out);
 }
 
 /** Shows the live-chat page for the stored address, or the toast; never throws. */
 export async function openLiveChat(url: string | undefined, out: ContactOutlets): Promise<void> {
-  let ok = false;
-  try {
-    ok = isWebUrl(url) && (await out.launcher.canOpen(url!));
-  } catch {
-    ok = false;
-  }
-  if (ok) out.openLiveChatPage(url!);
-  else out.toast(noLiveChatToast);
+  await openContactLink({ link: url, kind: 'liveChat', notice: noLiveChatToast }, out);
 }

@@ -25,12 +25,16 @@ export const appIconGlyphs: ReadonlyMap<number, number> = new Map([
   [0xe932, 0xf7c2], // others
   [0xe952, 0xf5a3], // WhatsApp
   [0xe965, 0xfb57], // live chat
+  [0xe927, 0xf369], // Line: message
+  [0xe919, 0xf20c], // Facebook
+  [0xe946, 0xf501], // Telegram
   [0xe937, 0xfa27], // deposit
   [0xe947, 0xfa28], // withdraw
   [0xe91e, 0xf2da], // history
   [0xe94d, 0xf009], // profile: account circle
   [0xe92a, 0xf343], // logout
   [0xe93a, 0xf450], // refresh
+  [0xe93f, 0xf88e], // account safety: shield with a person
 ]);
 
 export interface AppIconsProps {

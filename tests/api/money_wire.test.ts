@@ -464,7 +464,7 @@ describe('memos, referral and promotions', () => {
       (await ws.loadBalanceDataWithHeaders(ApiRequestResponse.memoListDetails, session)).data!;
     const before = await inbox();
     const memos = before.inbox!;
-    expect(memos.length).toBe(12);
+    expect(memos.length).toBe(25);
     expect(memos.every((m) => !m.isSelected && !m.isExpanded)).toBe(true);
     expect(memos.some((m) => m.attachments?.endsWith('.png'))).toBe(true);
     expect(before.sysTopics?.s8).toBe('');
@@ -499,7 +499,7 @@ describe('memos, referral and promotions', () => {
       200,
     );
     const after = (await inbox()).inbox!;
-    expect(after.length).toBe(11);
+    expect(after.length).toBe(memos.length - 1);
     expect(after.find((m) => m.id === unread[0].id)?.isRead).toBe(true);
     expect(after.some((m) => m.id === gone.id)).toBe(false);
 

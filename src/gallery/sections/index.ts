@@ -1,4 +1,7 @@
+import { contactSection } from './contact';
+import { gamesSection } from './games';
 import { lookSection } from './look';
+import { memoSection } from './memo';
 import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { signInSection } from './sign_in';
@@ -18,3 +21,6 @@ sections.push(widgetsSection);
 sections.push(serverHtmlSection);
 sections.push(webViewsSection);
 sections.push(signInSection);
+sections.push(contactSection);
+sections.push(gamesSection);
+sections.push(memoSection);

@@ -1,7 +1,7 @@
 import type { WebViewAdapter, WebViewEvent, WebViewEventType } from './types';
 
 /** Where the device host says a page really is, and the origin its frame will have. */
-interface Resolved {
+export interface Resolved {
   frameUrl: string;
   /** Origin whose navigation messages are believed; null when the page is not the stand-in's. */
   frameOrigin: string | null;
@@ -9,7 +9,7 @@ interface Resolved {
   pageOrigin: string;
 }
 
-async function resolveViaDeviceHost(url: string): Promise<Resolved> {
+export async function resolveViaDeviceHost(url: string): Promise<Resolved> {
   const fallback = { frameUrl: url, frameOrigin: null, pageOrigin: new URL(url).origin };
   try {
     const res = await globalThis.fetch(`/__device/webview/resolve?url=${encodeURIComponent(url)}`);

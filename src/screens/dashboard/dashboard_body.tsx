@@ -12,7 +12,7 @@ import {
   colorDashboardMenuNewGameTokenText,
 } from '../../constants/colors';
 import { apiGame3d, apiKeno } from '../../constants/app_constant';
-import { imageHostUrl } from '../../constants/app_constant';
+import { operatorImageHost } from '../../constants/app_constant';
 import type { GamesMenu } from '../../data/menu_data';
 import type { TextSource } from '../../localization';
 import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
@@ -313,7 +313,7 @@ export function JackpotBlock({ imageUrl, text }: { imageUrl: string; text: strin
 }
 
 function HotTag() {
-  const picture = useCachedPicture(imageHostUrl + hotTagPath);
+  const picture = useCachedPicture(operatorImageHost + hotTagPath);
   if (picture.status !== 'loaded') return null;
   return (
     <img

@@ -23,7 +23,7 @@ import { ConnectionStatusSingleton } from '../../../src/util/connection_status';
 import { SharedPrefUtils } from '../../../src/util/shared_pref_utils';
 import { attachShell, clearNavigator } from '../../support/dialog_test_kit';
 import { fakeImageCache } from '../../support/fake_image_cache';
-import { installRoutedHttp, type RoutedHttp } from '../../support/routed_http';
+import { installPathHttp, type PathHttp } from '../../support/path_http';
 
 /** A clock whose timers run only when the test says so. */
 function manualClock() {
@@ -85,14 +85,14 @@ const banner = (over: Record<string, unknown> = {}) => ({
   },
 });
 
-let http: RoutedHttp;
+let http: PathHttp;
 let clock: ReturnType<typeof manualClock>;
 let opened: string[];
 const enFile = readFileSync('public/assets/locale/localization_en.json', 'utf8');
 const loads: string[] = [];
 
-beforeEach(() => {
-  http = installRoutedHttp();
+beforeEach(async () => {
+  http = await installPathHttp();
   clock = manualClock();
   clockSlot.install(clock);
   connectivitySlot.install({ onChange: () => () => undefined, lookup: async () => true });
@@ -106,7 +106,7 @@ beforeEach(() => {
   loads.length = 0;
   setTranslationLoader(async (code) => (loads.push(code), enFile));
   resetTranslations();
-  http.prefs.data.set('Language', 'English');
+  await SharedPrefUtils.saveStr('Language', 'English');
   clearNavigator();
 });
 
@@ -337,7 +337,7 @@ describe('DashboardPageScreen tile taps', () => {
     fireEvent.click(gameTile('pp'));
     await waitFor(() => expect(mainMenuBloc.mainMenu).toBe('SlotsProvider'));
     expect(slotsProviderBloc.slotId).toBe('pp');
-    await waitFor(() => expect(http.prefs.data.get('slotId')).toBe('pp'));
+    await waitFor(async () => expect(await SharedPrefUtils.readPrefStr('slotId')).toBe('pp'));
     expect(shell.calls).toContain('setState');
     act(() => mainMenuBloc.setMainMenu('Home'));
     fireEvent.click(gameTile('jade'));
@@ -353,7 +353,7 @@ describe('DashboardPageScreen tile taps', () => {
     act(() => mainMenuBloc.setMainMenu('Promo'));
     fireEvent.click(gameTile('keno-live'));
     expect(mainMenuBloc.mainMenu).toBe('Home');
-    await waitFor(() => expect(http.prefs.data.get('slotId')).toBe('keno-live'));
+    await waitFor(async () => expect(await SharedPrefUtils.readPrefStr('slotId')).toBe('keno-live'));
     expect(http.paths()).not.toContain('getPGIDs');
     unmount();
   });
@@ -388,12 +388,12 @@ describe('DashboardPageScreen tile taps', () => {
   it.each([
     [
       'no answer',
-      (h: ReturnType<RoutedHttp['hold']>) => h.fail(),
+      (h: ReturnType<PathHttp['hold']>) => h.fail(),
       'Unable to get Games Now.Contact Administrator...',
     ],
     [
       'a refusal',
-      (h: ReturnType<RoutedHttp['hold']>) => h.answer(422, { message: 'Game closed' }),
+      (h: ReturnType<PathHttp['hold']>) => h.answer(422, { message: 'Game closed' }),
       'Game closed',
     ],
   ])('clears the mark and shows the Alert after %s', async (_, settle, message) => {
