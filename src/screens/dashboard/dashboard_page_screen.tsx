@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
-import { brand } from '../../constants/message';
 import { GamesMenu } from '../../data/menu_data';
 import { AppTranslations, useTranslations } from '../../localization';
 import { applyStoredLanguage } from '../../localization/stored_language';
@@ -21,14 +20,10 @@ import {
   LoginJoinStrip,
   SectionsList,
 } from './dashboard_body';
+import { footerText } from '../splash';
 import { PopUpAdvert } from './pop_up_advert';
 import { useDashboardData } from './use_dashboard_data';
 import { useTileTaps } from './use_tile_taps';
-
-/** The footer's notice: the operator's line, the age mark and the app's version. */
-export function footerNotice(version: string | undefined): string {
-  return `© 2021 ${brand}. All rights reserved | 18+ | v${version ?? ''}`;
-}
 
 function showPopUpOnce(banner: DashBoardBannerContentResponse, mainMenuBloc: MainMenuBloc): void {
   const image = banner.data?.popUpImg ?? '';
@@ -145,7 +140,7 @@ export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void
         data-testid="footer"
         style={{ ...CustomTextStyle.appVersionTextStyle(), textAlign: 'center', padding: '16px 10px 20px' }}
       >
-        {footerNotice(data.appVersion)}
+        {footerText(data.appVersion)}
       </footer>
     </div>
   );

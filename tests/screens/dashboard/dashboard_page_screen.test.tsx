@@ -428,6 +428,30 @@ describe('DashboardPageScreen tile taps', () => {
   });
 });
 
+describe('DashboardPageScreen sections list', () => {
+  it('lets go of touches for a second after it is pulled past its top, then takes them again', async () => {
+    answerAll();
+    const { unmount } = renderPage();
+    const list = await screen.findByTestId('sections');
+    // jsdom lays nothing out: a list twice as tall as its box, at its top
+    Object.defineProperty(list, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(list, 'clientHeight', { value: 500 });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    // a drag upwards inside the list is its own scroll
+    fireEvent.touchMove(list, { touches: [{ clientY: 90 }] });
+    expect(list).toHaveAttribute('data-paused', 'false');
+    fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
+    expect(list).toHaveAttribute('data-paused', 'true');
+    expect(list).toHaveStyle({ pointerEvents: 'none' });
+    act(() => clock.advance(999));
+    expect(list).toHaveAttribute('data-paused', 'true');
+    act(() => clock.advance(1));
+    expect(list).toHaveAttribute('data-paused', 'false');
+    unmount();
+    expect(clock.pending()).toBe(0);
+  });
+});
+
 describe('DashboardPageScreen strip and language', () => {
   it('opens the login panel or the registration page from the strip, and hides it when signed in', async () => {
     answerAll();
