@@ -20,7 +20,9 @@ export type Scenario =
   | 'unreadable'
   | 'slow'
   | 'noContacts'
-  | 'bareHome';
+  | 'bareHome'
+  | 'balanceNotice'
+  | 'noAnswer';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -34,6 +36,8 @@ export const scenarios: readonly Scenario[] = [
   'noContacts',
   // the home page without announcement, jackpot, pop-up and newest games
   'bareHome',
+  'balanceNotice',
+  'noAnswer',
 ];
 
 export interface DemoState {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
 import { startApp, type AppUnderTest } from './browser.ts';
-import { dismissAdvert } from './home_kit.ts';
+import { dismissAdvert } from './member_steps.ts';
 
 const shots = '/tmp/shots-i32';
 const handles = websiteData(true).data.SocialHandles;

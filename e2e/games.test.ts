@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { startApp, type AppUnderTest } from './browser.ts';
-import { dismissAdvert } from './home_kit.ts';
+import { dismissAdvert } from './member_steps.ts';
 
 // The gallery's games section hosts the category pages, the launch dialog and the download-type page.
 

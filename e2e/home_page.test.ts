@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
 import { startApp, type AppUnderTest } from './browser.ts';
-import { dismissAdvert } from './home_kit.ts';
+import { dismissAdvert } from './member_steps.ts';
 
 const shots = '/tmp/shots-i21';
 mkdirSync(shots, { recursive: true });
