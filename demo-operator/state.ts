@@ -20,6 +20,7 @@ export type Scenario =
   | 'unreadable'
   | 'slow'
   | 'noContacts'
+  | 'bareHome'
   | 'balanceNotice'
   | 'noAnswer'
   /** The site registers members without a bank step. */
@@ -35,6 +36,8 @@ export const scenarios: readonly Scenario[] = [
   'unreadable',
   'slow',
   'noContacts',
+  // the home page without announcement, jackpot, pop-up and newest games
+  'bareHome',
   'balanceNotice',
   'noAnswer',
   'noBankStep',
