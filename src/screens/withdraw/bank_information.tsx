@@ -11,16 +11,15 @@ import {
 } from '../../constants/colors';
 import { prefsLaravelSession, prefsUserFullName } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
-import { menuState, type DropDownState } from '../../navigation/handles';
+import { menuState, registerBankDropDownState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
-import { createStateHandle } from '../../navigation/state_handle';
 import { postRequest } from '../../services/post_request';
 import { Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { AlertMessageDialog, SuccessDialog } from '../../view/message_dialogs';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
-import type { BankListInfo } from '../../webservice/bankListInfoWebservice';
-import { MoneyDropDown } from '../../widget/money_drop_down';
+import type { BankListInfo, ShowingBankList } from '../../webservice/bankListInfoWebservice';
+import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { minTapSize } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { accountNoMessageKey, filterAccountNoInput } from './withdrawal_logic';
@@ -33,9 +32,6 @@ import {
   returnAfterRegistration,
 } from './bank_information_logic';
 import { KindBoxes, moneyToast } from './money_form_parts';
-
-/** The register-bank list's own handle; nobody outside the form closes it. */
-const registerBankDropDownState = createStateHandle<DropDownState>();
 
 const noticeText =
   '\tTiada Bank/Akun Info! Silakan lengkapi informasi di bawah sebelum membuat Deposit/Withdraw';
@@ -217,17 +213,22 @@ export function BankInformation() {
         }}
       />
       <div style={headingStyle}>{kind === 1 ? t.text('Bank') : 'E-wallet'}</div>
-      <MoneyDropDown
+      <OverlayDropDown<ShowingBankList>
         testId="register-bank-drop-down"
-        rows={rows.map((r) => r.name ?? '')}
-        index={index}
+        label={kind === 1 ? t.text('Bank') : 'E-wallet'}
+        rows={rows}
+        rowText={(r) => r.name ?? ''}
+        selectedIndex={index}
         open={bloc.isBankDropDownOpened}
         setOpen={(open) => bloc.setIsBankDropDownOpened(open)}
-        onPick={(i) => {
+        onSelect={(i, row) => {
           bloc.setRegisterSelectedBankIndex(i);
-          bloc.setSelectedRegisterBankDetails(rows[i]);
+          bloc.setSelectedRegisterBankDetails(row);
         }}
         handle={registerBankDropDownState}
+        boxWidth="100%"
+        cutBoxText={false}
+        insets={{ top: 0, bottom: 0 }}
       />
       <label htmlFor="reg-account-no" style={headingStyle}>
         {t.text('BankAccountNumberFull')}

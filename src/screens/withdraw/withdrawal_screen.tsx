@@ -25,7 +25,7 @@ import { WithdrawDataInvalidAlertMessageDialog, type FieldErrorLists } from '../
 import { AlertMessageDialog, SuccessDialog } from '../../view/message_dialogs';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import { CircleLoader } from '../../widget/circle_loader';
-import { MoneyDropDown } from '../../widget/money_drop_down';
+import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { RetryButton } from '../../widget/retry_button';
 import { minTapSize } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
@@ -362,15 +362,19 @@ export function WithdrawalScreen() {
         </Row>
       )}
       <Row label={t.text(dropDownLabel)}>
-        <MoneyDropDown
+        <OverlayDropDown<string>
           key={dropDown.set}
           testId={`withdraw-drop-down-${dropDown.set}`}
+          label={t.text(dropDownLabel)}
           rows={rows}
-          index={index}
+          rowText={(r) => r}
+          selectedIndex={index}
           open={dropDown.open}
           setOpen={setOpen}
-          onPick={(i) => bloc.setWithdrawalDropDownSelectedValue(i)}
+          onSelect={(i) => bloc.setWithdrawalDropDownSelectedValue(i)}
           handle={dropDown.handle}
+          boxWidth="100%"
+          insets={{ top: 0, bottom: 0 }}
         />
       </Row>
       <Row label={t.text('FullNameProfile')} htmlFor="withdraw-full-name">
