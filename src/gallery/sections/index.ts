@@ -9,6 +9,7 @@ import { signInSection } from './sign_in';
 import { translationsSection } from './translations';
 import { webViewsSection } from './web_views';
 import { widgetsSection } from './widgets';
+import { withdrawSection } from './withdraw';
 import type { GallerySection } from './types';
 
 export type { GallerySection } from './types';
@@ -26,3 +27,4 @@ sections.push(contactSection);
 sections.push(gamesSection);
 sections.push(memoSection);
 sections.push(infoSection);
+sections.push(withdrawSection);
