@@ -8,12 +8,14 @@ import { json } from '../reply.ts';
 import {
   accTypes,
   bankingOptions,
+  depositMethods,
   money,
   parseAmount,
   payoutBank,
   promotions,
   registerBanks,
   registerEwallets,
+  siteAccounts,
   withdrawalLimits,
   type ProviderWallet,
 } from '../data/money.ts';
@@ -103,7 +105,16 @@ function withdraw(ctx: Ctx): void {
     else if (!acct) add('AccountNo', 'The selected account no is invalid.');
     else target = acct;
   } else if (accType === accTypes.bank || accType === accTypes.ewallet) {
-    target = bankId === undefined ? undefined : payoutBank(bankId, accType);
+    // a new e-wallet is named by the operator's e-wallet row of the account view
+    const siteWallet =
+      accType === accTypes.ewallet
+        ? siteAccounts[depositMethods.ewallet].find((a) => a.BankID === bankId)
+        : undefined;
+    target =
+      bankId === undefined
+        ? undefined
+        : (payoutBank(bankId, accType) ??
+          (siteWallet && { BankName: siteWallet.BankName, BankCode: siteWallet.BankName.toUpperCase() }));
     if (!target) add('BankID', 'The selected bank id is invalid.');
     if (!fullName) add('FullName', 'The full name field is required.');
     if (!/^\d{6,20}$/.test(accountNo)) add('AccountNo', 'The account no must be 6 to 20 digits.');
