@@ -6,8 +6,6 @@ import {
   colorRegisterScreenTextFieldFocusedBorder,
   colorRegistrationSelectedAccountType,
   colorWhite,
-  colorWithdrawalScreenTextFieldBorder,
-  colorWithdrawalScreenTextFieldsText,
 } from '../../constants/colors';
 import { prefsLaravelSession, prefsUserFullName } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
@@ -16,11 +14,10 @@ import { appNavigator } from '../../navigation/navigator';
 import { postRequest } from '../../services/post_request';
 import { Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AlertMessageDialog, SuccessDialog } from '../../view/message_dialogs';
+import { AlertMessageDialog } from '../../view/message_dialogs';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import type { BankListInfo, ShowingBankList } from '../../webservice/bankListInfoWebservice';
 import { OverlayDropDown } from '../../widget/overlay_drop_down';
-import { minTapSize } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { accountNoMessageKey, filterAccountNoInput } from './withdrawal_logic';
 import {
@@ -31,30 +28,17 @@ import {
   registrationToastKey,
   returnAfterRegistration,
 } from './bank_information_logic';
-import { KindBoxes, moneyToast } from './money_form_parts';
+import { fieldStyle, KindBoxes, messageStyle, moneyToast, showSuccess } from './money_form_parts';
 
 const noticeText =
   '\tTiada Bank/Akun Info! Silakan lengkapi informasi di bawah sebelum membuat Deposit/Withdraw';
 
-const fieldStyle: CSSProperties = {
-  width: '100%',
-  minHeight: minTapSize,
-  boxSizing: 'border-box',
-  padding: '0 10px',
-  borderRadius: 5,
-  border: `1px solid ${colorWithdrawalScreenTextFieldBorder}`,
-  background: 'transparent',
-  color: colorWithdrawalScreenTextFieldsText,
-  font: 'inherit',
-  fontSize: 14,
-};
 const headingStyle: CSSProperties = {
   color: colorWhite,
   fontSize: 14,
   fontWeight: 600,
   margin: '15px 0 8px',
 };
-const messageStyle: CSSProperties = { color: '#ff6b6b', fontSize: 12, marginTop: 4 };
 
 /** The account-registration form shown in place of the deposit or withdrawal form. */
 export function BankInformation() {
@@ -125,18 +109,10 @@ export function BankInformation() {
           return;
         }
         void SharedPrefUtils.saveStr(prefsUserFullName, fullName);
-        void appNavigator.showDialog(
-          <SuccessDialog
-            title="Success"
-            message={reply.message}
-            onTap={() => {
-              if (key !== undefined) appNavigator.remove(key);
-              const screen = returnAfterRegistration(bloc);
-              menuState.with((s) => s.changeScreen(screen));
-            }}
-          />,
-        );
-        const key = appNavigator.topKey();
+        showSuccess(reply.message, () => {
+          const screen = returnAfterRegistration(bloc);
+          menuState.with((s) => s.changeScreen(screen));
+        });
       },
     );
   };

@@ -1,9 +1,14 @@
+import type { CSSProperties } from 'react';
 import { toast } from 'sonner';
+import { appNavigator } from '../../navigation/navigator';
+import { SuccessDialog } from '../../view/message_dialogs';
 import {
   colorWhite,
   colorWithdrawalScreenAccTypeSelectedText,
   colorWithdrawalScreenAccTypeUnSelectedText,
   colorWithdrawalScreenSubmitBtnBg,
+  colorWithdrawalScreenTextFieldBorder,
+  colorWithdrawalScreenTextFieldsText,
   colorWithdrawalScreenToastBg,
 } from '../../constants/colors';
 import { DecorationStyle } from '../../theme/decoration_theme';
@@ -80,3 +85,33 @@ export function KindBoxes({
     </div>
   );
 }
+
+/** Shows a success whose OK closes it, then runs `then`. */
+export function showSuccess(message: string | undefined, then?: () => void): void {
+  void appNavigator.showDialog(
+    <SuccessDialog
+      title="Success"
+      message={message}
+      onTap={() => {
+        if (key !== undefined) appNavigator.remove(key);
+        then?.();
+      }}
+    />,
+  );
+  const key = appNavigator.topKey();
+}
+
+export const fieldStyle: CSSProperties = {
+  width: '100%',
+  minHeight: minTapSize,
+  boxSizing: 'border-box',
+  padding: '0 10px',
+  borderRadius: 5,
+  border: `1px solid ${colorWithdrawalScreenTextFieldBorder}`,
+  background: 'transparent',
+  color: colorWithdrawalScreenTextFieldsText,
+  font: 'inherit',
+  fontSize: 14,
+};
+
+export const messageStyle: CSSProperties = { color: '#ff6b6b', fontSize: 12, marginTop: 4, lineHeight: 1.3 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
 import { baseUrl, checkAccNumberisNew, checkWalletAmount, withdrawUrl } from '../../constants/app_constant';
@@ -6,9 +6,7 @@ import {
   colorWhite,
   colorWithdrawalScreenSubmitBtnBg,
   colorWithdrawalScreenSubmitBtnText,
-  colorWithdrawalScreenTextFieldBorder,
   colorWithdrawalScreenTextFieldsHint,
-  colorWithdrawalScreenTextFieldsText,
 } from '../../constants/colors';
 import { prefsCurrenyCode, prefsLaravelSession, prefsUserFullName } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
@@ -22,15 +20,14 @@ import { postRequest } from '../../services/post_request';
 import { Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { WithdrawDataInvalidAlertMessageDialog, type FieldErrorLists } from '../../view/field_error_dialogs';
-import { AlertMessageDialog, SuccessDialog } from '../../view/message_dialogs';
+import { AlertMessageDialog } from '../../view/message_dialogs';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import { CircleLoader } from '../../widget/circle_loader';
 import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { RetryButton } from '../../widget/retry_button';
-import { minTapSize } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { BankInformation } from './bank_information';
-import { KindBoxes, moneyToast } from './money_form_parts';
+import { fieldStyle, KindBoxes, messageStyle, moneyToast, showSuccess } from './money_form_parts';
 import {
   accountNoMessageKey,
   amountMessageKey,
@@ -47,35 +44,6 @@ import {
   type NewKind,
   type WithdrawalLists,
 } from './withdrawal_logic';
-
-/** Shows a success whose OK closes it. */
-export function showSuccess(message: string): void {
-  void appNavigator.showDialog(
-    <SuccessDialog
-      title="Success"
-      message={message}
-      onTap={() => {
-        if (key !== undefined) appNavigator.remove(key);
-      }}
-    />,
-  );
-  const key = appNavigator.topKey();
-}
-
-const fieldStyle: CSSProperties = {
-  width: '100%',
-  minHeight: minTapSize,
-  boxSizing: 'border-box',
-  padding: '0 10px',
-  borderRadius: 5,
-  border: `1px solid ${colorWithdrawalScreenTextFieldBorder}`,
-  background: 'transparent',
-  color: colorWithdrawalScreenTextFieldsText,
-  font: 'inherit',
-  fontSize: 14,
-};
-
-const messageStyle: CSSProperties = { color: '#ff6b6b', fontSize: 12, marginTop: 4, lineHeight: 1.3 };
 
 function Row({ label, htmlFor, children }: { label: string; htmlFor?: string; children: ReactNode }) {
   return (
