@@ -59,3 +59,6 @@ export const balanceState = createStateHandle<BalanceState>();
 export const historyDropDownState = createStateHandle<DropDownState>();
 export const bankDepositDropDownState = createStateHandle<DropDownState>();
 export const bonusDepositDropDownState = createStateHandle<DropDownState>();
+export const withdrawalNewBankCustomDropDown = createStateHandle<DropDownState>();
+export const withdrawalNewWalletCustomDropDown = createStateHandle<DropDownState>();
+export const withdrawalRegisteredCustomDropDown = createStateHandle<DropDownState>();
