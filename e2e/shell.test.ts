@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { menuEntry, openMenu, openShell as openShellAt, signInPlain, smallTargets } from './shell_steps.ts';
 
 // Screenshots go to SHOTS_DIR when it is set.
 const shotsDir = process.env.SHOTS_DIR;
@@ -36,11 +37,8 @@ describe('shell', () => {
     if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
   }
 
-  /** Start-up stores the site settings and hands over to the shell (after its own waits). */
-  async function openShell(page: Page) {
-    await page.goto(app.url);
-    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
-  }
+  const openShell = (page: Page) => openShellAt(page, app.url);
+  const signIn = (page: Page) => signInPlain(page, app.demoUrl);
 
   const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
 
@@ -48,25 +46,6 @@ describe('shell', () => {
     // the page itself (a placeholder or the built page) is in the body
     await page.locator(`[data-testid="page-body"][data-page="${index}"] > *`).first().waitFor();
     assert.equal(await shownPage(page), String(index));
-  }
-
-  async function openMenu(page: Page) {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByTestId('side-menu').waitFor();
-  }
-
-  const menuEntry = (page: Page, name: string) => page.locator(`[data-menu="${name}"]`);
-
-  /** Signs the plain demo member in through the login panel; the drawer closes after the hand-over. */
-  async function signIn(page: Page) {
-    await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByTestId('captcha-picture').locator('img').waitFor();
-    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
-    await page.fill('#login-user-name', 'demoplain');
-    await page.fill('#login-password', 'Plain-Pass-1');
-    await page.fill('#login-captcha', code);
-    await page.getByTestId('login-form').getByRole('button', { name: 'MASUK' }).click();
-    await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
   }
 
   async function events(): Promise<{ type: string; detail?: string }[]> {
@@ -79,15 +58,6 @@ describe('shell', () => {
       document.documentElement.clientWidth,
     ]);
     assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
-  }
-
-  async function smallTargets(page: Page, selector: string): Promise<string[]> {
-    return page.$$eval(selector, (els) =>
-      els
-        .map((e) => ({ e, r: e.getBoundingClientRect() }))
-        .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
-        .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent} ${r.width}x${r.height}`),
-    );
   }
 
   it('side menu signed out: each entry and each games entry', async () => {
