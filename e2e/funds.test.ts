@@ -1,21 +1,20 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
 import {
   menuEntry,
+  noSidewaysScroll,
   openFunds,
   openMenu,
   openShell,
-  sidewaysScroll,
-  signInPlain,
+  screenshots,
+  signInMember,
   smallTargets,
-} from './shell_steps.ts';
+  watchedPhone,
+} from './member_steps.ts';
 
-// Screenshots go to SHOTS_DIR when it is set.
-const shotsDir = process.env.SHOTS_DIR;
-if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+const shot = screenshots();
 
 describe('funds page and balance strip', () => {
   let app: AppUnderTest;
@@ -26,21 +25,12 @@ describe('funds page and balance strip', () => {
     await app?.close();
   });
 
-  async function shot(page: Page, name: string) {
-    if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
-  }
-
   /** A phone page, signed in as the plain member, with console trouble recorded. */
   async function signedIn(scenario: string, paths: string[] = []) {
     await app.scenario(scenario, paths);
-    const { context, page } = await app.newPage({ phone: true });
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-    });
-    page.on('pageerror', (e) => problems.push(String(e)));
-    await openShell(page, app.url);
-    await signInPlain(page, app.demoUrl);
+    const { context, page, problems } = await watchedPhone(app);
+    await openShell(app, page);
+    await signInMember(app, page);
     await page.getByTestId('balance-section').waitFor();
     return { context, page, problems };
   }
@@ -70,7 +60,7 @@ describe('funds page and balance strip', () => {
 
     // refresh: the busy circle for 1.5 s, then one more load
     const loads = await balanceLoads();
-    await page.getByRole('button', { name: 'Refresh balance' }).click();
+    await page.getByRole('button', { name: 'Refresh wallet balance' }).click();
     assert.equal(await mainBalance(page).count(), 0);
     await page.waitForTimeout(1000);
     assert.equal(await mainBalance(page).count(), 0, 'still busy after 1 s');
@@ -102,7 +92,7 @@ describe('funds page and balance strip', () => {
     await page.getByText('Successfully Transferred').waitFor({ state: 'detached' });
     // nothing left to move: the arrow is off
     assert.equal(await page.getByRole('button', { name: 'Move IDN to the main wallet' }).isDisabled(), true);
-    assert.equal(await sidewaysScroll(page), undefined);
+    await noSidewaysScroll(page);
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -161,7 +151,7 @@ describe('funds page and balance strip', () => {
       .evaluate((e) => getComputedStyle(e).borderBottomWidth);
     assert.equal(underline, '3px');
     assert.deepEqual(await smallTargets(page, '[data-funds-tab]'), []);
-    assert.equal(await sidewaysScroll(page), undefined);
+    await noSidewaysScroll(page);
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -1,13 +1,18 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
-import { menuEntry, openMenu, openShell as openShellAt, signInPlain, smallTargets } from './shell_steps.ts';
+import {
+  noSidewaysScroll,
+  openShell as openShellOf,
+  screenshots,
+  signInMember,
+  smallTargets,
+  watchedPhone,
+} from './member_steps.ts';
 
 // Screenshots go to SHOTS_DIR when it is set.
-const shotsDir = process.env.SHOTS_DIR;
-if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+const shot = screenshots();
 
 describe('shell', () => {
   let app: AppUnderTest;
@@ -18,27 +23,9 @@ describe('shell', () => {
     await app?.close();
   });
 
-  async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-    });
-    page.on('pageerror', (e) => problems.push(String(e)));
-    return { context, page, problems };
-  }
+  const phone = () => watchedPhone(app);
 
-  async function shot(page: Page, name: string) {
-    if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
-  }
-
-  const openShell = (page: Page) => openShellAt(page, app.url);
-  const signIn = (page: Page) => signInPlain(page, app.demoUrl);
+  const openShell = (page: Page) => openShellOf(app, page);
 
   const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
 
@@ -48,16 +35,17 @@ describe('shell', () => {
     assert.equal(await shownPage(page), String(index));
   }
 
-  async function events(): Promise<{ type: string; detail?: string }[]> {
-    return (await (await fetch(`${app.url}/__device/events`)).json()) as never;
+  async function openMenu(page: Page) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('side-menu').waitFor();
   }
 
-  async function noSidewaysScroll(page: Page) {
-    const [scroll, client] = await page.evaluate(() => [
-      document.documentElement.scrollWidth,
-      document.documentElement.clientWidth,
-    ]);
-    assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
+  const menuEntry = (page: Page, name: string) => page.locator(`[data-menu="${name}"]`);
+
+  const signIn = (page: Page) => signInMember(app, page);
+
+  async function events(): Promise<{ type: string; detail?: string }[]> {
+    return (await (await fetch(`${app.url}/__device/events`)).json()) as never;
   }
 
   it('side menu signed out: each entry and each games entry', async () => {

@@ -17,6 +17,7 @@ import { jsonObjectOf } from './body.ts';
 import { escapeHtml, webPage } from './web_pages.ts';
 import { randomKey } from './money_state.ts';
 import { memberOf } from './session.ts';
+import { familyState, type DemoState } from '../state.ts';
 
 const loginFirst = 'Please login first';
 
@@ -106,11 +107,24 @@ function gamePage(ctx: Ctx): void {
   );
 }
 
+/** Categories a test has emptied until the next reset: they answer without "Games". */
+const emptied = (state: DemoState) => familyState(state, 'games', () => new Set<string>());
+
 export function registerGames(router: Router): void {
+  router.post('/__control/games/empty', (ctx) => {
+    const cat = ctx.query.get('cat') ?? '';
+    if (!categories[cat]) return json(ctx.res, 400, { message: `unknown category ${cat}` });
+    emptied(ctx.state).add(cat);
+    json(ctx.res, 200, { emptied: [...emptied(ctx.state)] });
+  });
   router.get('/api/getAllNewGames', (ctx) => json(ctx.res, 200, newGames));
   router.get('/api/getAllGamesViewByCategory/:cat', (ctx) => {
     const c = categories[ctx.params.cat];
     if (!c) return json(ctx.res, 404, { message: 'Unable to get Games Now.Contact Administrator...' });
+    if (emptied(ctx.state).has(ctx.params.cat)) {
+      const { Games: _games, ...rest } = c;
+      return json(ctx.res, 200, { data: rest });
+    }
     json(ctx.res, 200, { data: c });
   });
   router.get('/api/getAllGamesByProvider', (ctx) => {

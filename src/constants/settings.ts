@@ -29,6 +29,8 @@ export const settings = {
   lineLinkBase: pick('VITE_LINE_LINK_BASE', 'https://line.me'),
   /** Host of the operator's pictures (contact pictures, attachments); empty means the API host. */
   imageHost: pick('VITE_IMAGE_HOST', ''),
+  kissExampleLogin: pick('VITE_KISS_EXAMPLE_LOGIN', ''),
+  kissExamplePassword: pick('VITE_KISS_EXAMPLE_PASSWORD', ''),
 } as const;
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */

@@ -54,7 +54,11 @@ function Entry({
     );
   }
   return (
-    <DialogFade leaving={leaving} onSettled={() => onSettled(entry.key)} style={{ ...layer, zIndex: 10 }}>
+    <DialogFade
+      leaving={leaving}
+      onSettled={() => onSettled(entry.key)}
+      style={{ ...layer, zIndex: 10, display: hidden ? 'none' : undefined }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -109,15 +113,20 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   const { shown, settle } = useRouteTransitions(entries);
   // dialogs fade out above what stays
   const { closing, settle: settleDialog } = useClosingDialogs(entries);
+  let topRoute = -1;
+  shown.forEach(({ entry, leaving }, i) => {
+    if (entry.kind === 'route' && !leaving) topRoute = i;
+  });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}>
       {/* one list, so a dialog that starts to close stays the same element */}
       {[...shown, ...closing.map((entry) => ({ entry, hidden: false, leaving: true }))].map(
-        ({ entry, hidden, leaving }) => (
+        ({ entry, hidden, leaving }, i) => (
           <EntryKeyContext.Provider key={entry.key} value={entry.key}>
             <Entry
               entry={entry}
-              hidden={hidden}
+              // a page pushed over a dialog covers it until the page goes
+              hidden={hidden || (entry.kind === 'dialog' && i < topRoute)}
               leaving={leaving}
               onSettled={entry.kind === 'dialog' ? settleDialog : settle}
             />

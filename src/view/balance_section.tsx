@@ -282,7 +282,7 @@ export function BalanceSection() {
         </span>
         <button
           type="button"
-          aria-label="Refresh balance"
+          aria-label="Refresh wallet balance"
           onClick={refresh}
           style={{ ...bareButton, height: 25, width: 25, borderRadius: 13, background: colorBalanceRefresh }}
         >

@@ -261,7 +261,7 @@ describe('balances, transfers and withdrawals', () => {
     );
   });
 
-  it('an expired session makes the balance answer "unauthorized"', async () => {
+  it('an expired session makes the balance answer "Unauthorized."; a busy service has its own message', async () => {
     const session = await signIn();
     await fetch(`${bench.demo.url}/__control/reset?scenario=expiredSession`, { method: 'POST' });
     const reply = await new Webservice().loadBalanceDataWithHeaders(
@@ -269,8 +269,14 @@ describe('balances, transfers and withdrawals', () => {
       session,
     );
     expect(reply.data).toBeUndefined();
-    expect(reply.message).toBe('unauthorized');
+    expect(reply.message).toBe('Unauthorized.');
     expect(reply.isUnauthorized).toBe(true);
+    await fetch(`${bench.demo.url}/__control/reset?scenario=balanceNotice`, { method: 'POST' });
+    const busy = await new Webservice().loadBalanceDataWithHeaders(ApiRequestResponse.createBalance, session);
+    expect([busy.message, busy.isUnauthorized]).toEqual([
+      'The balance service is busy. Please try again later.',
+      false,
+    ]);
     // an unknown session is just as unauthorized
     await bench.reset();
     expect(
@@ -464,7 +470,7 @@ describe('memos, referral and promotions', () => {
       (await ws.loadBalanceDataWithHeaders(ApiRequestResponse.memoListDetails, session)).data!;
     const before = await inbox();
     const memos = before.inbox!;
-    expect(memos.length).toBe(12);
+    expect(memos.length).toBe(25);
     expect(memos.every((m) => !m.isSelected && !m.isExpanded)).toBe(true);
     expect(memos.some((m) => m.attachments?.endsWith('.png'))).toBe(true);
     expect(before.sysTopics?.s8).toBe('');
@@ -499,7 +505,7 @@ describe('memos, referral and promotions', () => {
       200,
     );
     const after = (await inbox()).inbox!;
-    expect(after.length).toBe(11);
+    expect(after.length).toBe(memos.length - 1);
     expect(after.find((m) => m.id === unread[0].id)?.isRead).toBe(true);
     expect(after.some((m) => m.id === gone.id)).toBe(false);
 

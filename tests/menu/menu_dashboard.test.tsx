@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { menuState } from '../../src/navigation/handles';
 import { renderShell } from '../support/shell_kit';
 
@@ -23,6 +23,8 @@ const menuEntries = () =>
   );
 
 describe('MenuDashboard pages', () => {
+  // the category page is a large module: load it before the shell asks for it
+  beforeAll(() => import('../../src/screens/games/games_list_screen'));
   it('shows the home page first, even for a key set before it was built', async () => {
     await start({ presetKey: 'Deposit' });
     expect(screen.getByTestId('page-body')).toHaveAttribute('data-page', '0');
@@ -43,7 +45,7 @@ describe('MenuDashboard pages', () => {
     s.go('casino');
     const casino = await screen.findByTestId('page-7');
     expect(casino).toBe(slots);
-    expect(screen.getByTestId('value-gameCatergory')).toHaveTextContent('casino');
+    expect(casino).toHaveAttribute('data-category', 'casino');
     s.go('Promo');
     s.go('sports');
     expect(await screen.findByTestId('page-11')).not.toBe(slots);

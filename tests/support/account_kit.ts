@@ -1,11 +1,14 @@
 /** Holders, a recording shell and home page, the navigator's dialogs and fake time for the account services. */
+import { act } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
-import { dashboardState, menuState } from '../../src/navigation/handles';
+import { bottomNavBarSectionState, dashboardState, menuState } from '../../src/navigation/handles';
 import { appNavigator } from '../../src/navigation/navigator';
 import { endMemberSession } from '../../src/services/wallet_mirror';
 import { clearNavigator } from './dialog_test_kit';
-import { installHeldHttp } from './held_http';
+import { installHeldHttpWithStores } from './held_http';
+import { loadEnglish, renderSignIn } from './sign_in_kit';
 
 /** Lets answers and store writes run (timers stay fake). */
 export const flush = async () => {
@@ -42,7 +45,7 @@ export async function signedInMember(prefs: Record<string, string> = signedInPre
   clearNavigator();
   // a fresh member session for each test
   endMemberSession();
-  const http = await installHeldHttp(prefs, { laravelSession: 'member-session' });
+  const http = await installHeldHttpWithStores(prefs, { laravelSession: 'member-session' });
   const mainMenuBloc = new MainMenuBloc();
   const loginBloc = new LoginBloc();
   loginBloc.setIsLogin(true);
@@ -68,6 +71,34 @@ export async function signedInMember(prefs: Record<string, string> = signedInPre
       endMemberSession();
       clearNavigator();
       vi.useRealTimers();
+    },
+  };
+}
+
+/**
+ * Renders an account screen in English over the held client, with a session
+ * stored; `calls` records the bottom bar's set-up and the home page's rebuilds.
+ */
+export async function renderAccountScreen(element: ReactElement, prefs: Record<string, string> = {}) {
+  await loadEnglish();
+  endMemberSession();
+  const http = await installHeldHttpWithStores(prefs, { laravelSession: 'member' });
+  const calls: string[] = [];
+  const detach = [
+    bottomNavBarSectionState.attach({ initState: () => calls.push('bottomBar') }),
+    dashboardState.attach({ setState: () => calls.push('dashboard') }),
+  ];
+  const kit = renderSignIn(element);
+  return {
+    http,
+    kit,
+    calls,
+    done: () => {
+      vi.useRealTimers();
+      kit.detachShell();
+      for (const d of detach) d();
+      act(() => clearNavigator());
+      endMemberSession();
     },
   };
 }

@@ -1,53 +1,76 @@
-/** An HTTP client whose answers the test gives one by one, so answers can arrive late, out of order or never. */
-import { httpSlot, type HttpRequest, type HttpResponse } from '../../src/platform/http';
+/** An HTTP client that holds every request until the test answers or fails it, in any order. */
+import { httpSlot, type HttpClient, type HttpRequest } from '../../src/platform/http';
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
 
 export interface HeldRequest {
-  request: HttpRequest;
+  req: HttpRequest;
+  /** The request's JSON body, parsed. */
+  json(): unknown;
   answer(status: number, body?: unknown): void;
-  /** Ends without an answer (no connection). */
+  /** Ends the request without an answer (no connection). */
   fail(): void;
 }
 
 export interface HeldHttp {
   held: HeldRequest[];
-  /** Requests to a path ending, in order. */
+  /** The held requests whose address ends with `path` (query left out), oldest first. */
   to(path: string): HeldRequest[];
-  prefs: ReturnType<typeof memoryBackend>;
-  secure: ReturnType<typeof memoryBackend>;
 }
 
-/** Installs the held client and memory stores (loaded) with the given values. */
-export async function installHeldHttp(
-  prefs: Record<string, string> = {},
-  secure: Record<string, string> = {},
-): Promise<HeldHttp> {
-  const out: HeldHttp = {
-    held: [],
-    to: (path) => out.held.filter((h) => new URL(h.request.url).pathname.endsWith(path)),
-    prefs: memoryBackend(prefs),
-    secure: memoryBackend(secure),
-  };
-  httpSlot.install({
-    request: (request) =>
-      new Promise<HttpResponse>((resolve, reject) => {
-        out.held.push({
-          request,
+export function installHeldHttp(): HeldHttp {
+  const held: HeldRequest[] = [];
+  const client: HttpClient = {
+    request(req) {
+      return new Promise((resolve, reject) => {
+        held.push({
+          req,
+          json: () => JSON.parse(req.body && 'text' in req.body ? req.body.text : 'null') as unknown,
           answer: (status, body = {}) =>
             resolve({ status, headers: {}, body: typeof body === 'string' ? body : JSON.stringify(body) }),
           fail: () => reject(new Error('no connection')),
         });
-      }),
-    stream: () => Promise.reject(new Error('not held')),
-  });
+      });
+    },
+    stream: () => Promise.reject(new Error('not scripted')),
+  };
+  httpSlot.install(client);
+  Webservice.resetSharedHeaders();
+  return {
+    held,
+    to: (path) => held.filter((h) => new URL(h.req.url).pathname.endsWith(path)),
+  };
+}
+
+export interface HeldHttpWithStores extends HeldHttp {
+  prefs: ReturnType<typeof memoryBackend>;
+  secure: ReturnType<typeof memoryBackend>;
+}
+
+/** The held client with loaded memory stores holding the given values. */
+export async function installHeldHttpWithStores(
+  prefs: Record<string, string> = {},
+  secure: Record<string, string> = {},
+): Promise<HeldHttpWithStores> {
+  const out = { ...installHeldHttp(), prefs: memoryBackend(prefs), secure: memoryBackend(secure) };
   const p = new CachedStore(out.prefs);
   const s = new CachedStore(out.secure);
   await Promise.all([p.init(), s.init()]);
   preferencesSlot.install(p);
   secureStorageSlot.install(s);
-  Webservice.resetSharedHeaders();
   return out;
+}
+
+/** The two ways a request can fail a screen: a refusal with `message`, and no answer (the screen's `fallback`). */
+export function refusedOrUnanswered(
+  path: string,
+  message: string,
+  fallback: string,
+): [name: string, settle: (h: HeldHttp) => void, shown: string][] {
+  return [
+    ['a refusal shows its message', (h) => h.to(path)[0].answer(422, { message }), message],
+    ['no answer shows the fallback text', (h) => h.to(path)[0].fail(), fallback],
+  ];
 }

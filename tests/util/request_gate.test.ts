@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestGate, type Outcome } from '../../src/util/request_gate';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../support/deferred';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -19,9 +19,8 @@ const shown = (wallet: string) => screen.getByTestId(`wallet-${wallet}`);
 const busy = (wallet: string) => shown(wallet).querySelector('[role="progressbar"]') !== null;
 const arrow = (label: string) =>
   screen.getByRole('button', { name: `Move ${label} to the main wallet` }) as HTMLButtonElement;
-const cookie = (h: HeldRequest) => h.request.headers.find(([k]) => k.toLowerCase() === 'cookie')?.[1];
-const sentBody = (h: HeldRequest) =>
-  h.request.body?.kind === 'json' ? JSON.parse(h.request.body.text) : undefined;
+const cookie = (h: HeldRequest) => h.req.headers.find(([k]) => k.toLowerCase() === 'cookie')?.[1];
+const sentBody = (h: HeldRequest) => h.json();
 
 /** The strip with its panel open and the four first loads answered. */
 async function openStrip(answers: Partial<Record<'IDN' | 'PT' | 'CMD', readonly [number, unknown]>> = {}) {
@@ -40,7 +39,7 @@ describe('on screen', () => {
   it('loads the main wallet and the three providers at once, with the session LoginBloc holds', async () => {
     m.mainMenuBloc.setBalanceDetailsCollapsed(true);
     await m.show(<BalanceSection />);
-    const out = m.http.held.map((h) => [h.request.method, new URL(h.request.url).pathname.split('/').pop()]);
+    const out = m.http.held.map((h) => [h.req.method, new URL(h.req.url).pathname.split('/').pop()]);
     expect(out).toEqual([
       ['GET', 'getUserBalance'],
       ['POST', 'getPtBal'],
@@ -125,9 +124,7 @@ describe('the transfer arrow', () => {
     const before = m.http.held.length;
     fireEvent.click(arrow('IDN'));
     await reply(last('tranIDNBal'), 200, { amt: '10.00', data: 'Successfully Transferred' });
-    const reloads = m.http.held
-      .slice(before + 1)
-      .map((h) => new URL(h.request.url).pathname.split('/').pop());
+    const reloads = m.http.held.slice(before + 1).map((h) => new URL(h.req.url).pathname.split('/').pop());
     expect(reloads.sort()).toEqual(['getCMDBal', 'getIDNBal', 'getPtBal', 'getUserBalance']);
     expect(dialogs()).toEqual([{ kind: 'TransferredDialog', title: undefined, message: undefined }]);
     await reply(last('getIDNBal'), 200, { data: '0.00' });
@@ -171,9 +168,9 @@ describe('the transfer arrow', () => {
     await act(async () => answer(last('tranPTBal')));
     await settle();
     expect(dialogs()).toEqual(shownDialogs);
-    expect(
-      m.http.held.slice(before + 1).map((h) => new URL(h.request.url).pathname.split('/').pop()),
-    ).toEqual(reloads);
+    expect(m.http.held.slice(before + 1).map((h) => new URL(h.req.url).pathname.split('/').pop())).toEqual(
+      reloads,
+    );
     expect(busy('PT') && reloads.length === 1).toBe(false);
   });
 
@@ -198,7 +195,7 @@ describe('the refresh button', () => {
   it('shows the busy circle for 1.5 s and reloads the main wallet once per answered load', async () => {
     await openStrip();
     const loads = calls('getUserBalance').length;
-    const refresh = screen.getByRole('button', { name: 'Refresh balance' });
+    const refresh = screen.getByRole('button', { name: 'Refresh wallet balance' });
     fireEvent.click(refresh);
     expect(spinner()).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(500));
@@ -224,7 +221,7 @@ describe('the refresh button', () => {
 
   it('leaving the screen mid-wait ends the busy circle', async () => {
     const view = await openStrip();
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh balance' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh wallet balance' }));
     view.unmount();
     expect(m.mainMenuBloc.isProgressVisible).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(refreshWaitMs));

@@ -1,5 +1,8 @@
 import { contactSection } from './contact';
+import { gamesSection } from './games';
+import { infoSection } from './info';
 import { lookSection } from './look';
+import { memoSection } from './memo';
 import { serverHtmlSection } from './server_html';
 import { servicesSection } from './services';
 import { signInSection } from './sign_in';
@@ -20,3 +23,6 @@ sections.push(serverHtmlSection);
 sections.push(webViewsSection);
 sections.push(signInSection);
 sections.push(contactSection);
+sections.push(gamesSection);
+sections.push(memoSection);
+sections.push(infoSection);

@@ -1,9 +1,142 @@
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc } from '../../bloc_providers/holders';
-import { PagePlaceholder } from '../page_placeholder';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { colorMemoScreenBg, colorMemoScreenMenuSelectUnderBar } from '../../constants/colors';
+import { useTranslations } from '../../localization';
+import { log } from '../../platform/log';
+import { CustomTextStyle } from '../../theme/text_styles';
+import type { Inbox, SysTopics } from '../../webservice/getMemoViewWebservice';
+import { CircleLoader } from '../../widget/circle_loader';
+import { RetryButton } from '../../widget/retry_button';
+import { useRequestGate } from '../../widget/use_request_gate';
+import { AutoMemoScreen } from './auto_memo_screen';
+import { InboxMemoScreen } from './inbox_memo_screen';
+import { announcements, loadMemos, tabLabel, unreadCount } from './memo_logic';
 
-/** Memo inbox (placeholder). */
+interface Loaded {
+  inboxList: Inbox[];
+  sysTopics: SysTopics | undefined;
+  inboxCount: number;
+  announcementCount: number;
+}
+
+type View = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'loaded' } & Loaded);
+
+const fullHeight: CSSProperties = {
+  minHeight: '60vh',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 16,
+  boxSizing: 'border-box',
+};
+
+/**
+ * The memo page: the inbox and announcement tabs with their counts, loaded afresh at each showing.
+ * Its root is "page-19" in every state, as the shell's pages are found.
+ */
 export function MemoScreen() {
-  const loginBloc = useHolder(LoginBloc);
-  return <PagePlaceholder name="MemoScreen" values={{ isLogin: loginBloc.isLogin }} />;
+  const t = useTranslations();
+  const gate = useRequestGate();
+  const [view, setView] = useState<View>({ kind: 'loading' });
+  const [selectedTab, setSelectedTab] = useState(0);
+
+  const populateInboxMemoList = useCallback(() => {
+    setView({ kind: 'loading' });
+    gate.run(
+      loadMemos,
+      (outcome) => {
+        if (outcome.kind === 'failed') {
+          log.warn('The memo list could not be loaded', { error: outcome.error });
+          setView({ kind: 'failed' });
+          return;
+        }
+        const data = outcome.value.reply.data;
+        setView({
+          kind: 'loaded',
+          inboxList: data?.inbox ?? [],
+          sysTopics: data?.sysTopics,
+          inboxCount: unreadCount(data?.inbox),
+          announcementCount: announcements(data?.sysTopics).length,
+        });
+      },
+      { submit: false },
+    );
+  }, [gate]);
+
+  useEffect(() => populateInboxMemoList(), [populateInboxMemoList]);
+
+  if (view.kind === 'loading')
+    return (
+      <div data-testid="page-19" style={fullHeight}>
+        <CircleLoader />
+      </div>
+    );
+  if (view.kind === 'failed')
+    return (
+      <div data-testid="page-19" role="alert" style={fullHeight}>
+        <div style={{ ...CustomTextStyle.noMsgTextStyle(), fontSize: 14, textAlign: 'center' }}>
+          {t.text('MemoLoadError')}
+        </div>
+        <RetryButton onRetry={populateInboxMemoList} />
+      </div>
+    );
+
+  const tabs: [number, string][] = [
+    [0, tabLabel(t.text('inbox'), view.inboxCount)],
+    [1, tabLabel(t.text('announcement'), view.announcementCount)],
+  ];
+  return (
+    <div
+      data-testid="page-19"
+      data-loaded="true"
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+    >
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          background: colorMemoScreenBg,
+          overflowX: 'auto',
+        }}
+      >
+        {tabs.map(([tab, label]) => {
+          const selected = tab === selectedTab;
+          return (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => setSelectedTab(tab)}
+              style={{
+                ...(selected
+                  ? CustomTextStyle.memoSelectedButtonTextStyle()
+                  : CustomTextStyle.memoButtonTextStyle()),
+                minHeight: 48,
+                padding: '0 12px',
+                flexShrink: 0,
+                whiteSpace: 'pre',
+                background: 'transparent',
+                border: 'none',
+                borderBottom: `3px solid ${selected ? colorMemoScreenMenuSelectUnderBar : 'transparent'}`,
+                cursor: 'pointer',
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      {changeScreen(selectedTab, view)}
+    </div>
+  );
+}
+
+/** The body of a tab: a new inbox or announcement body each time. */
+function changeScreen(tab: number, loaded: Loaded) {
+  if (tab === 0) return <InboxMemoScreen inboxList={loaded.inboxList} />;
+  if (tab === 1) return <AutoMemoScreen sysTopics={loaded.sysTopics} />;
+  return null;
 }
