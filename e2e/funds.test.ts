@@ -88,7 +88,7 @@ describe('funds page and balance strip', () => {
       sent.map((r) => JSON.parse(r.body)),
       [{ amt: '125000.00' }],
     );
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Successfully Transferred').waitFor({ state: 'detached' });
     // nothing left to move: the arrow is off
     assert.equal(await page.getByRole('button', { name: 'Move IDN to the main wallet' }).isDisabled(), true);
@@ -173,7 +173,7 @@ describe('funds page and balance strip', () => {
     assert.equal(await page.getByTestId('page-body').getAttribute('data-page'), '0');
     assert.ok((await balanceLoads()) >= 1);
     await shot(page, 'funds_07_expired');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.deepEqual(problems, []);
     await context.close();
