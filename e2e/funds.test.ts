@@ -135,14 +135,14 @@ describe('funds page and balance strip', () => {
     await page.getByTestId('placeholder-DepositScreen').waitFor();
     await shot(page, 'funds_06_deposit_tab');
     for (const [tab, body] of [
-      ['Withdraw', 'WithdrawalScreen'],
-      ['History', 'HistoryScreen'],
-      ['Transfer', 'TransferScreen'],
-      ['Deposit', 'DepositScreen'],
+      ['Withdraw', 'withdrawal-screen'],
+      ['History', 'placeholder-HistoryScreen'],
+      ['Transfer', 'placeholder-TransferScreen'],
+      ['Deposit', 'placeholder-DepositScreen'],
     ]) {
       await openPanel(page);
       await page.locator(`[data-funds-tab="${tab}"]`).click();
-      await page.getByTestId(`placeholder-${body}`).waitFor();
+      await page.getByTestId(body).waitFor();
       assert.equal(await selected(), tab);
       assert.equal(await page.getByTestId('wallet-panel').count(), 0);
     }

@@ -56,10 +56,10 @@ describe('MenuDashboard pages', () => {
 
   it('gives the funds page the stored currency code', async () => {
     const s = await start({ prefs: { curreny_code: 'IDR' }, signedIn: true });
-    s.go('Withdraw');
+    s.go('Deposit');
     const funds = await screen.findByTestId('funds-screen');
-    expect(funds).toHaveAttribute('data-tab', 'Withdraw');
-    expect(screen.getByTestId('placeholder-WithdrawalScreen')).toHaveTextContent('currency: IDR');
+    expect(funds).toHaveAttribute('data-tab', 'Deposit');
+    expect(screen.getByTestId('placeholder-DepositScreen')).toHaveTextContent('currency: IDR');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { WithdrawalScreen } from '../withdraw/withdrawal_screen';
 import type { FundsKey } from './funds_tabs';
 
 /** What the funds page hands to the page of each tab. */
@@ -27,7 +28,7 @@ function tabPlaceholder(name: string): ComponentType<FundsTabProps> {
 /** The page of each funds tab: the one place where a tab's page is chosen. */
 export const fundsBodies: Record<FundsKey, ComponentType<FundsTabProps>> = {
   Deposit: tabPlaceholder('DepositScreen'),
-  Withdraw: tabPlaceholder('WithdrawalScreen'),
+  Withdraw: WithdrawalScreen,
   History: tabPlaceholder('HistoryScreen'),
   Transfer: tabPlaceholder('TransferScreen'),
 };

@@ -31,7 +31,7 @@ describe('tabs', () => {
     await m.show(page());
     expect(selected()).toEqual(['Withdraw']);
     expect(tab('Withdraw')).toHaveStyle({ borderBottom: '3px solid #223f69' });
-    expect(screen.getByTestId('placeholder-WithdrawalScreen')).toHaveTextContent('currency: IDR');
+    expect(screen.getByTestId('withdrawal-screen')).toBeInTheDocument();
     expect([...document.querySelectorAll('[data-funds-tab]')].map((e) => e.textContent)).toEqual([
       'Deposit',
       'Withdraw',
