@@ -612,26 +612,26 @@ function GamesList(props: {
             <WidgetAnimator
               key={`${g.id}-${i}`}
               child={
-                <button
-                  type="button"
-                  data-testid="lobby-game"
-                  data-game-id={g.id}
-                  aria-label={g.name ?? g.id}
-                  onClick={() => onGame(g)}
-                  style={{
-                    display: 'block',
-                    width: 'calc(100% - 12px)',
-                    aspectRatio: '2.2 / 2.15',
-                    margin: '5px 6px',
-                    padding: 0,
-                    border: 'none',
-                    background: 'transparent',
-                    cursor: 'pointer',
-                    WebkitTapHighlightColor: 'transparent',
-                  }}
-                >
-                  <CustomFishingSlotImageLoader imageUrl={g.imgSrc} />
-                </button>
+                <div style={{ margin: '5px 6px', aspectRatio: '2.2 / 2.15', position: 'relative' }}>
+                  <button
+                    type="button"
+                    data-testid="lobby-game"
+                    data-game-id={g.id}
+                    aria-label={g.name ?? g.id}
+                    onClick={() => onGame(g)}
+                    style={{
+                      position: 'absolute',
+                      inset: 0,
+                      padding: 0,
+                      border: 'none',
+                      background: 'transparent',
+                      cursor: 'pointer',
+                      WebkitTapHighlightColor: 'transparent',
+                    }}
+                  >
+                    <CustomFishingSlotImageLoader imageUrl={g.imgSrc} />
+                  </button>
+                </div>
               }
             />
           ))}
