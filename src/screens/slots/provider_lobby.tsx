@@ -622,6 +622,8 @@ function GamesList(props: {
                     style={{
                       position: 'absolute',
                       inset: 0,
+                      width: '100%',
+                      height: '100%',
                       padding: 0,
                       border: 'none',
                       background: 'transparent',
