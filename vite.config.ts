@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { appSettings, demoValuesLeft, loadSettings } from './config/settings.ts';
 import { iconFontPlugin } from './scripts/icon_font.ts';
 import { contentPolicyPlugin } from './config/content_policy.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
+import { fontPreloadPlugin } from './scripts/font_preload.ts';
 
 export default defineConfig(({ command, mode }) => {
   const all = loadSettings();
@@ -19,6 +21,9 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentPolicyPlugin(all, mode === 'phone'),
       iconFontPlugin(new URL('./src', import.meta.url).pathname),
+      fontPreloadPlugin(),
+      // the phone package serves files from disk, uncompressed
+      precompressPlugin(mode !== 'phone'),
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(appSettings(all)),
@@ -26,7 +31,13 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: false,
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        // small shared chunks go into the chunks that use them: fewer files to ask for at start,
+        // which a slow network pays for one round trip at a time
+        preserveEntrySignatures: false,
+        output: { codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } } },
+      },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -138,6 +138,8 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
           if (state.scenario === 'failing') return json(res, 500, { message: 'Server Error' });
           if (state.scenario === 'unreadable') return htmlErrorPage(res, state.unreadableStatus);
           if (state.scenario === 'slow') await delay(slowMs);
+          // the connection drops before any answer
+          if (state.scenario === 'noAnswer') return void req.socket.destroy();
         }
       }
       const hit = router.match(ctx.method, path);

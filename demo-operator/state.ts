@@ -19,7 +19,9 @@ export type Scenario =
   | 'failing'
   | 'unreadable'
   | 'slow'
-  | 'noContacts';
+  | 'noContacts'
+  | 'balanceNotice'
+  | 'noAnswer';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -31,6 +33,8 @@ export const scenarios: readonly Scenario[] = [
   'unreadable',
   'slow',
   'noContacts',
+  'balanceNotice',
+  'noAnswer',
 ];
 
 export interface DemoState {

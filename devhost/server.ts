@@ -9,6 +9,7 @@ import { fromWireBody, transportErrorHeader, type WireRequest } from '../src/pla
 import { BodyTooLargeError, closeAfterAnswer, readBody } from '../node_lib/read_body.ts';
 import type { HostRules } from './hosts.ts';
 import { deviceHandlers } from './device/index.ts';
+import { compressible } from '../scripts/precompress.ts';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -94,7 +95,34 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function serveStatic(distDir: string, pathname: string, res: ServerResponse): boolean {
+const encodingSuffix = { br: '.br', gzip: '.gz' } as const;
+type Encoding = keyof typeof encodingSuffix;
+
+/**
+ * The encoding to answer with: brotli before gzip, among those the Accept-Encoding header allows
+ * (q=0 refuses one, "*" stands for the unnamed) and that `has` a precompressed copy.
+ */
+export function pickEncoding(
+  header: string | undefined,
+  has: (e: Encoding) => boolean,
+): Encoding | undefined {
+  const q = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const weight = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    q.set(name, weight === undefined ? 1 : Number(weight));
+  }
+  const weightOf = (e: string) => q.get(e) ?? q.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find((e) => weightOf(e) > 0 && has(e));
+}
+
+function serveStatic(
+  distDir: string,
+  pathname: string,
+  acceptEncoding: string | undefined,
+  res: ServerResponse,
+): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -114,6 +142,15 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse): bo
   if (!existsSync(file)) return false;
   res.statusCode = 200;
   res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
+  if (compressible.has(extname(file))) {
+    // the answer differs by what the browser accepts, whether or not a copy exists now
+    res.setHeader('Vary', 'Accept-Encoding');
+    const encoding = pickEncoding(acceptEncoding, (e) => existsSync(`${file}${encodingSuffix[e]}`));
+    if (encoding) {
+      res.setHeader('Content-Encoding', encoding);
+      file = `${file}${encodingSuffix[encoding]}`;
+    }
+  }
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);
@@ -224,7 +261,7 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
       });
       return;
     }
-    if (opts.distDir && serveStatic(opts.distDir, url.pathname, res)) return;
+    if (opts.distDir && serveStatic(opts.distDir, url.pathname, req.headers['accept-encoding'], res)) return;
     if (opts.fallback) return opts.fallback(req, res);
     res.statusCode = 404;
     res.end('not found');

@@ -1,12 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
-
-// Screenshots go to SHOTS_DIR when it is set.
-const shotsDir = process.env.SHOTS_DIR;
-if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { phonePage, shot, startApp, type AppUnderTest } from './browser.ts';
 
 const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<
   string,
@@ -22,24 +18,7 @@ describe('memo page', () => {
     await app?.close();
   });
 
-  async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-    });
-    page.on('pageerror', (e) => problems.push(String(e)));
-    return { context, page, problems };
-  }
-
-  async function shot(page: Page, name: string) {
-    if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
-  }
+  const phone = () => phonePage(app.browser);
 
   /** Signs the demo member in through the API client, then opens the memo page by its screen key. */
   async function openMemo(page: Page, loaded = true) {

@@ -1,12 +1,18 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import {
+  noSidewaysScroll,
+  openShell as openShellOf,
+  screenshots,
+  signInMember,
+  smallTargets,
+  watchedPhone,
+} from './member_steps.ts';
 
 // Screenshots go to SHOTS_DIR when it is set.
-const shotsDir = process.env.SHOTS_DIR;
-if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+const shot = screenshots();
 
 describe('shell', () => {
   let app: AppUnderTest;
@@ -17,30 +23,9 @@ describe('shell', () => {
     await app?.close();
   });
 
-  async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-    });
-    page.on('pageerror', (e) => problems.push(String(e)));
-    return { context, page, problems };
-  }
+  const phone = () => watchedPhone(app);
 
-  async function shot(page: Page, name: string) {
-    if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
-  }
-
-  /** Start-up stores the site settings and hands over to the shell (after its own waits). */
-  async function openShell(page: Page) {
-    await page.goto(app.url);
-    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
-  }
+  const openShell = (page: Page) => openShellOf(app, page);
 
   const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
 
@@ -57,37 +42,10 @@ describe('shell', () => {
 
   const menuEntry = (page: Page, name: string) => page.locator(`[data-menu="${name}"]`);
 
-  /** Signs the plain demo member in through the login panel; the drawer closes after the hand-over. */
-  async function signIn(page: Page) {
-    await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByTestId('captcha-picture').locator('img').waitFor();
-    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
-    await page.fill('#login-user-name', 'demoplain');
-    await page.fill('#login-password', 'Plain-Pass-1');
-    await page.fill('#login-captcha', code);
-    await page.getByTestId('login-form').getByRole('button', { name: 'MASUK' }).click();
-    await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
-  }
+  const signIn = (page: Page) => signInMember(app, page);
 
   async function events(): Promise<{ type: string; detail?: string }[]> {
     return (await (await fetch(`${app.url}/__device/events`)).json()) as never;
-  }
-
-  async function noSidewaysScroll(page: Page) {
-    const [scroll, client] = await page.evaluate(() => [
-      document.documentElement.scrollWidth,
-      document.documentElement.clientWidth,
-    ]);
-    assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
-  }
-
-  async function smallTargets(page: Page, selector: string): Promise<string[]> {
-    return page.$$eval(selector, (els) =>
-      els
-        .map((e) => ({ e, r: e.getBoundingClientRect() }))
-        .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
-        .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent} ${r.width}x${r.height}`),
-    );
   }
 
   it('side menu signed out: each entry and each games entry', async () => {

@@ -174,6 +174,10 @@ function registerBank(ctx: Ctx): void {
 
 export function registerWallet(router: Router): void {
   router.get('/api/getUserBalance', (ctx) => {
+    // an expired session as the balance service words it; a busy service with a message of its own
+    if (ctx.state.scenario === 'expiredSession') return json(ctx.res, 401, { message: 'Unauthorized.' });
+    if (ctx.state.scenario === 'balanceNotice')
+      return json(ctx.res, 503, { message: 'The balance service is busy. Please try again later.' });
     const m = requireMember(ctx);
     if (!m) return;
     json(ctx.res, 200, { data: { WalletAmt: money(moneyOf(ctx, m).wallet) } });

@@ -1,4 +1,5 @@
 /** CSS colour of a 0xAARRGGBB value (the alpha byte comes first). */
+/* @__NO_SIDE_EFFECTS__ */
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;

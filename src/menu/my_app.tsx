@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createHolders, HolderProvider } from '../bloc_providers/context';
 import { NavigatorView } from '../navigation/navigator_view';
 import { appNavigator } from '../navigation/navigator';
@@ -7,8 +7,19 @@ import { appInfo } from '../platform/appInfo';
 import { system } from '../platform/system';
 import { resolveLocale } from './locale_resolution';
 import { argbToCss, withOpacity } from '../constants/argb';
-import { AppToaster } from '../widgets/app_toaster';
-import { routeTable, initialRoute } from './routes';
+import { clearTimeout, setTimeout } from '../platform/clock';
+import { prefetchRoutes, routeTable, initialRoute } from './routes';
+
+// the toast host and its library come after the first screen; no toast shows before it
+const AppToaster = lazy(() => import('../widgets/app_toaster').then((m) => ({ default: m.AppToaster })));
+
+/** After the first screen, the pause before the toast host and the other pages are fetched, in ms. */
+export const afterFirstScreenMs = 300;
+
+/** The first texts: the device's language decides them. The entry starts this before the app mounts. */
+export function loadFirstTexts(): Promise<unknown> {
+  return new AppTranslationsDelegate().load(resolveLocale(appInfo().preferredLanguages()));
+}
 
 /** Primary swatch: 0x880E4F at the shade's opacity, alpha truncated. */
 export const MyAppColor: Readonly<Record<number, number>> = Object.freeze(
@@ -45,10 +56,14 @@ const frame: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** The root: the nine shared holders, the theme, the route stack and the toast host. */
-export function MyApp() {
+/**
+ * The root: the nine shared holders, the theme, the route stack and the toast host. `firstTexts` is
+ * the load of the first texts when the entry has started it already.
+ */
+export function MyApp({ firstTexts }: { firstTexts?: Promise<unknown> } = {}) {
   const [holders] = useState(createHolders);
   const [textsReady, setTextsReady] = useState(false);
+  const [settled, setSettled] = useState(false);
   // Each build hands a fresh delegate without a fixed locale; the locale-change
   // handler only swaps the field and asks for no rebuild.
   const translationsDelegate = useRef<AppTranslationsDelegate>(null!);
@@ -58,9 +73,8 @@ export function MyApp() {
   };
   useEffect(() => {
     let live = true;
-    // the device's language decides the first texts, before the first screen
-    translationsDelegate.current
-      .load(resolveLocale(appInfo().preferredLanguages()))
+    // the first texts come before the first screen
+    (firstTexts ?? loadFirstTexts())
       .catch(() => undefined)
       .finally(() => {
         if (live) setTextsReady(true);
@@ -68,18 +82,28 @@ export function MyApp() {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first texts load once
   }, []);
   useEffect(() => {
     if (!textsReady) return;
     appNavigator.setRoutes(routeTable);
     if (appNavigator.entries().length === 0) appNavigator.replaceAllNamed(initialRoute);
+    const later = setTimeout(() => {
+      setSettled(true);
+      void prefetchRoutes();
+    }, afterFirstScreenMs);
+    return () => clearTimeout(later);
   }, [textsReady]);
   useEffect(() => system().onBackButton(() => appNavigator.back()), []);
   return (
     <HolderProvider holders={holders}>
       <div style={frame} className="app-root">
         {textsReady && <NavigatorView />}
-        <AppToaster />
+        {settled && (
+          <Suspense fallback={null}>
+            <AppToaster />
+          </Suspense>
+        )}
       </div>
     </HolderProvider>
   );

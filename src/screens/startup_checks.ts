@@ -4,15 +4,23 @@ import * as k from '../constants/prefs_constant';
 import { FirebaseModel } from '../models/firebase_model';
 import { appInfo } from '../platform/appInfo';
 import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
+import { perfMark } from '../platform/perf_mark';
 import { realtimeDb } from '../platform/realtimeDb';
-import { Webservice } from '../services/webservice';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { WebsiteDataResponse, type Data } from '../webservice/websiteDataWebservice';
+import type { Data, WebsiteDataResponse } from '../webservice/websiteDataWebservice';
+import { loadSiteSettings, takeEarlySiteSettings } from './early_site_settings';
 
 /** Wait after the version record arrives, before the compare. */
 export const versionCompareDelayMs = 2000;
 /** Wait after the site settings are stored, before the next page. */
 export const leaveDelayMs = 1000;
+
+/** Timeline marks of the checks: their start, the settings answer in their hands, and stored. */
+export const startupMarks = {
+  start: 'startup-checks-start',
+  inHand: 'site-settings-in-hand',
+  stored: 'site-settings-stored',
+} as const;
 
 export const updateRoute = 'update';
 export const maintenanceRoute = '/maintenance';
@@ -98,7 +106,8 @@ export class StartupChecks {
     this.d = {
       readVersionRecord: () => realtimeDb().read(`update/${firebaseAppKey}`),
       installedVersion: () => appInfo().version(),
-      loadSettings: () => new Webservice().loadSplash(WebsiteDataResponse.all),
+      // the first load takes the request the entry started, if any
+      loadSettings: () => takeEarlySiteSettings() ?? loadSiteSettings(),
       storeSettings: (reply) => SharedPrefUtils.storeAllValues(reply),
       readPref: (key) => SharedPrefUtils.readPrefStr(key),
       ...deps,
@@ -115,6 +124,7 @@ export class StartupChecks {
 
   /** The first run of the checks. */
   start(): void {
+    perfMark(startupMarks.start);
     void this.updateCheck();
   }
 
@@ -216,11 +226,13 @@ export class StartupChecks {
       if (this.current(mine)) this.loading = false;
     }
     if (!this.current(mine)) return;
+    perfMark(startupMarks.inHand);
     const data = reply.data;
     if (reply.message !== undefined || !data) return this.fail(reply.message);
     const maintenance = isMaintenance(data);
     if (!maintenance) this.d.mainMenuBloc.setCurrecnyCode(data.currenyCode ?? '');
     await this.d.storeSettings(reply).catch(() => undefined);
+    perfMark(startupMarks.stored);
     const { loggedIn } = await this.stored;
     await this.wait(leaveDelayMs);
     if (!this.current(mine)) return;

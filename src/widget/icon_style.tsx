@@ -35,6 +35,9 @@ export const appIconGlyphs: ReadonlyMap<number, number> = new Map([
   [0xe92a, 0xf343], // logout
   [0xe93a, 0xf450], // refresh
   [0xe93f, 0xf88e], // account safety: shield with a person
+  [0xe91d, 0xf625], // FAQ: question mark
+  [0xe928, 0xf297], // how to play: game pad
+  [0xe90c, 0xfb34], // affiliates: people
 ]);
 
 export interface AppIconsProps {

@@ -261,7 +261,7 @@ describe('balances, transfers and withdrawals', () => {
     );
   });
 
-  it('an expired session makes the balance answer "unauthorized"', async () => {
+  it('an expired session makes the balance answer "Unauthorized."; a busy service has its own message', async () => {
     const session = await signIn();
     await fetch(`${bench.demo.url}/__control/reset?scenario=expiredSession`, { method: 'POST' });
     const reply = await new Webservice().loadBalanceDataWithHeaders(
@@ -269,8 +269,14 @@ describe('balances, transfers and withdrawals', () => {
       session,
     );
     expect(reply.data).toBeUndefined();
-    expect(reply.message).toBe('unauthorized');
+    expect(reply.message).toBe('Unauthorized.');
     expect(reply.isUnauthorized).toBe(true);
+    await fetch(`${bench.demo.url}/__control/reset?scenario=balanceNotice`, { method: 'POST' });
+    const busy = await new Webservice().loadBalanceDataWithHeaders(ApiRequestResponse.createBalance, session);
+    expect([busy.message, busy.isUnauthorized]).toEqual([
+      'The balance service is busy. Please try again later.',
+      false,
+    ]);
     // an unknown session is just as unauthorized
     await bench.reset();
     expect(

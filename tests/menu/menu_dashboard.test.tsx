@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { menuState } from '../../src/navigation/handles';
 import { renderShell } from '../support/shell_kit';
+
+// each page's code is fetched on its first use, which a busy machine can take over a second for
+configure({ asyncUtilTimeout: 5000 });
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 let shell: Shell | undefined;

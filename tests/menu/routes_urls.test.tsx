@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import {
   baseUrl,
   getWebsiteData,
@@ -6,8 +7,12 @@ import {
   referralBaseUrl,
 } from '../../src/constants/app_constant';
 import { settings } from '../../src/constants/settings';
-import { routeTable } from '../../src/menu/routes';
+import { prefetchRoutes, routeTable } from '../../src/menu/routes';
 import { AppNavigator, UnknownRouteError } from '../../src/navigation/navigator';
+
+vi.mock('../../src/screens/game_launch', () => ({
+  LaunchGameScreen: ({ url }: { url: string }) => <div data-testid="game-page">{url}</div>,
+}));
 
 describe('server addresses', () => {
   it('joins scheme, sub-domain, domain and path with nothing between', () => {
@@ -32,9 +37,13 @@ describe('route table', () => {
     expect(() => nav.pushNamed(name)).toThrow(UnknownRouteError);
   });
 
-  it('opens the game page with the bare path text', () => {
-    const el = routeTable['/gameLauncher']();
-    expect((el.props as { url: string }).url).toBe('getGameViewByID');
+  it('opens the game page with the bare path text, its code fetched on demand', async () => {
+    render(routeTable['/gameLauncher']());
+    expect((await screen.findByTestId('game-page')).textContent).toBe('getGameViewByID');
+  });
+
+  it('fetches every page ahead without failing', async () => {
+    await expect(prefetchRoutes()).resolves.toBeUndefined();
   });
 });
 

@@ -1,5 +1,8 @@
 /** An HTTP client that holds every request until the test answers or fails it, in any order. */
 import { httpSlot, type HttpClient, type HttpRequest } from '../../src/platform/http';
+import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
+import { preferencesSlot } from '../../src/platform/preferences';
+import { secureStorageSlot } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
 
 export interface HeldRequest {
@@ -39,4 +42,35 @@ export function installHeldHttp(): HeldHttp {
     held,
     to: (path) => held.filter((h) => new URL(h.req.url).pathname.endsWith(path)),
   };
+}
+
+export interface HeldHttpWithStores extends HeldHttp {
+  prefs: ReturnType<typeof memoryBackend>;
+  secure: ReturnType<typeof memoryBackend>;
+}
+
+/** The held client with loaded memory stores holding the given values. */
+export async function installHeldHttpWithStores(
+  prefs: Record<string, string> = {},
+  secure: Record<string, string> = {},
+): Promise<HeldHttpWithStores> {
+  const out = { ...installHeldHttp(), prefs: memoryBackend(prefs), secure: memoryBackend(secure) };
+  const p = new CachedStore(out.prefs);
+  const s = new CachedStore(out.secure);
+  await Promise.all([p.init(), s.init()]);
+  preferencesSlot.install(p);
+  secureStorageSlot.install(s);
+  return out;
+}
+
+/** The two ways a request can fail a screen: a refusal with `message`, and no answer (the screen's `fallback`). */
+export function refusedOrUnanswered(
+  path: string,
+  message: string,
+  fallback: string,
+): [name: string, settle: (h: HeldHttp) => void, shown: string][] {
+  return [
+    ['a refusal shows its message', (h) => h.to(path)[0].answer(422, { message }), message],
+    ['no answer shows the fallback text', (h) => h.to(path)[0].fail(), fallback],
+  ];
 }

@@ -1,5 +1,6 @@
 import { contactSection } from './contact';
 import { gamesSection } from './games';
+import { infoSection } from './info';
 import { lookSection } from './look';
 import { memoSection } from './memo';
 import { serverHtmlSection } from './server_html';
@@ -24,3 +25,4 @@ sections.push(signInSection);
 sections.push(contactSection);
 sections.push(gamesSection);
 sections.push(memoSection);
+sections.push(infoSection);

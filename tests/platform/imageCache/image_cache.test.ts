@@ -11,6 +11,7 @@ import {
 } from '../../../src/platform/imageCache/cache_index';
 import type { FetchedPicture } from '../../../src/platform/imageCache/fetcher';
 import type { FileStore } from '../../../src/platform/imageCache/files';
+import type { Db, SqlValue } from '../../../src/platform/imageCache/db';
 import { oo1Db, type Oo1Database } from '../../../src/platform/imageCache/oo1_db';
 import { DAY_MS, ImageLoadError } from '../../../src/platform/imageCache/shared';
 
@@ -132,6 +133,106 @@ describe.each(Object.keys(indexes))('cache index (%s)', (name) => {
     await index.clear();
     expect(await index.all()).toEqual([]);
   });
+
+  it('keeps its running size through replaces, removes and clears', async () => {
+    await index.put(entry('a', 1, 40));
+    await index.put(entry('a', 2, 10)); // replaced: 10 bytes, not 50
+    await index.put(entry('b', 3, 40));
+    expect(await index.overBudget(50)).toEqual([]);
+    expect((await index.overBudget(49)).map((e) => e.key)).toEqual(['a']);
+    await index.remove('b');
+    await index.remove('missing');
+    expect(await index.overBudget(10)).toEqual([]);
+    await index.clear();
+    await index.put(entry('c', 4, 5));
+    expect(await index.overBudget(5)).toEqual([]);
+    expect((await index.overBudget(4)).map((e) => e.key)).toEqual(['c']);
+  });
+
+  // each step: [operation, key, last use]; the pick must follow last use (then key), whatever the order of calls
+  const orders: [
+    string,
+    [op: 'put' | 'touch' | 'refresh' | 'remove', key: string, lastUsed: number][],
+    string[],
+  ][] = [
+    [
+      'uses in time order',
+      [
+        ['put', 'a', 1],
+        ['put', 'b', 2],
+        ['put', 'c', 3],
+        ['touch', 'a', 4],
+      ],
+      ['b', 'c'],
+    ],
+    [
+      'an earlier use put last',
+      [
+        ['put', 'a', 5],
+        ['put', 'b', 2],
+        ['put', 'c', 9],
+      ],
+      ['b', 'a'],
+    ],
+    [
+      'a touch back in time',
+      [
+        ['put', 'a', 1],
+        ['put', 'b', 2],
+        ['put', 'c', 3],
+        ['touch', 'c', 0],
+      ],
+      ['c', 'a'],
+    ],
+    [
+      'a refresh renews',
+      [
+        ['put', 'a', 1],
+        ['put', 'b', 2],
+        ['put', 'c', 3],
+        ['refresh', 'a', 7],
+      ],
+      ['b', 'c'],
+    ],
+    [
+      'equal uses by key',
+      [
+        ['put', 'b', 1],
+        ['put', 'a', 1],
+        ['put', 'c', 1],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'the newest removed, then an older one',
+      [
+        ['put', 'a', 1],
+        ['put', 'b', 5],
+        ['put', 'c', 9],
+        ['remove', 'c', 0],
+        ['put', 'd', 3],
+        ['put', 'e', 6],
+      ],
+      ['a', 'd'],
+    ],
+  ];
+  it('keeps the order through many uses of the same few entries', async () => {
+    for (const key of ['a', 'b', 'c']) await index.put(entry(key, 0, 10));
+    for (let t = 1; t <= 3000; t++) await index.touch(['a', 'b', 'c'][t % 3], t);
+    // the last uses: b at 2998, c at 2999, a at 3000
+    expect((await index.overBudget(10)).map((e) => e.key)).toEqual(['b', 'c']);
+  });
+
+  it.each(orders)('drops the least recently used first: %s', async (_name, steps, dropped) => {
+    for (const [op, key, at] of steps) {
+      if (op === 'put') await index.put(entry(key, at, 10));
+      else if (op === 'touch') await index.touch(key, at);
+      else if (op === 'refresh') await index.refresh(key, 5000, null, at);
+      else await index.remove(key);
+    }
+    const kept = (await index.all()).length;
+    expect((await index.overBudget((kept - 2) * 10)).map((e) => e.key)).toEqual(dropped);
+  });
 });
 
 describe('SqlCacheIndex on a database file', () => {
@@ -151,6 +252,38 @@ describe('SqlCacheIndex on a database file', () => {
     const second = new SqlCacheIndex(oo1Db(db));
     await second.init();
     expect((await second.get('k'))?.url).toBe('https://x.example/a.png');
+  });
+
+  it('picks what to drop from a full table without reading every row', async () => {
+    const db = oo1Db(memoryDb());
+    const index = new SqlCacheIndex(db);
+    await index.init();
+    for (let i = 0; i < 500; i++) {
+      await index.put({
+        key: `k${String(i).padStart(3, '0')}`,
+        url: 'u',
+        path: 'p',
+        etag: null,
+        validUntil: 9,
+        lastUsed: i,
+        size: 10,
+      });
+    }
+    let rowsRead = 0;
+    const counting: Db = {
+      exec: (sql, params) => db.exec(sql, params),
+      query: async <T extends object>(sql: string, params?: readonly SqlValue[]) => {
+        const rows = await db.query<T>(sql, params);
+        rowsRead += rows.length;
+        return rows;
+      },
+    };
+    const reopened = new SqlCacheIndex(counting);
+    await reopened.init(); // sums once on opening
+    rowsRead = 0;
+    expect((await reopened.overBudget(4980)).map((e) => e.key)).toEqual(['k000', 'k001']);
+    expect((await reopened.overBudget(4500)).length).toBe(50);
+    expect(rowsRead).toBeLessThan(100);
   });
 
   it('binds values instead of building SQL from them', async () => {

@@ -1,0 +1,75 @@
+/** Steps the shell and account flows share: a watched phone page, screenshots, the shell, signing in, look checks. */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { AppUnderTest } from './browser.ts';
+
+/** A 390×844 touch page at scale 2 whose console errors, warnings and page errors are collected. */
+export async function watchedPhone(
+  app: AppUnderTest,
+): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(String(e)));
+  return { context, page, problems };
+}
+
+/** Saves screenshots into SHOTS_DIR when it is set; `settleMs` waits for fades first. */
+export function screenshots(settleMs = 0): (page: Page, name: string) => Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (dir) mkdirSync(dir, { recursive: true });
+  return async (page, name) => {
+    if (!dir) return;
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: `${dir}/${name}.png` });
+  };
+}
+
+/** Start-up stores the site settings and hands over to the shell (after its own waits). */
+export async function openShell(app: AppUnderTest, page: Page): Promise<void> {
+  await page.goto(app.url);
+  await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+}
+
+/** Signs a demo member in through the login panel; the drawer closes after the hand-over. */
+export async function signInMember(
+  app: AppUnderTest,
+  page: Page,
+  userName = 'demoplain',
+  password = 'Plain-Pass-1',
+): Promise<void> {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByTestId('captcha-picture').locator('img').waitFor();
+  const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
+  await page.fill('#login-user-name', userName);
+  await page.fill('#login-password', password);
+  await page.fill('#login-captcha', code);
+  await page.getByTestId('login-form').getByRole('button', { name: 'MASUK' }).click();
+  await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
+}
+
+export async function noSidewaysScroll(page: Page): Promise<void> {
+  const [scroll, client] = await page.evaluate(() => [
+    document.documentElement.scrollWidth,
+    document.documentElement.clientWidth,
+  ]);
+  assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
+}
+
+/** The shown controls under the selector with a side under 44 px. */
+export async function smallTargets(page: Page, selector: string): Promise<string[]> {
+  return page.$$eval(selector, (els) =>
+    els
+      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
+      .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent} ${r.width}x${r.height}`),
+  );
+}

@@ -1,0 +1,37 @@
+import { log } from '../platform/log';
+import { perfMark } from '../platform/perf_mark';
+import { WebsiteDataResponse } from '../webservice/websiteDataWebservice';
+
+/** One load of the site settings through the API client (fetched on first use, so the start chunk stays small). */
+export async function loadSiteSettings(): Promise<WebsiteDataResponse> {
+  const { Webservice } = await import('../services/webservice');
+  return new Webservice().loadSplash(WebsiteDataResponse.all);
+}
+
+/** The timeline mark set when the early request is answered. */
+export const earlyAnswerMark = 'site-settings-answered';
+
+let early: Promise<WebsiteDataResponse> | undefined;
+
+/**
+ * Starts the site-settings request at once, while the app is still starting, so its round trip
+ * overlaps the boot; the start-up checks take the answer with `takeEarlySiteSettings`.
+ */
+export function startSiteSettingsLoad(load: () => Promise<WebsiteDataResponse> = loadSiteSettings): void {
+  if (early) return;
+  const pending = load();
+  void pending.then(
+    () => perfMark(earlyAnswerMark),
+    () => undefined,
+  );
+  // the checks report a failure when they take it; until then it must not count as unhandled
+  pending.catch((e: unknown) => log.warn('The early site-settings load failed', { error: String(e) }));
+  early = pending;
+}
+
+/** The request started early, once: later loads (a retry) ask afresh. */
+export function takeEarlySiteSettings(): Promise<WebsiteDataResponse> | undefined {
+  const pending = early;
+  early = undefined;
+  return pending;
+}

@@ -1,0 +1,14 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
+import { InfoBloc } from '../../src/bloc_providers/holders';
+
+/** Renders an information page with fresh holders; `write` changes InfoBloc as another page would. */
+export function renderWithInfo(element: ReactElement, preset?: (info: InfoBloc) => void) {
+  const holders = createHolders();
+  const info = holders.get(InfoBloc) as InfoBloc;
+  preset?.(info);
+  const view = render(<HolderProvider holders={holders}>{element}</HolderProvider>);
+  const write = (change: (info: InfoBloc) => void) => act(() => change(info));
+  return { ...view, info, write };
+}

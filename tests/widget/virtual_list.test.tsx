@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { VirtualList } from '../../src/widget/virtual_list';
+
+const rows = Array.from({ length: 10_000 }, (_, i) => ({ id: `g${i}`, name: `Game ${i}` }));
+
+function shown(): string[] {
+  return screen.queryAllByRole('listitem').map((e) => e.textContent ?? '');
+}
+
+describe('VirtualList', () => {
+  it('draws only the rows in view of a 10,000-row list, and follows the scroll', async () => {
+    render(
+      <VirtualList
+        data-testid="list"
+        items={rows}
+        rowHeight={50}
+        itemKey={(r) => r.id}
+        renderItem={(r) => r.name}
+      />,
+    );
+    const first = shown();
+    expect(first[0]).toBe('Game 0');
+    expect(first.length).toBeGreaterThan(10);
+    expect(first.length).toBeLessThan(40);
+    const box = screen.getByTestId('list');
+    await act(async () => {
+      box.scrollTop = 50 * 5000;
+      fireEvent.scroll(box);
+    });
+    const later = shown();
+    expect(later).toContain('Game 5000');
+    expect(later).not.toContain('Game 0');
+    expect(later.length).toBeLessThan(40);
+  });
+
+  it.each([
+    [3, 10, ['Game 0', 'Game 1', 'Game 2'], 'Game 9'],
+    [2, 3, ['Game 0', 'Game 1'], 'Game 2'],
+  ])('lays %i columns out in rows, the last row short (%i items)', (columns, count, firstRow, last) => {
+    render(
+      <VirtualList
+        items={rows.slice(0, count)}
+        columns={columns}
+        rowHeight={120}
+        renderItem={(r) => r.name}
+      />,
+    );
+    const cells = shown();
+    expect(cells).toHaveLength(count);
+    expect(cells.slice(0, columns)).toEqual(firstRow);
+    expect(cells.at(-1)).toBe(last);
+    const rowsDrawn = document.querySelectorAll('[data-index]');
+    expect(rowsDrawn).toHaveLength(Math.ceil(count / columns));
+    expect(rowsDrawn[0].querySelectorAll('[role="listitem"]')).toHaveLength(columns);
+  });
+
+  it('shows the empty content when there are no rows', () => {
+    render(<VirtualList items={[]} rowHeight={50} renderItem={() => 'x'} empty={<p>No data</p>} />);
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(shown()).toEqual([]);
+  });
+
+  it('passes each cell its index in the whole list', () => {
+    render(
+      <VirtualList
+        items={rows.slice(0, 4)}
+        columns={2}
+        rowHeight={50}
+        renderItem={(r, i) => `${i}:${r.id}`}
+      />,
+    );
+    expect(shown()).toEqual(['0:g0', '1:g1', '2:g2', '3:g3']);
+  });
+});
