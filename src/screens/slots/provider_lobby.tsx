@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import { FadeIn } from '../../anim/fade_in';
 import { WidgetAnimator } from '../../anim/widget_animator';
 import { useHolder, useHolderInstance } from '../../bloc_providers/context';
-import { LoginBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
+import { LoginBloc, SlotsProviderBloc } from '../../bloc_providers/holders';
 import { baseUrl, gameLaunchUrl } from '../../constants/app_constant';
 import {
   colorProviderScreenCategorySelectedItem,
@@ -40,7 +40,7 @@ import {
   type SlotsItem,
 } from '../../webservice/getAllGamesBySlotProviders';
 import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
-import { GameLauncher, loadPgIds, pgVerdict } from '../games/game_launcher';
+import { loadPgIds, pgVerdict, useGameLauncher } from '../games/game_launcher';
 import { maintenanceRefusal } from '../games/games_list_logic';
 import { showSlotProviderDialog } from '../games/slot_provider_dialog';
 import { IconGlyph } from '../../widgets/icon';
@@ -97,7 +97,6 @@ export function ProviderLobby({ variant }: { variant: LobbyVariant }) {
   const { kind } = variant;
   const loginBloc = useHolder(LoginBloc);
   const slotsProviderBloc = useHolderInstance(SlotsProviderBloc);
-  const updateCheckBloc = useHolderInstance(UpdateCheckBloc);
   const t = useTranslations();
   const textRef = useRef(t);
   textRef.current = t;
@@ -118,19 +117,7 @@ export function ProviderLobby({ variant }: { variant: LobbyVariant }) {
   const stripRef = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(undefined);
 
-  const [launcher] = useState(
-    () =>
-      new GameLauncher({
-        updateCheckBloc,
-        showMessage: (m) => void appNavigator.showDialog(<WarningDialog title="Warning" message={m} />),
-        onBusy: setLaunching,
-        cannotOpenText: () => textRef.current.text('WebPageCannotOpen'),
-      }),
-  );
-  useEffect(() => {
-    launcher.attach();
-    return () => launcher.detach();
-  }, [launcher]);
+  const launcher = useGameLauncher(setLaunching);
 
   const busy = () => gate.busy || launcher.busy;
 
