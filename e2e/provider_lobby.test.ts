@@ -2,22 +2,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { ok, openCategory, shot, topDialog } from './shell_steps.ts';
 
 // The slot and fishing lobbies in the real shell, reached from the Games column.
-
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-async function openCategory(page: Page, name: string, index: number) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('[data-menu="Games"]').click();
-  await page.locator(`[data-games="${name}"]`).click();
-  await page.getByTestId(`page-${index}`).locator('h1').waitFor();
-}
 
 const lobby = (page: Page) => page.getByTestId('page-14');
 const entry = (page: Page, id: string) =>
@@ -25,16 +12,7 @@ const entry = (page: Page, id: string) =>
 const gameIds = (page: Page) =>
   page.getByTestId('lobby-game').evaluateAll((els) => els.map((e) => e.getAttribute('data-game-id') ?? ''));
 const area = (page: Page) => page.getByTestId('games-area');
-const barrier = (page: Page) => page.getByTestId('dialog-barrier').last();
-
-async function ok(page: Page) {
-  const count = await page.getByTestId('dialog-barrier').count();
-  await barrier(page).getByRole('button', { name: /^ok$/i }).click();
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="dialog-barrier"]').length < n,
-    count,
-  );
-}
+const barrier = topDialog;
 
 async function listShown(page: Page) {
   await page.locator('[data-testid="games-area"][data-area="list"]').waitFor();
