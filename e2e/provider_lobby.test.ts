@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { signInMember } from './member_steps.ts';
 import { ok, openCategory, shot, topDialog } from './shell_steps.ts';
 
 // The slot and fishing lobbies in the real shell, reached from the Games column.
@@ -20,15 +21,6 @@ async function listShown(page: Page) {
 
 async function tab(page: Page, id: string) {
   await page.locator(`[role="tab"][data-tab="${id}"]`).click();
-}
-
-async function signIn(app: AppUnderTest, page: Page) {
-  const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
-  await page.fill('#login-user-name', 'demoplain');
-  await page.fill('#login-password', 'Plain-Pass-1');
-  await page.fill('#login-captcha', code);
-  await page.getByTestId('login-form').getByRole('button', { name: 'MASUK' }).click();
-  await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
 }
 
 describe('provider lobbies', () => {
@@ -145,11 +137,7 @@ describe('provider lobbies', () => {
   it('signed in: a game opens the launch dialog and the game; a direct-launch provider starts at once', async () => {
     await app.scenario('normal');
     const { context, page, problems } = await phonePage();
-    await openCategory(page, 'casino', 7);
-    await page.locator('[data-testid="game-tile"][data-game-id="evo-live"]').click();
-    await ok(page);
-    await page.getByTestId('login-form').waitFor();
-    await signIn(app, page);
+    await signInMember(app, page);
 
     await openCategory(page, 'slots', 6);
     await page.locator('[data-testid="game-tile"][data-game-id="pragmatic-play"]').click();
