@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
-import { signInMember } from './member_steps.ts';
+import { dismissAdvert, signInMember } from './member_steps.ts';
 import { ok, openCategory, shot, topDialog } from './shell_steps.ts';
 
 // The slot and fishing lobbies in the real shell, reached from the Games column.
@@ -41,6 +41,7 @@ describe('provider lobbies', () => {
     page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
     await page.goto(app.url);
     await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+    await dismissAdvert(page);
     return { context, page, problems };
   }
 
