@@ -1,4 +1,5 @@
 import { contactSection } from './contact';
+import { depositSection } from './deposit';
 import { gamesSection } from './games';
 import { infoSection } from './info';
 import { lookSection } from './look';
@@ -26,3 +27,4 @@ sections.push(contactSection);
 sections.push(gamesSection);
 sections.push(memoSection);
 sections.push(infoSection);
+sections.push(depositSection);
