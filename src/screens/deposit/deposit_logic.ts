@@ -22,33 +22,47 @@ export interface DepositCategory {
   flag?(data: AccountViewData): boolean | undefined;
 }
 
+type AccountsOf = DepositCategory['accounts'];
+type FlagOf = DepositCategory['flag'];
+
+function category(
+  kind: CategoryKind,
+  title: string,
+  label: string,
+  methodCode: number,
+  accounts: AccountsOf,
+  flag?: FlagOf,
+): DepositCategory {
+  return { kind, title, label, methodCode, accounts, flag };
+}
+
 /** The categories in the order the page shows them. */
 export const depositCategories: readonly DepositCategory[] = [
-  { kind: 1, title: 'Local Bank', label: 'Bank', methodCode: 5, accounts: (d) => d.siteBankList },
-  {
-    kind: 3,
-    title: 'E-Wallet',
-    label: 'E-Wallet',
-    methodCode: 7,
-    accounts: (d) => d.eWalletList,
-    flag: (d) => d.ewallet,
-  },
-  {
-    kind: 2,
-    title: 'Pulsa',
-    label: 'Pulsa',
-    methodCode: 6,
-    accounts: (d) => d.pulsaList,
-    flag: (d) => d.pulsa,
-  },
-  {
-    kind: 4,
-    title: 'Crypto',
-    label: 'Crypto Currency',
-    methodCode: 8,
-    accounts: (d) => d.cryptoList,
-    flag: (d) => d.crypto,
-  },
+  category(1, 'Local Bank', 'Bank', 5, (d) => d.siteBankList),
+  category(
+    3,
+    'E-Wallet',
+    'E-Wallet',
+    7,
+    (d) => d.eWalletList,
+    (d) => d.ewallet,
+  ),
+  category(
+    2,
+    'Pulsa',
+    'Pulsa',
+    6,
+    (d) => d.pulsaList,
+    (d) => d.pulsa,
+  ),
+  category(
+    4,
+    'Crypto',
+    'Crypto Currency',
+    8,
+    (d) => d.cryptoList,
+    (d) => d.crypto,
+  ),
 ];
 
 export function categoryOf(kind: CategoryKind): DepositCategory {
