@@ -1,4 +1,5 @@
 import { contactSection } from './contact';
+import { depositSection } from './deposit';
 import { gamesSection } from './games';
 import { infoSection } from './info';
 import { lookSection } from './look';
@@ -28,3 +29,4 @@ sections.push(gamesSection);
 sections.push(memoSection);
 sections.push(infoSection);
 sections.push(withdrawSection);
+sections.push(depositSection);

@@ -1,0 +1,346 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useHolder } from '../../bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
+import { isPaymentGatewayShown } from '../../constants/app_constant';
+import { prefsLaravelSession, prefsUserName } from '../../constants/prefs_constant';
+import { dummySiteBankList } from '../../models/placeholders';
+import { bankDepositDropDownState, bonusDepositDropDownState, depositState } from '../../navigation/handles';
+import { log } from '../../platform/log';
+import { Webservice } from '../../services/webservice';
+import { DecorationStyle } from '../../theme/decoration_theme';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { ApiRequestResponse } from '../../webservice/api_request_response';
+import type { PromotionLst } from '../../webservice/depositWebservice';
+import type { GetAccountViewInfo, SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
+import type { GetPaymentGateWay } from '../../webservice/getPaymentGateWayWebservice';
+import { CircleLoader } from '../../widget/circle_loader';
+import { OverlayDropDown } from '../../widget/overlay_drop_down';
+import { RetryButton } from '../../widget/retry_button';
+import { minTapSize } from '../../widget/tap_area';
+import { useRequestGate } from '../../widget/use_request_gate';
+import { PagePlaceholder } from '../page_placeholder';
+import { DepositBankDetails, DepositCryptoDetails } from './deposit_details';
+import {
+  accountIndexOf,
+  bankImage,
+  bankImageName,
+  categoryOf,
+  depositPromoListUrl,
+  gatewayLimits,
+  gatewayLogo,
+  gatewayPromoListUrl,
+  gatewayShown,
+  promotionRows,
+  siteAccountsOf,
+  visibleSections,
+  type CategoryKind,
+  type DepositCategory,
+  type GatewayLimits,
+} from './deposit_logic';
+
+/** What the page shows once a choice is made. */
+type Choice = { form: 'manual'; kind: CategoryKind } | { form: 'gateway' };
+
+const thinBorder = '1px solid rgba(255,255,255,0.6)';
+const sectionStyle: CSSProperties = { border: thinBorder, marginBottom: 10, boxSizing: 'border-box' };
+const tileStyle: CSSProperties = {
+  border: thinBorder,
+  padding: 10,
+  minWidth: minTapSize,
+  minHeight: minTapSize,
+  boxSizing: 'border-box',
+  background: 'transparent',
+  color: 'inherit',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+/** The Deposit tab of the funds page: the category page, then the form of the choice. */
+export function DepositScreen() {
+  const mainMenuBloc = useHolder(MainMenuBloc);
+  useHolder(LoginBloc);
+  const accountGate = useRequestGate();
+  const gatewayGate = useRequestGate();
+  const promoGate = useRequestGate();
+  const [session, setSession] = useState<string | undefined>();
+  const [accountView, setAccountView] = useState<GetAccountViewInfo | undefined>();
+  const [accountFailed, setAccountFailed] = useState(false);
+  const [gateway, setGateway] = useState<GetPaymentGateWay | undefined>();
+  const [limits, setLimits] = useState<GatewayLimits | undefined>();
+  const [choice, setChoice] = useState<Choice | undefined>();
+  const [promotions, setPromotions] = useState<PromotionLst[]>([]);
+  const [, setUserName] = useState<string | undefined>();
+  const blocRef = useRef(mainMenuBloc);
+  blocRef.current = mainMenuBloc;
+
+  const loadAccountView = (cookie: string | undefined) => {
+    setAccountFailed(false);
+    accountGate.run(
+      () => new Webservice().loadBankList(ApiRequestResponse.getBankAccountInfo, cookie),
+      (o) => {
+        if (o.kind === 'failed') {
+          setAccountFailed(true);
+          return;
+        }
+        blocRef.current.setIsShowRegBankForm(o.value.data?.isShowRegBankForm === true);
+        if (!o.value.data) setAccountFailed(true);
+        setAccountView(o.value);
+      },
+      { submit: false },
+    );
+  };
+
+  useEffect(() => {
+    let live = true;
+    SharedPrefUtils.readPrefStr(prefsLaravelSession).then(
+      (cookie) => {
+        if (!live) return;
+        setSession(cookie);
+        loadAccountView(cookie);
+        if (isPaymentGatewayShown) {
+          gatewayGate.run(
+            () => new Webservice().loadBankList(ApiRequestResponse.getPaymentGateWayRequest, cookie),
+            (o) => {
+              if (o.kind === 'failed') return;
+              setGateway(o.value);
+              setLimits(gatewayLimits(o.value.data));
+            },
+            { submit: false },
+          );
+        }
+      },
+      (e: unknown) => log.warn('session not read', { error: e }),
+    );
+    SharedPrefUtils.readPrefStr(prefsUserName).then(
+      (v) => live && setUserName(v),
+      (e: unknown) => log.warn('user name not read', { error: e }),
+    );
+    return () => {
+      live = false;
+    };
+    // Opened once per visit; the gates live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadPromotions = (url: string) => {
+    setPromotions([]);
+    promoGate.run(
+      () => new Webservice().loadPromotionList(ApiRequestResponse.getPromotionList, session, url),
+      (o) => setPromotions(promotionRows(o.kind === 'answer' ? o.value : undefined)),
+      { submit: false },
+    );
+  };
+
+  const clearData = () => {
+    const bloc = blocRef.current;
+    bloc.setDepositSelectedBankIndex(0);
+    bloc.setDepositSelectedBonusIndex(0);
+    bloc.setSelectedBankDetails(dummySiteBankList);
+    bloc.setIsBankDropDownOpened(false);
+    bloc.setIsBonusDropDownOpened(false);
+    setPromotions([]);
+    setChoice(undefined);
+  };
+  const clearRef = useRef(clearData);
+  clearRef.current = clearData;
+
+  useEffect(() => {
+    const detach = depositState.attach({
+      clearPromoCodeText: () => blocRef.current.setDepositSelectedBonusIndex(0),
+    });
+    return () => {
+      detach();
+      clearRef.current();
+    };
+  }, []);
+
+  const chooseAccount = (category: DepositCategory, account: SiteBankList) => {
+    const rows = siteAccountsOf(category.kind, accountView?.data);
+    mainMenuBloc.setDepositSelectedBankIndex(accountIndexOf(rows, account));
+    mainMenuBloc.setSelectedBankDetails(account);
+    setChoice({ form: 'manual', kind: category.kind });
+    loadPromotions(depositPromoListUrl(category.methodCode));
+  };
+
+  const chooseGateway = () => {
+    mainMenuBloc.setDepositSelectedBankIndex(0);
+    mainMenuBloc.setSelectedBankDetails(dummySiteBankList);
+    setChoice({ form: 'gateway' });
+    loadPromotions(gatewayPromoListUrl(gateway?.data?.paymentMethodId ?? ''));
+  };
+
+  if (mainMenuBloc.isShowRegBankForm) {
+    return (
+      <div data-page="DepositScreen" data-state="registration" style={{ padding: '0 20px' }}>
+        <PagePlaceholder name="BankInformation" values={{ reason: 'register a bank account first' }} />
+      </div>
+    );
+  }
+  const data = accountView?.data;
+  if (!data) {
+    return (
+      <div
+        data-page="DepositScreen"
+        data-state={accountFailed ? 'failed' : 'loading'}
+        style={{ padding: 15 }}
+      >
+        {accountFailed ? <RetryButton onRetry={() => loadAccountView(session)} /> : <CircleLoader />}
+      </div>
+    );
+  }
+
+  let body;
+  if (!choice) {
+    body = (
+      <div data-state="categories" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {gatewayShown(isPaymentGatewayShown, gateway?.data) && (
+          <div
+            data-section="gateway"
+            style={{ ...sectionStyle, minHeight: 150, textAlign: 'center', paddingTop: 15 }}
+          >
+            <div style={{ fontSize: 16 }}>Direct Transfer</div>
+            <div style={{ fontSize: 16, marginTop: 5 }}>(Auto Approved)</div>
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 20px' }}>
+              <button
+                type="button"
+                data-tile="gateway"
+                onClick={chooseGateway}
+                style={{ ...tileStyle, width: 150, height: 60, padding: 0 }}
+              >
+                <img
+                  src={gatewayLogo(gateway?.data?.paymentMethodName)}
+                  alt="Direct Transfer"
+                  style={{ maxWidth: '100%', maxHeight: '100%' }}
+                />
+              </button>
+            </div>
+          </div>
+        )}
+        {visibleSections(data).map((category) => (
+          <div key={category.kind} data-section={category.title} style={sectionStyle}>
+            <div style={{ fontSize: 15, fontWeight: 'bold', margin: '15px 15px' }}>
+              {category.title.toUpperCase()}
+            </div>
+            <div
+              style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20, rowGap: 10, padding: '0 15px 5px' }}
+            >
+              {(category.accounts(data) ?? []).map((account, i) => (
+                <AccountTile key={i} account={account} onTap={() => chooseAccount(category, account)} />
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  } else if (promotions.length === 0) {
+    // Back stays offered while the promotions load, so a slow answer never holds the page.
+    body = (
+      <div data-state="form-loading">
+        <BackRow onBack={clearData} />
+        <CircleLoader />
+      </div>
+    );
+  } else if (choice.form === 'manual') {
+    const category = categoryOf(choice.kind);
+    const rows = siteAccountsOf(choice.kind, data);
+    const chosen = mainMenuBloc.selectedBankDetails;
+    body = (
+      <div
+        data-state="manual-form"
+        data-category={category.label}
+        style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
+        <BackRow onBack={clearData} />
+        <OverlayDropDown<SiteBankList>
+          testId="deposit-bank"
+          label={category.label}
+          rows={rows}
+          rowText={(r) => r.bankName ?? ''}
+          selectedIndex={mainMenuBloc.depositSelectedBankIndex}
+          open={mainMenuBloc.isBankDropDownOpened}
+          setOpen={(v) => mainMenuBloc.setIsBankDropDownOpened(v)}
+          onSelect={(i, row) => {
+            mainMenuBloc.setDepositSelectedBankIndex(i);
+            mainMenuBloc.setSelectedBankDetails(row);
+          }}
+          handle={bankDepositDropDownState}
+          closes={[bonusDepositDropDownState]}
+          boxWidth="100%"
+        />
+        {(chosen.bankID ?? 0) !== 0 &&
+          (choice.kind === 4 ? (
+            <DepositCryptoDetails bankDetails={chosen} />
+          ) : (
+            <DepositBankDetails bankDetails={chosen} categoryName={category.label} />
+          ))}
+        <PagePlaceholder
+          name="Manual deposit form"
+          values={{ promotions: promotions.length, method: category.methodCode }}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div data-state="gateway-form" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <BackRow onBack={clearData} />
+        <div data-logos style={{ width: 120, alignSelf: 'center' }}>
+          {(gateway?.data?.bankList ?? []).map((b, i) => {
+            const logo = bankImageName(b.bankCode);
+            return (
+              <div key={i} style={{ width: 100, height: 30 }}>
+                {logo && (
+                  <img
+                    src={logo}
+                    alt={b.bankCode ?? ''}
+                    style={{ width: 100, height: 30, objectFit: 'fill' }}
+                  />
+                )}
+              </div>
+            );
+          })}
+        </div>
+        <PagePlaceholder
+          name="Gateway deposit form"
+          values={{ promotions: promotions.length, min: limits?.minDeposit, max: limits?.maxDeposit }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-page="DepositScreen"
+      style={{ ...DecorationStyle.appColorBackground(), margin: 15, boxSizing: 'border-box', color: '#fff' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+function AccountTile({ account, onTap }: { account: SiteBankList; onTap: () => void }) {
+  const logo = bankImage(account.bankName);
+  const [broken, setBroken] = useState(false);
+  return (
+    <button type="button" data-tile={account.bankName ?? ''} onClick={onTap} style={tileStyle}>
+      {logo && !broken ? (
+        <img src={logo} alt={account.bankName ?? ''} onError={() => setBroken(true)} />
+      ) : (
+        <span style={{ fontWeight: 600 }}>{(account.bankName ?? '').toUpperCase()}</span>
+      )}
+    </button>
+  );
+}
+
+function BackRow({ onBack }: { onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      data-back
+      onClick={onBack}
+      style={{ ...tileStyle, alignSelf: 'flex-start', border: 'none' }}
+    >
+      ‹ Back
+    </button>
+  );
+}
