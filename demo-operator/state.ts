@@ -21,6 +21,7 @@ export type Scenario =
   | 'slow'
   | 'noContacts'
   | 'balanceNotice'
+  | 'hostileContent'
   | 'noAnswer';
 
 export const scenarios: readonly Scenario[] = [
@@ -34,6 +35,7 @@ export const scenarios: readonly Scenario[] = [
   'slow',
   'noContacts',
   'balanceNotice',
+  'hostileContent',
   'noAnswer',
 ];
 
