@@ -20,9 +20,12 @@ export type Scenario =
   | 'unreadable'
   | 'slow'
   | 'noContacts'
+  | 'bareHome'
   | 'balanceNotice'
   | 'hostileContent'
-  | 'noAnswer';
+  | 'noAnswer'
+  /** The site registers members without a bank step. */
+  | 'noBankStep';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -34,9 +37,12 @@ export const scenarios: readonly Scenario[] = [
   'unreadable',
   'slow',
   'noContacts',
+  // the home page without announcement, jackpot, pop-up and newest games
+  'bareHome',
   'balanceNotice',
   'hostileContent',
   'noAnswer',
+  'noBankStep',
 ];
 
 export interface DemoState {
