@@ -32,16 +32,6 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Console errors and warnings and page errors of a page, as they come. */
-export function recordProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(String(e)));
-  return problems;
-}
-
 export interface AppUnderTest {
   url: string;
   demoUrl: string;

@@ -1,19 +1,16 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { withBankKeys, withoutBankKeys } from '../tests/support/registration_keys.ts';
-import { recordProblems, startApp, type AppUnderTest } from './browser.ts';
+import { startApp, type AppUnderTest } from './browser.ts';
+import { noSidewaysScroll, openShell, screenshots, watchedPhone } from './member_steps.ts';
 
 // The app starts in Indonesian.
 const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
   string,
   string
 >;
-
-// Screenshots go to SHOTS_DIR when it is set.
-const shotsDir = process.env.SHOTS_DIR;
-if (shotsDir) mkdirSync(shotsDir, { recursive: true });
 
 describe('registration', () => {
   let app: AppUnderTest;
@@ -24,19 +21,17 @@ describe('registration', () => {
     await app?.close();
   });
 
-  async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-    const { context, page } = await app.newPage({ phone: true });
-    return { context, page, problems: recordProblems(page) };
-  }
+  const phone = () => watchedPhone(app);
+  const shot = screenshots();
 
-  async function shot(page: Page, name: string) {
-    if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
-  }
-
-  /** Home, then the login drawer's sign-up link. */
-  async function openForm(page: Page) {
-    await page.goto(app.url);
-    await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+  /** Home, then the login drawer's sign-up link, or the home page's join button. */
+  async function openForm(page: Page, through: 'signUp' | 'join' = 'signUp') {
+    await openShell(app, page);
+    if (through === 'join') {
+      await page.getByTestId('login-join').getByRole('button', { name: texts.Join.toUpperCase() }).click();
+      await page.getByTestId('register-page').waitFor();
+      return;
+    }
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: texts.SignUp, exact: true }).click();
     await page.getByTestId('register-page').waitFor();
@@ -93,14 +88,6 @@ describe('registration', () => {
     await type(page, 'captcha', await captchaCode());
     await answered(page, 'checkCaptcha', before + 1);
     if (tick) await page.getByTestId('register-terms').check();
-  }
-
-  async function noSidewaysScroll(page: Page) {
-    const [scroll, client] = await page.evaluate(() => [
-      document.documentElement.scrollWidth,
-      document.documentElement.clientWidth,
-    ]);
-    assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
   }
 
   async function smallTargets(page: Page): Promise<string[]> {
@@ -229,7 +216,7 @@ describe('registration', () => {
   it('without a bank step: captcha and terms on the contact step, Register there, eight keys sent', async () => {
     await app.scenario('noBankStep');
     const { context, page, problems } = await phone();
-    await openForm(page);
+    await openForm(page, 'join');
     await accountStep(page, 'joinplain1');
     await page.getByTestId('terms-section').waitFor();
     await contactStep(page, 'joinplain1@norvane-demo.test', '628131110002');
