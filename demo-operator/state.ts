@@ -22,6 +22,7 @@ export type Scenario =
   | 'noContacts'
   | 'bareHome'
   | 'balanceNotice'
+  | 'hostileContent'
   | 'noAnswer'
   /** The site registers members without a bank step. */
   | 'noBankStep';
@@ -39,6 +40,7 @@ export const scenarios: readonly Scenario[] = [
   // the home page without announcement, jackpot, pop-up and newest games
   'bareHome',
   'balanceNotice',
+  'hostileContent',
   'noAnswer',
   'noBankStep',
 ];

@@ -341,6 +341,25 @@ export const promotionPages = [
   },
 ];
 
+/** Scenario 'hostileContent': promotion HTML that tries to run script and reach other hosts. */
+export const hostilePromotionPages = [
+  promotionPages[0],
+  {
+    Title: 'Lucky Spin',
+    ImgSrc: imageUrl('promotions/reload.svg'),
+    Content:
+      '<p onclick="alert(1)">Spin daily.</p><script>parent.alert(2)</script>' +
+      '<img src="https://tracker.invalid/p.gif" onerror="alert(3)">' +
+      '<a href="javascript:alert(4)">Claim</a><iframe src="https://evil.invalid/"></iframe>',
+    Index: 5,
+  },
+];
+
+/** Scenario 'hostileContent': the commission table without a description. */
+export const referralWithoutDetails = {
+  data: { Type: '1', MaxLvl: '3', Commisions: referral.data.Commisions.slice(0, 2) },
+};
+
 /** The running promotion shown on the profile page, per member. */
 export const runningPromotions: Record<string, Record<string, string>> = {
   demoplain: {

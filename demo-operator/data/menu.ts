@@ -106,11 +106,11 @@ export const dashboardContent = {
     PopUpImg: imageUrl('popup.svg'),
     Jackpot: jackpotStart,
     BannerSlides: [
-      { ImgUrl: imageUrl('banner_1.svg'), AltText: 'Welcome bonus', BannerUrl: `${publicOrigin}/promotions` },
+      { ImgUrl: imageUrl('banner_1.svg'), AltText: 'Welcome bonus', BannerUrl: `${publicOrigin}/Promotion` },
       {
         ImgUrl: imageUrl('banner_2.svg'),
         AltText: 'Daily cashback',
-        BannerUrl: `${publicOrigin}/promotions`,
+        BannerUrl: `${publicOrigin}/sports`,
       },
       { ImgUrl: imageUrl('banner_3.svg'), AltText: 'Refer a friend', BannerUrl: '' },
     ],

@@ -1,7 +1,14 @@
 /** Content family: memo inbox and its status updates, referral data, promotions. */
 import type { Ctx, Router } from '../router.ts';
 import { json } from '../reply.ts';
-import { promotionPages, referral, runningPromotions, sysTopics } from '../data/content.ts';
+import {
+  hostilePromotionPages,
+  promotionPages,
+  referral,
+  referralWithoutDetails,
+  runningPromotions,
+  sysTopics,
+} from '../data/content.ts';
 import { jsonObjectOf } from './body.ts';
 import { moneyOf } from './money_state.ts';
 import { memberOf, requireMember } from './session.ts';
@@ -41,7 +48,11 @@ function myPromotion(ctx: Ctx): void {
 export function registerContent(router: Router): void {
   router.get('/api/getMemoView', memoView);
   router.post('/api/updateMemoStatus', memoUpdate);
-  router.get('/api/getReferral', (ctx) => json(ctx.res, 200, referral));
+  router.get('/api/getReferral', (ctx) =>
+    json(ctx.res, 200, ctx.state.scenario === 'hostileContent' ? referralWithoutDetails : referral),
+  );
   router.post('/api/getPromoByUsr', myPromotion);
-  router.get('/api/getPromoViewContent', (ctx) => json(ctx.res, 200, promotionPages));
+  router.get('/api/getPromoViewContent', (ctx) =>
+    json(ctx.res, 200, ctx.state.scenario === 'hostileContent' ? hostilePromotionPages : promotionPages),
+  );
 }

@@ -9,6 +9,9 @@ export const appIconsFamily = 'AppIcons';
  */
 export const appIconGlyphs: ReadonlyMap<number, number> = new Map([
   [0xe91f, 0xf2dc], // home
+  [0xe925, 0xf141], // banner: previous
+  [0xe926, 0xf142], // banner: next
+  [0xe92d, 0xf0e6], // welcome line: bullhorn
   [0xe911, 0xf584], // funds: wallet
   [0xe94f, 0xf297], // games: game pad
   [0xe91c, 0xfe85], // promotions: gift

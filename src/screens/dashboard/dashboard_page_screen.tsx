@@ -21,6 +21,8 @@ import {
   SectionsList,
 } from './dashboard_body';
 import { footerText } from '../splash';
+import { DashboardBanner } from './dashboard_banner';
+import { DashboardWelcomeMessage } from './dashboard_welcome_message';
 import { PopUpAdvert } from './pop_up_advert';
 import { useDashboardData } from './use_dashboard_data';
 import { useTileTaps } from './use_tile_taps';
@@ -90,9 +92,7 @@ export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void
   const rebuildShell = () => menuState.with((shell) => shell.setState());
   return (
     <div data-testid="page-0" data-state="ready" style={{ ...page, overflowY: 'auto', overflowX: 'hidden' }}>
-      <ContentSlot name="DashboardBanner">
-        <div>{data.banner?.data?.bannerSlides?.length ?? 0} slides</div>
-      </ContentSlot>
+      <DashboardBanner banner={data.banner} />
       {!loginBloc.isLogin && (
         <LoginJoinStrip
           t={t}
@@ -107,9 +107,7 @@ export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void
           }}
         />
       )}
-      <ContentSlot name="DashboardWelcomeMessage">
-        <div data-testid="announcement">{data.announcement}</div>
-      </ContentSlot>
+      <DashboardWelcomeMessage message={data.announcement} />
       <CategoryRow
         t={t}
         width={width}

@@ -220,7 +220,7 @@ describe('DashboardPageScreen jackpot and pop-up', () => {
     act(() => clock.advance(1));
     await waitFor(() => expect(jackpot()).toBe('IDR\t2,000'));
     // a refresh touches only the jackpot
-    expect(screen.getByTestId('announcement')).toHaveTextContent('Hello');
+    expect(screen.getByTestId('welcome-message')).toHaveTextContent('Hello');
     http.failOn('getMiscellanousData');
     act(() => clock.advance(10_000));
     await flush();

@@ -1,0 +1,79 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { shot, startApp, type AppUnderTest } from './browser.ts';
+import { noSidewaysScroll, openShell, smallTargets, watchedPhone } from './member_steps.ts';
+
+describe('home page banner and welcome line', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const banner = (page: Page) => page.getByTestId('dashboard-banner');
+  const index = async (page: Page) => Number(await banner(page).getAttribute('data-index'));
+  const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
+
+  it('turns on its own and by the arrows; its dots take no taps; the welcome line scrolls', async () => {
+    await app.scenario('normal');
+    const { context, page, problems } = await watchedPhone(app);
+    await openShell(app, page);
+    await banner(page).waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'home_banner');
+    assert.equal(await index(page), 0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="dashboard-banner"]')?.getAttribute('data-index') === '1',
+      undefined,
+      { timeout: 6000 },
+    );
+    await page.getByRole('button', { name: 'Previous banner' }).click();
+    assert.equal(await index(page), 0);
+    await page.getByRole('button', { name: 'Previous banner' }).click();
+    assert.equal(await index(page), 2);
+    await page.getByRole('button', { name: 'Next banner' }).click();
+    assert.equal(await index(page), 0);
+    const dot = page.getByTestId('banner-dot').nth(2);
+    assert.equal(await dot.evaluate((e) => getComputedStyle(e.parentElement!).pointerEvents), 'none');
+
+    const line = page.getByTestId('welcome-message');
+    await line.getByText('Welcome to Norvane Demo Club!').first().waitFor();
+    const running = await line.evaluate((e) =>
+      e.getAnimations({ subtree: true }).some((a) => a.playState === 'running'),
+    );
+    assert.ok(running, 'the welcome line scrolls');
+    await noSidewaysScroll(page);
+    assert.deepEqual(await smallTargets(page, '[data-testid="dashboard-banner"] button'), []);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  for (const [slide, pageIndex] of [
+    [0, '2'],
+    [1, '11'],
+  ] as const) {
+    it(`banner ${slide + 1} opens page ${pageIndex}`, async () => {
+      await app.scenario('normal');
+      const { context, page, problems } = await watchedPhone(app);
+      await openShell(app, page);
+      await banner(page).waitFor();
+      await page.evaluate((i) => {
+        const slides = document.querySelectorAll<HTMLButtonElement>(
+          '[data-testid="dashboard-banner"] button[aria-label^="Banner"]',
+        );
+        slides[i].click();
+      }, slide);
+      await page.waitForFunction(
+        (want) => document.querySelector('[data-testid="page-body"]')?.getAttribute('data-page') === want,
+        pageIndex,
+        { timeout: 5000 },
+      );
+      assert.equal(await shownPage(page), pageIndex);
+      assert.deepEqual(problems, []);
+      await context.close();
+    });
+  }
+});

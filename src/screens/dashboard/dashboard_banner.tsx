@@ -1,0 +1,143 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useState } from 'react';
+import { useHolder } from '../../bloc_providers/context';
+import { MainMenuBloc } from '../../bloc_providers/holders';
+import { colorWhite } from '../../constants/colors';
+import { dashboardDecor, dashboardDecorSelected } from '../../theme/decoration_theme';
+import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
+import { AppIcons } from '../../widget/icon_style';
+import { PromotionImageLoader } from '../../widget/image_loader';
+import { bannerPeriodMs, bannerScreenKey, nextSlide, previousSlide } from './dashboard_banner_logic';
+
+const height = 180;
+
+/** The banner carousel at the top of the home page; a tap switches the shell by the banner's link. */
+export function DashboardBanner({ banner }: { banner: DashBoardBannerContentResponse | undefined }) {
+  const slides = banner?.data?.bannerSlides ?? [];
+  if (slides.length === 0) return null;
+  return <BannerCarousel images={slides.map((s) => s.imgUrl ?? '')} links={slides.map((s) => s.bannerUrl)} />;
+}
+
+function BannerCarousel({ images, links }: { images: string[]; links: (string | undefined)[] }) {
+  const mainMenuBloc = useHolder(MainMenuBloc);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // touch does not pause the turning; an arrow step starts the period anew
+  const [autoplay] = useState(() =>
+    Autoplay({ delay: bannerPeriodMs, stopOnInteraction: false, stopOnMouseEnter: false }),
+  );
+  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 40 }, [autoplay]);
+
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setCurrentIndex(carousel.selectedScrollSnap());
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel]);
+
+  const count = images.length;
+  const step = useCallback(
+    (forward: boolean) => {
+      setCurrentIndex((i) => (forward ? nextSlide(i, count) : previousSlide(i, count)));
+      if (forward) carousel?.scrollNext();
+      else carousel?.scrollPrev();
+      autoplay.reset();
+    },
+    [autoplay, carousel, count],
+  );
+
+  const tap = (i: number) => {
+    const link = links[i];
+    if (link === undefined) return;
+    mainMenuBloc.setMainMenu(bannerScreenKey(link));
+  };
+
+  return (
+    <div
+      data-testid="dashboard-banner"
+      data-index={currentIndex}
+      style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}
+    >
+      <div ref={viewport} style={{ overflow: 'hidden', height }}>
+        <div style={{ display: 'flex', height, touchAction: 'pan-y' }}>
+          {images.map((src, i) => (
+            <button
+              key={i}
+              type="button"
+              aria-label={`Banner ${i + 1}`}
+              onClick={() => tap(i)}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                height,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                transform: i === currentIndex ? 'scale(1)' : 'scale(0.8)',
+                transition: 'transform 800ms ease-out',
+              }}
+            >
+              <PromotionImageLoader imageUrl={src} width="100%" height={height} />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 8,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 6,
+          pointerEvents: 'none',
+        }}
+      >
+        {images.map((_, i) => (
+          <span
+            key={i}
+            data-testid="banner-dot"
+            data-selected={i === currentIndex}
+            style={{
+              width: 8,
+              height: 8,
+              boxSizing: 'border-box',
+              transition: 'all 300ms',
+              ...(i === currentIndex ? dashboardDecorSelected : dashboardDecor),
+            }}
+          />
+        ))}
+      </div>
+      {([false, true] as const).map((forward) => (
+        <button
+          key={String(forward)}
+          type="button"
+          aria-label={forward ? 'Next banner' : 'Previous banner'}
+          onClick={() => step(forward)}
+          style={{
+            position: 'absolute',
+            top: '50%',
+            transform: 'translateY(-50%)',
+            [forward ? 'right' : 'left']: 0,
+            width: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <AppIcons icon={forward ? 0xe926 : 0xe925} size={24} color={colorWhite} />
+        </button>
+      ))}
+    </div>
+  );
+}

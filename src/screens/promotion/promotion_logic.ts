@@ -1,0 +1,21 @@
+import { Webservice } from '../../services/webservice';
+import { ApiRequestResponse } from '../../webservice/api_request_response';
+import type { PromoViewContentResponse } from '../../webservice/promoContentViewWebservice';
+
+/** The operator's current promotions, in the answer's order. */
+export function loadPromotions(): Promise<PromoViewContentResponse[]> {
+  return new Webservice().load(ApiRequestResponse.promotionListDetails);
+}
+
+/**
+ * The open state of every card after a tap on card `tapped`: cards with another
+ * title close, the tapped one flips, cards sharing its title keep their state.
+ */
+export function afterCardTap(
+  list: readonly Pick<PromoViewContentResponse, 'title'>[],
+  open: readonly boolean[],
+  tapped: number,
+): boolean[] {
+  const title = list[tapped]?.title;
+  return list.map((p, i) => (i === tapped ? !open[i] : p.title === title ? (open[i] ?? false) : false));
+}
