@@ -12,6 +12,7 @@ export const mdi = Object.freeze({
   email: 0xf1ee,
   exclamation: 0xf205,
   lock: 0xf33e,
+  menuDown: 0xf35d,
   wifiStrengthOffOutline: 0xf5aa,
 });
 

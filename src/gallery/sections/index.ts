@@ -1,5 +1,6 @@
 import { contactSection } from './contact';
 import { gamesSection } from './games';
+import { historySection } from './history';
 import { infoSection } from './info';
 import { lookSection } from './look';
 import { memoSection } from './memo';
@@ -26,3 +27,4 @@ sections.push(contactSection);
 sections.push(gamesSection);
 sections.push(memoSection);
 sections.push(infoSection);
+sections.push(historySection);

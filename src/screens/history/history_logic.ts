@@ -213,3 +213,9 @@ export const isNegative = (text: string) => text.includes('-');
 /** "MYR\t12.00", or the amount alone when no currency name is stored. */
 export const withCurrency = (currencyName: string | undefined, amount: string) =>
   currencyName ? `${currencyName}\t${amount}` : amount;
+
+/** Whether a row's shown texts contain the filter text (any case); an empty filter keeps every row. */
+export function rowMatches(texts: readonly (string | undefined)[], filter: string): boolean {
+  const f = filter.trim().toLowerCase();
+  return f === '' || texts.some((t) => t?.toLowerCase().includes(f));
+}
