@@ -20,8 +20,11 @@ export type Scenario =
   | 'unreadable'
   | 'slow'
   | 'noContacts'
+  | 'bareHome'
   | 'balanceNotice'
-  | 'noAnswer';
+  | 'noAnswer'
+  /** The site registers members without a bank step. */
+  | 'noBankStep';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -33,8 +36,11 @@ export const scenarios: readonly Scenario[] = [
   'unreadable',
   'slow',
   'noContacts',
+  // the home page without announcement, jackpot, pop-up and newest games
+  'bareHome',
   'balanceNotice',
   'noAnswer',
+  'noBankStep',
 ];
 
 export interface DemoState {

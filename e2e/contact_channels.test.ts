@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { dismissAdvert } from './member_steps.ts';
 
 const shots = '/tmp/shots-i32';
 const handles = websiteData(true).data.SocialHandles;
@@ -26,6 +27,7 @@ async function openContact(app: AppUnderTest, via: 'gallery' | 'shell' = 'galler
     // start-up stores the site settings; the side menu's "Contact Us" shows the page
     await page.goto(app.url);
     await page.locator('[data-testid="page-body"][data-page="0"]').waitFor({ timeout: 15_000 });
+    await dismissAdvert(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('[data-menu="Contact Us"]').click();
   }

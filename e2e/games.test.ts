@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { dismissAdvert } from './member_steps.ts';
 
 // The gallery's games section hosts the category pages, the launch dialog and the download-type page.
 
@@ -288,6 +289,7 @@ describe('category pages in the shell', () => {
     });
     await page.goto(app.url);
     await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+    await dismissAdvert(page);
 
     await openCategory(page, 'casino', 7);
     assert.equal(await page.getByTestId('page-7').locator('h1').textContent(), 'KASINO');

@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { dismissAdvert } from './member_steps.ts';
 
 /** The information page in the gallery, with the console watched. */
 async function openInfo(app: AppUnderTest) {
@@ -60,6 +61,7 @@ describe('information pages', () => {
     page.on('pageerror', (e) => problems.push(e.message));
     await page.goto(app.url);
     await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+    await dismissAdvert(page);
     const openFromMenu = async (name: string) => {
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByTestId('side-menu').waitFor();

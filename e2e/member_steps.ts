@@ -37,6 +37,18 @@ export function screenshots(settleMs = 0): (page: Page, name: string) => Promise
 export async function openShell(app: AppUnderTest, page: Page): Promise<void> {
   await page.goto(app.url);
   await page.getByTestId('page-0').waitFor({ timeout: 15_000 });
+  await dismissAdvert(page);
+}
+
+/**
+ * Waits for the home page's pop-up advertisement, which the first home page of an app
+ * start shows over the shell, and closes it by its close mark.
+ */
+export async function dismissAdvert(page: Page, timeout = 15_000): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await ad.waitFor({ timeout });
+  await ad.getByRole('button', { name: 'Close' }).click();
+  await ad.waitFor({ state: 'detached' });
 }
 
 /** Signs a demo member in through the login panel; the drawer closes after the hand-over. */

@@ -19,7 +19,7 @@ function watch(page: Page): string[] {
   return faults;
 }
 
-/** Elements that scroll sideways, the document included. */
+/** Elements that scroll sideways, the document included; lists meant to scroll sideways say so with `data-sideways-list`. */
 function sidewaysScrollers(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
@@ -27,6 +27,7 @@ function sidewaysScrollers(page: Page): Promise<string[]> {
     if (root.scrollWidth > root.clientWidth) out.push(`document ${root.scrollWidth}`);
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const { overflowX } = getComputedStyle(el);
+      if (el.dataset.sidewaysList !== undefined) continue;
       if ((overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
         out.push(
           `${el.tagName.toLowerCase()}[${el.dataset.testid ?? el.dataset.widget ?? ''}] ${el.scrollWidth}`,

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { dismissAdvert } from './member_steps.ts';
 import { publicOrigin } from '../demo-operator/data/site.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'e2e-startup-'));
@@ -53,6 +54,7 @@ describe('start-up', () => {
     const problems = watchConsole(page);
     await page.goto(app.url);
     await page.getByTestId('shell').waitFor(wait);
+    await dismissAdvert(page);
     return { context, page, problems };
   }
 

@@ -294,6 +294,7 @@ export function findProviderGame(provider: string, code: string): ProviderGame |
 export const newGames = {
   data: [
     ['Jade Dragon', 'pragmatic-play', 'slots'],
+    ['Ocean Fishing Frenzy', 'joker-fishing', 'slots'],
     ['Ocean King', 'jdb-fishing', 'others'],
     ['Evo Live Casino', 'evo-live', 'casino'],
     ['IDN Poker', 'idn', 'poker'],

@@ -1,4 +1,5 @@
 /** Dashboard game sections and banner content of the stand-in. */
+import { categories, type CategoryGame } from './games.ts';
 import { imageUrl, publicOrigin } from './site.ts';
 
 interface Tile {
@@ -17,68 +18,93 @@ interface Tile {
   GameType: string;
 }
 
-let gid = 100;
-function tile(name: string, provider: string, type: string, code: string, extra: Partial<Tile> = {}): Tile {
-  gid += 1;
+/** A tile for a category game, so a launch from the home page finds it. */
+function tile(cat: string, id: string, extra: Partial<Tile> = {}): Tile {
+  const g: CategoryGame | undefined = categories[cat]?.Games.find((x) => x.ID === id);
+  if (!g) throw new Error(`no game ${cat}/${id}`);
   return {
-    Name: name,
-    ImgSrc: imageUrl(`games/${code}.svg`),
-    IsDisabled: false,
-    GameID: `${provider}-${code}`,
-    IsMaintenance: false,
-    isWin: false,
+    Name: g.Name,
+    ImgSrc: imageUrl(`games/${id}.svg`),
+    IsDisabled: g.IsDisabled,
+    GameID: id,
+    IsMaintenance: g.IsMaintenance,
+    isWin: g.isWin,
     FlexGrow: '1',
-    ParentType: type,
-    code,
-    Gid: gid,
-    Provider: provider,
-    GameType: type,
+    ...(g.PlayTypes ? { PlayTypes: g.PlayTypes } : {}),
+    ParentType: cat,
+    code: id,
+    Gid: g.Gid,
+    Provider: id,
+    GameType: cat,
     ...extra,
   };
 }
 
-const slots = [
-  tile('Lucky Lanterns', 'jk_slot', 'slots', 'lucky_lanterns', { isWin: true }),
-  tile('Dragon Pearl', 'jk_slot', 'slots', 'dragon_pearl'),
-  tile('Golden Reef', 'pp_slot', 'slots', 'golden_reef'),
-  tile('Temple Run Riches', 'pp_slot', 'slots', 'temple_riches', { IsMaintenance: true }),
-];
-const casino = [
-  tile('Live Baccarat', 'ev_casino', 'casino', 'live_baccarat', {
-    PlayTypes: [
-      { PlayType: 'Baccarat', ID: 'bac' },
-      { PlayType: 'Speed Baccarat', ID: 'sbac' },
-    ],
-  }),
-  tile('Live Roulette', 'ev_casino', 'casino', 'live_roulette', {
-    PlayTypes: [{ PlayType: 'Roulette', ID: 'rou' }],
-  }),
-];
-const sports = [tile('Sportsbook', 'cmd_sports', 'sports', 'sportsbook', { FlexGrow: '2' })];
-const fishing = [
-  tile('Ocean King', 'jk_fish', 'fish-hunter', 'ocean_king'),
-  tile('Fishing War', 'jk_fish', 'fish-hunter', 'fishing_war', { IsDisabled: true }),
-];
-
+// Sections of each kind the home page routes by: slot lobbies ("slots", "slot"), the fishing lobby
+// ("others" with a fishing name), launches (casino, sports, poker with the "IDN" game). Tiles under
+// maintenance are disabled; "microgaming" is left out of the PG id list; "sexy-baccarat" is refused at launch.
 export const mainMenuItems = {
   data: [
     {
-      MenuTitle: 'Hot Slots',
-      Rows: [{ Items: slots.slice(0, 2) }, { Items: slots.slice(2) }],
-      rowItems: slots,
+      MenuTitle: 'slots',
+      rowItems: [tile('slots', 'pragmatic-play'), tile('slots', 'habanero')],
+      Rows: [
+        { Items: [tile('slots', 'joker-gaming'), tile('slots', 'microgaming')] },
+        { Items: [tile('slots', 'cq9')] },
+      ],
       MenuTitleCode: 'slots',
     },
-    { MenuTitle: 'Live Casino', Rows: [{ Items: casino }], rowItems: casino, MenuTitleCode: 'casino' },
-    { MenuTitle: 'Sports', Rows: [{ Items: sports }], rowItems: sports, MenuTitleCode: 'sports' },
-    { MenuTitle: 'Fishing', rowItems: fishing, MenuTitleCode: 'fish-hunter' },
+    {
+      MenuTitle: 'Live Casino',
+      rowItems: [],
+      Rows: [
+        { Items: [tile('casino', 'evo-live'), tile('casino', 'sa-gaming'), tile('casino', 'sexy-baccarat')] },
+      ],
+      MenuTitleCode: 'casino',
+    },
+    {
+      MenuTitle: 'others',
+      rowItems: [],
+      Rows: [
+        {
+          Items: [
+            tile('others', 'jdb-fishing'),
+            tile('others', 'mega888'),
+            tile('others', 'cq9-fishing-hall', { Name: 'CQ9 Fishing Hall' }),
+          ],
+        },
+      ],
+      MenuTitleCode: 'others',
+    },
+    {
+      MenuTitle: 'Poker',
+      rowItems: [tile('poker', 'idn'), tile('poker', '1gaming')],
+      MenuTitleCode: 'poker',
+    },
+    {
+      MenuTitle: 'sports',
+      rowItems: [],
+      Rows: [{ Items: [tile('sports', 'cmd368'), tile('sports', 'saba-sports')] }],
+      MenuTitleCode: 'sports',
+    },
+    {
+      MenuTitle: 'Slot',
+      rowItems: [],
+      Rows: [{ Items: [tile('slots', 'spadegaming'), tile('slots', 'playtech')] }],
+      MenuTitleCode: 'slots',
+    },
   ],
 };
+
+/** The first jackpot of a run and how much each later answer adds. */
+export const jackpotStart = 1234567890;
+export const jackpotStep = 1111;
 
 export const dashboardContent = {
   data: {
     Announcement: 'Welcome to Norvane Demo Club! Deposits are processed within 5 minutes.',
     PopUpImg: imageUrl('popup.svg'),
-    Jackpot: 1234567890,
+    Jackpot: jackpotStart,
     BannerSlides: [
       { ImgUrl: imageUrl('banner_1.svg'), AltText: 'Welcome bonus', BannerUrl: `${publicOrigin}/promotions` },
       {
@@ -90,3 +116,15 @@ export const dashboardContent = {
     ],
   },
 };
+
+/** The 'bareHome' scenario's banner answer: slides only, no announcement, jackpot or pop-up. */
+export const bareDashboardContent = {
+  data: { Announcement: '', PopUpImg: '', BannerSlides: dashboardContent.data.BannerSlides },
+};
+
+/** The hot tag of the home page's newest games. */
+export const hotTagSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
+  '<path d="M0 0h50L0 50z" fill="#f44336"/>' +
+  '<text x="15" y="20" font-family="sans-serif" font-size="11" font-weight="700" fill="#fff" ' +
+  'text-anchor="middle" transform="rotate(-45 15 17)">HOT</text></svg>';

@@ -25,12 +25,12 @@ import { capMap } from '../../node_lib/read_body.ts';
 /** Failed logins after which a user name is refused. */
 const maxFailedLogins = 5;
 const maxPinFailures = 5;
-/** Characters of a login captcha (the registration captcha keeps the longer default). */
-const loginCaptchaLength = 4;
+/** Characters of a captcha: both forms take four digits. */
+const captchaLength = 4;
 
 function issueCaptcha(ctx: Ctx, kind: 'login' | 'register'): void {
   const s = sessionOrNew(ctx);
-  const code = kind === 'login' ? captchaCode(loginCaptchaLength) : captchaCode();
+  const code = captchaCode(captchaLength);
   if (kind === 'login') s.captcha = code;
   else s.regCaptcha = code;
   authState(ctx.state).lastCaptcha = code;

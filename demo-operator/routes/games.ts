@@ -117,7 +117,9 @@ export function registerGames(router: Router): void {
     emptied(ctx.state).add(cat);
     json(ctx.res, 200, { emptied: [...emptied(ctx.state)] });
   });
-  router.get('/api/getAllNewGames', (ctx) => json(ctx.res, 200, newGames));
+  router.get('/api/getAllNewGames', (ctx) =>
+    json(ctx.res, 200, ctx.state.scenario === 'bareHome' ? { data: [] } : newGames),
+  );
   router.get('/api/getAllGamesViewByCategory/:cat', (ctx) => {
     const c = categories[ctx.params.cat];
     if (!c) return json(ctx.res, 404, { message: 'Unable to get Games Now.Contact Administrator...' });

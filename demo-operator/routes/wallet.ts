@@ -197,7 +197,7 @@ export function registerWallet(router: Router): void {
         BankList: registerBanks.map(({ BankID, BankName }) => ({ BankID, BankName })),
         EwalletList: registerEwallets.map(({ EwalletID, EwalletName }) => ({ EwalletID, EwalletName })),
         Promos: [promotions.welcome.event_title, promotions.reload.event_title],
-        isRegHasBank: true,
+        isRegHasBank: ctx.state.scenario !== 'noBankStep',
       },
     }),
   );

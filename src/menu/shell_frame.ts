@@ -4,6 +4,7 @@ import {
   bankDepositDropDownState,
   bonusDepositDropDownState,
   historyDropDownState,
+  registerBankDropDownState,
 } from '../navigation/handles';
 import type { DrawerController } from './drawer_controller';
 import type { ShellNavigation } from './shell_navigation';
@@ -247,7 +248,7 @@ export function moveOnBody({ mainMenuBloc: bloc }: ShellFrame): void {
   else if (bloc.mainMenu === 'Deposit') {
     bankDepositDropDownState.with((d) => d.closeDropDown());
     bonusDepositDropDownState.with((d) => d.closeDropDown());
-  }
+  } else if (bloc.mainMenu === 'Register') registerBankDropDownState.with((d) => d.closeDropDown());
 }
 
 /** Horizontal offsets of the page area, as fractions of the screen width. */

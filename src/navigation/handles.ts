@@ -44,7 +44,7 @@ export interface BalanceState {
   setState(): void;
 }
 
-/** A floating drop-down list of a money page. */
+/** A floating drop-down list (`widget/overlay_drop_down.tsx`). */
 export interface DropDownState {
   /** Close the open list; nothing happens when none is open. */
   closeDropDown(): void;
@@ -59,3 +59,5 @@ export const balanceState = createStateHandle<BalanceState>();
 export const historyDropDownState = createStateHandle<DropDownState>();
 export const bankDepositDropDownState = createStateHandle<DropDownState>();
 export const bonusDepositDropDownState = createStateHandle<DropDownState>();
+/** The bank or e-wallet list of the registration form; it shares the open flag `isBankDropDownOpened`. */
+export const registerBankDropDownState = createStateHandle<DropDownState>();

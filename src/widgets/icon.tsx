@@ -7,12 +7,15 @@ export const materialDesignIcons = 'Material Design Icons';
 export const mdi = Object.freeze({
   account: 0xf004,
   check: 0xf12c,
+  checkCircle: 0xf5e0,
   close: 0xf156,
+  closeCircle: 0xf159,
   closeCircleOutline: 0xf15a,
   email: 0xf1ee,
   exclamation: 0xf205,
   lock: 0xf33e,
   menuDown: 0xf35d,
+  refresh: 0xf450,
   wifiStrengthOffOutline: 0xf5aa,
 });
 

@@ -5,6 +5,7 @@ import {
   bankDepositDropDownState,
   bonusDepositDropDownState,
   historyDropDownState,
+  registerBankDropDownState,
 } from '../../src/navigation/handles';
 import {
   closeProfileDrawer,
@@ -287,6 +288,7 @@ describe('a finger move over the body', () => {
   it.each([
     { key: 'History', closed: ['history'] },
     { key: 'Deposit', closed: ['bank', 'bonus'] },
+    { key: 'Register', closed: ['register bank'] },
     { key: 'Withdraw', closed: [] },
     { key: 'Home', closed: [] },
   ])('on "$key" closes $closed', ({ key, closed }) => {
@@ -296,6 +298,7 @@ describe('a finger move over the body', () => {
       historyDropDownState.attach({ closeDropDown: () => calls.push('history') }),
       bankDepositDropDownState.attach({ closeDropDown: () => calls.push('bank') }),
       bonusDepositDropDownState.attach({ closeDropDown: () => calls.push('bonus') }),
+      registerBankDropDownState.attach({ closeDropDown: () => calls.push('register bank') }),
     ];
     s.go(key);
     moveOnBody(s.frame);

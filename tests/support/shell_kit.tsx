@@ -4,6 +4,8 @@ import { createHolders, HolderProvider } from '../../src/bloc_providers/context'
 import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
 import { resetTranslations, setTranslationLoader } from '../../src/localization';
 import { MenuDashboard } from '../../src/menu/menu_dashboard';
+import { pageLoaders } from '../../src/menu/pages';
+import { loadLoginAll, loadProfileScreenNew } from '../../src/menu/shell_drawers';
 import { appNavigator } from '../../src/navigation/navigator';
 import { NavigatorView } from '../../src/navigation/navigator_view';
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
@@ -80,6 +82,9 @@ export async function renderShell(opts: ShellOptions = {}) {
   const loginBloc = holders.get(LoginBloc) as LoginBloc;
   loginBloc.isLogin = opts.signedIn ?? false;
   if (opts.presetKey) mainMenuBloc.mainMenu = opts.presetKey;
+  // the home page's and the drawer panels' code is loaded first, so a cold worker's first import
+  // is not counted against the waits
+  await Promise.all([pageLoaders.dashboard(), loadLoginAll(), loadProfileScreenNew()]);
   appNavigator.setRoutes({ '/dashboard': () => <MenuDashboard /> });
   const view = render(
     <HolderProvider holders={holders}>

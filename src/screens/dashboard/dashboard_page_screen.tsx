@@ -1,24 +1,147 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
+import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
+import { GamesMenu } from '../../data/menu_data';
+import { AppTranslations, useTranslations } from '../../localization';
 import { applyStoredLanguage } from '../../localization/stored_language';
-import { dashboardState } from '../../navigation/handles';
-import { PagePlaceholder } from '../page_placeholder';
+import { dashboardState, menuState } from '../../navigation/handles';
+import { appNavigator } from '../../navigation/navigator';
+import { DecorationStyle } from '../../theme/decoration_theme';
+import { CustomTextStyle } from '../../theme/text_styles';
+import { CircleLoader } from '../../widget/circle_loader';
+import { RetryButton } from '../../widget/retry_button';
+import { useScreenSize } from '../../widget/screen_size';
+import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
+import {
+  CategoryRow,
+  ContentSlot,
+  Divider,
+  JackpotBlock,
+  LoginJoinStrip,
+  SectionsList,
+} from './dashboard_body';
+import { footerText } from '../splash';
+import { PopUpAdvert } from './pop_up_advert';
+import { useDashboardData } from './use_dashboard_data';
+import { useTileTaps } from './use_tile_taps';
 
-/** Home page (placeholder). Each build applies the stored language, as the home page does. */
+function showPopUpOnce(banner: DashBoardBannerContentResponse, mainMenuBloc: MainMenuBloc): void {
+  const image = banner.data?.popUpImg ?? '';
+  if (!image || !mainMenuBloc.showPopUpDialog || mainMenuBloc.popUpDialogShowing) return;
+  mainMenuBloc.setPopUpDialogShowing(true);
+  void appNavigator.showDialog(<PopUpAdvert imageUrl={image} />, { barrierDismissible: true });
+}
+
+/** The home page: page 0 of the shell, screen key "Home". */
 export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void }) {
+  void notifyParent;
   const mainMenuBloc = useHolder(MainMenuBloc);
   const loginBloc = useHolder(LoginBloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => dashboardState.attach({ setState: () => rebuild() }), []);
+  const updateCheckBloc = useHolder(UpdateCheckBloc);
+  const slotsProviderBloc = useHolder(SlotsProviderBloc);
+  const t = useTranslations();
+  const { width } = useScreenSize();
+  const [gamesMenuList] = useState(() => GamesMenu.getGamesMenu());
+  const [languageRequests, askLanguage] = useReducer((n: number) => n + 1, 0);
+
+  // the language is applied on the first build and when another screen asks for a rebuild
+  useEffect(() => dashboardState.attach({ setState: () => askLanguage() }), []);
   useEffect(() => {
     void applyStoredLanguage();
-  });
-  void notifyParent;
+  }, [languageRequests]);
+
+  const onBanner = useCallback(
+    (b: DashBoardBannerContentResponse) => showPopUpOnce(b, mainMenuBloc),
+    [mainMenuBloc],
+  );
+  const data = useDashboardData(mainMenuBloc, onBanner);
+  const pgidError = useCallback(() => AppTranslations.of().text('pgidError'), []);
+  const taps = useTileTaps({ mainMenuBloc, loginBloc, slotsProviderBloc, updateCheckBloc }, pgidError);
+
+  const page = { ...DecorationStyle.appColorBackground(), width: '100%', height: '100%' };
+  if (!data.sections) {
+    return (
+      <div data-testid="page-0" data-state={data.failed ? 'failed' : 'loading'} style={page}>
+        {data.failed ? (
+          <div
+            role="alert"
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 20,
+              padding: 20,
+              boxSizing: 'border-box',
+              textAlign: 'center',
+            }}
+          >
+            <div style={CustomTextStyle.splashConnectionMsgStyle()}>{t.text('HomeLoadError')}</div>
+            <RetryButton onRetry={data.retry} />
+          </div>
+        ) : (
+          <CircleLoader />
+        )}
+      </div>
+    );
+  }
+
+  const rebuildShell = () => menuState.with((shell) => shell.setState());
   return (
-    <PagePlaceholder
-      name="DashboardPageScreen"
-      values={{ mainMenu: mainMenuBloc.mainMenu, isLogin: loginBloc.isLogin }}
-    />
+    <div data-testid="page-0" data-state="ready" style={{ ...page, overflowY: 'auto', overflowX: 'hidden' }}>
+      <ContentSlot name="DashboardBanner">
+        <div>{data.banner?.data?.bannerSlides?.length ?? 0} slides</div>
+      </ContentSlot>
+      {!loginBloc.isLogin && (
+        <LoginJoinStrip
+          t={t}
+          onLogin={() => {
+            mainMenuBloc.setIsProfileCollapsed(true);
+            menuState.with((shell) => shell.openDrawer());
+            rebuildShell();
+          }}
+          onJoin={() => {
+            mainMenuBloc.setMainMenu('Register');
+            rebuildShell();
+          }}
+        />
+      )}
+      <ContentSlot name="DashboardWelcomeMessage">
+        <div data-testid="announcement">{data.announcement}</div>
+      </ContentSlot>
+      <CategoryRow
+        t={t}
+        width={width}
+        menus={gamesMenuList}
+        onPick={(name) => {
+          mainMenuBloc.setMainMenu(name);
+          rebuildShell();
+        }}
+      />
+      <Divider thickness={4} />
+      <JackpotBlock imageUrl={data.jackpotImageUrl} text={data.jackpotText} />
+      <Divider thickness={4} />
+      <SectionsList
+        t={t}
+        width={width}
+        sections={data.sections}
+        launchingGameId={taps.launchingGameId}
+        onTap={taps.tap}
+      />
+      <ContentSlot name="DashboardService" />
+      <Divider thickness={4} />
+      <ContentSlot name="NewDashboardProductService" />
+      <Divider thickness={4} />
+      <ContentSlot name="DashboardInfo" />
+      <Divider thickness={4} />
+      <ContentSlot name="NewDashboardMemberService" />
+      <footer
+        data-testid="footer"
+        style={{ ...CustomTextStyle.appVersionTextStyle(), textAlign: 'center', padding: '16px 10px 20px' }}
+      >
+        {footerText(data.appVersion)}
+      </footer>
+    </div>
   );
 }

@@ -24,7 +24,6 @@ import { mdi } from '../../widgets/icon';
 import { Caption, Divider, LoginInput, MessageBox, SignUpLine, SubmitButton, TextLink } from './login_fields';
 import {
   captchaLength,
-  captchaPicture,
   checkCodeKey,
   lockOutAfterFailures,
   lockOutDelayMs,
@@ -32,6 +31,7 @@ import {
   loginCheckCode,
 } from './login_logic';
 import { SecurePin } from './secure_pin';
+import { useCaptcha } from './use_captcha';
 
 type Field = 'userName' | 'password' | 'email' | undefined;
 
@@ -42,7 +42,6 @@ export function LoginAll() {
   const loginBloc = useHolder(LoginBloc);
   const { width } = useScreenSize();
   const loginGate = useRequestGate();
-  const captchaGate = useRequestGate();
   const resetGate = useRequestGate();
 
   const [userName, setUserName] = useState('');
@@ -54,36 +53,20 @@ export function LoginAll() {
   const [showForgotPassword, setShowForgotPassword] = useState(false);
   const [loginError, setLoginError] = useState<string | undefined>(undefined);
   const [forgotMessage, setForgotMessage] = useState<string | undefined>(undefined);
-  const [picture, setPicture] = useState<string | undefined>(undefined);
   const [handingOver, setHandingOver] = useState(false);
   const [lockedOut, setLockedOut] = useState(false);
 
   const captchaOk = useRef(false);
-  const captchaCounter = useRef(0);
   const failedLoginCount = useRef(0);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const pending = useRef<PendingSignIn | undefined>(undefined);
   const passwordRef = useRef<HTMLInputElement>(null);
 
-  const loadCaptcha = (counter: number) => {
-    captchaGate.run(
-      () => new Webservice().loadCaptcha(ApiRequestResponse.getLogInCaptchaImage, counter),
-      (o) => {
-        // a failed load keeps what is shown; a tap on the picture tries again
-        if (o.kind !== 'answer') return;
-        const next = captchaPicture(o.value.data);
-        if (next) setPicture(next);
-      },
-      { submit: false },
-    );
-  };
-  const reloadCaptcha = () => {
-    captchaCounter.current += 1;
-    loadCaptcha(captchaCounter.current);
-  };
+  const captchaPicture = useCaptcha(() => ApiRequestResponse.getLogInCaptchaImage);
+  const reloadCaptcha = captchaPicture.reload;
 
   useEffect(() => {
-    loadCaptcha(captchaCounter.current);
+    captchaPicture.load();
     return () => {
       clearTimeout(timer.current);
       pending.current?.detach();
@@ -322,8 +305,12 @@ export function LoginAll() {
           onClick={reloadCaptcha}
           style={{ ...plainButton, width: width / 4, height: 46 }}
         >
-          {picture ? (
-            <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          {captchaPicture.picture ? (
+            <img
+              src={captchaPicture.picture}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
           ) : (
             <CircleLoader />
           )}

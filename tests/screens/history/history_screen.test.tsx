@@ -89,7 +89,9 @@ async function serve(handler?: Handler) {
 
 const choose = (name: string) => {
   fireEvent.click(screen.getByTestId('history-drop-down'));
-  fireEvent.click(screen.getByRole('option', { name }));
+  // jsdom lays nothing out, so once placed the list reads as scrolled out of view (and nameless)
+  const row = screen.getAllByRole('option', { hidden: true }).find((o) => o.textContent === name);
+  fireEvent.click(row!);
 };
 const search = () => fireEvent.click(screen.getByRole('button', { name: en.Search }));
 
