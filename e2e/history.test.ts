@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { phonePage, shot, startApp, type AppUnderTest } from './browser.ts';
-import { noSidewaysScroll, smallTargets } from './member_steps.ts';
+import { noSidewaysScroll, signInOnGallery, smallTargets } from './member_steps.ts';
 
 const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<
   string,
@@ -24,12 +24,7 @@ describe('history tab', () => {
   async function openHistory(scenario = 'normal', paths: string[] = []) {
     await app.scenario(scenario, paths);
     const { context, page, problems } = await phonePage(app.browser);
-    await page.goto(`${app.url}/gallery.html?section=history`);
-    await page.getByRole('button', { name: 'Ask for a captcha' }).click();
-    await page.getByTestId('history-sign-in-status').filter({ hasText: 'captcha issued' }).waitFor();
-    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
-    await page.getByRole('textbox', { name: 'Captcha' }).fill(code);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInOnGallery(app, page, 'history');
     await page.getByTestId('history-screen').waitFor();
     return { context, page, problems };
   }

@@ -85,3 +85,13 @@ export async function smallTargets(page: Page, selector: string): Promise<string
       .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent} ${r.width}x${r.height}`),
   );
 }
+
+/** Signs the demo member in on a gallery section's sign-in form ("<name>-sign-in-status"). */
+export async function signInOnGallery(app: AppUnderTest, page: Page, name: string): Promise<void> {
+  await page.goto(`${app.url}/gallery.html?section=${name}`);
+  await page.getByRole('button', { name: 'Ask for a captcha' }).click();
+  await page.getByTestId(`${name}-sign-in-status`).filter({ hasText: 'captcha issued' }).waitFor();
+  const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
+  await page.getByRole('textbox', { name: 'Captcha' }).fill(code);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}

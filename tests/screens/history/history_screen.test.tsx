@@ -87,6 +87,19 @@ async function serve(handler?: Handler) {
     );
 }
 
+/** Starts a transaction search whose reply waits until `resolve()`. */
+async function searchHeldTransactions() {
+  const held = deferred<void>();
+  await serve(async () => {
+    await held.promise;
+    return jsonAnswer(200, transactionsReply);
+  });
+  renderWithNavigator(<HistoryScreen />);
+  choose('Transactions');
+  search();
+  return held;
+}
+
 const choose = (name: string) => {
   fireEvent.click(screen.getByTestId('history-drop-down'));
   // jsdom lays nothing out, so once placed the list reads as scrolled out of view (and nameless)
@@ -105,14 +118,7 @@ describe('HistoryScreen', () => {
   });
 
   it('replaces Search with the busy box until the reply, then shows totals and rows with their badges', async () => {
-    const held = deferred<void>();
-    await serve(async () => {
-      await held.promise;
-      return jsonAnswer(200, transactionsReply);
-    });
-    renderWithNavigator(<HistoryScreen />);
-    choose('Transactions');
-    search();
+    const held = await searchHeldTransactions();
     expect(screen.getByTestId('history-searching')).toBeTruthy();
     expect(screen.queryByRole('button', { name: en.Search })).toBeNull();
     await act(async () => held.resolve());
@@ -156,14 +162,7 @@ describe('HistoryScreen', () => {
   });
 
   it('shows no other section when the type changed during the search', async () => {
-    const held = deferred<void>();
-    await serve(async () => {
-      await held.promise;
-      return jsonAnswer(200, transactionsReply);
-    });
-    renderWithNavigator(<HistoryScreen />);
-    choose('Transactions');
-    search();
+    const held = await searchHeldTransactions();
     choose('GameStatement');
     await act(async () => held.resolve());
     await waitFor(() => expect(screen.getByRole('button', { name: en.Search })).toBeTruthy());
