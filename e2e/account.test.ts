@@ -45,7 +45,7 @@ describe('account', () => {
     await page.waitForTimeout(400);
   }
 
-  const headerBalance = (page: Page) => page.getByTestId('value-walletBalance');
+  const headerBalance = (page: Page) => page.getByTestId('wallet-balance');
   const profileBalance = (page: Page) => page.getByTestId('profile-balance');
   const balanceLoads = async () =>
     (await app.requests()).filter((r) => r.path === '/api/getUserBalance').length;
@@ -62,7 +62,7 @@ describe('account', () => {
   it('signed in: the balance arrives, the refresh spins 1.5 s and reloads, promotions and PIN reset', async () => {
     const { context, page, problems } = await signedIn();
     await page.waitForFunction(() =>
-      /\d/.test(document.querySelector('[data-testid="value-walletBalance"]')?.textContent ?? ''),
+      /\d/.test(document.querySelector('[data-testid="wallet-balance"]')?.textContent ?? ''),
     );
     assert.match((await headerBalance(page).textContent()) ?? '', amountPattern);
     await openProfile(page);
@@ -122,7 +122,7 @@ describe('account', () => {
     await page.getByTestId('page-0').waitFor();
     await dialog(page).waitFor({ state: 'detached' });
     // still signed in
-    await page.getByTestId('placeholder-BalanceSection').waitFor();
+    await page.getByTestId('balance-section').waitFor();
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -130,7 +130,7 @@ describe('account', () => {
   it('an expired session: "Error" with the message, Home, signed out; the next member sees their own balance', async () => {
     const { context, page, problems } = await signedIn();
     await page.waitForFunction(() =>
-      /\d/.test(document.querySelector('[data-testid="value-walletBalance"]')?.textContent ?? ''),
+      /\d/.test(document.querySelector('[data-testid="wallet-balance"]')?.textContent ?? ''),
     );
     const first = await headerBalance(page).textContent();
     await openProfile(page);
@@ -140,14 +140,14 @@ describe('account', () => {
     await dialog(page).getByText('Error').waitFor();
     await shot(page, '08_session_expired');
     assert.equal(await page.getByTestId('profile-drawer').count(), 0);
-    assert.equal(await page.getByTestId('placeholder-BalanceSection').count(), 0);
+    assert.equal(await page.getByTestId('balance-section').count(), 0);
     await ok(page).click();
     await page.getByTestId('page-0').waitFor();
 
     await app.scenario('normal');
     await signIn(page, 'demopinchange', 'PinChange-Pass-5');
     await page.waitForFunction(() =>
-      /\d/.test(document.querySelector('[data-testid="value-walletBalance"]')?.textContent ?? ''),
+      /\d/.test(document.querySelector('[data-testid="wallet-balance"]')?.textContent ?? ''),
     );
     const second = await headerBalance(page).textContent();
     assert.notEqual(second, first);
@@ -162,7 +162,7 @@ describe('account', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
     await page.getByTestId('page-0').waitFor();
-    assert.equal(await page.getByTestId('placeholder-BalanceSection').count(), 0);
+    assert.equal(await page.getByTestId('balance-section').count(), 0);
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByTestId('login-form').waitFor();
     await shot(page, '10_after_logout');
@@ -170,7 +170,7 @@ describe('account', () => {
     for (const scenario of ['failing', 'noAnswer']) {
       // a reset ends the stand-in's sessions: sign in afresh while the app has nobody
       await app.scenario(scenario, ['auth/logout']);
-      if ((await page.getByTestId('placeholder-BalanceSection').count()) === 0) await signIn(page);
+      if ((await page.getByTestId('balance-section').count()) === 0) await signIn(page);
       await openProfile(page);
       await page.getByRole('button', { name: 'Logout' }).click();
       await dialog(page).getByText('Unable to Logout...').waitFor();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { startApp, type AppUnderTest } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
+import { ok, openCategory, shot, topDialog } from './shell_steps.ts';
 
 // The gallery's games section hosts the category pages, the launch dialog and the download-type page.
 
@@ -55,14 +56,6 @@ async function openGallery(app: AppUnderTest, session?: string) {
   return { context, page, problems };
 }
 
-async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  // after the entrance animations
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
 async function category(page: Page, key: string) {
   await page.getByLabel('Category page').selectOption(key);
   await page.locator('[data-category] h1, [data-category] [role="alert"]').first().waitFor();
@@ -75,15 +68,7 @@ const columns = async (page: Page) =>
       .getByTestId('game-tile')
       .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left))),
   ).size;
-const dialogText = (page: Page) => page.getByTestId('dialog-barrier').last();
-async function ok(page: Page) {
-  const count = await page.getByTestId('dialog-barrier').count();
-  await dialogText(page).getByRole('button', { name: /^ok$/i }).click();
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="dialog-barrier"]').length < n,
-    count,
-  );
-}
+const dialogText = topDialog;
 
 describe('category game pages', () => {
   let app: AppUnderTest;
@@ -272,13 +257,6 @@ describe('category pages in the shell', () => {
   after(async () => {
     await app?.close();
   });
-
-  async function openCategory(page: Page, name: string, index: number) {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('[data-menu="Games"]').click();
-    await page.locator(`[data-games="${name}"]`).click();
-    await page.getByTestId(`page-${index}`).locator('h1').waitFor();
-  }
 
   it('reaches the pages from the Games column; a login-needed tap opens the login drawer, a signed-in one the game', async () => {
     await app.scenario('normal');

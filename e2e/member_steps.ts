@@ -76,11 +76,19 @@ export async function noSidewaysScroll(page: Page): Promise<void> {
   assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
 }
 
-/** The shown controls under the selector with a side under 44 px. */
+/** The shown controls under the selector whose tap area (their box, or the tap-area box inside them) has a side under 44 px. */
 export async function smallTargets(page: Page, selector: string): Promise<string[]> {
   return page.$$eval(selector, (els) =>
     els
-      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .map((e) => {
+        const own = e.getBoundingClientRect();
+        const hit = e.querySelector(':scope > [data-tap-area]')?.getBoundingClientRect();
+        const r = {
+          width: Math.max(own.width, hit?.width ?? 0),
+          height: Math.max(own.height, hit?.height ?? 0),
+        };
+        return { e, r: own.width > 0 ? r : own };
+      })
       .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
       .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent} ${r.width}x${r.height}`),
   );
@@ -94,4 +102,19 @@ export async function signInOnGallery(app: AppUnderTest, page: Page, name: strin
   const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
   await page.getByRole('textbox', { name: 'Captcha' }).fill(code);
   await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('side-menu').waitFor();
+}
+
+export const menuEntry = (page: Page, name: string) => page.locator(`[data-menu="${name}"]`);
+
+/** Opens a funds tab from the side menu's Funds column. */
+export async function openFunds(page: Page, tab: 'Deposit' | 'Withdraw' | 'History'): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, 'Funds').click();
+  await page.locator(`[data-funds="${tab}"]`).click();
+  await page.getByTestId('funds-screen').waitFor();
 }

@@ -120,7 +120,7 @@ describe('shell', () => {
     await shot(page, '05_login_drawer');
     await page.getByRole('button', { name: 'Close' }).click();
     await signIn(page);
-    await page.getByTestId('placeholder-BalanceSection').waitFor();
+    await page.getByTestId('balance-section').waitFor();
     await openMenu(page);
     await menuEntry(page, 'Funds').click();
     await page.getByTestId('sub-menu').waitFor();
@@ -132,7 +132,7 @@ describe('shell', () => {
       await menuEntry(page, 'Funds').click();
       await page.locator(`[data-funds="${name}"]`).click();
       await expectPage(page, 5);
-      assert.equal(await page.getByTestId('value-tab').textContent(), name);
+      assert.equal(await page.getByTestId('funds-screen').getAttribute('data-tab'), name);
     }
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByTestId('profile-panel').waitFor();
@@ -175,7 +175,7 @@ describe('shell', () => {
 
     await page.keyboard.press('Escape');
     await expectPage(page, 5);
-    assert.equal(await page.getByTestId('value-tab').textContent(), 'Withdraw');
+    assert.equal(await page.getByTestId('funds-screen').getAttribute('data-tab'), 'Withdraw');
     await page.keyboard.press('Escape');
     await expectPage(page, 0);
     const before = (await events()).filter((e) => e.type === 'exit').length;

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeJpeg } from './lib/jpeg.ts';
 import { encodePng } from './lib/png.ts';
+import { providerPictureFiles } from '../src/screens/slots/provider_lobby_logic.ts';
 import { Canvas, circle, hex, minus, polygon, rect, roundRect, star, type Rgb } from './lib/raster.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -166,3 +167,22 @@ function placeholder(w: number, h: number): Canvas {
 
 save('assets/images/placeholder_new.jpg', placeholder(750, 375));
 save('assets/images/placeholder_small.jpg', placeholder(100, 100));
+
+// ---- provider lobby pictures ----
+{
+  const palette = ['#1b5fa8', '#b3202a', '#1f7a4d', '#8c1c13', '#5b2c83', '#00796b', '#c99400', '#37474f'];
+  providerPictureFiles.forEach((file, i) => {
+    const label = file
+      .replace(/\.png$/, '')
+      .replace(/(un)?sel$/i, '')
+      .slice(0, 4)
+      .toUpperCase();
+    save(
+      `assets/images/slot_providers/${file}`,
+      badge(label || 'GAME', palette[i % palette.length], 120, 100),
+    );
+  });
+  const c = new Canvas(120, 40);
+  c.fill(roundRect(0, 0, 120, 40, 8), hex('#c0392b'));
+  save('assets/images/under_maintanance.png', c.text('MAINT', 60, 20, fitScale('MAINT', 100, 24), white));
+}

@@ -8,6 +8,12 @@ export interface TextSource {
   text(key: string): string;
 }
 
+/** The translation of `key` where the language has one, else `key` itself (a server message shown as a key). */
+export function translatedOrSelf(source: TextSource, key: string): string {
+  const value = source.text(key);
+  return value === `${key} not found` ? key : value;
+}
+
 /** The translation file was read but is not a JSON object of texts. */
 export class TranslationFormatError extends Error {
   constructor(

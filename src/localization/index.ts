@@ -4,6 +4,7 @@ export {
   TranslationFormatError,
   resetTranslations,
   subscribeTranslations,
+  translatedOrSelf,
   type TextSource,
 } from './app_translations';
 export { AppTranslationsDelegate } from './app_translations_delegate';

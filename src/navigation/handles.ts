@@ -59,5 +59,8 @@ export const balanceState = createStateHandle<BalanceState>();
 export const historyDropDownState = createStateHandle<DropDownState>();
 export const bankDepositDropDownState = createStateHandle<DropDownState>();
 export const bonusDepositDropDownState = createStateHandle<DropDownState>();
+export const withdrawalNewBankCustomDropDown = createStateHandle<DropDownState>();
+export const withdrawalNewWalletCustomDropDown = createStateHandle<DropDownState>();
+export const withdrawalRegisteredCustomDropDown = createStateHandle<DropDownState>();
 /** The bank or e-wallet list of the registration form; it shares the open flag `isBankDropDownOpened`. */
 export const registerBankDropDownState = createStateHandle<DropDownState>();

@@ -37,18 +37,33 @@ export function applyBalanceAnswer(reply: WalletBalanceResponse, holders: Accoun
 }
 
 /**
- * Loads the balance with the session `LoginBloc` holds and applies the
- * answer, unless a sign-out came first. A load without an answer changes
- * nothing. `onSettled` runs on every outcome, told whether there was an answer.
+ * One balance request with the session `LoginBloc` holds. It resolves to the
+ * answer's effect, which applies the answer unless a sign-out came first; a
+ * screen runs it through its request gate, so an answer after the screen has
+ * gone is never applied.
+ */
+export async function balanceTask(holders: AccountHolders): Promise<() => void> {
+  const session = memberSession();
+  const reply = await new Webservice().loadBalanceDataWithHeaders(
+    ApiRequestResponse.createBalance,
+    holders.loginBloc.getLaravelSession(),
+  );
+  return () => {
+    if (session === memberSession()) applyBalanceAnswer(reply, holders);
+  };
+}
+
+/**
+ * Loads the balance and applies the answer, unless a sign-out came first. A
+ * load without an answer changes nothing. `onSettled` runs on every outcome,
+ * told whether there was an answer.
  */
 export function loadBalance(holders: AccountHolders, onSettled?: (answered: boolean) => void): void {
-  const session = memberSession();
-  new Webservice()
-    .loadBalanceDataWithHeaders(ApiRequestResponse.createBalance, holders.loginBloc.getLaravelSession())
+  balanceTask(holders)
     .then(
-      (reply) => {
+      (apply) => {
         onSettled?.(true);
-        if (session === memberSession()) applyBalanceAnswer(reply, holders);
+        apply();
       },
       (e: unknown) => {
         log.warn('A balance load had no answer', { error: e });

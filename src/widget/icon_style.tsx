@@ -34,6 +34,8 @@ export const appIconGlyphs: ReadonlyMap<number, number> = new Map([
   [0xe94d, 0xf009], // profile: account circle
   [0xe92a, 0xf343], // logout
   [0xe93a, 0xf450], // refresh
+  [0xe93b, 0xf450], // balance refresh
+  [0xe914, 0xf584], // balance: wallet
   [0xe93f, 0xf88e], // account safety: shield with a person
   [0xe91d, 0xf625], // FAQ: question mark
   [0xe928, 0xf297], // how to play: game pad

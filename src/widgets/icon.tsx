@@ -6,6 +6,7 @@ export const materialDesignIcons = 'Material Design Icons';
 /** Code points of that font the app draws. */
 export const mdi = Object.freeze({
   account: 0xf004,
+  arrowUp: 0xf05d,
   check: 0xf12c,
   checkCircle: 0xf5e0,
   close: 0xf156,
@@ -15,6 +16,7 @@ export const mdi = Object.freeze({
   exclamation: 0xf205,
   lock: 0xf33e,
   menuDown: 0xf35d,
+  menuUp: 0xf360,
   refresh: 0xf450,
   wifiStrengthOffOutline: 0xf5aa,
 });

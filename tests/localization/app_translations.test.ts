@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application, application } from '../../src/localization/application';
 import {
+  translatedOrSelf,
   AppTranslations,
   TranslationFormatError,
   resetTranslations,
@@ -210,5 +211,16 @@ describe('application', () => {
     expect(shell).toHaveBeenCalledWith({ languageCode: 'id' });
     expect(root).not.toHaveBeenCalled();
     application.localeChangeCallback = undefined;
+  });
+});
+
+describe('translatedOrSelf', () => {
+  const source = { text: (key: string) => (key === 'pgidError' ? 'No PG id' : `${key} not found`) };
+  it.each([
+    ['pgidError', 'No PG id'],
+    ['Please login first', 'Please login first'],
+    ['', ''],
+  ])('%j → %j', (key, text) => {
+    expect(translatedOrSelf(source, key)).toBe(text);
   });
 });

@@ -57,9 +57,9 @@ describe('MenuDashboard pages', () => {
   it('gives the funds page the stored currency code', async () => {
     const s = await start({ prefs: { curreny_code: 'IDR' }, signedIn: true });
     s.go('Withdraw');
-    await screen.findByTestId('page-5');
-    expect(screen.getByTestId('value-currency')).toHaveTextContent('IDR');
-    expect(screen.getByTestId('value-tab')).toHaveTextContent('Withdraw');
+    const funds = await screen.findByTestId('funds-screen');
+    expect(funds).toHaveAttribute('data-tab', 'Withdraw');
+    expect(screen.getByTestId('placeholder-WithdrawalScreen')).toHaveTextContent('currency: IDR');
   });
 });
 
@@ -70,7 +70,7 @@ describe('Back', () => {
     s.go('slots');
     await screen.findByTestId('page-6');
     s.back();
-    expect(await screen.findByTestId('page-5')).toBeInTheDocument();
+    expect(await screen.findByTestId('funds-screen')).toBeInTheDocument();
     expect(s.mainMenuBloc.mainMenu).toBe('Withdraw');
     s.back();
     expect(await screen.findByTestId('page-0')).toBeInTheDocument();
@@ -143,12 +143,12 @@ describe('the frame', () => {
   it('the offline page replaces the frame; the return keeps the page and its history', async () => {
     const s = await start({ signedIn: true });
     s.go('History');
-    await screen.findByTestId('page-5');
+    await screen.findByTestId('funds-screen');
     await s.setOnline(false);
     expect(screen.getByTestId('shell-offline')).toBeInTheDocument();
     expect(screen.queryByTestId('page-area')).toBeNull();
     await s.setOnline(true);
-    expect(await screen.findByTestId('page-5')).toBeInTheDocument();
+    expect(await screen.findByTestId('funds-screen')).toBeInTheDocument();
     s.back();
     expect(await screen.findByTestId('page-0')).toBeInTheDocument();
   });

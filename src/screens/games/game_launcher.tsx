@@ -3,11 +3,14 @@
  * the slot lobbies): the PG id check, the hand-over to a provider lobby, the
  * launch request and what its answer opens.
  */
-import type { MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
+import { useEffect, useRef, useState } from 'react';
+import { useHolderInstance } from '../../bloc_providers/context';
+import { UpdateCheckBloc, type MainMenuBloc, type SlotsProviderBloc } from '../../bloc_providers/holders';
 import { baseUrl, gameLaunchUrl } from '../../constants/app_constant';
 import { prefsSlotId } from '../../constants/prefs_constant';
 import { menuState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
+import { useTranslations } from '../../localization';
 import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { Webservice } from '../../services/webservice';
@@ -168,4 +171,29 @@ export class GameLauncher {
         return;
     }
   }
+}
+
+/**
+ * A launcher that lives as long as the calling component: refusals in the game warning, the
+ * "cannot open" text in the language in force, and no answer acted on after the component has gone.
+ */
+export function useGameLauncher(onBusy: (busy: boolean) => void): GameLauncher {
+  const updateCheckBloc = useHolderInstance(UpdateCheckBloc);
+  const t = useTranslations();
+  const textRef = useRef(t);
+  textRef.current = t;
+  const [launcher] = useState(
+    () =>
+      new GameLauncher({
+        updateCheckBloc,
+        showMessage: showGameWarning,
+        onBusy,
+        cannotOpenText: () => textRef.current.text('WebPageCannotOpen'),
+      }),
+  );
+  useEffect(() => {
+    launcher.attach();
+    return () => launcher.detach();
+  }, [launcher]);
+  return launcher;
 }

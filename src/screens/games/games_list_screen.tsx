@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { WidgetAnimator } from '../../anim/widget_animator';
 import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
+import { LoginBloc, MainMenuBloc, SlotsProviderBloc } from '../../bloc_providers/holders';
 import { colorPlayNowDialogOptionBtnBg, colorWhite } from '../../constants/colors';
 import { useTranslations } from '../../localization';
 import type { GameListHolder } from '../../models/game_list_holder';
@@ -17,7 +17,7 @@ import { useScreenSize } from '../../widget/screen_size';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import type { Games } from '../../webservice/getAllGamesByCategoryWebservice';
 import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
-import { GameLauncher, goToLobby, loadPgIds, pgVerdict, showGameWarning } from './game_launcher';
+import { goToLobby, loadPgIds, pgVerdict, showGameWarning, useGameLauncher } from './game_launcher';
 import { showsNames, tapAfterPgCheck, tapBeforePgCheck, threePerRow, type Refusal } from './games_list_logic';
 
 export interface GamesListScreenProps {
@@ -44,7 +44,6 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
   const mainMenuBloc = useHolder(MainMenuBloc);
   const loginBloc = useHolder(LoginBloc);
   const slotsProviderBloc = useHolder(SlotsProviderBloc);
-  const updateCheckBloc = useHolder(UpdateCheckBloc);
   const t = useTranslations();
   const { height } = useScreenSize();
   const slot = useShellPage();
@@ -57,19 +56,7 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
   const textRef = useRef(t);
   textRef.current = t;
 
-  const [launcher] = useState(
-    () =>
-      new GameLauncher({
-        updateCheckBloc,
-        showMessage: showGameWarning,
-        onBusy: setLaunching,
-        cannotOpenText: () => textRef.current.text('WebPageCannotOpen'),
-      }),
-  );
-  useEffect(() => {
-    launcher.attach();
-    return () => launcher.detach();
-  }, [launcher]);
+  const launcher = useGameLauncher(setLaunching);
 
   // the list of the category: loaded when the page starts and when the category changes
   useEffect(() => {

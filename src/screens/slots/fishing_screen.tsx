@@ -1,14 +1,7 @@
-import { useHolder } from '../../bloc_providers/context';
-import { SlotsProviderBloc } from '../../bloc_providers/holders';
-import { PagePlaceholder } from '../page_placeholder';
+import { ProviderLobby } from './provider_lobby';
+import { fishingLobby } from './provider_lobby_logic';
 
-/** Fishing games of one provider (placeholder). */
+/** The fishing games of one provider at a time (screen key "FishProvider"). */
 export function FishingScreen() {
-  const slots = useHolder(SlotsProviderBloc);
-  return (
-    <PagePlaceholder
-      name="FishingScreen"
-      values={{ slotId: slots.slotId, filterType: slots.fishingFilterType }}
-    />
-  );
+  return <ProviderLobby variant={fishingLobby} />;
 }

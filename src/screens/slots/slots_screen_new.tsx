@@ -1,11 +1,7 @@
-import { useHolder } from '../../bloc_providers/context';
-import { SlotsProviderBloc } from '../../bloc_providers/holders';
-import { PagePlaceholder } from '../page_placeholder';
+import { ProviderLobby } from './provider_lobby';
+import { slotLobby } from './provider_lobby_logic';
 
-/** Slot games of one provider (placeholder). */
+/** The slot games of one provider at a time (screen key "SlotsProvider"). */
 export function SlotsScreenNew() {
-  const slots = useHolder(SlotsProviderBloc);
-  return (
-    <PagePlaceholder name="SlotsScreenNew" values={{ slotId: slots.slotId, filterType: slots.filterType }} />
-  );
+  return <ProviderLobby variant={slotLobby} />;
 }
