@@ -94,6 +94,16 @@ export async function smallTargets(page: Page, selector: string): Promise<string
   );
 }
 
+/** Signs the demo member in on a gallery section's sign-in form ("<name>-sign-in-status"). */
+export async function signInOnGallery(app: AppUnderTest, page: Page, name: string): Promise<void> {
+  await page.goto(`${app.url}/gallery.html?section=${name}`);
+  await page.getByRole('button', { name: 'Ask for a captcha' }).click();
+  await page.getByTestId(`${name}-sign-in-status`).filter({ hasText: 'captcha issued' }).waitFor();
+  const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
+  await page.getByRole('textbox', { name: 'Captcha' }).fill(code);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
 export async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-menu').waitFor();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { phonePage, shot, startApp, type AppUnderTest } from './browser.ts';
+import { signInOnGallery } from './member_steps.ts';
 
 const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<
   string,
@@ -22,12 +23,7 @@ describe('memo page', () => {
 
   /** Signs the demo member in through the API client, then opens the memo page by its screen key. */
   async function openMemo(page: Page, loaded = true) {
-    await page.goto(`${app.url}/gallery.html?section=memo`);
-    await page.getByRole('button', { name: 'Ask for a captcha' }).click();
-    await page.getByTestId('memo-sign-in-status').filter({ hasText: 'captcha issued' }).waitFor();
-    const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
-    await page.getByRole('textbox', { name: 'Captcha' }).fill(code);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInOnGallery(app, page, 'memo');
     await page.getByRole('button', { name: 'Open InboxMemo' }).click();
     if (loaded) await page.getByRole('tab').first().waitFor();
   }

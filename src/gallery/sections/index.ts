@@ -1,6 +1,7 @@
 import { contactSection } from './contact';
 import { depositSection } from './deposit';
 import { gamesSection } from './games';
+import { historySection } from './history';
 import { infoSection } from './info';
 import { lookSection } from './look';
 import { memoSection } from './memo';
@@ -30,3 +31,4 @@ sections.push(memoSection);
 sections.push(infoSection);
 sections.push(withdrawSection);
 sections.push(depositSection);
+sections.push(historySection);

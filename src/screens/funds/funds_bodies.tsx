@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HistoryScreen } from '../history/history_screen';
 import { WithdrawalScreen } from '../withdraw/withdrawal_screen';
 import type { FundsKey } from './funds_tabs';
 
@@ -29,6 +30,6 @@ function tabPlaceholder(name: string): ComponentType<FundsTabProps> {
 export const fundsBodies: Record<FundsKey, ComponentType<FundsTabProps>> = {
   Deposit: tabPlaceholder('DepositScreen'),
   Withdraw: WithdrawalScreen,
-  History: tabPlaceholder('HistoryScreen'),
+  History: HistoryScreen,
   Transfer: tabPlaceholder('TransferScreen'),
 };

@@ -41,7 +41,7 @@ describe('tabs', () => {
     m.mainMenuBloc.setBalanceDetailsCollapsed(true);
     fireEvent.click(tab('History'));
     expect(selected()).toEqual(['History']);
-    expect(screen.getByTestId('placeholder-HistoryScreen')).toBeInTheDocument();
+    expect(screen.getByTestId('history-screen')).toBeInTheDocument();
     expect([m.mainMenuBloc.historyClicked, m.mainMenuBloc.withdrawClicked]).toEqual([true, false]);
     expect(m.mainMenuBloc.balanceDetailsCollapsed).toBe(false);
   });
@@ -67,9 +67,10 @@ describe('a tap on the page', () => {
   it('closes the open drop-down of the tab shown, unless a control took the tap', async () => {
     m.mainMenuBloc.setMainMenu('History');
     const closed: number[] = [];
-    const detach = historyDropDownState.attach({ closeDropDown: () => closed.push(1) });
     await m.show(page());
-    fireEvent.click(screen.getByTestId('placeholder-HistoryScreen'));
+    // stands in for the page's own drop-down, which fills the handle on mount
+    const detach = historyDropDownState.attach({ closeDropDown: () => closed.push(1) });
+    fireEvent.click(screen.getByTestId('history-screen'));
     expect(closed).toEqual([1]);
     fireEvent.click(tab('History'));
     expect(closed).toEqual([1]);
