@@ -136,7 +136,7 @@ describe('funds page and balance strip', () => {
     await shot(page, 'funds_06_deposit_tab');
     for (const [tab, body] of [
       ['Withdraw', 'withdrawal-screen'],
-      ['History', 'placeholder-HistoryScreen'],
+      ['History', 'history-screen'],
       ['Transfer', 'placeholder-TransferScreen'],
       ['Deposit', 'placeholder-DepositScreen'],
     ]) {
