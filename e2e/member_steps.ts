@@ -2,24 +2,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { AppUnderTest } from './browser.ts';
+import { phonePage, type AppUnderTest } from './browser.ts';
 
 /** A 390×844 touch page at scale 2 whose console errors, warnings and page errors are collected. */
-export async function watchedPhone(
+export function watchedPhone(
   app: AppUnderTest,
 ): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(String(e)));
-  return { context, page, problems };
+  return phonePage(app.browser);
 }
 
 /** Saves screenshots into SHOTS_DIR when it is set; `settleMs` waits for fades first. */
