@@ -4,7 +4,7 @@ import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
 import { isPaymentGatewayShown } from '../../constants/app_constant';
 import { prefsLaravelSession, prefsUserName } from '../../constants/prefs_constant';
 import { dummySiteBankList } from '../../models/placeholders';
-import { bankDepositDropDownState, bonusDepositDropDownState, depositState } from '../../navigation/handles';
+import { depositState } from '../../navigation/handles';
 import { log } from '../../platform/log';
 import { Webservice } from '../../services/webservice';
 import { DecorationStyle } from '../../theme/decoration_theme';
@@ -14,17 +14,15 @@ import type { PromotionLst } from '../../webservice/depositWebservice';
 import type { GetAccountViewInfo, SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
 import type { GetPaymentGateWay } from '../../webservice/getPaymentGateWayWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
-import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { RetryButton } from '../../widget/retry_button';
-import { minTapSize } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { PagePlaceholder } from '../page_placeholder';
-import { DepositBankDetails, DepositCryptoDetails } from './deposit_details';
+import { BackRow, thinBorder, tileStyle } from './deposit_parts';
+import { GatewayDepositForm } from './gateway_deposit_form';
+import { ManualDepositForm } from './manual_deposit_form';
 import {
   accountIndexOf,
   bankImage,
-  bankImageName,
-  categoryOf,
   depositPromoListUrl,
   gatewayLimits,
   gatewayLogo,
@@ -41,24 +39,15 @@ import {
 /** What the page shows once a choice is made. */
 type Choice = { form: 'manual'; kind: CategoryKind } | { form: 'gateway' };
 
-const thinBorder = '1px solid rgba(255,255,255,0.6)';
 const sectionStyle: CSSProperties = { border: thinBorder, marginBottom: 10, boxSizing: 'border-box' };
-const tileStyle: CSSProperties = {
-  border: thinBorder,
-  padding: 10,
-  minWidth: minTapSize,
-  minHeight: minTapSize,
-  boxSizing: 'border-box',
-  background: 'transparent',
-  color: 'inherit',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
 
 /** The Deposit tab of the funds page: the category page, then the form of the choice. */
-export function DepositScreen() {
+/** What the funds page hands over (see `FundsTabProps`). */
+export interface DepositScreenProps {
+  currency?: string;
+}
+
+export function DepositScreen({ currency = '' }: DepositScreenProps) {
   const mainMenuBloc = useHolder(MainMenuBloc);
   useHolder(LoginBloc);
   const accountGate = useRequestGate();
@@ -71,7 +60,7 @@ export function DepositScreen() {
   const [limits, setLimits] = useState<GatewayLimits | undefined>();
   const [choice, setChoice] = useState<Choice | undefined>();
   const [promotions, setPromotions] = useState<PromotionLst[]>([]);
-  const [, setUserName] = useState<string | undefined>();
+  const [userName, setUserName] = useState<string | undefined>();
   const blocRef = useRef(mainMenuBloc);
   blocRef.current = mainMenuBloc;
 
@@ -243,69 +232,28 @@ export function DepositScreen() {
       </div>
     );
   } else if (choice.form === 'manual') {
-    const category = categoryOf(choice.kind);
-    const rows = siteAccountsOf(choice.kind, data);
-    const chosen = mainMenuBloc.selectedBankDetails;
     body = (
-      <div
-        data-state="manual-form"
-        data-category={category.label}
-        style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
-      >
-        <BackRow onBack={clearData} />
-        <OverlayDropDown<SiteBankList>
-          testId="deposit-bank"
-          label={category.label}
-          rows={rows}
-          rowText={(r) => r.bankName ?? ''}
-          selectedIndex={mainMenuBloc.depositSelectedBankIndex}
-          open={mainMenuBloc.isBankDropDownOpened}
-          setOpen={(v) => mainMenuBloc.setIsBankDropDownOpened(v)}
-          onSelect={(i, row) => {
-            mainMenuBloc.setDepositSelectedBankIndex(i);
-            mainMenuBloc.setSelectedBankDetails(row);
-          }}
-          handle={bankDepositDropDownState}
-          closes={[bonusDepositDropDownState]}
-          boxWidth="100%"
-        />
-        {(chosen.bankID ?? 0) !== 0 &&
-          (choice.kind === 4 ? (
-            <DepositCryptoDetails bankDetails={chosen} />
-          ) : (
-            <DepositBankDetails bankDetails={chosen} categoryName={category.label} />
-          ))}
-        <PagePlaceholder
-          name="Manual deposit form"
-          values={{ promotions: promotions.length, method: category.methodCode }}
-        />
-      </div>
+      <ManualDepositForm
+        kind={choice.kind}
+        data={data}
+        promotions={promotions}
+        session={session}
+        userName={userName}
+        currency={currency}
+        onBack={clearData}
+      />
     );
   } else {
     body = (
-      <div data-state="gateway-form" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <BackRow onBack={clearData} />
-        <div data-logos style={{ width: 120, alignSelf: 'center' }}>
-          {(gateway?.data?.bankList ?? []).map((b, i) => {
-            const logo = bankImageName(b.bankCode);
-            return (
-              <div key={i} style={{ width: 100, height: 30 }}>
-                {logo && (
-                  <img
-                    src={logo}
-                    alt={b.bankCode ?? ''}
-                    style={{ width: 100, height: 30, objectFit: 'fill' }}
-                  />
-                )}
-              </div>
-            );
-          })}
-        </div>
-        <PagePlaceholder
-          name="Gateway deposit form"
-          values={{ promotions: promotions.length, min: limits?.minDeposit, max: limits?.maxDeposit }}
-        />
-      </div>
+      <GatewayDepositForm
+        gateway={gateway?.data}
+        limits={limits}
+        promotions={promotions}
+        session={session}
+        userName={userName}
+        currency={currency}
+        onBack={clearData}
+      />
     );
   }
   return (
@@ -328,19 +276,6 @@ function AccountTile({ account, onTap }: { account: SiteBankList; onTap: () => v
       ) : (
         <span style={{ fontWeight: 600 }}>{(account.bankName ?? '').toUpperCase()}</span>
       )}
-    </button>
-  );
-}
-
-function BackRow({ onBack }: { onBack: () => void }) {
-  return (
-    <button
-      type="button"
-      data-back
-      onClick={onBack}
-      style={{ ...tileStyle, alignSelf: 'flex-start', border: 'none' }}
-    >
-      ‹ Back
     </button>
   );
 }
