@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { websiteData } from '../../demo-operator/data/site';
 import { loadSiteSettings, loadSiteSettingsAtOnce } from '../../src/screens/early_site_settings';
 import { Webservice } from '../../src/services/webservice';
-import { contactAdministratorText } from '../../src/webservice/websiteDataWebservice';
+import {
+  contactAdministratorText,
+  type WebsiteDataResponse,
+} from '../../src/webservice/websiteDataWebservice';
 import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 let http: FakeHttp;
@@ -13,22 +16,15 @@ beforeEach(() => {
 describe('the site-settings request the entry sends before the API client loads', () => {
   it('sends what the API client sends and leaves the shared header map as it does', async () => {
     // a session captured earlier stays first in the shared map, for both
-    const viaClient = async () => {
+    const run = async (load: () => Promise<WebsiteDataResponse>) => {
       Webservice.resetSharedHeaders();
       Webservice.headersWithAll.set('cookie', 'hjngxxjiqh=s');
       http.answer(200, websiteData(true));
-      const reply = await loadSiteSettings();
+      const reply = await load();
       return { reply, sent: http.sent.at(-1), shared: Webservice.headersWithAll.entries() };
     };
-    const atOnce = async () => {
-      Webservice.resetSharedHeaders();
-      Webservice.headersWithAll.set('cookie', 'hjngxxjiqh=s');
-      http.answer(200, websiteData(true));
-      const reply = await loadSiteSettingsAtOnce();
-      return { reply, sent: http.sent.at(-1), shared: Webservice.headersWithAll.entries() };
-    };
-    const a = await viaClient();
-    const b = await atOnce();
+    const a = await run(loadSiteSettings);
+    const b = await run(loadSiteSettingsAtOnce);
     expect(b.sent).toEqual(a.sent);
     expect(b.shared).toEqual(a.shared);
     expect(b.reply).toEqual(a.reply);
