@@ -5,11 +5,11 @@ import {
   colorDepositScreenBankDetailHeaderText,
   colorDepositScreenBankDetailsContentIcon,
 } from '../../constants/colors';
-import { operatorImageHost } from '../../constants/app_constant';
 import { prefsCurrenyCode } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
 import { log } from '../../platform/log';
 import { DecorationStyle } from '../../theme/decoration_theme';
+import { serverFileUrl } from '../../util/server_file_url';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import type { SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
 import { FadeInNetworkImage } from '../../widget/fade_in_network_image';
@@ -143,9 +143,7 @@ export function DepositCryptoDetails({ bankDetails }: { bankDetails: SiteBankLis
   const t = useTranslations();
   const currency = useCurrencyCode();
   const coin = coinImage(bankDetails.bankName);
-  const qr = bankDetails.qrImage
-    ? `${operatorImageHost}/crypto_currency/${encodeURIComponent(bankDetails.qrImage)}`
-    : undefined;
+  const qr = serverFileUrl('crypto_currency/', bankDetails.qrImage);
   return (
     <div data-widget="DepositCryptoDetails" style={boxStyle}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, flexWrap: 'wrap' }}>
