@@ -35,6 +35,8 @@ function useCurrencyCode(): string {
 
 const boxStyle: CSSProperties = {
   width: 'calc(100% - 10px)',
+  marginLeft: 'auto',
+  marginRight: 'auto',
   boxSizing: 'border-box',
   background: colorDepositScreenBankDetailBg,
   border: `2.5px solid ${colorDepositScreenBankDetailBg}`,
@@ -51,9 +53,8 @@ const labelStyle: CSSProperties = {
   fontSize: 13,
   fontWeight: 500,
   color: colorDepositScreenBankDetailHeaderText,
-  whiteSpace: 'pre',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
 };
 const valueStyle: CSSProperties = {
   ...DecorationStyle.bankDetailsDecoration(),
@@ -116,7 +117,15 @@ export function DepositBankDetails({
   const currency = useCurrencyCode();
   return (
     <div data-widget="DepositBankDetails" style={boxStyle}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          margin: 8,
+          color: colorDepositScreenBankDetailHeaderText,
+        }}
+      >
         <IconGlyph codePoint={0xf39a} size={16} />
         <span style={{ fontSize: 16, fontWeight: 500 }}>{t.text('bankSubsidies')}</span>
       </div>

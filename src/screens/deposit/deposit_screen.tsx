@@ -180,6 +180,7 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
     return (
       <div
         data-page="DepositScreen"
+        data-testid="deposit-screen"
         data-state="registration"
         data-currency={currency}
         style={{ padding: '0 20px' }}
@@ -193,6 +194,7 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
     return (
       <div
         data-page="DepositScreen"
+        data-testid="deposit-screen"
         data-state={accountFailed ? 'failed' : 'loading'}
         data-currency={currency}
         style={{ padding: 15 }}
@@ -288,6 +290,7 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
   return (
     <div
       data-page="DepositScreen"
+      data-testid="deposit-screen"
       data-currency={currency}
       style={{ ...DecorationStyle.appColorBackground(), margin: 15, boxSizing: 'border-box', color: '#fff' }}
     >
