@@ -43,15 +43,18 @@ export function DepositBankCustomDropDown({
 
 /**
  * The promotions on offer, the no-promotion row first. While a promo code is
- * applied (`locked`) the box takes no taps; choosing a row removes an applied code first.
+ * applied (`locked`) the box takes no taps; choosing a row removes an applied code
+ * first (`clearPromoCode`, kept by the bonus row, then the page's own reset).
  */
 export function DepositBonusCustomDropDown({
   dropDownList,
   locked = false,
+  clearPromoCode,
   label,
 }: {
   dropDownList: readonly PromotionLst[];
   locked?: boolean;
+  clearPromoCode?: () => void;
   label?: string;
 }) {
   const bloc = useHolder(MainMenuBloc);
@@ -66,6 +69,7 @@ export function DepositBonusCustomDropDown({
       open={bloc.isBonusDropDownOpened}
       setOpen={(v) => bloc.setIsBonusDropDownOpened(v)}
       onSelect={(i) => {
+        clearPromoCode?.();
         depositState.with((s) => s.clearPromoCodeText());
         bloc.setDepositSelectedBonusIndex(i);
       }}

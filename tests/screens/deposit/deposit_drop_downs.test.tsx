@@ -30,7 +30,11 @@ function renderBoth(locked = false) {
   const kit = renderSignIn(
     <div>
       <DepositBankCustomDropDown dropDownList={banks} />
-      <DepositBonusCustomDropDown dropDownList={bonuses} locked={locked} />
+      <DepositBonusCustomDropDown
+        dropDownList={bonuses}
+        locked={locked}
+        clearPromoCode={() => cleared.push('row')}
+      />
     </div>,
   );
   const flags = () => [kit.mainMenuBloc.isBankDropDownOpened, kit.mainMenuBloc.isBonusDropDownOpened];
@@ -93,7 +97,7 @@ describe('deposit drop-downs', () => {
       'Reload | RELOAD10',
     ]);
     fireEvent.click(options[2]);
-    expect(cleared).toEqual(['clear']);
+    expect(cleared).toEqual(['row', 'clear']);
     expect(kit.mainMenuBloc.depositSelectedBonusIndex).toBe(2);
     expect(screen.getByTestId('deposit-bonus-text').textContent).toBe('Reload');
   });
