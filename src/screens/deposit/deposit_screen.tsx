@@ -259,33 +259,18 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
         <CircleLoader />
       </div>
     );
-  } else if (choice.form === 'manual') {
-    body = (
-      <>
-        <DepositMethodRow categoryLabel={categoryOf(choice.kind).label} />
-        <ManualDepositForm
-          kind={choice.kind}
-          data={data}
-          promotions={promotions}
-          session={session}
-          userName={userName}
-          currency={currency}
-          onBack={clearData}
-        />
-      </>
-    );
   } else {
-    body = (
-      <GatewayDepositForm
-        gateway={gateway?.data}
-        limits={limits}
-        promotions={promotions}
-        session={session}
-        userName={userName}
-        currency={currency}
-        onBack={clearData}
-      />
-    );
+    // what both forms are given
+    const formProps = { promotions, session, userName, currency, onBack: clearData };
+    body =
+      choice.form === 'manual' ? (
+        <>
+          <DepositMethodRow categoryLabel={categoryOf(choice.kind).label} />
+          <ManualDepositForm kind={choice.kind} data={data} {...formProps} />
+        </>
+      ) : (
+        <GatewayDepositForm gateway={gateway?.data} limits={limits} {...formProps} />
+      );
   }
   return (
     <div
