@@ -4,7 +4,6 @@ import { SqlCacheIndex } from './cache_index';
 import type { Db, SqlValue } from './db';
 import { httpPictureFetcher } from './fetcher';
 import { ObjectUrls, type FileStore } from './files';
-import type { ImageCache } from './types';
 import { createWarmingImageCache, type LastingStore } from './warming_cache';
 import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
 
@@ -106,6 +105,6 @@ async function openWorkerStore(): Promise<LastingStore | undefined> {
  */
 export function createBrowserImageCache(
   open: () => Promise<LastingStore | undefined> = openWorkerStore,
-): ImageCache & { ready: Promise<void> } {
+): ReturnType<typeof createWarmingImageCache> {
   return createWarmingImageCache({ fetch: httpPictureFetcher(() => http()), now, open });
 }

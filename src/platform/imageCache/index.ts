@@ -18,6 +18,7 @@ export const imageCacheAdapter = onDemand<ImageCache>(() =>
 export const imageCacheSlot = createSlot<ImageCache>(() => ({
   load: async (url, options) => (await imageCacheAdapter.get()).load(url, options),
   clear: async () => (await imageCacheAdapter.get()).clear(),
+  lastingStore: async () => (await (await imageCacheAdapter.get()).lastingStore?.()) ?? true,
 }));
 
 /** Network pictures with their on-disk cache. */

@@ -4,12 +4,12 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { now } from '../clock';
 import { http } from '../http';
 import { bytesToBase64 } from '../http/wire';
-import { SqlCacheIndex } from './cache_index';
+import { createImageCache } from './cache';
+import { MemoryCacheIndex, SqlCacheIndex } from './cache_index';
 import type { Db } from './db';
 import { httpPictureFetcher } from './fetcher';
-import type { FileStore } from './files';
+import { memoryFileStore, type FileStore } from './files';
 import type { ImageCache } from './types';
-import { createWarmingImageCache } from './warming_cache';
 
 const DB_NAME = 'image_cache';
 const DIR = 'image-cache';
@@ -65,13 +65,35 @@ const appFiles: FileStore = {
 };
 
 /**
- * The phone's picture cache: the index in the SQLite plugin, the bytes in the app's cache directory;
- * the first pictures come from the network into memory while the database opens.
+ * The phone's picture cache: the index in the SQLite plugin, the bytes in the app's cache directory.
+ * The first pictures wait for the database: the plugin opens it natively in a moment (no wasm to
+ * fetch), and they are then served from the cache on later starts.
  */
 export function createNativeImageCache(): ImageCache {
-  return createWarmingImageCache({
-    fetch: httpPictureFetcher(() => http()),
-    now,
-    open: async () => ({ index: new SqlCacheIndex(await openDb()), files: appFiles }),
-  });
+  const fetch = httpPictureFetcher(() => http());
+  let started: Promise<ImageCache> | undefined;
+  async function start(): Promise<ImageCache> {
+    try {
+      const cache = createImageCache({
+        index: new SqlCacheIndex(await openDb()),
+        files: appFiles,
+        fetch,
+        now,
+      });
+      await cache.ready;
+      return cache;
+    } catch {
+      return createImageCache({
+        index: new MemoryCacheIndex(),
+        files: memoryFileStore(),
+        fetch,
+        now,
+      });
+    }
+  }
+  const get = () => (started ??= start());
+  return {
+    load: async (url, options) => (await get()).load(url, options),
+    clear: async () => (await get()).clear(),
+  };
 }

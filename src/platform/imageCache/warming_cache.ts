@@ -23,7 +23,9 @@ export interface WarmingCacheDeps {
  * is handed to the lasting cache without a second request, and an address still loading in memory
  * at the switch keeps that one load (one fetch, one picture address).
  */
-export function createWarmingImageCache(deps: WarmingCacheDeps): ImageCache & { ready: Promise<void> } {
+export function createWarmingImageCache(
+  deps: WarmingCacheDeps,
+): ImageCache & { ready: Promise<void>; lastingStore(): Promise<boolean> } {
   let lasting: ImageCache | undefined;
   /** False once the lasting store cannot open: nothing is kept for a hand-over then. */
   let opening = true;
@@ -67,15 +69,8 @@ export function createWarmingImageCache(deps: WarmingCacheDeps): ImageCache & { 
     const cache = createImageCache({
       ...store,
       now: deps.now,
-      // a picture the memory cache fetched is taken from there, once
-      fetch: async (url, headers) => {
-        const kept = fetched.get(url);
-        if (kept) {
-          fetched.delete(url);
-          return kept.res;
-        }
-        return deps.fetch(url, headers);
-      },
+      // a picture the memory cache fetched is taken from there (kept until its hand-over ends)
+      fetch: async (url, headers) => fetched.get(url)?.res ?? deps.fetch(url, headers),
     });
     try {
       await cache.ready;
@@ -88,11 +83,17 @@ export function createWarmingImageCache(deps: WarmingCacheDeps): ImageCache & { 
 
   return {
     ready,
+    lastingStore: () => ready.then(() => lasting !== undefined),
     load(url, opts) {
       const address = (url ?? '').trim();
       const inMemory = warming.get(address);
       if (inMemory) return inMemory;
-      if (lasting) return lasting.load(url, opts);
+      if (lasting) {
+        // a picture fetched before the switch is the cache's own, even while it is being handed over
+        const kept = fetched.has(address);
+        const p = lasting.load(url, opts);
+        return kept ? p.then((pic) => ({ ...pic, fromCache: true })) : p;
+      }
       // while the lasting store opens (and for good when it cannot), memory answers
       options.set(address, opts);
       const p = memory.load(url, opts).finally(() => {

@@ -57,7 +57,7 @@ describe('the picture cache while its lasting store opens', () => {
     const first = await cache.load(a);
     expect(first).toEqual({ src: expect.stringMatching(/^blob:/), fromCache: false });
     opening.resolve(store);
-    await cache.ready;
+    await expect(cache.lastingStore()).resolves.toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(store.files.data.size).toBe(1);
     expect(await cache.load(a)).toEqual({ src: expect.stringMatching(/^file:/), fromCache: true });
@@ -83,6 +83,17 @@ describe('the picture cache while its lasting store opens', () => {
     expect(store.files.data.size).toBe(1); // handed over when it arrived
   });
 
+  it('a load while the hand-over runs answers from the cache, without a request', async () => {
+    const store = lastingStore();
+    const opening = deferred<LastingStore | undefined>();
+    const { cache, fetched } = setUp(() => opening.promise);
+    await cache.load(a);
+    opening.resolve(store);
+    await cache.lastingStore();
+    expect(await cache.load(a)).toEqual({ src: expect.stringMatching(/^file:/), fromCache: true });
+    expect(fetched).toEqual([a]);
+  });
+
   it('hands nothing over of a failed load; the lasting cache asks again', async () => {
     const store = lastingStore();
     const opening = deferred<LastingStore | undefined>();
@@ -102,7 +113,7 @@ describe('the picture cache while its lasting store opens', () => {
   ])('stays in memory when the store %s', async (_n, open) => {
     const { cache, fetched } = setUp(open);
     const first = await cache.load(a);
-    await cache.ready;
+    await expect(cache.lastingStore()).resolves.toBe(false);
     expect(await cache.load(a)).toEqual({ src: first.src, fromCache: true });
     expect(fetched).toEqual([a]);
   });
