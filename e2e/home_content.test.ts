@@ -121,13 +121,21 @@ describe('home page content sections', () => {
     await page.locator('[data-member-key="Viber"]').click();
     await page.getByText("You Don't Have Viber in Your Device.Unable to Redirect Viber...").waitFor();
     await shot(page, 'home_member_toast');
+
+    // the product carousel turns on by itself from the page the dot chose
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="product-service"]')?.getAttribute('data-index') === '0',
+      undefined,
+      { timeout: 10_000 },
+    );
     assert.deepEqual(problems, []);
     await context.close();
   });
 
-  for (const [line, chooser, shown] of [
-    ['info1', 'play-category-bar', 'Sportsbook'],
-    ['info2', 'faq-category-bar', 'Deposits'],
+  for (const [line, chooser, shown, openAnswer] of [
+    ['info1', 'play-category-bar', 'Sportsbook', undefined],
+    ['info2', 'faq-category-bar', 'Deposits', 6],
+    ['info3', 'faq-category-bar', 'Withdrawal', 4],
   ] as const) {
     it(`the "${line}" line opens Info at its section`, async () => {
       await app.scenario('normal');
@@ -139,6 +147,12 @@ describe('home page content sections', () => {
       await page.locator('[data-testid="page-body"][data-page="3"] [data-widget="InfoScreen"]').waitFor();
       assert.equal(await shownPage(page), '3');
       await page.getByTestId(chooser).filter({ hasText: shown }).waitFor();
+      if (openAnswer !== undefined) {
+        const open = await page
+          .getByTestId('info-entry')
+          .evaluateAll((els) => els.flatMap((e, i) => (e.getAttribute('data-open') === 'true' ? [i] : [])));
+        assert.deepEqual(open, [openAnswer]);
+      }
       await shot(page, `home_${line}_opens_info`);
       assert.deepEqual(problems, []);
       await context.close();
