@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
 import { startApp, type AppUnderTest } from './browser.ts';
-import { dismissAdvert } from './member_steps.ts';
+import { deviceEvents, dismissAdvert, waitForEvent } from './member_steps.ts';
 
 const shots = '/tmp/shots-i32';
 const handles = websiteData(true).data.SocialHandles;
@@ -36,19 +36,6 @@ async function openContact(app: AppUnderTest, via: 'gallery' | 'shell' = 'galler
 }
 
 const tile = (page: Page, key: string) => page.locator(`[data-item-key="${key}"]`).first();
-
-async function deviceEvents(app: AppUnderTest): Promise<{ type: string; detail?: string }[]> {
-  return (await fetch(`${app.url}/__device/events`)).json() as never;
-}
-
-async function waitForEvent(app: AppUnderTest, match: (e: { type: string; detail?: string }) => boolean) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await deviceEvents(app)).find(match);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail('the device host recorded no such event');
-}
 
 async function shot(page: Page, name: string) {
   mkdirSync(shots, { recursive: true });

@@ -4,26 +4,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { websiteData } from '../demo-operator/data/site.ts';
 import { shot, startApp, type AppUnderTest } from './browser.ts';
-import { noSidewaysScroll, openShell, smallTargets, watchedPhone } from './member_steps.ts';
+import { noSidewaysScroll, openShell, smallTargets, waitForEvent, watchedPhone } from './member_steps.ts';
 
 const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
   string,
   string
 >;
 const handles = websiteData(true).data.SocialHandles;
-
-async function deviceEvents(app: AppUnderTest): Promise<{ type: string; detail?: string }[]> {
-  return (await fetch(`${app.url}/__device/events`)).json() as never;
-}
-
-async function waitForEvent(app: AppUnderTest, match: (e: { type: string; detail?: string }) => boolean) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await deviceEvents(app)).find(match);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail('the device host recorded no such event');
-}
 
 const section = (page: Page, testId: string) => page.getByTestId(testId);
 const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');

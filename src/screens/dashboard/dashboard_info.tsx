@@ -4,6 +4,7 @@ import { colorDashboardInfoBullet } from '../../constants/colors';
 import { useTranslations } from '../../localization';
 import { menuState } from '../../navigation/handles';
 import { CustomTextStyle } from '../../theme/text_styles';
+import { HomeSection } from './home_section';
 import { applyInfoTile, type InfoTile } from '../info/info_tiles';
 
 const lines: readonly InfoTile[] = ['info1', 'info2', 'info3'];
@@ -19,18 +20,8 @@ export function DashboardInfo() {
     menuState.with((shell) => shell.setState());
   };
   return (
-    <section
-      data-testid="dashboard-info"
-      style={{ height: 190, padding: '10px 0 0', boxSizing: 'border-box' }}
-    >
-      <div
-        role="heading"
-        aria-level={2}
-        style={{ ...CustomTextStyle.subCategoryHeaderTextStyle(), padding: '0 10px' }}
-      >
-        {t.text('infoCenterText').toUpperCase()}
-      </div>
-      <div style={{ marginTop: 8, padding: '0 10px' }}>
+    <HomeSection testId="dashboard-info" title={t.text('infoCenterText')} height={190}>
+      <div style={{ padding: '0 10px' }}>
         {lines.map((line) => (
           <button
             key={line}
@@ -56,6 +47,6 @@ export function DashboardInfo() {
           </button>
         ))}
       </div>
-    </section>
+    </HomeSection>
   );
 }

@@ -2,6 +2,7 @@ import { colorDashboardServiceGraphBg, colorDashboardServiceGraphFilledBg } from
 import { useTranslations } from '../../localization';
 import type { TextSource } from '../../localization';
 import { CustomTextStyle } from '../../theme/text_styles';
+import { HomeSection } from './home_section';
 
 function TimeRow({ t, title, time, unit }: { t: TextSource; title: string; time: string; unit: string }) {
   return (
@@ -34,17 +35,16 @@ function Bar({ filled }: { filled: number }) {
 export function DashboardService() {
   const t = useTranslations();
   return (
-    <section data-testid="dashboard-service" style={{ padding: '10px 10px 16px' }}>
-      <div role="heading" aria-level={2} style={CustomTextStyle.subCategoryHeaderTextStyle()}>
-        {t.text('ServiceAdvantage').toUpperCase()}
+    <HomeSection testId="dashboard-service" title={t.text('ServiceAdvantage')} style={{ paddingBottom: 16 }}>
+      <div style={{ padding: '0 10px' }}>
+        <TimeRow t={t} title="Deposit" time="depositAvgTime" unit="Mins" />
+        <Bar filled={25} />
+        <TimeRow t={t} title="WithDrawal" time="withdrawalAvgTime" unit={t.text('mins')} />
+        <Bar filled={75} />
+        <div style={{ ...CustomTextStyle.longTextStyle1(), marginTop: 12 }}>
+          {t.text('ServiceAdvantagesLong')}
+        </div>
       </div>
-      <TimeRow t={t} title="Deposit" time="depositAvgTime" unit="Mins" />
-      <Bar filled={25} />
-      <TimeRow t={t} title="WithDrawal" time="withdrawalAvgTime" unit={t.text('mins')} />
-      <Bar filled={75} />
-      <div style={{ ...CustomTextStyle.longTextStyle1(), marginTop: 12 }}>
-        {t.text('ServiceAdvantagesLong')}
-      </div>
-    </section>
+    </HomeSection>
   );
 }

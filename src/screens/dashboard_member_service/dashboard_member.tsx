@@ -1,20 +1,17 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
 import {
-  colorContactUsItems,
-  colorContactUsTable,
   colorDashboardMemberServiceIcon,
   colorDashboardMemberServiceIconBg,
   colorDashboardMemberTelegramCircle,
   colorDashboardMemberTelegramIcon,
 } from '../../constants/colors';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { log } from '../../platform/log';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { openContactLink, type ContactOutlets } from '../../util/contact_links';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { AppIcons } from '../../widget/icon_style';
 import { IconGlyph } from '../../widgets/icon';
+import { contactToast, phoneLauncher } from '../contact/contact_outlets';
 import { readContactPage, type ContactPageState, type TileLook } from '../contact/contact_channels';
 import { memberTiles, pageItems, type MemberTile } from './member_service_logic';
 
@@ -23,16 +20,10 @@ const glyph = 26;
 
 // every link goes to the phone's opener, the live chat too (the outside browser)
 const outlets: ContactOutlets = {
-  launcher: {
-    canOpen: (url) => urlLauncher().canOpen(url),
-    open: (url) => urlLauncher().open(url),
-  },
-  toast: (text) =>
-    void toast(text, { style: { background: colorContactUsTable, color: colorContactUsItems } }),
+  launcher: phoneLauncher,
+  toast: contactToast,
   openLiveChatPage: (url) =>
-    void urlLauncher()
-      .open(url)
-      .catch((e: unknown) => log.warn('The live chat did not open', { error: e })),
+    void phoneLauncher.open(url).catch((e: unknown) => log.warn('The live chat did not open', { error: e })),
 };
 
 function TileIcon({ tileKey, look }: { tileKey: string; look: TileLook }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { prefsMembersServicesItems } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
-import { CustomTextStyle } from '../../theme/text_styles';
+import { HomeSection } from '../dashboard/home_section';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { CarouselDots } from '../../widget/carousel_dots';
 import { useCarousel } from '../../widget/use_carousel';
@@ -27,18 +27,8 @@ export function NewDashboardMemberService() {
 
   const starts = pageStarts(items.length);
   return (
-    <section
-      data-testid="member-service"
-      style={{ height: 200, padding: '10px 0 0', boxSizing: 'border-box' }}
-    >
-      <div
-        role="heading"
-        aria-level={2}
-        style={{ ...CustomTextStyle.subCategoryHeaderTextStyle(), padding: '0 10px' }}
-      >
-        {t.text('memberServiceText').toUpperCase()}
-      </div>
-      <div ref={viewport} data-sideways-list style={{ overflow: 'hidden', height: 100, marginTop: 8 }}>
+    <HomeSection testId="member-service" title={t.text('memberServiceText')} height={200}>
+      <div ref={viewport} data-sideways-list style={{ overflow: 'hidden', height: 100 }}>
         <div style={{ display: 'flex', height: 100, touchAction: 'pan-y' }}>
           {starts.map((start) => (
             <div key={start} style={{ flex: '0 0 100%', minWidth: 0 }}>
@@ -54,6 +44,6 @@ export function NewDashboardMemberService() {
         label="Member services page"
         onPick={jumpTo}
       />
-    </section>
+    </HomeSection>
   );
 }

@@ -1,6 +1,7 @@
 import { useTranslations } from '../../localization';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { CarouselDots } from '../../widget/carousel_dots';
+import { HomeSection } from '../dashboard/home_section';
 import { useCarousel } from '../../widget/use_carousel';
 
 /** How often the product carousel turns. */
@@ -53,19 +54,13 @@ export function NewDashboardProductService() {
   const t = useTranslations();
   const { viewport, currentIndex, jumpTo } = useCarousel(productPeriodMs);
   return (
-    <section
-      data-testid="product-service"
-      data-index={currentIndex}
-      style={{ height: 360, padding: '10px 0 0', boxSizing: 'border-box' }}
+    <HomeSection
+      testId="product-service"
+      title={t.text('ProductAdvantagesText')}
+      height={360}
+      index={currentIndex}
     >
-      <div
-        role="heading"
-        aria-level={2}
-        style={{ ...CustomTextStyle.subCategoryHeaderTextStyle(), padding: '0 10px' }}
-      >
-        {t.text('ProductAdvantagesText').toUpperCase()}
-      </div>
-      <div ref={viewport} data-sideways-list style={{ overflow: 'hidden', height: 252, marginTop: 8 }}>
+      <div ref={viewport} data-sideways-list style={{ overflow: 'hidden', height: 252 }}>
         <div style={{ display: 'flex', height: 252, touchAction: 'pan-y' }}>
           {[DashboardProductOne, DashboardProductTwo].map((Page, i) => (
             <div key={i} style={{ flex: '0 0 100%', minWidth: 0 }}>
@@ -75,6 +70,6 @@ export function NewDashboardProductService() {
         </div>
       </div>
       <CarouselDots count={2} current={currentIndex} size={12} label="Products page" onPick={jumpTo} />
-    </section>
+    </HomeSection>
   );
 }

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
 import { preferencesSlot } from '../../../src/platform/preferences';
-import { urlLauncherSlot, type UrlLauncher } from '../../../src/platform/urlLauncher';
 import { NewDashboardMemberService } from '../../../src/screens/dashboard_member_service/new_dashboard_member_service';
+import { cannotOpenNotice } from '../../../src/util/contact_links';
+import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
 import { installFakeSystem } from '../../support/fake_system';
 import { loadEnglish } from '../../support/translations';
 
@@ -12,8 +13,7 @@ const toast = vi.hoisted(() => vi.fn());
 vi.mock('sonner', () => ({ toast }));
 
 let en: Record<string, string>;
-let opened: string[];
-let openable: (url: string) => boolean;
+let launcher: ReturnType<typeof installFakeUrlLauncher>;
 
 const stored = {
   email: 'help@norvane.test',
@@ -36,6 +36,9 @@ const pageKeys = () =>
     .getAllByTestId('member-page')
     .map((p) => [...p.querySelectorAll('[data-member-key]')].map((e) => e.getAttribute('data-member-key')));
 const tile = (key: string, n = 0) => document.querySelectorAll<HTMLElement>(`[data-member-key="${key}"]`)[n];
+/** Waits for the toast of a channel whose app the phone lacks. */
+const toastSays = (word: string) =>
+  waitFor(() => expect(toast).toHaveBeenCalledWith(cannotOpenNotice(word), expect.anything()));
 const dots = () => within(screen.getByTestId('member-service')).queryAllByTestId('carousel-dot');
 
 beforeAll(async () => {
@@ -44,17 +47,7 @@ beforeAll(async () => {
 beforeEach(() => {
   installFakeSystem();
   toast.mockClear();
-  opened = [];
-  openable = () => true;
-  const launcher: UrlLauncher = {
-    canOpen: async (url) => openable(url),
-    open: async (url) => {
-      opened.push(url);
-      return true;
-    },
-    openBrowser: async () => false,
-  };
-  urlLauncherSlot.install(launcher);
+  launcher = installFakeUrlLauncher();
 });
 
 describe('NewDashboardMemberService', () => {
@@ -100,23 +93,18 @@ describe('NewDashboardMemberService', () => {
 
   it('a tile opens its link, or shows its toast when the phone cannot; the hot line never toasts', async () => {
     storeWith({ ...stored, prefsMemberServiceItems: 'email,whatsapp_2,phone' });
-    openable = (url) => url.startsWith('mailto:');
+    launcher.openable = (url) => url.startsWith('mailto:');
     render(<NewDashboardMemberService />);
     await settle();
     await userEvent.click(tile('email'));
-    await waitFor(() => expect(opened).toEqual(['mailto:help@norvane.test']));
+    await waitFor(() => expect(launcher.opened).toEqual(['mailto:help@norvane.test']));
     await userEvent.click(tile('whatsapp_2'));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        "You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp...",
-        expect.anything(),
-      ),
-    );
+    await toastSays('Whatsapp');
     toast.mockClear();
     await userEvent.click(tile('phone'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
-    expect(opened).toEqual(['mailto:help@norvane.test']);
+    expect(launcher.opened).toEqual(['mailto:help@norvane.test']);
   });
 
   it('the live chat opens its address with the licence id through the phone opener', async () => {
@@ -124,7 +112,7 @@ describe('NewDashboardMemberService', () => {
     render(<NewDashboardMemberService />);
     await settle();
     await userEvent.click(tile('LiveChatUrl'));
-    await waitFor(() => expect(opened).toEqual(['https://chat.test/room/12345678']));
+    await waitFor(() => expect(launcher.opened).toEqual(['https://chat.test/room/12345678']));
   });
 
   it('a fixed-caption tile with nothing stored shows, and a tap shows its toast', async () => {
@@ -133,13 +121,8 @@ describe('NewDashboardMemberService', () => {
     await settle();
     expect(pageKeys()).toEqual([['fb_url', 'Zalo']]);
     await userEvent.click(tile('Zalo'));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        "You Don't Have Zalo in Your Device.Unable to Redirect Zalo...",
-        expect.anything(),
-      ),
-    );
-    expect(opened).toEqual([]);
+    await toastSays('Zalo');
+    expect(launcher.opened).toEqual([]);
   });
 
   it('a list that cannot be read shows no pages and no error', async () => {
