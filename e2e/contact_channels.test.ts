@@ -1,13 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { shot, startApp, type AppUnderTest } from './browser.ts';
 import { deviceEvents, dismissAdvert, waitForEvent } from './member_steps.ts';
 
-const shots = '/tmp/shots-i32';
 const handles = websiteData(true).data.SocialHandles;
 const settings = loadSettings();
 
@@ -36,11 +34,6 @@ async function openContact(app: AppUnderTest, via: 'gallery' | 'shell' = 'galler
 }
 
 const tile = (page: Page, key: string) => page.locator(`[data-item-key="${key}"]`).first();
-
-async function shot(page: Page, name: string) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Controls smaller than 44 × 44 inside the element. */
 async function smallTargets(page: Page, selector: string): Promise<string[]> {
