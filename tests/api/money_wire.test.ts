@@ -216,6 +216,34 @@ describe('deposits', () => {
   });
 });
 
+describe("the deposit page's account view", () => {
+  it('a member without a payout account is asked to register one; the crypto accounts carry QR names', async () => {
+    const ws = new Webservice();
+    const view = await ws.loadBankList(
+      ApiRequestResponse.getBankAccountInfo,
+      await signIn('demopinchange', 'PinChange-Pass-5'),
+    );
+    expect(view.data?.isShowRegBankForm).toBe(true);
+    expect(view.data?.cryptoList?.map((a) => [a.bankName, a.qrImage])).toEqual([
+      ['USDT', 'usdt_trc20.png'],
+      ['IDRT', 'idrt_erc20.png'],
+      ['BTC', 'btc_native.png'],
+    ]);
+  });
+
+  it('"fewDepositSections": flags off, an empty list, an empty-text flag, and a gateway without banks', async () => {
+    await bench.reset('fewDepositSections');
+    const session = await signIn();
+    const ws = new Webservice();
+    const view = await ws.loadBankList(ApiRequestResponse.getBankAccountInfo, session);
+    expect([view.data?.ewallet, view.data?.pulsa, view.data?.crypto]).toEqual([false, true, false]);
+    expect([view.data?.eWalletList?.length, view.data?.pulsaList?.length]).toEqual([3, 0]);
+    expect(view.data?.cryptoList?.length).toBe(3);
+    const gw = await ws.loadBankList(ApiRequestResponse.getPaymentGateWayRequest, session);
+    expect(gw.data?.bankList).toEqual([]);
+  });
+});
+
 describe('balances, transfers and withdrawals', () => {
   it('main and provider balances, and a provider wallet moved back to the main wallet', async () => {
     const session = await signIn();

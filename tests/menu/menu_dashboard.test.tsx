@@ -66,7 +66,7 @@ describe('MenuDashboard pages', () => {
     s.go('Deposit');
     const funds = await screen.findByTestId('funds-screen');
     expect(funds).toHaveAttribute('data-tab', 'Deposit');
-    expect(screen.getByTestId('placeholder-DepositScreen')).toHaveTextContent('currency: IDR');
+    expect(funds.querySelector('[data-page=DepositScreen]')).toHaveAttribute('data-currency', 'IDR');
   });
 });
 
