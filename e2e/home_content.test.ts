@@ -1,9 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { websiteData } from '../demo-operator/data/site.ts';
-import { shot, startApp, type AppUnderTest } from './browser.ts';
+import { shot } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 import { noSidewaysScroll, openShell, smallTargets, waitForEvent, watchedPhone } from './member_steps.ts';
 
 const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
@@ -20,16 +21,9 @@ const memberKeys = (page: Page, start: number) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-member-key')));
 
 describe('home page content sections', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite({ scenario: 'normal' });
 
   it('shows the service panel, product advantages, info centre and member services', async () => {
-    await app.scenario('normal');
     const { context, page, problems } = await watchedPhone(app);
     await context.route('https://api.whatsapp.com/**', (r) => r.fulfill({ status: 200, body: '' }));
     await openShell(app, page);
@@ -125,7 +119,6 @@ describe('home page content sections', () => {
     ['info3', 'faq-category-bar', 'Withdrawal', 4],
   ] as const) {
     it(`the "${line}" line opens Info at its section`, async () => {
-      await app.scenario('normal');
       const { context, page, problems } = await watchedPhone(app);
       await openShell(app, page);
       const info = section(page, 'dashboard-info');
