@@ -1,10 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
-import { shot, startApp, type AppUnderTest } from './browser.ts';
-import { dismissAdvert } from './member_steps.ts';
+import { shot, type AppUnderTest } from './browser.ts';
+import { deviceEvents, dismissAdvert, waitForEvent } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 const handles = websiteData(true).data.SocialHandles;
 const settings = loadSettings();
@@ -35,19 +36,6 @@ async function openContact(app: AppUnderTest, via: 'gallery' | 'shell' = 'galler
 
 const tile = (page: Page, key: string) => page.locator(`[data-item-key="${key}"]`).first();
 
-async function deviceEvents(app: AppUnderTest): Promise<{ type: string; detail?: string }[]> {
-  return (await fetch(`${app.url}/__device/events`)).json() as never;
-}
-
-async function waitForEvent(app: AppUnderTest, match: (e: { type: string; detail?: string }) => boolean) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await deviceEvents(app)).find(match);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail('the device host recorded no such event');
-}
-
 /** Controls smaller than 44 × 44 inside the element. */
 async function smallTargets(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((els) =>
@@ -59,13 +47,7 @@ async function smallTargets(page: Page, selector: string): Promise<string[]> {
 }
 
 describe('contact channels', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('shows the listed channels in order and opens mail and WhatsApp through the URL launcher', async () => {
     await app.scenario('normal');

@@ -4,7 +4,7 @@
  * operator: deposits, balances and transfers, withdrawals, bank
  * registration, history, memos, the gateway chain and game launches.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as C from '../../src/constants/app_constant';
 import { settings } from '../../src/constants/settings';
 import { secureStorage } from '../../src/platform/secureStorage';
@@ -28,14 +28,9 @@ import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
 import { providerGamesUrl } from '../../src/webservice/getAllGamesBySlotProviders';
 import { depositPromoListUrl, gatewayPromoListUrl } from '../../src/webservice/getDepositPromoListWebservice';
 import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
-import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
+import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 const url = (path: string) => C.baseUrl + path;
 
