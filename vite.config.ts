@@ -6,6 +6,7 @@ import { iconFontPlugin } from './scripts/icon_font.ts';
 import { contentPolicyPlugin } from './config/content_policy.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { fontPreloadPlugin } from './scripts/font_preload.ts';
+import { bootPreloadPlugin } from './scripts/boot_preload.ts';
 import { galleryBuildPlugin, isGalleryPass } from './scripts/gallery_build.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -24,6 +25,7 @@ export default defineConfig(({ command, mode }) => {
       contentPolicyPlugin(all, mode === 'phone'),
       iconFontPlugin(new URL('./src', import.meta.url).pathname),
       fontPreloadPlugin(),
+      !galleryPass && bootPreloadPlugin(),
       withGallery && galleryBuildPlugin(new URL(import.meta.url).pathname),
       // the phone package serves files from disk, uncompressed (the app's pass compresses both pages)
       precompressPlugin(mode !== 'phone' && !galleryPass),

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { chunkFiles } from '../../scripts/boot_preload';
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+  type: 'chunk',
+  fileName,
+  facadeModuleId,
+  imports,
+});
+
+describe('the files the page preloads for the app code', () => {
+  const bundle = {
+    'assets/main.js': chunk('assets/main.js', '/r/src/main.tsx', ['assets/runtime.js']),
+    'assets/boot.js': chunk('assets/boot.js', '/r/src/menu/boot.tsx', [
+      'assets/react.js',
+      'assets/runtime.js',
+    ]),
+    'assets/react.js': chunk('assets/react.js', null, ['assets/runtime.js']),
+    'assets/runtime.js': chunk('assets/runtime.js', null),
+    'assets/page.js': chunk('assets/page.js', '/r/src/screens/page.tsx', ['assets/react.js']),
+    'assets/main.css': { type: 'asset', fileName: 'assets/main.css' },
+  };
+
+  it('are the boot chunk and everything it imports, each once, not the on-demand pages', () => {
+    expect(chunkFiles(bundle, '/src/menu/boot.tsx')).toEqual([
+      'assets/boot.js',
+      'assets/react.js',
+      'assets/runtime.js',
+    ]);
+  });
+
+  it('fail the build when no chunk holds the boot module (a renamed file would silently lose them)', () => {
+    expect(() => chunkFiles(bundle, '/src/menu/gone.tsx')).toThrow(/No chunk holds/);
+  });
+});
