@@ -1,10 +1,11 @@
-// Lists the modules of the chunks the first page load asks for, largest first (gzip of each
+// Lists the modules of the chunks the first page load asks for (the entry and the preloaded app code), largest first (gzip of each
 // module's rendered code, an estimate: gzip of the whole chunk is smaller). `tsx scripts/chunk_modules.ts [min-bytes]`
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+import { chunkFiles } from './boot_preload.ts';
 
 const min = Number(process.argv[2] ?? 500);
 const outDir = mkdtempSync(join(tmpdir(), 'chunks-'));
@@ -21,6 +22,8 @@ const report: Plugin = {
       c.imports.forEach(visit);
     };
     for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) visit(c.fileName);
+    // the app's code the page preloads beside the entry
+    chunkFiles(bundle, '/src/menu/boot.tsx').forEach(visit);
     const rows: [number, number, string, string][] = [];
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk' || !atStart.has(chunk.fileName)) continue;
