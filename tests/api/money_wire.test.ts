@@ -98,7 +98,7 @@ describe('deposits', () => {
     expect(reply.responseValue?.status).toBe(200);
     expect(Object.keys(reply.toJson())).toEqual(['responseValue']);
     const body = DepositResponse.fromJson(decodeObject(reply.responseValue!.body));
-    expect(body.data).toMatch(/100,000\.00 has been received/);
+    expect(body.data).toBe('100000');
 
     const [got] = await receivedDeposits();
     expect(Object.keys(got.fields)).toEqual([
@@ -170,12 +170,12 @@ describe('deposits', () => {
     expect(body.errors?.bankId).toBeUndefined();
   });
 
-  it('another refusal: a reused reference number answers 400 with a message', async () => {
+  it('another refusal: a reused reference number answers 422 with a message of its own', async () => {
     const session = await signIn();
     const d = bankDeposit();
     d.refNo = 'TRX-0001';
     const reply = await new Webservice().depositPost(url(C.directDeposit), session, d);
-    expect(reply.responseValue?.status).toBe(400);
+    expect(reply.responseValue?.status).toBe(422);
     expect(DepositResponse.fromJson(decodeObject(reply.responseValue!.body)).message).toBe(
       'The reference number has already been used.',
     );

@@ -456,7 +456,7 @@ export function DepositBonusDetails({
 export function BonusDetailsSlot({ bonus }: { bonus: BonusChoice }) {
   if (!bonus.shown) return null;
   return (
-    <div data-slot="bonus-details" style={{ padding: 10, marginBottom: 20, transition: 'all 300ms' }}>
+    <div data-slot="bonus-details" style={{ padding: 10, transition: 'all 300ms' }}>
       <DepositBonusDetails bonusDetails={bonus.shown} onClear={() => bonus.clearPromoCodeText()} />
     </div>
   );
