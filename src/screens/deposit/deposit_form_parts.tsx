@@ -24,7 +24,7 @@ import { DecorationStyle } from '../../theme/decoration_theme';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { CurrencyFormat } from '../../util/currency_format';
 import { CircleLoader } from '../../widget/circle_loader';
-import { minTapSize, TapArea } from '../../widget/tap_area';
+import { minTapSize } from '../../widget/tap_area';
 import { IconGlyph, mdi } from '../../widgets/icon';
 import { depositFieldStyle, DepositFormRow } from './deposit_amount_field';
 import { depositGate, filterReference } from './deposit_request';
@@ -278,7 +278,18 @@ export function TermsBox({ checked, onChange }: { checked: boolean; onChange: (c
             blurFocus();
             onChange(e.target.checked);
           }}
-          style={{ position: 'absolute', inset: 0, margin: 0, opacity: 0, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: minTapSize,
+            height: minTapSize,
+            transform: 'translate(-50%, -50%)',
+            margin: 0,
+            opacity: 0,
+            zIndex: 1,
+            cursor: 'pointer',
+          }}
         />
         <span
           aria-hidden
@@ -297,7 +308,6 @@ export function TermsBox({ checked, onChange }: { checked: boolean; onChange: (c
         >
           {checked && <IconGlyph codePoint={mdi.check} size={16} color={colorWhite} />}
         </span>
-        <TapArea />
       </span>
       <span
         style={{
