@@ -1,29 +1,20 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './browser.ts';
+import { noSidewaysScroll, screenshots, smallTargets } from './member_steps.ts';
 import {
-  noSidewaysScroll,
-  openShell,
-  screenshots,
-  signInMember,
-  smallTargets,
-  watchedPhone,
-} from './member_steps.ts';
+  applyPromoCode,
+  chooseBonus,
+  chooseTile,
+  fillForm,
+  openDeposit,
+  pickReceipt,
+  receivedDeposits,
+  resultDialog,
+  submitDeposit,
+} from './deposit_steps.ts';
 
 const shot = screenshots(400);
-
-// a 2 × 2 PNG
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-interface ReceivedDeposit {
-  fields: Record<string, string>;
-  files: { field: string; fileName: string; contentType: string; size: number }[];
-  status: number;
-}
 
 describe('manual deposit', () => {
   let app: AppUnderTest;
@@ -34,49 +25,8 @@ describe('manual deposit', () => {
     await app?.close();
   });
 
-  const received = async () =>
-    (await (await fetch(`${app.demoUrl}/__control/deposits`)).json()) as ReceivedDeposit[];
-
-  /** A fresh stand-in (optionally failing for the deposit), a signed-in member, the deposit page. */
-  async function openDeposit(scenario = 'normal') {
-    await app.scenario(scenario, scenario === 'normal' ? [] : ['directDeposit']);
-    const phone = await watchedPhone(app);
-    await openShell(app, phone.page);
-    await signInMember(app, phone.page);
-    await phone.page.goto(`${app.url}/gallery.html?section=deposit`);
-    await phone.page.getByRole('button', { name: 'Open DepositScreen' }).click();
-    await phone.page.locator('[data-state=categories]').waitFor({ timeout: 15_000 });
-    return phone;
-  }
-
-  const chooseTile = async (page: Page, name: string) => {
-    await page.locator(`[data-tile="${name}"]`).click();
-    await page.locator('[data-state=manual-form]').waitFor();
-  };
-  const fillForm = async (page: Page, amount: string, reference = '') => {
-    await page.fill('#deposit-amount', amount);
-    if (reference) await page.fill('#deposit-reference', reference);
-    await page.getByTestId('deposit-terms').locator('input').check();
-  };
-  const pickReceipt = async (page: Page, source: 'Camera' | 'Gallery', name = 'slip.png') => {
-    await page.getByTestId('receipt-picker').click();
-    await page.getByRole('dialog', { name: 'Pick Image' }).waitFor();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByRole('button', { name: source }).click(),
-    ]);
-    await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
-    await page.getByTestId('receipt-preview').waitFor();
-  };
-  const submit = (page: Page) => page.getByTestId('deposit-submit').click();
-  const successText = (page: Page) =>
-    page
-      .getByText(/Successfully deposit IDR/)
-      .first()
-      .textContent({ timeout: 15_000 });
-
   it('bank without receipt: checks in order, then the success dialog; the stand-in holds the parts', async () => {
-    const { context, page, problems } = await openDeposit();
+    const { context, page, problems } = await openDeposit(app);
     await chooseTile(page, 'BNI');
     await noSidewaysScroll(page);
     assert.deepEqual(await smallTargets(page, '[data-page=DepositScreen] button'), []);
@@ -86,7 +36,7 @@ describe('manual deposit', () => {
     assert.equal(await page.inputValue('#deposit-amount'), '1,234,567');
     await page.press('#deposit-amount', 'Enter');
     assert.equal(await page.inputValue('#deposit-amount'), '1,234,567');
-    await submit(page);
+    await submitDeposit(page);
     await page.getByText('Please accept the terms and conditions.').waitFor();
     await shot(page, 'manual-bank-terms-toast');
 
@@ -96,14 +46,14 @@ describe('manual deposit', () => {
     await page.getByTestId('deposit-terms').locator('input').check();
     await page.getByTestId('deposit-terms').scrollIntoViewIfNeeded();
     await shot(page, 'manual-bank-filled');
-    await submit(page);
+    await submitDeposit(page);
     assert.match(
-      (await successText(page)) ?? '',
-      /Successfully deposit IDR\s150000\.\sWaiting for admin approval!/,
+      await resultDialog(page, 'Success'),
+      /Successfully deposit IDR\t150000\.\tWaiting for admin approval!/,
     );
     await page.locator('[data-state=categories]').waitFor();
     await shot(page, 'manual-bank-success');
-    const [got] = await received();
+    const [got] = await receivedDeposits(app);
     assert.equal(got.status, 200);
     assert.deepEqual(
       { ...got.fields },
@@ -121,6 +71,85 @@ describe('manual deposit', () => {
       },
     );
     assert.deepEqual(got.files, []);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('e-wallet with a receipt from the gallery and a listed promotion', async () => {
+    const { context, page, problems } = await openDeposit(app);
+    await chooseTile(page, 'OVO');
+    await chooseBonus(page, 'Daily Reload 10% | RELOAD10');
+    await page.locator('[data-widget=DepositBonusDetails]').getByText('Daily Reload 10%').waitFor();
+    assert.equal(await page.getByTestId('promo-code').getAttribute('aria-disabled'), 'true');
+    await pickReceipt(page, 'Gallery', 'ovo-slip.png');
+    await fillForm(page, '200000');
+    await page.getByTestId('receipt-preview').scrollIntoViewIfNeeded();
+    await shot(page, 'manual-ewallet-receipt');
+    await submitDeposit(page);
+    assert.match(await resultDialog(page, 'Success'), /IDR\t200000\./);
+    const [got] = await receivedDeposits(app);
+    assert.equal(got.status, 200);
+    assert.deepEqual(
+      [got.fields.deposit_method, got.fields.bank_id, got.fields.SiteAccountNo, got.fields.promotion_id],
+      ['7', '111', '0812-3300-4455', '12'],
+    );
+    assert.equal(got.fields.receipt, undefined);
+    assert.deepEqual(got.files, [
+      { field: 'receipt', fileName: 'ovo-slip.png', contentType: 'image/png', size: 79 },
+    ]);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('pulsa with promo codes: a valid one shows its details and clears, a refused one shows red, an applied one is sent', async () => {
+    const { context, page, problems } = await openDeposit(app);
+    await chooseTile(page, 'Telkomsel');
+    await applyPromoCode(page, 'NEWYEAR');
+    const details = page.locator('[data-widget=DepositBonusDetails]');
+    await details.getByText('New Year Special 50%').waitFor();
+    await details.getByText('IDR 1,000,000.00').waitFor();
+    assert.equal(await page.getByTestId('promo-apply').textContent(), 'Clear');
+    assert.equal(await page.getByTestId('deposit-bonus').isDisabled(), true);
+    await details.scrollIntoViewIfNeeded();
+    await shot(page, 'manual-pulsa-code-applied');
+    await details.getByTestId('bonus-clear').click();
+    await details.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('promo-code-field').inputValue(), '');
+
+    await applyPromoCode(page, 'EXPIRED1');
+    await page.getByTestId('promo-code-error').getByText('This promotion has ended.').waitFor();
+    await shot(page, 'manual-pulsa-code-refused');
+
+    await applyPromoCode(page, 'NEWYEAR');
+    await details.waitFor();
+    await fillForm(page, '150000');
+    await submitDeposit(page);
+    await resultDialog(page, 'Success');
+    const [got] = await receivedDeposits(app);
+    assert.deepEqual(
+      [got.fields.deposit_method, got.fields.promotion_id, got.fields.bank_id],
+      ['6', '14', '121'],
+    );
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('crypto with a receipt from the camera', async () => {
+    const { context, page, problems } = await openDeposit(app);
+    await chooseTile(page, 'USDT');
+    await page.locator('[data-widget=DepositCryptoDetails]').waitFor();
+    await pickReceipt(page, 'Camera', 'camera.png');
+    await fillForm(page, '300000');
+    await noSidewaysScroll(page);
+    await shot(page, 'manual-crypto-receipt');
+    await submitDeposit(page);
+    await resultDialog(page, 'Success');
+    const [got] = await receivedDeposits(app);
+    assert.deepEqual(
+      [got.fields.deposit_method, got.fields.bank_id, got.fields.SiteAccountNo],
+      ['8', '131', 'TNvDemoWallet7Qx92LmKpR4sY1zHc8'],
+    );
+    assert.equal(got.files[0]?.fileName, 'camera.png');
     assert.deepEqual(problems, []);
     await context.close();
   });

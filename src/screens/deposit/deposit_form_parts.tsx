@@ -390,8 +390,12 @@ export function DepositButtons({
             justifyContent: 'center',
           }}
         >
-          <div style={{ width: 25, height: 25, display: 'flex' }}>
-            <CircleLoader />
+          <div
+            style={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <div style={{ width: 36, height: 36, flexShrink: 0, transform: `scale(${25 / 36})` }}>
+              <CircleLoader />
+            </div>
           </div>
         </div>
       ) : (
