@@ -26,6 +26,7 @@ import { CurrencyFormat } from '../../util/currency_format';
 import { CircleLoader } from '../../widget/circle_loader';
 import { minTapSize } from '../../widget/tap_area';
 import { IconGlyph, mdi } from '../../widgets/icon';
+import { CheckBadge } from '../withdraw/money_form_parts';
 import { depositFieldStyle, DepositFormRow } from './deposit_amount_field';
 import { depositGate, filterReference } from './deposit_request';
 
@@ -58,19 +59,7 @@ export function MethodChipRow({ label, onTap }: { label: string; onTap?: () => v
           }}
         >
           {label}
-          <span
-            style={{
-              width: 16,
-              height: 16,
-              borderRadius: '50%',
-              background: colorWhite,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IconGlyph codePoint={mdi.check} size={12} color={colorDepositScreenSubmitBtnBg} />
-          </span>
+          <CheckBadge color={colorDepositScreenSubmitBtnBg} />
         </button>
       </div>
     </DepositFormRow>
