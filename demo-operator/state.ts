@@ -25,7 +25,9 @@ export type Scenario =
   | 'hostileContent'
   | 'noAnswer'
   /** The site registers members without a bank step. */
-  | 'noBankStep';
+  | 'noBankStep'
+  /** The deposit page's sections mostly switched off, and a gateway without banks. */
+  | 'fewDepositSections';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -43,6 +45,7 @@ export const scenarios: readonly Scenario[] = [
   'hostileContent',
   'noAnswer',
   'noBankStep',
+  'fewDepositSections',
 ];
 
 export interface DemoState {

@@ -1,13 +1,12 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { shot, type AppUnderTest } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
-const shots = '/tmp/shots-i32';
 const handles = websiteData(true).data.SocialHandles;
 const settings = loadSettings();
 
@@ -50,11 +49,6 @@ async function waitForEvent(app: AppUnderTest, match: (e: { type: string; detail
   assert.fail('the device host recorded no such event');
 }
 
-async function shot(page: Page, name: string) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 /** Controls smaller than 44 × 44 inside the element. */
 async function smallTargets(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((els) =>
@@ -66,13 +60,7 @@ async function smallTargets(page: Page, selector: string): Promise<string[]> {
 }
 
 describe('contact channels', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('shows the listed channels in order and opens mail and WhatsApp through the URL launcher', async () => {
     await app.scenario('normal');

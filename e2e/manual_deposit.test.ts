@@ -109,7 +109,7 @@ describe('manual deposit', () => {
     await details.getByText('New Year Special 50%').waitFor();
     await details.getByText('IDR 1,000,000.00').waitFor();
     assert.equal(await page.getByTestId('promo-apply').textContent(), 'Clear');
-    assert.equal(await page.getByTestId('deposit-bonus').isDisabled(), true);
+    assert.equal(await page.getByTestId('deposit-bonus').getAttribute('aria-disabled'), 'true');
     await details.scrollIntoViewIfNeeded();
     await shot(page, 'manual-pulsa-code-applied');
     await details.getByTestId('bonus-clear').click();

@@ -75,9 +75,9 @@ export interface OverlayDropDownProps<Row> {
   /** The chosen row's index as the holder keeps it; out of range shows row 0. */
   selectedIndex: number;
   rowText: (row: Row) => string;
-  /** The text of the chosen row in the closed box, when it differs from the list's. */
-  boxText?: (row: Row) => string;
-  /** The box takes no taps (and gives no touch feedback). */
+  /** The chosen row's text in the closed box; `rowText` unless given. */
+  chosenText?: (row: Row) => string;
+  /** The box takes no taps (its list cannot open). */
   disabled?: boolean;
   /** The open flag as the holder keeps it. */
   open: boolean;
@@ -165,7 +165,7 @@ export function OverlayDropDown<Row>(props: OverlayDropDownProps<Row>) {
   };
 
   const chosen = rows[shownIndex(rows.length, props.selectedIndex)];
-  const boxText = chosen === undefined ? '' : (props.boxText ?? props.rowText)(chosen);
+  const boxText = chosen === undefined ? '' : (props.chosenText ?? props.rowText)(chosen);
   const insets = props.insets ?? { top: 0, bottom: 0 };
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
@@ -180,7 +180,7 @@ export function OverlayDropDown<Row>(props: OverlayDropDownProps<Row>) {
         data-testid={testId}
         aria-label={props.label}
         aria-expanded={shown && open}
-        disabled={props.disabled}
+        aria-disabled={props.disabled || undefined}
         onClick={props.disabled ? undefined : tapBox}
         style={{
           ...look.box,
@@ -192,7 +192,7 @@ export function OverlayDropDown<Row>(props: OverlayDropDownProps<Row>) {
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          cursor: props.disabled ? 'default' : 'pointer',
+          cursor: 'pointer',
           textAlign: 'left',
         }}
       >

@@ -4,7 +4,7 @@
  * operator: deposits, balances and transfers, withdrawals, bank
  * registration, history, memos, the gateway chain and game launches.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as C from '../../src/constants/app_constant';
 import { settings } from '../../src/constants/settings';
 import { secureStorage } from '../../src/platform/secureStorage';
@@ -28,18 +28,13 @@ import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
 import { providerGamesUrl } from '../../src/webservice/getAllGamesBySlotProviders';
 import { depositPromoListUrl, gatewayPromoListUrl } from '../../src/webservice/getDepositPromoListWebservice';
 import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
-import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
+import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 import { depositRequestOf, type DepositForm } from '../../src/screens/deposit/deposit_request';
 import { chosenPromotionId, emptyPromoCode } from '../../src/screens/deposit/deposit_bonus_row';
 import { noPromotion } from '../../src/screens/deposit/deposit_logic';
 import { PromotionLst } from '../../src/webservice/depositWebservice';
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 const url = (path: string) => C.baseUrl + path;
 
@@ -297,6 +292,34 @@ describe("the deposit form's request on the wire", () => {
     expect(got.files).toEqual([
       { field: 'receipt', fileName: 'slip.jpg', contentType: 'image/png', size: 120 },
     ]);
+  });
+});
+
+describe("the deposit page's account view", () => {
+  it('a member without a payout account is asked to register one; the crypto accounts carry QR names', async () => {
+    const ws = new Webservice();
+    const view = await ws.loadBankList(
+      ApiRequestResponse.getBankAccountInfo,
+      await signIn('demopinchange', 'PinChange-Pass-5'),
+    );
+    expect(view.data?.isShowRegBankForm).toBe(true);
+    expect(view.data?.cryptoList?.map((a) => [a.bankName, a.qrImage])).toEqual([
+      ['USDT', 'usdt_trc20.png'],
+      ['IDRT', 'idrt_erc20.png'],
+      ['BTC', 'btc_native.png'],
+    ]);
+  });
+
+  it('"fewDepositSections": flags off, an empty list, an empty-text flag, and a gateway without banks', async () => {
+    await bench.reset('fewDepositSections');
+    const session = await signIn();
+    const ws = new Webservice();
+    const view = await ws.loadBankList(ApiRequestResponse.getBankAccountInfo, session);
+    expect([view.data?.ewallet, view.data?.pulsa, view.data?.crypto]).toEqual([false, true, false]);
+    expect([view.data?.eWalletList?.length, view.data?.pulsaList?.length]).toEqual([3, 0]);
+    expect(view.data?.cryptoList?.length).toBe(3);
+    const gw = await ws.loadBankList(ApiRequestResponse.getPaymentGateWayRequest, session);
+    expect(gw.data?.bankList).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 // drop-down, the promo-code area under it, and the bonus details box. A listed
 // promotion and a promo code exclude each other; `useBonusChoice` keeps the
 // promo-code state and says which promotion a deposit carries.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { MainMenuBloc } from '../../bloc_providers/holders';
 import {
@@ -18,7 +18,6 @@ import {
 } from '../../constants/colors';
 import { baseUrl, getPromoByIDOrCode } from '../../constants/app_constant';
 import { useTranslations } from '../../localization';
-import { bankDepositDropDownState, bonusDepositDropDownState } from '../../navigation/handles';
 import { Webservice } from '../../services/webservice';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import { ptSans } from '../../theme/text_theme';
@@ -26,11 +25,11 @@ import type { Outcome } from '../../util/request_gate';
 import { CurrencyFormat } from '../../util/currency_format';
 import type { GetPromoByIDOrCode, PromotionLst } from '../../webservice/depositWebservice';
 import { CircleLoaderSmall } from '../../widget/circle_loader';
-import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { minTapSize, TapArea } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { IconGlyph } from '../../widgets/icon';
 import { DepositFormRow } from './deposit_amount_field';
+import { DepositBonusCustomDropDown } from './deposit_drop_downs';
 import { useCurrencyCode } from './deposit_details';
 
 /** The promo-code field takes at most this many characters. */
@@ -126,9 +125,6 @@ export function afterLookup(s: PromoCodeState, outcome: Outcome<GetPromoByIDOrCo
   return { ...done, error: '', applied: answer.data, isApplied: true };
 }
 
-/** Row text of the promotion list: title, " | ", and the code (empty when missing). */
-export const promotionRowText = (p: PromotionLst) => `${p.eventTitle ?? ''} | ${p.promoCode ?? ''}`;
-
 export interface BonusChoice {
   promotions: readonly PromotionLst[];
   bonusIndex: number;
@@ -144,8 +140,6 @@ export interface BonusChoice {
   apply(): void;
   /** Removes an applied code and resets the drop-down's choice. */
   clearPromoCodeText(): void;
-  /** A row of the promotion list was tapped. */
-  choose(index: number): void;
 }
 
 /** The bonus state of one form; it lives as long as the form. */
@@ -160,6 +154,11 @@ export function useBonusChoice(
   // look-ups started before the last clear change nothing
   const epoch = useRef(0);
   const bonusIndex = mainMenuBloc.depositSelectedBonusIndex;
+  // a listed promotion takes the place of a refused code's message
+  const listedId = listedAt(promotions, bonusIndex)?.id ?? 0;
+  useEffect(() => {
+    if (listedId !== 0) setPromo((s) => (s.error === '' ? s : { ...s, error: '' }));
+  }, [listedId]);
 
   const clearPromoCodeText = () => {
     epoch.current++;
@@ -196,12 +195,6 @@ export function useBonusChoice(
       lookup(promo.code);
     },
     clearPromoCodeText,
-    choose: (index) => {
-      clearPromoCodeText();
-      // a listed promotion takes the place of a refused code's message
-      if ((listedAt(promotions, index)?.id ?? 0) !== 0) setPromo((s) => ({ ...s, error: '' }));
-      mainMenuBloc.setDepositSelectedBonusIndex(index);
-    },
   };
 }
 
@@ -210,25 +203,14 @@ const rowGap: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 5
 /** The "Bonus" row: the promotion drop-down and the promo-code area. */
 export function DepositBonusRow({ bonus }: { bonus: BonusChoice }) {
   const t = useTranslations();
-  const mainMenuBloc = useHolder(MainMenuBloc);
   return (
     <DepositFormRow label={t.text('Bonus')} minHeight={40} testId="bonus">
       <div style={{ ...rowGap, width: '100%' }}>
-        <OverlayDropDown<PromotionLst>
-          testId="deposit-bonus"
+        <DepositBonusCustomDropDown
+          dropDownList={bonus.promotions}
           label="DepositDropdownSiteBankList"
-          rows={bonus.promotions}
-          rowText={promotionRowText}
-          boxText={(p) => p.eventTitle ?? ''}
-          selectedIndex={bonus.bonusIndex}
-          open={mainMenuBloc.isBonusDropDownOpened}
-          setOpen={(v) => mainMenuBloc.setIsBonusDropDownOpened(v)}
-          onSelect={(i) => bonus.choose(i)}
-          handle={bonusDepositDropDownState}
-          closes={[bankDepositDropDownState]}
-          disabled={!bonus.locks.dropDownTappable}
-          fixedRowHeight={false}
-          boxWidth="100%"
+          locked={!bonus.locks.dropDownTappable}
+          clearPromoCode={() => bonus.clearPromoCodeText()}
         />
         <PromoCodePart bonus={bonus} />
       </div>

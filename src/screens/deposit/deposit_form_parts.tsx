@@ -1,5 +1,4 @@
-// Rows of the deposit forms besides the amount and the bonus: the method chip,
-// the reference, the receipt picker and its "Pick Image" dialog, the terms box,
+// Rows of the deposit forms besides the amount and the bonus: the reference, the receipt picker and its "Pick Image" dialog, the terms box,
 // the gateway limits line and the Back / Deposit buttons.
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import {
@@ -20,51 +19,15 @@ import {
 import { useTranslations } from '../../localization';
 import { useCloseSelf } from '../../navigation/navigator_view';
 import type { ImageSource } from '../../platform/imagePicker';
-import { DecorationStyle } from '../../theme/decoration_theme';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { CurrencyFormat } from '../../util/currency_format';
 import { CircleLoader } from '../../widget/circle_loader';
 import { minTapSize } from '../../widget/tap_area';
 import { IconGlyph, mdi } from '../../widgets/icon';
-import { CheckBadge } from '../withdraw/money_form_parts';
 import { depositFieldStyle, DepositFormRow } from './deposit_amount_field';
 import { depositGate, filterReference } from './deposit_request';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-/** The method chip row: one chip with the category's label; a tap shows the bank layout. */
-export function MethodChipRow({ label, onTap }: { label: string; onTap?: () => void }) {
-  const t = useTranslations();
-  return (
-    <DepositFormRow label={t.text('DepositMethod')} minHeight={50} testId="method">
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
-        <button
-          type="button"
-          data-testid="method-chip"
-          disabled={!onTap}
-          onClick={onTap}
-          style={{
-            ...DecorationStyle.switchButtonSelected(),
-            minHeight: minTapSize,
-            padding: '0 10px',
-            border: 'none',
-            borderRadius: 5,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            color: colorWhite,
-            fontSize: 14,
-            fontWeight: 600,
-            cursor: onTap ? 'pointer' : 'default',
-          }}
-        >
-          {label}
-          <CheckBadge color={colorDepositScreenSubmitBtnBg} />
-        </button>
-      </div>
-    </DepositFormRow>
-  );
-}
 
 /** The reference row: at most 25 ASCII letters and digits; the keyboard action closes the keyboard. */
 export function ReferenceRow({ value, onChange }: { value: string; onChange: (text: string) => void }) {

@@ -3,7 +3,7 @@ import { useHolder } from '../../bloc_providers/context';
 import { MainMenuBloc } from '../../bloc_providers/holders';
 import { baseUrl, directDeposit } from '../../constants/app_constant';
 import { useTranslations } from '../../localization';
-import { bankDepositDropDownState, bonusDepositDropDownState, depositState } from '../../navigation/handles';
+import { depositState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
@@ -12,14 +12,13 @@ import { AlertMessageDialog } from '../../view/message_dialogs';
 import { DataInvalidAlertMessageDialog } from '../../view/field_error_dialogs';
 import type { PromotionLst } from '../../webservice/depositWebservice';
 import type { SiteBankList, Data as AccountViewData } from '../../webservice/getAccountViewInfoWebservice';
-import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { showSuccess } from '../withdraw/money_form_parts';
 import { DepositAmountRow, DepositFormRow, emptyAmount } from './deposit_amount_field';
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
 import { DepositBankDetails, DepositCryptoDetails, useCurrencyCode } from './deposit_details';
+import { DepositBankCustomDropDown } from './deposit_drop_downs';
 import {
   DepositButtons,
-  MethodChipRow,
   PickImageDialog,
   ReceiptRow,
   ReferenceRow,
@@ -98,8 +97,6 @@ export function ManualDepositForm({
   const category = categoryOf(kind);
   const rows = siteAccountsOf(kind, data);
   const chosen: SiteBankList = mainMenuBloc.selectedBankDetails;
-  // the method chip shows the bank layout for the same accounts
-  const [layoutKind, setLayoutKind] = useState<CategoryKind>(kind);
   const [amount, setAmount] = useState(emptyAmount);
   const [reference, setReference] = useState('');
   const [receipt, setReceipt] = useState<PickedImage | undefined>();
@@ -154,28 +151,12 @@ export function ManualDepositForm({
       data-category={category.label}
       style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '5px 0 20px' }}
     >
-      <MethodChipRow label={category.label} onTap={layoutKind !== 1 ? () => setLayoutKind(1) : undefined} />
       <DepositFormRow label={category.label} minHeight={40} testId="account">
-        <OverlayDropDown<SiteBankList>
-          testId="deposit-bank"
-          label={category.label}
-          rows={rows}
-          rowText={(r) => r.bankName ?? ''}
-          selectedIndex={mainMenuBloc.depositSelectedBankIndex}
-          open={mainMenuBloc.isBankDropDownOpened}
-          setOpen={(v) => mainMenuBloc.setIsBankDropDownOpened(v)}
-          onSelect={(i, row) => {
-            mainMenuBloc.setDepositSelectedBankIndex(i);
-            mainMenuBloc.setSelectedBankDetails(row);
-          }}
-          handle={bankDepositDropDownState}
-          closes={[bonusDepositDropDownState]}
-          boxWidth="100%"
-        />
+        <DepositBankCustomDropDown dropDownList={rows} label={category.label} />
       </DepositFormRow>
       {(chosen.bankID ?? 0) !== 0 && (
         <div style={{ padding: 10, transition: 'all 300ms' }}>
-          {layoutKind === 4 ? (
+          {kind === 4 ? (
             <DepositCryptoDetails bankDetails={chosen} />
           ) : (
             <DepositBankDetails bankDetails={chosen} categoryName={category.label} />

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DepositScreen } from '../deposit/deposit_screen';
 import { HistoryScreen } from '../history/history_screen';
 import { WithdrawalScreen } from '../withdraw/withdrawal_screen';
 import type { FundsKey } from './funds_tabs';
@@ -28,7 +29,7 @@ function tabPlaceholder(name: string): ComponentType<FundsTabProps> {
 
 /** The page of each funds tab: the one place where a tab's page is chosen. */
 export const fundsBodies: Record<FundsKey, ComponentType<FundsTabProps>> = {
-  Deposit: tabPlaceholder('DepositScreen'),
+  Deposit: DepositScreen,
   Withdraw: WithdrawalScreen,
   History: HistoryScreen,
   Transfer: tabPlaceholder('TransferScreen'),

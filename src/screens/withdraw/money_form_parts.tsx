@@ -20,25 +20,6 @@ export function moneyToast(text: string): void {
   toast(text, { style: { background: colorWithdrawalScreenToastBg, color: colorWhite } });
 }
 
-/** The small white round badge with a check mark of a selected box. */
-export function CheckBadge({ color }: { color: string }) {
-  return (
-    <span
-      style={{
-        width: 16,
-        height: 16,
-        borderRadius: '50%',
-        background: colorWhite,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IconGlyph codePoint={mdi.check} size={12} color={color} />
-    </span>
-  );
-}
-
 /** The kind boxes (85 × 40 each); the selected one carries a check badge. */
 export function KindBoxes({
   labels,
@@ -83,7 +64,21 @@ export function KindBoxes({
             }}
           >
             {label}
-            {on && <CheckBadge color={colorWithdrawalScreenSubmitBtnBg} />}
+            {on && (
+              <span
+                style={{
+                  width: 16,
+                  height: 16,
+                  borderRadius: '50%',
+                  background: colorWhite,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <IconGlyph codePoint={mdi.check} size={12} color={colorWithdrawalScreenSubmitBtnBg} />
+              </span>
+            )}
           </button>
         );
       })}

@@ -104,6 +104,11 @@ const tapApply = async () => {
   await act(flush);
 };
 const details = () => document.querySelector('[data-widget=DepositBonusDetails]');
+const chooseRow = (text: string) => {
+  fireEvent.click(screen.getByTestId('deposit-bonus'));
+  const rows = within(screen.getByTestId('deposit-bonus-list')).getAllByRole('option', { hidden: true });
+  fireEvent.click(rows.find((r) => r.textContent === text)!);
+};
 
 let english: Record<string, string>;
 beforeEach(async () => {
@@ -164,7 +169,7 @@ describe('DepositBonusRow', () => {
     expect(screen.queryByTestId('promo-code-error')).toBeNull();
     expect(applyButton().textContent).toBe(english.clear);
     expect(field().readOnly).toBe(true);
-    expect(screen.getByTestId<HTMLButtonElement>('deposit-bonus').disabled).toBe(true);
+    expect(screen.getByTestId('deposit-bonus').getAttribute('aria-disabled')).toBe('true');
     // the applied code's id is sent while the drop-down stays on its first row
     expect(kit.mainMenuBloc.depositSelectedBonusIndex).toBe(0);
     expect(choice.promotionId).toBe(14);
@@ -184,10 +189,11 @@ describe('DepositBonusRow', () => {
     openBox();
     typeCode('nope');
     await tapApply();
-    act(() => choice.choose(1));
+    chooseRow('Welcome | ');
+    await act(flush);
     expect(screen.queryByTestId('promo-code-error')).toBeNull();
     expect(field().disabled).toBe(true);
-    act(() => choice.choose(0));
+    chooseRow('Tidak mau promotion | ');
     expect(kit.mainMenuBloc.depositSelectedBonusIndex).toBe(0);
     expect(field().disabled).toBe(false);
   });
@@ -213,7 +219,7 @@ describe('DepositBonusRow', () => {
     await tapApply();
     expect(applyButton().querySelector('[data-testid], svg, div')).not.toBeNull();
     expect(applyButton().textContent).not.toBe(english.apply);
-    act(() => choice.choose(1));
+    chooseRow('Welcome | ');
     await act(async () => {
       held.resolve(jsonAnswer(200, { data: found.toJson() }));
       await flush();

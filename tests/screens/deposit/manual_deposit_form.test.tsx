@@ -163,12 +163,9 @@ describe('ManualDepositForm', () => {
     expect(fields(deposits[0]).receipt).toBeUndefined();
   });
 
-  it('crypto: the crypto details; the method chip shows the bank layout for the same account', async () => {
+  it('crypto: the crypto details, and the crypto method, account and number are sent', async () => {
     await openForm('USDT');
     expect(document.querySelector('[data-widget=DepositCryptoDetails]')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('method-chip'));
-    expect(document.querySelector('[data-widget=DepositCryptoDetails]')).toBeNull();
-    expect(document.querySelector('[data-widget=DepositBankDetails]')).toBeTruthy();
     fill('150000');
     await tapDeposit();
     expect(fields(deposits[0])).toMatchObject({
