@@ -1,7 +1,14 @@
 /** Steps of the deposit flows: open the page signed in, choose a tile, fill the form, pick a receipt, read the stand-in. */
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { AppUnderTest } from './browser.ts';
-import { openShell, signInMember, watchedPhone } from './member_steps.ts';
+import { openFunds, openShell, signInMember, watchedPhone } from './member_steps.ts';
+
+/** The texts of the shell's starting language. */
+export const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
+  string,
+  string
+>;
 
 // a 2 × 2 PNG
 const png = Buffer.from(
@@ -20,17 +27,13 @@ export async function receivedDeposits(app: AppUnderTest): Promise<ReceivedDepos
   return (await (await fetch(`${app.demoUrl}/__control/deposits`)).json()) as ReceivedDeposit[];
 }
 
-/**
- * A fresh stand-in (a failure scenario applies to the deposit only), a member signed in through
- * the shell, and the deposit page shown in the gallery on the same origin.
- */
+/** A fresh stand-in (a failure scenario applies to the deposit only), a member signed in, Funds → Deposit. */
 export async function openDeposit(app: AppUnderTest, scenario = 'normal') {
   await app.scenario(scenario, scenario === 'normal' ? [] : ['directDeposit']);
   const phone = await watchedPhone(app);
   await openShell(app, phone.page);
   await signInMember(app, phone.page);
-  await phone.page.goto(`${app.url}/gallery.html?section=deposit`);
-  await phone.page.getByRole('button', { name: 'Open DepositScreen' }).click();
+  await openFunds(phone.page, 'Deposit');
   await phone.page.locator('[data-state=categories]').waitFor({ timeout: 15_000 });
   return phone;
 }
@@ -65,7 +68,10 @@ export async function pickReceipt(
 }
 
 export async function chooseBonus(page: Page, rowText: string): Promise<void> {
-  await page.getByTestId('deposit-bonus').click();
+  const box = page.getByTestId('deposit-bonus');
+  // the list opens under the box: give it room on screen
+  await box.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await box.click();
   await page.getByTestId('deposit-bonus-list').getByText(rowText, { exact: true }).click();
 }
 

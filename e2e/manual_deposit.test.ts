@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 import { noSidewaysScroll, screenshots, smallTargets } from './member_steps.ts';
 import {
   applyPromoCode,
@@ -12,18 +12,13 @@ import {
   receivedDeposits,
   resultDialog,
   submitDeposit,
+  texts,
 } from './deposit_steps.ts';
 
 const shot = screenshots(400);
 
 describe('manual deposit', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('bank without receipt: checks in order, then the success dialog; the stand-in holds the parts', async () => {
     const { context, page, problems } = await openDeposit(app);
@@ -37,7 +32,7 @@ describe('manual deposit', () => {
     await page.press('#deposit-amount', 'Enter');
     assert.equal(await page.inputValue('#deposit-amount'), '1,234,567');
     await submitDeposit(page);
-    await page.getByText('Please accept the terms and conditions.').waitFor();
+    await page.getByText(texts.TermsAcceptError).waitFor();
     await shot(page, 'manual-bank-terms-toast');
 
     await page.fill('#deposit-amount', '150000');
@@ -108,7 +103,7 @@ describe('manual deposit', () => {
     const details = page.locator('[data-widget=DepositBonusDetails]');
     await details.getByText('New Year Special 50%').waitFor();
     await details.getByText('IDR 1,000,000.00').waitFor();
-    assert.equal(await page.getByTestId('promo-apply').textContent(), 'Clear');
+    assert.equal(await page.getByTestId('promo-apply').textContent(), texts.clear);
     assert.equal(await page.getByTestId('deposit-bonus').getAttribute('aria-disabled'), 'true');
     await details.scrollIntoViewIfNeeded();
     await shot(page, 'manual-pulsa-code-applied');

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 import { screenshots } from './member_steps.ts';
 import {
   chooseBonus,
@@ -10,18 +10,13 @@ import {
   receivedDeposits,
   resultDialog,
   submitDeposit,
+  texts,
 } from './deposit_steps.ts';
 
 const shot = screenshots(400);
 
 describe('manual deposit answers', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('a 422 with per-field messages shows the field-error dialog over the category page', async () => {
     const { context, page, problems } = await openDeposit(app);
@@ -55,7 +50,7 @@ describe('manual deposit answers', () => {
     await chooseTile(page, 'BRI');
     await fillForm(page, '80000');
     await submitDeposit(page);
-    assert.match(await resultDialog(page, 'Success'), /Your deposit was sent\. Please check History/);
+    assert.ok((await resultDialog(page, 'Success')).includes(texts.DepositSentCheckHistory));
     await page.locator('[data-state=categories]').waitFor();
     await shot(page, 'manual-unreadable');
     assert.deepEqual(problems, []);
@@ -67,7 +62,7 @@ describe('manual deposit answers', () => {
     await chooseTile(page, 'BRI');
     await fillForm(page, '90000', 'ref77');
     await submitDeposit(page);
-    assert.match(await resultDialog(page, 'Alert'), /The deposit could not be processed/);
+    assert.ok((await resultDialog(page, 'Alert')).includes(texts.PaymentDepositError));
     await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.inputValue('#deposit-amount'), '90,000');
     assert.equal(await page.inputValue('#deposit-reference'), 'ref77');

@@ -149,7 +149,7 @@ export function ManualDepositForm({
     <div
       data-state="manual-form"
       data-category={category.label}
-      style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '5px 0 20px' }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0' }}
     >
       <DepositFormRow label={category.label} minHeight={40} testId="account">
         <DepositBankCustomDropDown dropDownList={rows} label={category.label} />
