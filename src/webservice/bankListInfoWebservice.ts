@@ -11,6 +11,9 @@ import {
   type JsonObject,
 } from './json';
 import { requireKey } from './loose_json';
+import { ShowingBankList } from './bank_rows';
+
+export { ShowingBankList };
 
 export class BankListInfo {
   data?: Data;
@@ -81,29 +84,5 @@ export class EwalletList {
 
   toJson(): JsonObject {
     return { EwalletID: jsonOf(this.ewalletID), EwalletName: jsonOf(this.ewalletName) };
-  }
-}
-
-/** A row of the bank and e-wallet drop-downs; id 0 is the placeholder row. */
-export class ShowingBankList {
-  constructor(
-    public id?: number,
-    public name?: string,
-  ) {}
-
-  /** Rows for a drop-down: the placeholder text first, then one row per bank. */
-  static banks(placeholder: string, list: readonly BankList[] | undefined): ShowingBankList[] {
-    return [
-      new ShowingBankList(0, placeholder),
-      ...(list ?? []).map((b) => new ShowingBankList(b.bankID, b.bankName)),
-    ];
-  }
-
-  /** Rows for a drop-down: the placeholder text first, then one row per e-wallet. */
-  static ewallets(placeholder: string, list: readonly EwalletList[] | undefined): ShowingBankList[] {
-    return [
-      new ShowingBankList(0, placeholder),
-      ...(list ?? []).map((e) => new ShowingBankList(e.ewalletID, e.ewalletName)),
-    ];
   }
 }

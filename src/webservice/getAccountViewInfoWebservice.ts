@@ -10,6 +10,9 @@ import {
   readText,
   type JsonObject,
 } from './json';
+import { AllBankList, SiteBankList } from './bank_rows';
+
+export { AllBankList, SiteBankList };
 
 export class GetAccountViewInfo {
   data?: Data;
@@ -96,71 +99,6 @@ export class Data {
     if (this.allNewFundList) out.AllNewFundList = listJson(this.allNewFundList);
     out.isShowRegBankForm = jsonOf(this.isShowRegBankForm);
     return out;
-  }
-}
-
-/** One operator account (or a registered payout account); limits are texts. */
-export class SiteBankList {
-  accHolderName?: string = '';
-  accountNo?: string;
-  bankID?: number;
-  maxDeposit?: string;
-  minDeposit?: string;
-  bankName?: string;
-  adFee?: string;
-  url?: string;
-  imgSrc?: string;
-  /** File name of the account's QR picture (crypto). */
-  qrImage?: string;
-
-  static fromJson(json: JsonObject): SiteBankList {
-    const m = new SiteBankList();
-    m.accHolderName = '';
-    m.accHolderName = readText(json, 'AccHolderName');
-    m.accountNo = readText(json, 'AccountNo');
-    m.bankID = readInt(json, 'BankID');
-    m.maxDeposit = readText(json, 'MaxDeposit');
-    m.minDeposit = readText(json, 'MinDeposit');
-    m.bankName = readText(json, 'BankName');
-    m.url = readText(json, 'Url');
-    m.imgSrc = readText(json, 'ImgSrc');
-    m.qrImage = readText(json, 'QrImage');
-    m.adFee = readText(json, 'AdFee');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      AccHolderName: jsonOf(this.accHolderName),
-      AccountNo: jsonOf(this.accountNo),
-      BankID: jsonOf(this.bankID),
-      MaxDeposit: jsonOf(this.maxDeposit),
-      MinDeposit: jsonOf(this.minDeposit),
-      BankName: jsonOf(this.bankName),
-      Url: jsonOf(this.url),
-      ImgSrc: jsonOf(this.imgSrc),
-      QrImage: jsonOf(this.qrImage),
-      AdFee: jsonOf(this.adFee),
-    };
-  }
-}
-
-/** One bank of the catalogue. */
-export class AllBankList {
-  bankID?: number;
-  bankName?: string;
-  bankCode?: string;
-
-  static fromJson(json: JsonObject): AllBankList {
-    const m = new AllBankList();
-    m.bankID = readInt(json, 'BankID');
-    m.bankName = readText(json, 'BankName');
-    m.bankCode = readText(json, 'BankCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { BankID: jsonOf(this.bankID), BankName: jsonOf(this.bankName), BankCode: jsonOf(this.bankCode) };
   }
 }
 
