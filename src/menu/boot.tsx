@@ -1,17 +1,16 @@
 import { loadAppFonts } from '../theme/app_fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadFirstTexts, MyApp } from './my_app';
+import { takeFirstTexts } from './first_texts';
+import { MyApp } from './my_app';
 import { startServices } from './start';
 
 /**
- * The app's start, after the entry has sent the site settings: the first texts are asked for at
- * once, their round trip overlapping the start-up services and the fonts, and the start-up page
- * takes the answers already on their way.
+ * The app's start, after the entry has asked for the site settings and the first texts: the
+ * start-up services and the fonts, then the root, which takes the answers already on their way.
  */
 export async function boot(): Promise<void> {
-  const firstTexts = loadFirstTexts();
-  firstTexts.catch(() => undefined);
+  const firstTexts = takeFirstTexts();
   await Promise.all([startServices(), loadAppFonts()]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -3,9 +3,8 @@ import { createHolders, HolderProvider } from '../bloc_providers/context';
 import { NavigatorView } from '../navigation/navigator_view';
 import { appNavigator } from '../navigation/navigator';
 import { AppTranslationsDelegate, application, type Locale } from '../localization';
-import { appInfo } from '../platform/appInfo';
 import { system } from '../platform/system';
-import { resolveLocale } from './locale_resolution';
+import { loadFirstTexts } from './first_texts';
 import { argbToCss, withOpacity } from '../constants/argb';
 import { clearTimeout, setTimeout } from '../platform/clock';
 import { warmFacilities } from '../platform/warm_facilities';
@@ -16,11 +15,6 @@ const AppToaster = lazy(() => import('../widgets/app_toaster').then((m) => ({ de
 
 /** After the first screen, the pause before the toast host, the other pages and the facilities are fetched, in ms. */
 export const afterFirstScreenMs = 300;
-
-/** The first texts: the device's language decides them. The entry starts this before the app mounts. */
-export function loadFirstTexts(): Promise<unknown> {
-  return new AppTranslationsDelegate().load(resolveLocale(appInfo().preferredLanguages()));
-}
 
 /** Primary swatch: 0x880E4F at the shade's opacity, alpha truncated. */
 export const MyAppColor: Readonly<Record<number, number>> = Object.freeze(
