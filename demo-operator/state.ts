@@ -25,7 +25,11 @@ export type Scenario =
   | 'hostileContent'
   | 'noAnswer'
   /** The site registers members without a bank step. */
-  | 'noBankStep';
+  | 'noBankStep'
+  /** The gateway refuses every set-up (an "error_message", beside a "redirect_to"). */
+  | 'gatewayRefuses'
+  /** The gateway's "redirect_to" is the payment page itself, without "redirectlink=". */
+  | 'gatewayDirect';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -43,6 +47,8 @@ export const scenarios: readonly Scenario[] = [
   'hostileContent',
   'noAnswer',
   'noBankStep',
+  'gatewayRefuses',
+  'gatewayDirect',
 ];
 
 export interface DemoState {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { HistoryScreen } from '../history/history_screen';
+import { TransferScreen } from '../transfer/transfer_screen';
 import { WithdrawalScreen } from '../withdraw/withdrawal_screen';
 import type { FundsKey } from './funds_tabs';
 
@@ -31,5 +32,5 @@ export const fundsBodies: Record<FundsKey, ComponentType<FundsTabProps>> = {
   Deposit: tabPlaceholder('DepositScreen'),
   Withdraw: WithdrawalScreen,
   History: HistoryScreen,
-  Transfer: tabPlaceholder('TransferScreen'),
+  Transfer: TransferScreen,
 };
