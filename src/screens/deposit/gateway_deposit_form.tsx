@@ -1,8 +1,36 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { toast } from 'sonner';
+import { useHolder } from '../../bloc_providers/context';
+import { MainMenuBloc } from '../../bloc_providers/holders';
+import {
+  colorDepositScreenAmountNotifier,
+  colorDepositScreenCancelBtnBg,
+  colorDepositScreenHeader,
+  colorDepositScreenSubmitBtnBg,
+  colorDepositScreenTermsCheckBoxDisable,
+  colorDepositScreenTermsCheckBoxEnable,
+  colorDepositScreenTextFieldBorder,
+  colorDepositScreenToastBg,
+  colorWhite,
+} from '../../constants/colors';
+import { useTranslations } from '../../localization';
+import { bankDepositDropDownState, bonusDepositDropDownState } from '../../navigation/handles';
+import { appNavigator } from '../../navigation/navigator';
+import { log } from '../../platform/log';
+import { CustomTextStyle } from '../../theme/text_styles';
+import { ptSans } from '../../theme/text_theme';
+import { CurrencyFormat } from '../../util/currency_format';
+import type { Outcome } from '../../util/request_gate';
+import { AlertMessageDialog } from '../../view/message_dialogs';
 import type { PromotionLst } from '../../webservice/depositWebservice';
 import type { DataPayment } from '../../webservice/getPaymentGateWayWebservice';
-import { PagePlaceholder } from '../page_placeholder';
+import { CircleLoader } from '../../widget/circle_loader';
+import { OverlayDropDown } from '../../widget/overlay_drop_down';
+import { minTapSize } from '../../widget/tap_area';
+import { LaunchPayment } from '../launch_payment';
+import { depositCheckKey } from './deposit_checks';
 import { bankImageName, type GatewayLimits } from './deposit_logic';
-import { BackRow } from './deposit_parts';
+import { gatewayChains, gatewayCheck, type ChainEnd } from './gateway_chain';
 
 export interface GatewayDepositFormProps {
   gateway: DataPayment | undefined;
@@ -17,13 +45,98 @@ export interface GatewayDepositFormProps {
   onBack: () => void;
 }
 
-/** The form of a payment-gateway deposit. */
-export function GatewayDepositForm({ gateway, limits, promotions, onBack }: GatewayDepositFormProps) {
+const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
+
+const alert = (message: string) =>
+  void appNavigator.showDialog(<AlertMessageDialog title="Alert" message={message} buttonText="Ok" />);
+
+const checkToast = (text: string) =>
+  toast(text, { style: { background: colorDepositScreenToastBg, color: colorWhite } });
+
+const useChainBusy = () =>
+  useSyncExternalStore(
+    (cb) => gatewayChains.subscribe(cb),
+    () => gatewayChains.busy,
+  );
+
+/** The payment-gateway deposit: the method, its banks and limits, amount, bonus, terms, Back and Deposit. */
+export function GatewayDepositForm(props: GatewayDepositFormProps) {
+  const { gateway, limits, promotions, onBack } = props;
+  const t = useTranslations();
+  const mainMenuBloc = useHolder(MainMenuBloc);
+  const busy = useChainBusy();
+  const [amountText, setAmountText] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+
+  // leaving the form ends its chain: later answers open nothing
+  useEffect(() => () => gatewayChains.cancel(), []);
+
+  if (!gateway || !limits) return <CircleLoader />;
+
+  const bonusIndex = mainMenuBloc.depositSelectedBonusIndex;
+  const selectedPromotionId = promotions[bonusIndex]?.id ?? 0;
+  const amountDigits = amountText.replace(/,/g, '');
+
+  const finish = (outcome: Outcome<ChainEnd>) => {
+    if (outcome.kind === 'failed') {
+      log.warn('A gateway deposit step had no answer', { error: outcome.error });
+      return alert(t.text('PaymentDepositError'));
+    }
+    const end = outcome.value;
+    switch (end.kind) {
+      case 'open':
+        void appNavigator.push(<LaunchPayment url={end.url} />, 'slideLeft');
+        return;
+      case 'refused':
+        onBack();
+        return alert(end.message ?? t.text('PaymentDepositError'));
+      case 'cannotOpen':
+        return alert(t.text('WebPageCannotOpen'));
+      case 'unusable':
+        return alert(t.text('PaymentDepositError'));
+      case 'cancelled':
+        return;
+    }
+  };
+
+  const deposit = () => {
+    const check = gatewayCheck({
+      amountText,
+      amountDigits,
+      limits,
+      termsAccepted,
+      methodId: gateway.paymentMethodId,
+      promotionId: selectedPromotionId,
+    });
+    if (!check.ok) return void checkToast(t.text(depositCheckKey(check.code)));
+    const member = { session: props.session, currency: props.currency, userName: props.userName };
+    gatewayChains.start(check.start, member, finish);
+  };
+
+  const back = () => {
+    gatewayChains.cancel();
+    onBack();
+  };
+
   return (
-    <div data-state="gateway-form" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <BackRow onBack={onBack} />
+    <div
+      data-state="gateway-form"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <div
+        style={{
+          fontFamily: ptSans,
+          fontSize: 18,
+          fontWeight: 700,
+          wordSpacing: 1,
+          color: colorDepositScreenHeader,
+        }}
+      >
+        {gateway.paymentMethodName ?? ''}
+      </div>
+      {gap(15)}
       <div data-logos style={{ width: 120, alignSelf: 'center' }}>
-        {(gateway?.bankList ?? []).map((b, i) => {
+        {(gateway.bankList ?? []).map((b, i) => {
           const logo = bankImageName(b.bankCode);
           return (
             <div key={i} style={{ width: 100, height: 30 }}>
@@ -38,10 +151,191 @@ export function GatewayDepositForm({ gateway, limits, promotions, onBack }: Gate
           );
         })}
       </div>
-      <PagePlaceholder
-        name="Gateway deposit form"
-        values={{ promotions: promotions.length, min: limits?.minDeposit, max: limits?.maxDeposit }}
+      <div
+        data-limits
+        style={{
+          width: 'calc(100% - 20px)',
+          fontFamily: ptSans,
+          fontSize: 18,
+          color: colorDepositScreenAmountNotifier,
+        }}
+      >
+        {`min: ${CurrencyFormat.getCurrencyFormat(limits.minDeposit)} ~ max: ${CurrencyFormat.getCurrencyFormat(limits.maxDeposit)}`}
+      </div>
+      {gap(25)}
+      {/* Stand-in until the shared amount field lands. */}
+      <AmountRowStandIn label={t.text('DepositAmount')} text={amountText} onText={setAmountText} />
+      {gap(20)}
+      {/* Stand-in until the shared bonus row lands. */}
+      <OverlayDropDown<PromotionLst>
+        testId="deposit-bonus"
+        label={t.text('Bonus')}
+        rows={promotions}
+        rowText={(p) => p.eventTitle ?? ''}
+        selectedIndex={bonusIndex}
+        open={mainMenuBloc.isBonusDropDownOpened}
+        setOpen={(v) => mainMenuBloc.setIsBonusDropDownOpened(v)}
+        onSelect={(i) => mainMenuBloc.setDepositSelectedBonusIndex(i)}
+        handle={bonusDepositDropDownState}
+        closes={[bankDepositDropDownState]}
+        boxWidth="100%"
       />
+      {gap(20)}
+      <TermsBox accepted={termsAccepted} onChange={setTermsAccepted} text={t.text('agreeTerm')} />
+      {gap(20)}
+      <div style={{ display: 'flex', justifyContent: 'center', alignSelf: 'stretch', gap: 20 }}>
+        <button
+          type="button"
+          data-back
+          onClick={back}
+          style={{ ...buttonStyle, width: 70, background: colorDepositScreenCancelBtnBg }}
+        >
+          Back
+        </button>
+        {busy ? (
+          <div data-busy style={{ ...buttonStyle, minWidth: 88, background: colorDepositScreenSubmitBtnBg }}>
+            <div
+              style={{
+                width: 25,
+                height: 25,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <div style={{ transform: 'scale(0.7)' }}>
+                <CircleLoader />
+              </div>
+            </div>
+          </div>
+        ) : (
+          <button
+            type="button"
+            data-deposit
+            onClick={deposit}
+            style={{ ...buttonStyle, minWidth: 88, background: colorDepositScreenSubmitBtnBg }}
+          >
+            Deposit
+          </button>
+        )}
+      </div>
     </div>
+  );
+}
+
+const buttonStyle: CSSProperties = {
+  ...CustomTextStyle.labelTextStyle(),
+  height: 45,
+  minHeight: minTapSize,
+  padding: 10,
+  boxSizing: 'border-box',
+  border: 'none',
+  borderRadius: 5,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+function TermsBox({
+  accepted,
+  onChange,
+  text,
+}: {
+  accepted: boolean;
+  onChange: (v: boolean) => void;
+  text: string;
+}) {
+  return (
+    <label
+      data-terms
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 15,
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: '20px 10px 10px',
+        borderRadius: 5,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{ position: 'relative', width: minTapSize, height: minTapSize, flexShrink: 0, margin: -12 }}
+      >
+        <input
+          type="checkbox"
+          checked={accepted}
+          onChange={(e) => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            onChange(e.target.checked);
+          }}
+          style={{
+            width: 20,
+            height: 20,
+            margin: 12,
+            accentColor: accepted
+              ? colorDepositScreenTermsCheckBoxEnable
+              : colorDepositScreenTermsCheckBoxDisable,
+          }}
+        />
+      </span>
+      <span
+        style={{
+          fontFamily: ptSans,
+          fontSize: 14,
+          fontWeight: 300,
+          textAlign: 'justify',
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
+        {text}
+      </span>
+    </label>
+  );
+}
+
+/** Grouped whole units, at most 15 digits. */
+const grouped = (typed: string) =>
+  typed
+    .replace(/\D/g, '')
+    .slice(0, 15)
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+function AmountRowStandIn({
+  label,
+  text,
+  onText,
+}: {
+  label: string;
+  text: string;
+  onText: (t: string) => void;
+}) {
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', minHeight: 50 }}>
+      <span style={{ ...CustomTextStyle.subCategoryHeaderStyle(), flex: '0 0 33%' }}>{label}</span>
+      <input
+        data-amount
+        inputMode="numeric"
+        dir="ltr"
+        placeholder="0.0"
+        value={text}
+        onChange={(e) => onText(grouped(e.target.value))}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 44,
+          boxSizing: 'border-box',
+          padding: '0 10px',
+          borderRadius: 5,
+          border: `1px solid ${colorDepositScreenTextFieldBorder}`,
+          background: 'transparent',
+          color: colorWhite,
+          fontFamily: ptSans,
+          fontSize: 16,
+        }}
+      />
+    </label>
   );
 }
