@@ -99,10 +99,11 @@ export async function phonePage(
   return { context, page, problems };
 }
 
-/** Saves a screenshot under SHOTS_DIR when it is set. */
-export async function shot(page: Page, name: string): Promise<void> {
+/** Saves a screenshot under SHOTS_DIR when it is set; `settleMs` first waits for fades and entrances. */
+export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }

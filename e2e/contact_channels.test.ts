@@ -1,13 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { shot, startApp, type AppUnderTest } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
 
-const shots = '/tmp/shots-i32';
 const handles = websiteData(true).data.SocialHandles;
 const settings = loadSettings();
 
@@ -48,11 +46,6 @@ async function waitForEvent(app: AppUnderTest, match: (e: { type: string; detail
     await new Promise((r) => setTimeout(r, 100));
   }
   assert.fail('the device host recorded no such event');
-}
-
-async function shot(page: Page, name: string) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 /** Controls smaller than 44 × 44 inside the element. */

@@ -1,13 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { shot, startApp, type AppUnderTest } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
 
-const shots = '/tmp/shots-i21';
-mkdirSync(shots, { recursive: true });
 const wait = { timeout: 15_000 };
 const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
   string,
@@ -83,7 +81,7 @@ describe('home page', () => {
     await page.goto(app.url);
     await page.locator('[data-testid="page-0"][data-state="loading"]').waitFor(wait);
     await home(page).getByRole('progressbar').waitFor();
-    await page.screenshot({ path: `${shots}/busy.png` });
+    await shot(page, 'busy');
     await ready(page);
     assert.equal((await headers(page))[0], id['Hot Games'].toUpperCase());
     const sections = await page
@@ -91,7 +89,7 @@ describe('home page', () => {
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
     assert.deepEqual(sections, ['Hot Games', 'slots', 'Live Casino', 'others', 'Poker', 'sports', 'Slot']);
     await dialog(page, 'Advertisement').waitFor(wait);
-    await page.screenshot({ path: `${shots}/pop_up.png` });
+    await shot(page, 'pop_up');
     // closed by a tap beside it: still shown once for this run
     await page.mouse.click(195, 830);
     await dialog(page, 'Advertisement').waitFor({ state: 'detached' });
@@ -101,7 +99,7 @@ describe('home page', () => {
       undefined,
       wait,
     );
-    await page.screenshot({ path: `${shots}/home.png` });
+    await shot(page, 'home');
     await noSidewaysScroll(page);
     assert.deepEqual(await smallTargets(page), []);
 
@@ -133,7 +131,7 @@ describe('home page', () => {
         'true',
     );
     assert.equal(await left.getAttribute('data-disabled'), 'false');
-    await page.screenshot({ path: `${shots}/categories_end.png` });
+    await shot(page, 'categories_end');
     await page.getByTestId('category-scroller').evaluate((el) => (el.scrollLeft = 40));
     await page.waitForFunction(
       () =>
@@ -176,7 +174,7 @@ describe('home page', () => {
     await tile(page, 'slots', 'cq9').click();
     const maintenance = dialog(page, 'Maintenance');
     await maintenance.getByText('This game is under maintenance').waitFor();
-    await page.screenshot({ path: `${shots}/maintenance.png` });
+    await shot(page, 'maintenance');
     assert.ok(!(await paths()).includes('getPGIDs'));
     await maintenance.getByRole('button', { name: 'OK' }).click();
     await maintenance.waitFor({ state: 'detached' });
@@ -184,14 +182,14 @@ describe('home page', () => {
     await tile(page, 'Live Casino', 'evo-live').click();
     const login = dialog(page, 'Warning');
     await login.getByText('Please login first').waitFor(wait);
-    await page.screenshot({ path: `${shots}/login_first.png` });
+    await shot(page, 'login_first');
     assert.ok((await paths()).includes('getPGIDs'));
     assert.ok(!(await paths()).includes('getGameViewByID'));
     await login.getByRole('button', { name: 'OK' }).click();
     await login.waitFor({ state: 'detached' });
     // its OK opens the login panel
     await page.locator('#login-user-name').waitFor(wait);
-    await page.screenshot({ path: `${shots}/login_panel.png` });
+    await shot(page, 'login_panel');
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -217,7 +215,7 @@ describe('home page', () => {
     await page
       .locator('[data-section="Live Casino"] [data-game="evo-live"][data-launching="true"]')
       .waitFor(wait);
-    await page.screenshot({ path: `${shots}/launching.png` });
+    await shot(page, 'launching');
     await tile(page, 'Live Casino', 'sa-gaming').click();
     release();
     await page.getByTestId('game-page').waitFor(wait);
@@ -228,7 +226,7 @@ describe('home page', () => {
       GameCat: 'casino',
       IsDemo: false,
     });
-    await page.screenshot({ path: `${shots}/game_page.png` });
+    await shot(page, 'game_page');
     await page.keyboard.press('Escape');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('game-page').waitFor({ state: 'detached' });
@@ -253,7 +251,7 @@ describe('home page', () => {
     await tile(page, 'Live Casino', 'sexy-baccarat').click();
     const alert = dialog(page, 'Alert');
     await alert.getByText('This game is under maintenance').waitFor(wait);
-    await page.screenshot({ path: `${shots}/refused.png` });
+    await shot(page, 'refused');
     await alert.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.locator('[data-launching="true"]').count(), 0);
 
@@ -273,7 +271,7 @@ describe('home page', () => {
     await alert.waitFor(wait);
     // the banner answer still brings the pop-up
     await dismissAdvert(page);
-    await page.screenshot({ path: `${shots}/failed.png` });
+    await shot(page, 'failed');
     await app.scenario('bareHome');
     await alert.getByRole('button', { name: id.TryAgain }).click();
     await ready(page);

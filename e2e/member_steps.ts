@@ -1,8 +1,7 @@
 /** Steps the shell and account flows share: a watched phone page, screenshots, the shell, signing in, look checks. */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phonePage, type AppUnderTest } from './browser.ts';
+import { phonePage, shot, type AppUnderTest } from './browser.ts';
 
 /** A 390×844 touch page at scale 2 whose console errors, warnings and page errors are collected. */
 export function watchedPhone(
@@ -13,13 +12,7 @@ export function watchedPhone(
 
 /** Saves screenshots into SHOTS_DIR when it is set; `settleMs` waits for fades first. */
 export function screenshots(settleMs = 0): (page: Page, name: string) => Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) mkdirSync(dir, { recursive: true });
-  return async (page, name) => {
-    if (!dir) return;
-    if (settleMs > 0) await page.waitForTimeout(settleMs);
-    await page.screenshot({ path: `${dir}/${name}.png` });
-  };
+  return (page, name) => shot(page, name, settleMs);
 }
 
 /** Start-up stores the site settings and hands over to the shell (after its own waits). */

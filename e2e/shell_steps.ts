@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
+import { shot as saveShot } from './browser.ts';
 
 /** Saves a screenshot under SHOTS_DIR (when set), after the entrance animations. */
-export async function shot(page: Page, name: string) {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${dir}/${name}.png` });
+export function shot(page: Page, name: string): Promise<void> {
+  return saveShot(page, name, 1200);
 }
 
 /** The topmost dialog's barrier (and the dialog in it). */

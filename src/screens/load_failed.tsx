@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { CustomTextStyle } from '../theme/text_styles';
 import { RetryButton } from '../widget/retry_button';
 
-const box: CSSProperties = {
+/** A centred column at least 60 % of the screen high: a page body's busy or failed state. */
+export const centredBox: CSSProperties = {
   minHeight: '60vh',
   display: 'flex',
   flexDirection: 'column',
@@ -16,7 +17,7 @@ const box: CSSProperties = {
 /** The body of a page whose load failed: the message and "Try again". */
 export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div role="alert" style={box}>
+    <div role="alert" style={centredBox}>
       <div style={{ ...CustomTextStyle.promotionLoadingTextStyle(), textAlign: 'center' }}>{message}</div>
       <RetryButton onRetry={onRetry} />
     </div>

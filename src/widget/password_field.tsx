@@ -6,6 +6,7 @@ import {
 } from '../constants/colors';
 import { DecorationStyle, inputFrameStyle } from '../theme/decoration_theme';
 import { CustomTextStyle } from '../theme/text_styles';
+import { plainInputProps } from './form_field_parts';
 
 export interface PasswordFieldProps {
   id: string;
@@ -38,21 +39,13 @@ export function PasswordField(props: PasswordFieldProps) {
         type="password"
         value={props.value}
         enterKeyHint={props.enterKeyHint ?? 'done'}
-        autoComplete="off"
-        autoCapitalize="none"
-        spellCheck={false}
+        {...plainInputProps(props.onAction)}
         onChange={(e) => props.onChange(e.target.value.slice(0, props.maxLength))}
         onFocus={() => {
           setFocused(true);
           props.onTap?.();
         }}
         onBlur={() => setFocused(false)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            props.onAction?.();
-          }
-        }}
         style={{
           ...CustomTextStyle.registerScreenInputTextStyle(),
           ...inputFrameStyle(decoration, { focused }),

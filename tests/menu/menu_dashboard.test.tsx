@@ -1,6 +1,8 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { menuState } from '../../src/navigation/handles';
+import { clockSlot } from '../../src/platform/clock';
+import { installManualClock } from '../support/manual_clock';
 import { renderShell } from '../support/shell_kit';
 
 // each page's code is fetched on its first use, which a busy machine can take over a second for
@@ -13,9 +15,13 @@ async function start(opts?: Parameters<typeof renderShell>[0]) {
   return shell;
 }
 
+// the shell's timers (the idle prefetch, the double-press window) follow the test, not the machine's speed
+beforeEach(() => void installManualClock());
+
 afterEach(() => {
   shell?.cleanup();
   shell = undefined;
+  clockSlot.reset();
   expect(menuState.current).toBeUndefined();
 });
 
@@ -27,7 +33,7 @@ const menuEntries = () =>
 
 describe('MenuDashboard pages', () => {
   // the category page is a large module: load it before the shell asks for it
-  beforeAll(() => import('../../src/screens/games/games_list_screen'));
+  beforeAll(() => import('../../src/screens/games/games_list_screen'), 60_000);
   it('shows the home page first, even for a key set before it was built', async () => {
     await start({ presetKey: 'Deposit' });
     expect(screen.getByTestId('page-body')).toHaveAttribute('data-page', '0');

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../config/settings';
 import { startDemoOperator, type DemoOperator } from '../../demo-operator/server';
 import { publicOrigin } from '../../demo-operator/data/site';
@@ -175,13 +175,22 @@ describe('update package through the device host', () => {
       body: JSON.stringify({ url: `${publicOrigin}/downloads/NewVersion.apk`, fileName: 'Left.apk' }),
       signal: abort.signal,
     });
+    // a progress line comes after a chunk went into the partial file
     const reader = res.body!.getReader();
-    await reader.read();
+    const decoder = new TextDecoder();
+    let lines = '';
+    while (!lines.includes('"progress"')) {
+      const step = await reader.read();
+      if (step.done) throw new Error('the download ended before its first chunk');
+      lines += decoder.decode(step.value, { stream: true });
+    }
+    await vi.waitFor(() =>
+      expect(readdirSafe(dir)).toEqual([expect.stringMatching(/^\.Left\.apk\.[0-9a-f]+\.part$/)]),
+    );
     abort.abort();
-    for (let i = 0; i < 50 && readdirSafe(dir).length > 0; i++) await new Promise((r) => setTimeout(r, 20));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(readdirSafe(dir)).toEqual([]);
-  });
+    // the device host drops the partial file at its next chunk; the whole file would stay for good
+    await vi.waitFor(() => expect(readdirSafe(dir)).toEqual([]), { timeout: 15_000, interval: 20 });
+  }, 30_000);
 
   it('refuses a file name that is not a plain name', async () => {
     await expect(

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../config/settings';
 import { hostRules } from '../../devhost/hosts';
 import { startDevHost, type DevHost } from '../../devhost/server';
@@ -59,11 +59,15 @@ describe('the device host push endpoint', () => {
   });
 
   it('keeps an opened message until a stream connects; drops a foreground one', async () => {
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await (await deliver({ kind: 'foreground', data: { url: 'lost' } })).json()).toEqual({
-      delivered: 0,
-      kept: false,
-    });
+    // the streams of the test before close on the host a moment after their side lets go
+    await vi.waitFor(
+      async () =>
+        expect(await (await deliver({ kind: 'foreground', data: { url: 'lost' } })).json()).toEqual({
+          delivered: 0,
+          kept: false,
+        }),
+      { timeout: 10_000, interval: 20 },
+    );
     expect(await (await deliver({ kind: 'opened', data: { url: 'kept' } })).json()).toEqual({
       delivered: 0,
       kept: true,

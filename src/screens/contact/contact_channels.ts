@@ -112,43 +112,47 @@ export const zaloLogo = 'assets/images/thumbnail_icons/zalo_image.png';
 const glyph = (codePoint: number): TileLook => ({ kind: 'glyph', codePoint });
 const appIcon = (codePoint: number): TileLook => ({ kind: 'appIcon', codePoint });
 
+type RowLook = Pick<TileRow, 'shown' | 'look' | 'word' | 'label'>;
+
+/** A row whose stored value decides and goes through one of the link builders. */
+const builtRow = (
+  key: string,
+  field: keyof StoredContacts,
+  link: (s: ContactPageState) => string | undefined,
+  linkKind: ContactLinkKind,
+  look: TileLook,
+  word?: string,
+): TileRow => ({ key, value: (s) => s.stored[field], shown: 'value', look, link, linkKind, word });
+
+/** A row whose stored address both decides and is where a tap goes. */
+const storedWebRow = (key: string, field: keyof StoredContacts, o: RowLook): TileRow => ({
+  key,
+  value: (s) => s.stored[field],
+  link: (s) => s.stored[field],
+  linkKind: 'storedWeb',
+  ...o,
+});
+
+/** A row always shown whose tap flips its picture. */
+const pictureRow = (
+  key: string,
+  field: keyof StoredContacts,
+  logo: string,
+  picture: 'viber' | 'zalo',
+): TileRow => ({
+  key,
+  value: (s) => s.stored[field],
+  label: key,
+  shown: 'always',
+  look: { kind: 'picture', logo, label: key, picture },
+});
+
 /** Every item key, in the order keys are matched (the first equal one decides). */
 const tileRows: readonly TileRow[] = [
-  {
-    key: 'email',
-    value: (s) => s.stored.email,
-    shown: 'value',
-    look: { kind: 'mail' },
-    link: (s) => contactLinks.mail(s.stored.email),
-    linkKind: 'mail',
-    word: 'Mail',
-  },
-  {
-    key: 'phone',
-    value: (s) => s.stored.hotline,
-    shown: 'value',
-    look: glyph(0xf3f2),
-    link: (s) => contactLinks.phone(s.stored.hotline),
-    linkKind: 'phone',
-  },
-  {
-    key: 'skype',
-    value: (s) => s.stored.skype,
-    shown: 'value',
-    look: glyph(0xf4af),
-    link: (s) => contactLinks.skype(s.stored.skype),
-    linkKind: 'skype',
-    word: 'Skype',
-  },
-  {
-    key: 'line',
-    value: (s) => s.stored.line,
-    shown: 'value',
-    look: appIcon(0xe927),
-    link: (s) => s.links.line,
-    linkKind: 'builtWeb',
-    word: 'Line',
-  },
+  builtRow('email', 'email', (s) => contactLinks.mail(s.stored.email), 'mail', { kind: 'mail' }, 'Mail'),
+  builtRow('phone', 'hotline', (s) => contactLinks.phone(s.stored.hotline), 'phone', glyph(0xf3f2)),
+  builtRow('skype', 'skype', (s) => contactLinks.skype(s.stored.skype), 'skype', glyph(0xf4af), 'Skype'),
+  builtRow('line', 'line', (s) => s.links.line, 'builtWeb', appIcon(0xe927), 'Line'),
   {
     key: 'wechat',
     value: (s) => s.stored.weChatName,
@@ -158,96 +162,36 @@ const tileRows: readonly TileRow[] = [
     linkKind: 'storedWeb',
     word: 'WeChat',
   },
-  {
-    key: 'whatsapp',
-    value: (s) => s.stored.whatsapp,
-    shown: 'value',
-    look: glyph(0xf5a3),
-    link: (s) => s.links.whatsapp,
-    linkKind: 'builtWeb',
-    word: 'Whatsapp',
-  },
-  {
-    key: 'whatsapp_2',
-    value: (s) => s.stored.whatsapp2,
-    shown: 'value',
-    look: glyph(0xf5a3),
-    link: (s) => s.links.whatsapp2,
-    linkKind: 'builtWeb',
-    word: 'Whatsapp',
-  },
-  {
-    key: 'fb_url',
-    value: (s) => s.stored.facebookUrl,
+  builtRow('whatsapp', 'whatsapp', (s) => s.links.whatsapp, 'builtWeb', glyph(0xf5a3), 'Whatsapp'),
+  builtRow('whatsapp_2', 'whatsapp2', (s) => s.links.whatsapp2, 'builtWeb', glyph(0xf5a3), 'Whatsapp'),
+  storedWebRow('fb_url', 'facebookUrl', {
     label: 'Facebook',
     shown: 'always',
     look: appIcon(0xe919),
-    link: (s) => s.stored.facebookUrl,
-    linkKind: 'storedWeb',
     word: 'Facebook',
-  },
-  {
-    key: 'twitter_url',
-    value: (s) => s.stored.twitterUrl,
+  }),
+  storedWebRow('twitter_url', 'twitterUrl', {
     label: 'Twitter',
     shown: 'stored',
     look: glyph(0xf544),
-    link: (s) => s.stored.twitterUrl,
-    linkKind: 'storedWeb',
     word: 'Twitter',
-  },
-  {
-    key: 'ig_url',
-    value: (s) => s.stored.instagramUrl,
+  }),
+  storedWebRow('ig_url', 'instagramUrl', {
     label: 'Instagram',
     shown: 'stored',
     look: glyph(0xf2fe),
-    link: (s) => s.stored.instagramUrl,
-    linkKind: 'storedWeb',
     word: 'Instagram',
-  },
-  {
-    key: 'google_url',
-    value: (s) => s.stored.googleUrl,
-    shown: 'value',
-    look: glyph(0xf2ad),
-    link: (s) => s.stored.googleUrl,
-    linkKind: 'storedWeb',
-    word: 'Google',
-  },
-  {
-    key: 'YoutubeUrl',
-    value: (s) => s.stored.youtubeUrl,
+  }),
+  storedWebRow('google_url', 'googleUrl', { shown: 'value', look: glyph(0xf2ad), word: 'Google' }),
+  storedWebRow('YoutubeUrl', 'youtubeUrl', {
     label: 'Youtube',
     shown: 'stored',
     look: glyph(0xf5c3),
-    link: (s) => s.stored.youtubeUrl,
-    linkKind: 'storedWeb',
     word: 'Youtube',
-  },
-  {
-    key: 'TelegramName',
-    value: (s) => s.stored.telegramName,
-    shown: 'value',
-    look: appIcon(0xe946),
-    link: (s) => s.links.telegram,
-    linkKind: 'builtWeb',
-    word: 'Telegram',
-  },
-  {
-    key: 'Viber',
-    value: (s) => s.stored.viber,
-    label: 'Viber',
-    shown: 'always',
-    look: { kind: 'picture', logo: viberLogo, label: 'Viber', picture: 'viber' },
-  },
-  {
-    key: 'Zalo',
-    value: (s) => s.stored.zalo,
-    label: 'Zalo',
-    shown: 'always',
-    look: { kind: 'picture', logo: zaloLogo, label: 'Zalo', picture: 'zalo' },
-  },
+  }),
+  builtRow('TelegramName', 'telegramName', (s) => s.links.telegram, 'builtWeb', appIcon(0xe946), 'Telegram'),
+  pictureRow('Viber', 'viber', viberLogo, 'viber'),
+  pictureRow('Zalo', 'zalo', zaloLogo, 'zalo'),
   {
     key: 'LiveChatUrl',
     value: (s) => s.stored.liveChatLicenceId,

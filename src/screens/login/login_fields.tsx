@@ -15,6 +15,7 @@ import {
 } from '../../constants/colors';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { CircleLoaderSmall } from '../../widget/circle_loader';
+import { FieldLabel, plainInputProps } from '../../widget/form_field_parts';
 import { IconGlyph } from '../../widgets/icon';
 
 export function Divider() {
@@ -32,12 +33,9 @@ export function Divider() {
 
 export function Caption({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (
-    <label
-      htmlFor={htmlFor}
-      style={{ ...CustomTextStyle.loginTextFieldHeaders(), display: 'block', margin: '10px 0 6px' }}
-    >
+    <FieldLabel htmlFor={htmlFor} textStyle={CustomTextStyle.loginTextFieldHeaders()} margin="10px 0 6px">
       {children}
-    </label>
+    </FieldLabel>
   );
 }
 
@@ -94,17 +92,9 @@ export function LoginInput(props: LoginInputProps) {
           type={props.type ?? 'text'}
           inputMode={props.inputMode}
           enterKeyHint={props.enterKeyHint}
-          autoComplete="off"
-          autoCapitalize="none"
-          spellCheck={false}
+          {...plainInputProps(props.onAction)}
           onChange={(e) => props.onChange(e.target.value.slice(0, props.maxLength))}
           onFocus={props.onTap}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              props.onAction?.();
-            }
-          }}
           style={{
             ...CustomTextStyle.loginTextFieldStyle(),
             flex: 1,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { colorMemoScreenBg, colorMemoScreenMenuSelectUnderBar } from '../../constants/colors';
 import { useTranslations } from '../../localization';
 import { log } from '../../platform/log';
@@ -7,6 +7,7 @@ import type { Inbox, SysTopics } from '../../webservice/getMemoViewWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
 import { RetryButton } from '../../widget/retry_button';
 import { useRequestGate } from '../../widget/use_request_gate';
+import { centredBox } from '../load_failed';
 import { AutoMemoScreen } from './auto_memo_screen';
 import { InboxMemoScreen } from './inbox_memo_screen';
 import { announcements, loadMemos, tabLabel, unreadCount } from './memo_logic';
@@ -19,17 +20,6 @@ interface Loaded {
 }
 
 type View = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'loaded' } & Loaded);
-
-const fullHeight: CSSProperties = {
-  minHeight: '60vh',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-  padding: 16,
-  boxSizing: 'border-box',
-};
 
 /**
  * The memo page: the inbox and announcement tabs with their counts, loaded afresh at each showing.
@@ -68,13 +58,13 @@ export function MemoScreen() {
 
   if (view.kind === 'loading')
     return (
-      <div data-testid="page-19" style={fullHeight}>
+      <div data-testid="page-19" style={centredBox}>
         <CircleLoader />
       </div>
     );
   if (view.kind === 'failed')
     return (
-      <div data-testid="page-19" role="alert" style={fullHeight}>
+      <div data-testid="page-19" role="alert" style={centredBox}>
         <div style={{ ...CustomTextStyle.noMsgTextStyle(), fontSize: 14, textAlign: 'center' }}>
           {t.text('MemoLoadError')}
         </div>

@@ -9,6 +9,7 @@ import {
 import { inputFrameStyle, type InputDecoration } from '../../theme/decoration_theme';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { CircleLoaderSmall } from '../../widget/circle_loader';
+import { FieldLabel, plainInputProps } from '../../widget/form_field_parts';
 import { IconGlyph, mdi } from '../../widgets/icon';
 
 /** A section title in a strip with a narrow bar at its left. */
@@ -25,12 +26,13 @@ export function SectionTitle({ children }: { children: ReactNode }) {
 
 export function FieldHeader({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (
-    <label
+    <FieldLabel
       htmlFor={htmlFor}
-      style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(), display: 'block', margin: '12px 0 6px' }}
+      textStyle={CustomTextStyle.registerTextFieldHeaderStyle()}
+      margin="12px 0 6px"
     >
       {children}
-    </label>
+    </FieldLabel>
   );
 }
 
@@ -85,21 +87,13 @@ export function RegisterInput(props: RegisterInputProps) {
           type={props.type ?? 'text'}
           inputMode={props.inputMode}
           enterKeyHint={props.enterKeyHint}
-          autoComplete="off"
-          autoCapitalize="none"
-          spellCheck={false}
+          {...plainInputProps(props.onAction)}
           onChange={(e) => props.onChange(e.target.value)}
           onFocus={() => {
             setFocused(true);
             props.onTap();
           }}
           onBlur={() => setFocused(false)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              props.onAction();
-            }
-          }}
           style={{
             ...CustomTextStyle.registerScreenInputTextStyle(),
             ...inputFrameStyle(d, { focused }),

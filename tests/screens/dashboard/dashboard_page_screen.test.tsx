@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHolders, HolderProvider } from '../../../src/bloc_providers/context';
@@ -13,7 +13,7 @@ import { dashboardState } from '../../../src/navigation/handles';
 import { appNavigator } from '../../../src/navigation/navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { appInfoSlot } from '../../../src/platform/appInfo';
-import { clockSlot, type Clock } from '../../../src/platform/clock';
+import { clockSlot } from '../../../src/platform/clock';
 import { connectivitySlot } from '../../../src/platform/connectivity';
 import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { urlLauncherSlot } from '../../../src/platform/urlLauncher';
@@ -23,32 +23,8 @@ import { ConnectionStatusSingleton } from '../../../src/util/connection_status';
 import { SharedPrefUtils } from '../../../src/util/shared_pref_utils';
 import { attachShell, clearNavigator } from '../../support/dialog_test_kit';
 import { fakeImageCache } from '../../support/fake_image_cache';
+import { installManualClock, type ManualClock } from '../../support/manual_clock';
 import { installPathHttp, type PathHttp } from '../../support/path_http';
-
-/** A clock whose timers run only when the test says so. */
-function manualClock() {
-  let next = 1;
-  const timers = new Map<number, { fn: () => void; at: number; every?: number }>();
-  let time = 0;
-  const clock: Clock & { advance(ms: number): void; pending(): number } = {
-    setTimeout: (fn, ms) => (timers.set(next, { fn, at: time + ms }), next++),
-    setInterval: (fn, ms) => (timers.set(next, { fn, at: time + ms, every: ms }), next++),
-    clearTimeout: (h) => void timers.delete(h as number),
-    clearInterval: (h) => void timers.delete(h as number),
-    now: () => time,
-    advance(ms) {
-      time += ms;
-      for (const [id, t] of [...timers]) {
-        if (t.at > time) continue;
-        if (t.every) t.at += t.every;
-        else timers.delete(id);
-        t.fn();
-      }
-    },
-    pending: () => timers.size,
-  };
-  return clock;
-}
 
 const tile = (id: string, over: Record<string, unknown> = {}) => ({
   Name: id.toUpperCase(),
@@ -85,16 +61,18 @@ const banner = (over: Record<string, unknown> = {}) => ({
   },
 });
 
+// the first render of the page takes over a second on a busy machine: wait for it long enough
+configure({ asyncUtilTimeout: 5000 });
+
 let http: PathHttp;
-let clock: ReturnType<typeof manualClock>;
+let clock: ManualClock;
 let opened: string[];
 const enFile = readFileSync('public/assets/locale/localization_en.json', 'utf8');
 const loads: string[] = [];
 
 beforeEach(async () => {
   http = await installPathHttp();
-  clock = manualClock();
-  clockSlot.install(clock);
+  clock = installManualClock();
   connectivitySlot.install({ onChange: () => () => undefined, lookup: async () => true });
   ConnectionStatusSingleton.resetInstance();
   appInfoSlot.install({ version: async () => '2.3.4', preferredLanguages: () => [] });
@@ -472,6 +450,7 @@ describe('DashboardPageScreen strip and language', () => {
     answerAll();
     const { unmount } = renderPage();
     await screen.findByTestId('jackpot');
+    await waitFor(() => expect(loads).toEqual(['en']));
     await flush();
     expect(loads).toEqual(['en']);
     // answers and timer ticks rebuild the page without loading the language again

@@ -1,0 +1,186 @@
+// The amount row of the deposit forms (manual and gateway) and the labelled
+// row layout they share. The field holds the amount as grouped whole units
+// ("1,234,567"); `digits` is what the checks and the request use.
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  colorDepositScreenTextFieldBorder,
+  colorDepositScreenTextFieldFilled,
+  colorDepositScreenTextFieldsCursor,
+  colorDepositScreenTextFieldsText,
+} from '../../constants/colors';
+import { useTranslations } from '../../localization';
+import { CustomTextStyle } from '../../theme/text_styles';
+import { ptSans } from '../../theme/text_theme';
+import { minTapSize } from '../../widget/tap_area';
+import { filterAmountInput, showAmount } from '../withdraw/withdrawal_logic';
+
+/** The field's text and the bare digits behind it (`undefined` before the first edit). */
+export interface AmountValue {
+  text: string;
+  digits: string | undefined;
+}
+
+export const emptyAmount: AmountValue = { text: '', digits: undefined };
+
+/** The bare digits of a field text: runs of anything but letters, digits and blanks go when it holds ",". */
+export function amountDigitsOf(text: string): string {
+  return text.includes(',') ? text.replace(/[^\w\s]+/g, '') : text;
+}
+
+/** What an edit leaves: digits only, at most 15, regrouped in threes with ",". */
+export function editAmount(typed: string): AmountValue {
+  const text = showAmount(filterAmountInput(typed));
+  return { text, digits: amountDigitsOf(text) };
+}
+
+/**
+ * The keyboard action: the amount regrouped as whole units. It never adds
+ * decimals, so a later edit of the field cannot turn "1,234.00" into 123400.
+ */
+export function submitAmount(text: string): AmountValue {
+  return editAmount(text);
+}
+
+/** Where the caret goes in `text` so that `digitsBefore` digits stand before it. */
+export function caretAfterDigits(text: string, digitsBefore: number): number {
+  if (digitsBefore <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (/\d/.test(text[i]) && ++seen === digitsBefore) return i + 1;
+  }
+  return text.length;
+}
+
+const countDigits = (s: string) => s.replace(/\D/g, '').length;
+
+/** Filled, outlined field of the deposit forms. */
+export const depositFieldStyle: CSSProperties = {
+  width: '100%',
+  minWidth: 0,
+  height: 50,
+  minHeight: minTapSize,
+  boxSizing: 'border-box',
+  padding: '0 12px',
+  borderRadius: 5,
+  border: `1px solid ${colorDepositScreenTextFieldBorder}`,
+  background: colorDepositScreenTextFieldFilled,
+  color: colorDepositScreenTextFieldsText,
+  caretColor: colorDepositScreenTextFieldsCursor,
+  fontFamily: ptSans,
+  fontSize: 16,
+  outline: 'none',
+};
+
+/** A form row: the label in the left third, the control in the right two thirds, 10 apart. */
+export function DepositFormRow({
+  label,
+  htmlFor,
+  minHeight,
+  children,
+  testId,
+}: {
+  label: ReactNode;
+  htmlFor?: string;
+  minHeight?: number;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const labelStyle: CSSProperties = {
+    ...CustomTextStyle.subCategoryHeaderStyle(),
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+    alignSelf: 'center',
+  };
+  return (
+    <div
+      data-row={testId}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 2fr)',
+        columnGap: 10,
+        alignItems: 'start',
+        minHeight,
+      }}
+    >
+      {htmlFor ? (
+        <label htmlFor={htmlFor} style={labelStyle}>
+          {label}
+        </label>
+      ) : (
+        <div style={labelStyle}>{label}</div>
+      )}
+      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </div>
+  );
+}
+
+export interface DepositAmountFieldProps {
+  value: AmountValue;
+  onChange: (value: AmountValue) => void;
+  id?: string;
+  inputRef?: RefObject<HTMLInputElement | null>;
+}
+
+/** The amount field: digits only, at most 15, grouped as typed; the keyboard action closes the keyboard. */
+export function DepositAmountField({
+  value,
+  onChange,
+  id = 'deposit-amount',
+  inputRef,
+}: DepositAmountFieldProps) {
+  const ownRef = useRef<HTMLInputElement | null>(null);
+  const ref = inputRef ?? ownRef;
+  // where the caret belongs after the regrouping of the last edit
+  const caret = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (caret.current === undefined || !el || el !== el.ownerDocument.activeElement) return;
+    el.setSelectionRange(caret.current, caret.current);
+    caret.current = undefined;
+  });
+
+  return (
+    <input
+      id={id}
+      ref={ref}
+      data-testid="deposit-amount"
+      type="text"
+      inputMode="numeric"
+      enterKeyHint="next"
+      autoComplete="off"
+      dir="ltr"
+      placeholder="0.0"
+      value={value.text}
+      onChange={(e) => {
+        const raw = e.target.value;
+        const at = e.target.selectionStart ?? raw.length;
+        const next = editAmount(raw);
+        caret.current = caretAfterDigits(next.text, countDigits(raw.slice(0, at)));
+        onChange(next);
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        const el = e.currentTarget;
+        el.blur();
+        if (el.value !== '') onChange(submitAmount(el.value));
+      }}
+      style={{ ...depositFieldStyle, textAlign: 'left' }}
+    />
+  );
+}
+
+/** The amount row: "DepositAmount" and the field. */
+export function DepositAmountRow(props: DepositAmountFieldProps) {
+  const t = useTranslations();
+  const id = props.id ?? 'deposit-amount';
+  return (
+    <DepositFormRow label={t.text('DepositAmount')} htmlFor={id} minHeight={50} testId="amount">
+      <DepositAmountField {...props} id={id} />
+    </DepositFormRow>
+  );
+}

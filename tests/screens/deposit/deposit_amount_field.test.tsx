@@ -1,0 +1,114 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  amountDigitsOf,
+  caretAfterDigits,
+  DepositAmountRow,
+  editAmount,
+  emptyAmount,
+  submitAmount,
+  type AmountValue,
+} from '../../../src/screens/deposit/deposit_amount_field';
+import { loadEnglish } from '../../support/translations';
+
+let english: Record<string, string>;
+beforeEach(async () => {
+  english = await loadEnglish();
+});
+
+describe('amount field logic', () => {
+  it.each([
+    ['1234567', '1,234,567', '1234567'],
+    ['12a3', '123', '123'],
+    ['1,2,3,4', '1,234', '1234'],
+    ['-5.50', '550', '550'],
+    [' 0 0 0', '000', '000'],
+    ['', '', ''],
+    ['abc', '', ''],
+    ['١٢٣', '', ''], // digits of other scripts are not [0-9]
+    ['1234567890123456', '123,456,789,012,345', '123456789012345'], // the 16th digit is refused
+    ['999,999,999,999,999,9', '999,999,999,999,999', '999999999999999'],
+  ])('typing %j shows %j and keeps the digits %j', (typed, text, digits) => {
+    expect(editAmount(typed)).toEqual({ text, digits });
+  });
+
+  it('reads the digits out of grouped text, and leaves ungrouped text alone', () => {
+    expect(amountDigitsOf('1,234,567')).toBe('1234567');
+    expect(amountDigitsOf('1234')).toBe('1234');
+  });
+
+  it('the keyboard action keeps whole units, so a later edit does not multiply the amount', () => {
+    const submitted = submitAmount('1,234');
+    expect(submitted).toEqual({ text: '1,234', digits: '1234' });
+    // the member types one more digit at the end
+    expect(editAmount(`${submitted.text}5`)).toEqual({ text: '12,345', digits: '12345' });
+  });
+
+  it.each([
+    ['1,234', 0, 0],
+    ['1,234', 1, 1],
+    ['1,234', 2, 3],
+    ['1,234', 4, 5],
+    ['1,234', 9, 5],
+  ])('caret in %j after %i digits sits at %i', (text, n, at) => {
+    expect(caretAfterDigits(text, n)).toBe(at);
+  });
+});
+
+function Host({ seen }: { seen: AmountValue[] }) {
+  const [v, setV] = useState(emptyAmount);
+  return (
+    <DepositAmountRow
+      value={v}
+      onChange={(next) => {
+        seen.push(next);
+        setV(next);
+      }}
+    />
+  );
+}
+
+describe('DepositAmountRow', () => {
+  it('groups typed text, keeps the caret in place, and the keyboard action closes the keyboard', () => {
+    const seen: AmountValue[] = [];
+    render(<Host seen={seen} />);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    expect(field.placeholder).toBe('0.0');
+    expect(field.inputMode).toBe('numeric');
+    field.focus();
+    fireEvent.change(field, { target: { value: '1234567' } });
+    expect(field.value).toBe('1,234,567');
+    expect(seen.at(-1)?.digits).toBe('1234567');
+
+    // a digit typed after the first "1" lands behind it, the caret follows it
+    field.setSelectionRange(1, 1);
+    fireEvent.change(field, { target: { value: '19,234,567', selectionStart: 2 } });
+    expect(field.value).toBe('19,234,567');
+    expect(field.selectionStart).toBe(2);
+    // one more digit there regroups the text; the caret stays behind the digit typed
+    fireEvent.change(field, { target: { value: '192,234,567', selectionStart: 3 } });
+    expect(field.value).toBe('192,234,567');
+    expect(field.selectionStart).toBe(3);
+    fireEvent.change(field, { target: { value: '19,234,567', selectionStart: 2 } });
+
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(field);
+    expect(field.value).toBe('19,234,567');
+    expect(seen.at(-1)).toEqual({ text: '19,234,567', digits: '19234567' });
+
+    field.focus();
+    fireEvent.change(field, { target: { value: '19,234,5670' } });
+    expect(seen.at(-1)).toEqual({ text: '192,345,670', digits: '192345670' });
+  });
+
+  it('the keyboard action on an empty field only closes the keyboard', () => {
+    const seen: AmountValue[] = [];
+    render(<Host seen={seen} />);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(field);
+    expect(seen).toEqual([]);
+  });
+});
