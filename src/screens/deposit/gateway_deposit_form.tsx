@@ -9,7 +9,6 @@ import {
   colorDepositScreenSubmitBtnBg,
   colorDepositScreenTermsCheckBoxDisable,
   colorDepositScreenTermsCheckBoxEnable,
-  colorDepositScreenTextFieldBorder,
   colorDepositScreenToastBg,
   colorWhite,
 } from '../../constants/colors';
@@ -28,6 +27,7 @@ import { CircleLoader } from '../../widget/circle_loader';
 import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { minTapSize } from '../../widget/tap_area';
 import { LaunchPayment } from '../launch_payment';
+import { DepositAmountRow, emptyAmount, type AmountValue } from './deposit_amount_field';
 import { depositCheckKey } from './deposit_checks';
 import { bankImageName, type GatewayLimits } from './deposit_logic';
 import { gatewayChains, gatewayCheck, type ChainEnd } from './gateway_chain';
@@ -65,7 +65,7 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
   const t = useTranslations();
   const mainMenuBloc = useHolder(MainMenuBloc);
   const busy = useChainBusy();
-  const [amountText, setAmountText] = useState('');
+  const [amount, setAmount] = useState<AmountValue>(emptyAmount);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
   // leaving the form ends its chain: later answers open nothing
@@ -75,7 +75,6 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
 
   const bonusIndex = mainMenuBloc.depositSelectedBonusIndex;
   const selectedPromotionId = promotions[bonusIndex]?.id ?? 0;
-  const amountDigits = amountText.replace(/,/g, '');
 
   const finish = (outcome: Outcome<ChainEnd>) => {
     if (outcome.kind === 'failed') {
@@ -101,8 +100,8 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
 
   const deposit = () => {
     const check = gatewayCheck({
-      amountText,
-      amountDigits,
+      amountText: amount.text,
+      amountDigits: amount.digits,
       limits,
       termsAccepted,
       methodId: gateway.paymentMethodId,
@@ -163,8 +162,9 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
         {`min: ${CurrencyFormat.getCurrencyFormat(limits.minDeposit)} ~ max: ${CurrencyFormat.getCurrencyFormat(limits.maxDeposit)}`}
       </div>
       {gap(25)}
-      {/* Stand-in until the shared amount field lands. */}
-      <AmountRowStandIn label={t.text('DepositAmount')} text={amountText} onText={setAmountText} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <DepositAmountRow value={amount} onChange={setAmount} id="gateway-amount" />
+      </div>
       {gap(20)}
       {/* Stand-in until the shared bonus row lands. */}
       <OverlayDropDown<PromotionLst>
@@ -292,50 +292,6 @@ function TermsBox({
       >
         {text}
       </span>
-    </label>
-  );
-}
-
-/** Grouped whole units, at most 15 digits. */
-const grouped = (typed: string) =>
-  typed
-    .replace(/\D/g, '')
-    .slice(0, 15)
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-function AmountRowStandIn({
-  label,
-  text,
-  onText,
-}: {
-  label: string;
-  text: string;
-  onText: (t: string) => void;
-}) {
-  return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', minHeight: 50 }}>
-      <span style={{ ...CustomTextStyle.subCategoryHeaderStyle(), flex: '0 0 33%' }}>{label}</span>
-      <input
-        data-amount
-        inputMode="numeric"
-        dir="ltr"
-        placeholder="0.0"
-        value={text}
-        onChange={(e) => onText(grouped(e.target.value))}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 44,
-          boxSizing: 'border-box',
-          padding: '0 10px',
-          borderRadius: 5,
-          border: `1px solid ${colorDepositScreenTextFieldBorder}`,
-          background: 'transparent',
-          color: colorWhite,
-          fontFamily: ptSans,
-          fontSize: 16,
-        }}
-      />
     </label>
   );
 }

@@ -59,7 +59,7 @@ async function open(): Promise<Opened> {
 }
 
 const type = (text: string) =>
-  fireEvent.change(document.querySelector('[data-amount]')!, { target: { value: text } });
+  fireEvent.change(screen.getByTestId('deposit-amount')!, { target: { value: text } });
 const accept = () => fireEvent.click(screen.getByRole('checkbox'));
 const deposit = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Deposit' }));
@@ -174,7 +174,7 @@ describe('GatewayDepositForm', () => {
         message: 'The deposit could not be processed. Please try again or contact customer service.',
       },
     ]);
-    expect((document.querySelector('[data-amount]') as HTMLInputElement).value).toBe('50,000');
+    expect((screen.getByTestId('deposit-amount') as HTMLInputElement).value).toBe('50,000');
     expect(o.onBack).not.toHaveBeenCalled();
   });
 
