@@ -256,30 +256,29 @@ function TermsBox({
         boxSizing: 'border-box',
         width: '100%',
         padding: '20px 10px 10px',
+        minHeight: minTapSize,
         borderRadius: 5,
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{ position: 'relative', width: minTapSize, height: minTapSize, flexShrink: 0, margin: -12 }}
-      >
-        <input
-          type="checkbox"
-          checked={accepted}
-          onChange={(e) => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            onChange(e.target.checked);
-          }}
-          style={{
-            width: 20,
-            height: 20,
-            margin: 12,
-            accentColor: accepted
-              ? colorDepositScreenTermsCheckBoxEnable
-              : colorDepositScreenTermsCheckBoxDisable,
-          }}
-        />
-      </span>
+      {/* the whole box is the check box's tap area */}
+      <input
+        type="checkbox"
+        checked={accepted}
+        onChange={(e) => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          onChange(e.target.checked);
+        }}
+        style={{
+          width: 20,
+          height: 20,
+          margin: 0,
+          flexShrink: 0,
+          accentColor: accepted
+            ? colorDepositScreenTermsCheckBoxEnable
+            : colorDepositScreenTermsCheckBoxDisable,
+        }}
+      />
       <span
         style={{
           fontFamily: ptSans,
