@@ -72,7 +72,10 @@ async function openTransaction(ctx: Ctx): Promise<void> {
   json(ctx.res, 200, { data: { TransactionID: tx.id, MerchantID: gateway.merchantId, ApiKey: tx.apiKey } });
 }
 
-export const gatewaySetupPath = '/api/setuppayment.asp';
+const gatewaySetupPath = '/api/setuppayment.asp';
+const invoicePath = '/api/vaderpay/invoice';
+/** The paths the gateway itself calls. */
+export const gatewayPaths: ReadonlySet<string> = new Set([gatewaySetupPath, invoicePath]);
 
 /** The set-up query's keys, in the order the gateway reads them. */
 export const setupQueryKeys = [
@@ -228,34 +231,59 @@ function paymentPage(ctx: Ctx): void {
   );
 }
 
-/** Ends the payment and sends the member to the return or the cancel address. */
+/**
+ * The gateway's result for an open transaction, as its post to the invoice
+ * address delivers it: the member's wallet, history and last direct transfer
+ * (6 approved, 7 cancelled).
+ */
+function settle(ctx: Ctx, tx: GatewayTransaction, paid: boolean): void {
+  tx.stage = paid ? 'paid' : 'cancelled';
+  const m =
+    findMember(ctx.state, tx.userName) ??
+    authState(ctx.state).members.find((x) => x.userName === tx.userName);
+  if (!m) return;
+  const mm = moneyOf(ctx, m);
+  if (paid) mm.wallet += tx.amount;
+  addTransaction(ctx, mm, {
+    type: 'Deposit',
+    bankName: gateway.name,
+    status: paid ? 'Confirmed' : 'Cancelled',
+    reason: paid ? '' : 'Cancelled at the gateway',
+    amount: tx.amount,
+    credit: true,
+  });
+  mm.lastTransfer = {
+    transId: tx.id,
+    amount: tx.amount,
+    createdAt: tx.createdAt,
+    statusId: paid ? 6 : 7,
+    paymentUrl: tx.redirectTo!,
+  };
+}
+
+/** The invoice address: the gateway posts "transaction", "token" and "status" (success or cancelled). */
+function invoicePost(ctx: Ctx): void {
+  const f = formFields(ctx);
+  const status = f.get('status');
+  const tx = [...moneyState(ctx.state).gateway.values()].find(
+    (t) => t.reference === f.get('transaction') && t.token === f.get('token'),
+  );
+  if (
+    !tx ||
+    (tx.stage !== 'setUp' && tx.stage !== 'recorded') ||
+    (status !== 'success' && status !== 'cancelled')
+  )
+    return json(ctx.res, 422, { message: 'Unknown or settled transaction.' });
+  settle(ctx, tx, status === 'success');
+  json(ctx.res, 200, { received: true });
+}
+
+/** Ends the payment (the gateway settles it as its invoice post would) and sends the member to the return or the cancel address. */
 function finish(paid: boolean) {
   return (ctx: Ctx) => {
     const tx = openTxOfToken(ctx);
     if (!tx) return;
-    tx.stage = paid ? 'paid' : 'cancelled';
-    const m =
-      findMember(ctx.state, tx.userName) ??
-      authState(ctx.state).members.find((x) => x.userName === tx.userName);
-    if (m) {
-      const mm = moneyOf(ctx, m);
-      if (paid) mm.wallet += tx.amount;
-      addTransaction(ctx, mm, {
-        type: 'Deposit',
-        bankName: gateway.name,
-        status: paid ? 'Confirmed' : 'Cancelled',
-        reason: paid ? '' : 'Cancelled at the gateway',
-        amount: tx.amount,
-        credit: true,
-      });
-      mm.lastTransfer = {
-        transId: tx.id,
-        amount: tx.amount,
-        createdAt: tx.createdAt,
-        statusId: paid ? 6 : 7,
-        paymentUrl: tx.redirectTo!,
-      };
-    }
+    settle(ctx, tx, paid);
     const target = new URL((paid ? tx.returnUrl : tx.cancelUrl)!);
     target.searchParams.set('transaction', tx.reference!);
     target.searchParams.set('status', paid ? 'success' : 'cancelled');
@@ -272,8 +300,8 @@ export function registerGateway(router: Router): void {
   router.post(gatewaySetupPath, setup);
   router.post('/api/insertPGparams', record);
   router.get('/api/account/lastDirectTransfer', lastTransfer);
-  // the gateway posts its result here; the stand-in settles payments itself, so it only acknowledges
-  router.post('/api/vaderpay/invoice', (ctx) => json(ctx.res, 200, { received: formFields(ctx).size > 0 }));
+  // the gateway posts its result here
+  router.post(invoicePath, invoicePost);
   router.get('/gateway/redirect', (ctx) => {
     const target = ownAddress(ctx.query.get('redirectlink') ?? undefined);
     if (!target) return htmlPage(ctx, 400, 'Payment', '<div class="card"><p>Unknown payment link.</p></div>');

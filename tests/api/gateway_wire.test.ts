@@ -219,5 +219,18 @@ describe('how the chain ends on the stand-in', () => {
       6,
       '50,000.00',
     ]);
+
+    // the gateway's own post to the invoice address settles an open payment once
+    await runGatewayChain(start, m, live);
+    const tx = moneyState(bench.demo.state).gateway.get(814)!;
+    const invoice = (status: string) =>
+      fetch(`${bench.demo.url}/api/${C.invoice}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ transaction: tx.reference!, token: tx.token!, status }),
+      });
+    expect((await invoice('cancelled')).status).toBe(200);
+    expect((await last()).data?.statusId).toBe(7);
+    expect((await invoice('success')).status).toBe(422);
   });
 });
