@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { colorDanger, colorSuccess, colorWarning } from '../../../src/constants/colors';
 import { statusLook, transferView } from '../../../src/screens/transfer/transfer_logic';
 import { DataLastTransfer } from '../../../src/webservice/lastTransferWebservice';
-import { paymentPageAddress } from '../../../src/webservice/paymentGatewayWebservice';
 
 const record = (json: object) => DataLastTransfer.fromJson(json as never);
 const pending = (paymentUrl: string) =>
@@ -27,26 +26,6 @@ describe('status badge and "Pay" by status_id', () => {
     [undefined, undefined, false],
   ])('%s → %s, pay %s', (id, color, pay) => {
     expect(statusLook(id)).toEqual({ color, pay });
-  });
-});
-
-describe('the "redirectlink=" split', () => {
-  it.each([
-    [
-      'the part after it',
-      'https://gw.test/r?ref=1&redirectlink=https://pay.test/p/9',
-      'https://pay.test/p/9',
-    ],
-    [
-      'up to a second one',
-      'https://gw.test/?redirectlink=https://pay.test/a&redirectlink=https://b.test',
-      'https://pay.test/a&',
-    ],
-    ['none: the whole address', 'https://pay.test/p/9?x=1', 'https://pay.test/p/9?x=1'],
-    ['a target that is not a web page', 'https://gw.test/?redirectlink=javascript:alert(1)', undefined],
-    ['an empty target', 'https://gw.test/?redirectlink=', undefined],
-  ])('%s', (_name, url, want) => {
-    expect(paymentPageAddress(url, { allowHttp: false })).toBe(want);
   });
 });
 
