@@ -29,7 +29,9 @@ export type Scenario =
   /** The gateway refuses every set-up (an "error_message", beside a "redirect_to"). */
   | 'gatewayRefuses'
   /** The gateway's "redirect_to" is the payment page itself, without "redirectlink=". */
-  | 'gatewayDirect';
+  | 'gatewayDirect'
+  /** The deposit page's sections mostly switched off, and a gateway without banks. */
+  | 'fewDepositSections';
 
 export const scenarios: readonly Scenario[] = [
   'normal',
@@ -49,6 +51,7 @@ export const scenarios: readonly Scenario[] = [
   'noBankStep',
   'gatewayRefuses',
   'gatewayDirect',
+  'fewDepositSections',
 ];
 
 export interface DemoState {

@@ -1,7 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
 import {
   noSidewaysScroll,
   openShell as openShellOf,
@@ -10,19 +9,14 @@ import {
   smallTargets,
   watchedPhone,
 } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 // Screenshots go to SHOTS_DIR when it is set; dialogs fade in first.
 const shot = screenshots(400);
 const amountPattern = /^\d{1,3}(,\d{3})*\.\d\d$/;
 
 describe('account', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   const phone = () => watchedPhone(app);
   const openShell = (page: Page) => openShellOf(app, page);

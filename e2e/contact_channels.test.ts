@@ -1,10 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
-import { shot, startApp, type AppUnderTest } from './browser.ts';
+import { shot, type AppUnderTest } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 const handles = websiteData(true).data.SocialHandles;
 const settings = loadSettings();
@@ -59,13 +60,7 @@ async function smallTargets(page: Page, selector: string): Promise<string[]> {
 }
 
 describe('contact channels', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('shows the listed channels in order and opens mail and WhatsApp through the URL launcher', async () => {
     await app.scenario('normal');

@@ -1,17 +1,12 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { shot, startApp, type AppUnderTest } from './browser.ts';
+import { shot } from './browser.ts';
 import { noSidewaysScroll, openShell, smallTargets, watchedPhone } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 describe('home page banner and welcome line', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   const banner = (page: Page) => page.getByTestId('dashboard-banner');
   const index = async (page: Page) => Number(await banner(page).getAttribute('data-index'));

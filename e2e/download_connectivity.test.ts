@@ -1,11 +1,11 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
 import { demoPackageSize } from '../demo-operator/routes/realtime.ts';
+import { appForSuite } from './app_suite.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'e2e-downloads-'));
 process.env.DEVHOST_DOWNLOAD_DIR = dir;
@@ -26,12 +26,8 @@ const waitText = (page: Page, id: string, want: string) =>
   );
 
 describe('connectivity watch and update download', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
+  const app = appForSuite();
+  after(() => {
     rmSync(dir, { recursive: true, force: true });
   });
   beforeEach(async () => {

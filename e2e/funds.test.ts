@@ -132,13 +132,13 @@ describe('funds page and balance strip', () => {
     const selected = () =>
       page.locator('[data-funds-tab][aria-selected="true"]').getAttribute('data-funds-tab');
     assert.equal(await selected(), 'Deposit');
-    await page.getByTestId('placeholder-DepositScreen').waitFor();
+    await page.getByTestId('deposit-screen').waitFor();
     await shot(page, 'funds_06_deposit_tab');
     for (const [tab, body] of [
       ['Withdraw', 'withdrawal-screen'],
       ['History', 'history-screen'],
       ['Transfer', 'transfer-screen'],
-      ['Deposit', 'placeholder-DepositScreen'],
+      ['Deposit', 'deposit-screen'],
     ]) {
       await openPanel(page);
       await page.locator(`[data-funds-tab="${tab}"]`).click();

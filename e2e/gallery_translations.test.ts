@@ -1,15 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 
 describe('translations in the gallery', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('switches between English and Indonesian, validator messages included', async () => {
     const { context, page } = await app.newPage();

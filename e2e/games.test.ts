@@ -1,10 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
-import { startApp, type AppUnderTest } from './browser.ts';
+import type { AppUnderTest } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
 import { ok, openCategory, shot, topDialog } from './shell_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 // The gallery's games section hosts the category pages, the launch dialog and the download-type page.
 
@@ -71,13 +72,7 @@ const columns = async (page: Page) =>
 const dialogText = topDialog;
 
 describe('category game pages', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('shows each category with its header, tiles per row, names where marked, and an empty one', async () => {
     await app.scenario('normal');
@@ -174,13 +169,7 @@ describe('category game pages', () => {
 });
 
 describe('provider game launch dialog and the download-type page', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('PLAY NOW opens the game, leaving it returns to the dialog; DEMO opens the demo address', async () => {
     await app.scenario('normal');
@@ -250,13 +239,7 @@ describe('provider game launch dialog and the download-type page', () => {
 });
 
 describe('category pages in the shell', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('reaches the pages from the Games column; a login-needed tap opens the login drawer, a signed-in one the game', async () => {
     await app.scenario('normal');

@@ -1,10 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
-import { shot, startApp, type AppUnderTest } from './browser.ts';
+import { shot } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 const wait = { timeout: 15_000 };
 const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
@@ -13,13 +14,7 @@ const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 
 >;
 
 describe('home page', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   async function phone(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
     const context = await app.browser.newContext({

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 
 const probePath = '/images/tiles/cache-probe.png';
 const brokenPath = '/images/tiles/missing.broken.png';
@@ -28,13 +28,7 @@ async function pictures(page: Page) {
 }
 
 describe('network-picture cache', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('fetches a picture shown twice once, serves it from the cache after a reload, and keeps its index', async () => {
     await app.scenario('normal');

@@ -1,8 +1,9 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import type { AppUnderTest } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 /** The information page in the gallery, with the console watched. */
 async function openInfo(app: AppUnderTest) {
@@ -44,16 +45,7 @@ async function smallControls(page: Page) {
 }
 
 describe('information pages', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.scenario('normal');
-  });
+  const app = appForSuite({ scenario: 'normal' });
 
   it('through the shell: side menu, Info, and back to the section last chosen', async () => {
     const { context, page } = await app.newPage();

@@ -1,17 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 
 // The gallery's look section stands in for the shell: it applies the stored language on every rebuild.
 describe('language dialog', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   const texts = (page: Page) => page.getByTestId('shell-texts');
 

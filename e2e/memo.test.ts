@@ -1,9 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { phonePage, shot, startApp, type AppUnderTest } from './browser.ts';
+import { phonePage, shot } from './browser.ts';
 import { signInOnGallery } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<
   string,
@@ -11,13 +12,7 @@ const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 
 >;
 
 describe('memo page', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   const phone = () => phonePage(app.browser);
 

@@ -1,7 +1,8 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import type { AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 
 /** What went wrong on a page: console errors, uncaught errors and answers 404. */
 function watch(page: Page): string[] {
@@ -92,16 +93,7 @@ async function openGallery(app: AppUnderTest, section: string) {
 }
 
 describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.scenario('normal');
-  });
+  const app = appForSuite({ scenario: 'normal' });
 
   it('walks every gallery section: nothing scrolls sideways, no console error, nothing answered 404', async () => {
     const { context, page, faults } = await openGallery(app, 'services');

@@ -1,9 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { shot, startApp, type AppUnderTest } from './browser.ts';
+import { shot } from './browser.ts';
 import { noSidewaysScroll, openShell, smallTargets, watchedPhone } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
   string,
@@ -11,13 +12,7 @@ const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json
 >;
 
 describe('promotions and referral pages', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   async function openPage(page: Page, name: 'Promo' | 'Referral') {
     await openShell(app, page);

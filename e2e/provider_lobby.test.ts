@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
 import { dismissAdvert, signInMember } from './member_steps.ts';
 import { ok, openCategory, shot, topDialog } from './shell_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 // The slot and fishing lobbies in the real shell, reached from the Games column.
 
@@ -24,13 +24,7 @@ async function tab(page: Page, id: string) {
 }
 
 describe('provider lobbies', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   async function phonePage() {
     const { context, page } = await app.newPage({ phone: true });

@@ -1,10 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { withBankKeys, withoutBankKeys } from '../tests/support/registration_keys.ts';
-import { startApp, type AppUnderTest } from './browser.ts';
 import { noSidewaysScroll, openShell, screenshots, watchedPhone } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 // The app starts in Indonesian.
 const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
@@ -13,13 +13,7 @@ const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json
 >;
 
 describe('registration', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   const phone = () => watchedPhone(app);
   const shot = screenshots();

@@ -1,17 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 
 // The gallery's sign-in section stands in for the shell: a right drawer that holds the login panel.
 describe('sign-in', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   /** A fresh page on the sign-in section, with what goes wrong in it recorded. */
   async function open() {

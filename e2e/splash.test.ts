@@ -1,12 +1,12 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
 import { dismissAdvert } from './member_steps.ts';
 import { publicOrigin } from '../demo-operator/data/site.ts';
+import { appForSuite } from './app_suite.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'e2e-startup-'));
 process.env.DEVHOST_DOWNLOAD_DIR = dir;
@@ -25,16 +25,9 @@ function watchConsole(page: Page): string[] {
 }
 
 describe('start-up', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
+  const app = appForSuite({ scenario: 'normal' });
+  after(() => {
     rmSync(dir, { recursive: true, force: true });
-  });
-  beforeEach(async () => {
-    await app.scenario('normal');
   });
 
   const events = async () =>

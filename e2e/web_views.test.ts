@@ -1,7 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import type { AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 
 /** The gallery's web-view section, with what the console said. */
 async function openSection(app: AppUnderTest) {
@@ -25,13 +26,7 @@ async function deviceEvents(app: AppUnderTest): Promise<{ type: string; detail?:
 }
 
 describe('web views', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   it('game page: spinner until the game loads, NO keeps the same game, YES closes it and clears the flag', async () => {
     await app.scenario('normal');

@@ -1,8 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
 import {
   noSidewaysScroll,
   openShell,
@@ -11,6 +10,7 @@ import {
   smallTargets,
   watchedPhone,
 } from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
 
 const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<
   string,
@@ -19,13 +19,7 @@ const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 
 const shoot = screenshots(400);
 
 describe('withdraw tab', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   /** Signs in through the shell, then opens the Withdraw tab in the gallery on the same origin. */
   async function openWithdraw(userName?: string, password?: string) {

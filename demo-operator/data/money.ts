@@ -73,6 +73,16 @@ export const siteAccounts: Record<number, SiteAccount[]> = {
       '0.5%',
       'idrt_erc20.png',
     ),
+    // a coin the app has no picture for: only the triangle shows
+    account(
+      133,
+      'BTC',
+      'bc1qdemo9x7k2m4p6r8t0v3w5y7z9a2c4e6g8',
+      '200000',
+      '100000000',
+      '1%',
+      'btc_native.png',
+    ),
   ],
 };
 

@@ -26,10 +26,27 @@ const dataInvalid = 'The given data was invalid.';
 /** Largest receipt picture the stand-in takes. */
 const maxReceiptBytes = 2 * 1024 * 1024;
 
+/**
+ * The section flags of the account view. In 'fewDepositSections' the e-wallet flag is off
+ * while its list holds accounts, the pulsa list is empty while its flag is on, and the crypto
+ * flag comes as an empty text: only Local Bank may show.
+ */
+function sectionFlags(ctx: Ctx) {
+  if (ctx.state.scenario !== 'fewDepositSections')
+    return {
+      ewallet: true,
+      pulsa: true,
+      crypto: true,
+      PulsaList: siteAccounts[depositMethods.pulsa],
+    };
+  return { ewallet: false, pulsa: true, crypto: '', PulsaList: [] };
+}
+
 function accountView(ctx: Ctx): void {
   const m = requireMember(ctx);
   if (!m) return;
   const mm = moneyOf(ctx, m);
+  const flags = sectionFlags(ctx);
   json(ctx.res, 200, {
     data: {
       SiteBankList: siteAccounts[depositMethods.bank],
@@ -41,10 +58,10 @@ function accountView(ctx: Ctx): void {
       MinWithdrawal: withdrawalLimits.min,
       MinDeposit: depositLimits.min,
       MaxDeposit: depositLimits.max,
-      ewallet: true,
-      pulsa: true,
-      crypto: true,
-      PulsaList: siteAccounts[depositMethods.pulsa],
+      ewallet: flags.ewallet,
+      pulsa: flags.pulsa,
+      crypto: flags.crypto,
+      PulsaList: flags.PulsaList,
       EWalletList: siteAccounts[depositMethods.ewallet],
       CryptoList: siteAccounts[depositMethods.crypto],
       isHideIDN: false,

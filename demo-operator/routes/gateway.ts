@@ -295,7 +295,12 @@ function finish(paid: boolean) {
 }
 
 export function registerGateway(router: Router): void {
-  router.get('/api/getPaymentGatewayInfo', (ctx) => json(ctx.res, 200, gatewayInfo()));
+  router.get('/api/getPaymentGatewayInfo', (ctx) => {
+    const info = gatewayInfo();
+    // a gateway without banks: the deposit page hides its box
+    if (ctx.state.scenario === 'fewDepositSections') info.data.BankList = [];
+    json(ctx.res, 200, info);
+  });
   router.post('/api/getTransactionId', openTransaction);
   router.post(gatewaySetupPath, setup);
   router.post('/api/insertPGparams', record);

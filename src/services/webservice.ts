@@ -657,14 +657,7 @@ export class Webservice {
     session: string | undefined,
     body: JsonObject,
   ): Promise<HistoryTransactionsTypeResponse> {
-    const headers = this.getContentHeaders(session);
-    return this.postJsonWithFallback(
-      url,
-      headers,
-      body,
-      HistoryTransactionsTypeResponse,
-      unableToGetHistoryText,
-    );
+    return this.historyPost(url, session, body, HistoryTransactionsTypeResponse);
   }
 
   /** Game statements over a date range. */
@@ -673,12 +666,21 @@ export class Webservice {
     session: string | undefined,
     body: JsonObject,
   ): Promise<GameStatementTypeHistoryResponse> {
-    const headers = this.getContentHeaders(session);
+    return this.historyPost(url, session, body, GameStatementTypeHistoryResponse);
+  }
+
+  /** A history page over a date range: the content headers, the history fallback text. */
+  private historyPost<T extends MessageModel>(
+    url: string,
+    session: string | undefined,
+    body: JsonObject,
+    Model: ModelClass<T>,
+  ): Promise<T> {
     return this.postJsonWithFallback(
       url,
-      headers,
+      this.getContentHeaders(session),
       body,
-      GameStatementTypeHistoryResponse,
+      Model,
       unableToGetHistoryText,
     );
   }
@@ -695,8 +697,7 @@ export class Webservice {
     url: string,
     body: JsonObject,
   ): Promise<GameResponse> {
-    const headers = this.getContentHeaders(session);
-    return this.postJsonWithFallback(url, headers, body, GameResponse, unableToGetGamesText);
+    return this.gameLaunchRequest(url, session, body);
   }
 
   /** Gateway step 1: opens a transaction; the reply comes back as it is, in `responseValue`. */

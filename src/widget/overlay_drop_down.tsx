@@ -75,6 +75,10 @@ export interface OverlayDropDownProps<Row> {
   /** The chosen row's index as the holder keeps it; out of range shows row 0. */
   selectedIndex: number;
   rowText: (row: Row) => string;
+  /** The chosen row's text in the closed box; `rowText` unless given. */
+  chosenText?: (row: Row) => string;
+  /** The box takes no taps (its list cannot open). */
+  disabled?: boolean;
   /** The open flag as the holder keeps it. */
   open: boolean;
   setOpen: (open: boolean) => void;
@@ -161,7 +165,7 @@ export function OverlayDropDown<Row>(props: OverlayDropDownProps<Row>) {
   };
 
   const chosen = rows[shownIndex(rows.length, props.selectedIndex)];
-  const boxText = chosen === undefined ? '' : props.rowText(chosen);
+  const boxText = chosen === undefined ? '' : (props.chosenText ?? props.rowText)(chosen);
   const insets = props.insets ?? { top: 0, bottom: 0 };
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
@@ -176,7 +180,8 @@ export function OverlayDropDown<Row>(props: OverlayDropDownProps<Row>) {
         data-testid={testId}
         aria-label={props.label}
         aria-expanded={shown && open}
-        onClick={tapBox}
+        aria-disabled={props.disabled || undefined}
+        onClick={props.disabled ? undefined : tapBox}
         style={{
           ...look.box,
           boxSizing: 'border-box',

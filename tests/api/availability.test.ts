@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memberSeeds, takenAccountNumbers } from '../../demo-operator/data/members.ts';
 import {
   baseUrl,
@@ -13,14 +13,9 @@ import { secureStorage } from '../../src/platform/secureStorage';
 import { postRequest } from '../../src/services/post_request';
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
+import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 const commonNames = [
   'content-type',

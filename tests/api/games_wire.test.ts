@@ -1,6 +1,6 @@
 // @vitest-environment node
 /** The game pages' calls on the wire against the stand-in: lists, PG ids and both launch forms. */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pageTable } from '../../src/menu/page_table';
 import { baseUrl, gameLaunchUrl, subGameLaunchUrl } from '../../src/constants/app_constant';
 import { Webservice } from '../../src/services/webservice';
@@ -9,18 +9,10 @@ import { GameResponse } from '../../src/webservice/gameResponse';
 import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
 import { launchOutcome, pgVerdict } from '../../src/screens/games/game_launcher';
 import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
-import { startBench, type Bench } from '../support/stand_in';
+import { benchForSuite } from '../support/stand_in';
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
 // the site settings load fills the shared headers the list loads send, as start-up does
-beforeEach(async () => {
-  await bench.reset();
-  await new Webservice().loadSplash(WebsiteDataResponse.all);
-});
+const bench = benchForSuite(() => new Webservice().loadSplash(WebsiteDataResponse.all));
 
 const categories = pageTable.flatMap((p) => (p.category ? [p.category] : []));
 const list = (category: string) => new Webservice().loadGamesApi(ApiRequestResponse.gameByCategory, category);

@@ -4,7 +4,7 @@
  * deposit form runs it, the set-up query and its authorization, the headers
  * a gateway on another origin gets, and how each refusal ends the chain.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { moneyState } from '../../demo-operator/routes/money_state';
 import * as C from '../../src/constants/app_constant';
 import { settings } from '../../src/constants/settings';
@@ -13,14 +13,9 @@ import { http, httpSlot } from '../../src/platform/http';
 import { Webservice } from '../../src/services/webservice';
 import { runGatewayChain, type ChainMember } from '../../src/screens/deposit/gateway_chain';
 import { SetupPaymentApiResponse } from '../../src/webservice/paymentGatewayWebservice';
-import { appHeaderNames, headerOf, signInOnBench, startBench, type Bench } from '../support/stand_in';
+import { appHeaderNames, benchForSuite, headerOf, signInOnBench } from '../support/stand_in';
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 const origin = new URL(C.baseUrl).origin;
 const start = { amount: 150000, promotionId: 0, methodId: 3 };

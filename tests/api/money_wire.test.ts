@@ -4,7 +4,7 @@
  * operator: deposits, balances and transfers, withdrawals, bank
  * registration, history, memos, the gateway chain and game launches.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as C from '../../src/constants/app_constant';
 import { settings } from '../../src/constants/settings';
 import { Webservice } from '../../src/services/webservice';
@@ -26,14 +26,9 @@ import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
 import { providerGamesUrl } from '../../src/webservice/getAllGamesBySlotProviders';
 import { depositPromoListUrl, gatewayPromoListUrl } from '../../src/webservice/getDepositPromoListWebservice';
 import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
-import { appHeaderNames, headerOf, signInOnBench, startBench, type Bench } from '../support/stand_in';
+import { appHeaderNames, headerOf, benchForSuite, signInOnBench } from '../support/stand_in';
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 const url = (path: string) => C.baseUrl + path;
 
@@ -200,6 +195,34 @@ describe('deposits', () => {
       'cookie',
     ]);
     expect(req.body).toMatch(/name="select_promo"\r\n\r\nNOPE1234\r\n/);
+  });
+});
+
+describe("the deposit page's account view", () => {
+  it('a member without a payout account is asked to register one; the crypto accounts carry QR names', async () => {
+    const ws = new Webservice();
+    const view = await ws.loadBankList(
+      ApiRequestResponse.getBankAccountInfo,
+      await signIn('demopinchange', 'PinChange-Pass-5'),
+    );
+    expect(view.data?.isShowRegBankForm).toBe(true);
+    expect(view.data?.cryptoList?.map((a) => [a.bankName, a.qrImage])).toEqual([
+      ['USDT', 'usdt_trc20.png'],
+      ['IDRT', 'idrt_erc20.png'],
+      ['BTC', 'btc_native.png'],
+    ]);
+  });
+
+  it('"fewDepositSections": flags off, an empty list, an empty-text flag, and a gateway without banks', async () => {
+    await bench.reset('fewDepositSections');
+    const session = await signIn();
+    const ws = new Webservice();
+    const view = await ws.loadBankList(ApiRequestResponse.getBankAccountInfo, session);
+    expect([view.data?.ewallet, view.data?.pulsa, view.data?.crypto]).toEqual([false, true, false]);
+    expect([view.data?.eWalletList?.length, view.data?.pulsaList?.length]).toEqual([3, 0]);
+    expect(view.data?.cryptoList?.length).toBe(3);
+    const gw = await ws.loadBankList(ApiRequestResponse.getPaymentGateWayRequest, session);
+    expect(gw.data?.bankList).toEqual([]);
   });
 });
 

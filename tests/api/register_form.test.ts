@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   auth,
   baseUrl,
@@ -21,14 +21,9 @@ import {
 import { postRequest } from '../../src/services/post_request';
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { headerOf, startBench, type Bench } from '../support/stand_in';
+import { headerOf, benchForSuite } from '../support/stand_in';
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 const registerUrl = baseUrl + auth + registrationUrl;
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memberSeeds } from '../../demo-operator/data/members.ts';
 import {
   auth,
@@ -18,17 +18,12 @@ import {
   RegistrationResponse,
   RegistrationWithoutBankResponse,
 } from '../../src/webservice/registartionWebservice';
-import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
+import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
 const registerUrl = baseUrl + auth + registrationUrl;
 const standardNames = ['lang-code', 'is-mobile', 'country-code', 'Accept', 'l-state', 'd-key', 'x-api-key'];
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 async function registrationCaptcha(): Promise<string> {
   await new Webservice().loadCaptcha(ApiRequestResponse.getCaptchaImage, 1);

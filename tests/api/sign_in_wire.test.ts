@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memberSeeds } from '../../demo-operator/data/members.ts';
 import {
   auth,
@@ -12,16 +12,11 @@ import { secureStorage } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
 import { LoginPinResponse } from '../../src/webservice/logInWebservice';
-import { headerOf, startBench, type Bench } from '../support/stand_in';
+import { headerOf, benchForSuite } from '../support/stand_in';
 
 const member = (userName: string) => memberSeeds.find((m) => m.userName === userName)!;
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 async function loginAs(userName: string, password: string): Promise<LoginPinResponse> {
   await new Webservice().loadCaptcha(ApiRequestResponse.getLogInCaptchaImage, 0);

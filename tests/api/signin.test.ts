@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memberSeeds } from '../../demo-operator/data/members.ts';
 import {
   auth,
@@ -19,7 +19,7 @@ import { ForceResetPassword } from '../../src/webservice/changePasswordWebServic
 import { JsonDecodeError } from '../../src/webservice/json';
 import { LoginPinResponse, type LoginDataPin } from '../../src/webservice/logInWebservice';
 import { settings } from '../../src/constants/settings';
-import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
+import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
 const member = (userName: string) => memberSeeds.find((m) => m.userName === userName)!;
 const loginUrl = baseUrl + auth + login;
@@ -39,12 +39,7 @@ function loginRequest(userName: string, password: string, captcha: string | unde
   return r;
 }
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 /** Loads a login captcha and returns the session it set and its code. */
 async function captchaStep(counter = 1) {

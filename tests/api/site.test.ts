@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { websiteData } from '../../demo-operator/data/site.ts';
 import { dashboardContent, mainMenuItems } from '../../demo-operator/data/menu.ts';
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
 import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
-import { appHeaderNames, headerOf, startBench, type Bench } from '../support/stand_in';
+import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
-let bench: Bench;
-beforeAll(async () => {
-  bench = await startBench();
-});
-afterAll(() => bench.close());
-beforeEach(() => bench.reset());
+const bench = benchForSuite();
 
 describe('site settings, main menu and banners over the wire', () => {
   it('loads the site settings with the splash headers', async () => {

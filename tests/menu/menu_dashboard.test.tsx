@@ -1,12 +1,15 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { menuState } from '../../src/navigation/handles';
+import { prefetchPages } from '../../src/menu/pages';
 import { clockSlot } from '../../src/platform/clock';
 import { installManualClock } from '../support/manual_clock';
 import { renderShell } from '../support/shell_kit';
 
-// each page's code is fetched on its first use, which a busy machine can take over a second for
+// each page's code is fetched on its first use, which a busy machine can take seconds for: fetch
+// all of it once before the tests, so their waits are for the shell alone
 configure({ asyncUtilTimeout: 5000 });
+beforeAll(() => prefetchPages(), 120_000);
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;
 let shell: Shell | undefined;
@@ -32,8 +35,6 @@ const menuEntries = () =>
   );
 
 describe('MenuDashboard pages', () => {
-  // the category page is a large module: load it before the shell asks for it
-  beforeAll(() => import('../../src/screens/games/games_list_screen'), 60_000);
   it('shows the home page first, even for a key set before it was built', async () => {
     await start({ presetKey: 'Deposit' });
     expect(screen.getByTestId('page-body')).toHaveAttribute('data-page', '0');
@@ -65,7 +66,7 @@ describe('MenuDashboard pages', () => {
     s.go('Deposit');
     const funds = await screen.findByTestId('funds-screen');
     expect(funds).toHaveAttribute('data-tab', 'Deposit');
-    expect(screen.getByTestId('placeholder-DepositScreen')).toHaveTextContent('currency: IDR');
+    expect(funds.querySelector('[data-page=DepositScreen]')).toHaveAttribute('data-currency', 'IDR');
   });
 });
 

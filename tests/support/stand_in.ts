@@ -2,6 +2,7 @@
  * Test bench for the API client: the stand-in operator on loopback, the
  * Node HTTP adapter mapped to it, and memory-backed stores.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDemoOperator, type DemoOperator } from '../../demo-operator/server.ts';
 import type { RecordedRequest, Scenario } from '../../demo-operator/state.ts';
 import { apiHostName, auth, baseUrl, login } from '../../src/constants/app_constant';
@@ -57,6 +58,42 @@ export async function startBench(): Promise<Bench> {
     close: () => demo.close(),
   };
   await bench.reset();
+  return bench;
+}
+
+/**
+ * A bench for the calling file or suite: started before its tests, reset before each (then
+ * `setUp`, when given), closed after them. Read it inside tests and hooks.
+ */
+export function benchForSuite(setUp?: (bench: Bench) => Promise<unknown>): Bench {
+  let live: Bench | undefined;
+  beforeAll(async () => {
+    live = await startBench();
+  });
+  afterAll(() => live?.close());
+  beforeEach(async () => {
+    await bench.reset();
+    await setUp?.(bench);
+  });
+  const running = (): Bench => {
+    if (!live) throw new Error('the bench starts in the beforeAll hook');
+    return live;
+  };
+  const bench: Bench = {
+    get demo() {
+      return running().demo;
+    },
+    get prefs() {
+      return running().prefs;
+    },
+    get secure() {
+      return running().secure;
+    },
+    reset: (scenario, paths, status) => running().reset(scenario, paths, status),
+    requests: () => running().requests(),
+    captcha: () => running().captcha(),
+    close: () => running().close(),
+  };
   return bench;
 }
 

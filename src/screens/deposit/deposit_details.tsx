@@ -5,11 +5,11 @@ import {
   colorDepositScreenBankDetailHeaderText,
   colorDepositScreenBankDetailsContentIcon,
 } from '../../constants/colors';
-import { operatorImageHost } from '../../constants/app_constant';
 import { prefsCurrenyCode } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
 import { log } from '../../platform/log';
 import { DecorationStyle } from '../../theme/decoration_theme';
+import { serverFileUrl } from '../../util/server_file_url';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import type { SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
 import { FadeInNetworkImage } from '../../widget/fade_in_network_image';
@@ -35,6 +35,8 @@ function useCurrencyCode(): string {
 
 const boxStyle: CSSProperties = {
   width: 'calc(100% - 10px)',
+  marginLeft: 'auto',
+  marginRight: 'auto',
   boxSizing: 'border-box',
   background: colorDepositScreenBankDetailBg,
   border: `2.5px solid ${colorDepositScreenBankDetailBg}`,
@@ -51,9 +53,8 @@ const labelStyle: CSSProperties = {
   fontSize: 13,
   fontWeight: 500,
   color: colorDepositScreenBankDetailHeaderText,
-  whiteSpace: 'pre',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
 };
 const valueStyle: CSSProperties = {
   ...DecorationStyle.bankDetailsDecoration(),
@@ -116,7 +117,15 @@ export function DepositBankDetails({
   const currency = useCurrencyCode();
   return (
     <div data-widget="DepositBankDetails" style={boxStyle}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          margin: 8,
+          color: colorDepositScreenBankDetailHeaderText,
+        }}
+      >
         <IconGlyph codePoint={0xf39a} size={16} />
         <span style={{ fontSize: 16, fontWeight: 500 }}>{t.text('bankSubsidies')}</span>
       </div>
@@ -143,9 +152,7 @@ export function DepositCryptoDetails({ bankDetails }: { bankDetails: SiteBankLis
   const t = useTranslations();
   const currency = useCurrencyCode();
   const coin = coinImage(bankDetails.bankName);
-  const qr = bankDetails.qrImage
-    ? `${operatorImageHost}/crypto_currency/${encodeURIComponent(bankDetails.qrImage)}`
-    : undefined;
+  const qr = serverFileUrl('crypto_currency/', bankDetails.qrImage);
   return (
     <div data-widget="DepositCryptoDetails" style={boxStyle}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, flexWrap: 'wrap' }}>

@@ -5,24 +5,28 @@ import { isPaymentGatewayShown } from '../../constants/app_constant';
 import { prefsLaravelSession, prefsUserName } from '../../constants/prefs_constant';
 import { dummySiteBankList } from '../../models/placeholders';
 import { depositState } from '../../navigation/handles';
+import { useTranslations } from '../../localization';
 import { log } from '../../platform/log';
 import { Webservice } from '../../services/webservice';
 import { DecorationStyle } from '../../theme/decoration_theme';
+import { CustomTextStyle } from '../../theme/text_styles';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { ApiRequestResponse } from '../../webservice/api_request_response';
 import type { PromotionLst } from '../../webservice/depositWebservice';
 import type { GetAccountViewInfo, SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
 import type { GetPaymentGateWay } from '../../webservice/getPaymentGateWayWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
-import { RetryButton } from '../../widget/retry_button';
 import { useRequestGate } from '../../widget/use_request_gate';
-import { PagePlaceholder } from '../page_placeholder';
+import { LoadFailed } from '../load_failed';
+import { BankInformation } from '../withdraw/bank_information';
+import { DepositMethodRow } from './deposit_method_row';
 import { BackRow, thinBorder, tileStyle } from './deposit_parts';
 import { GatewayDepositForm } from './gateway_deposit_form';
 import { ManualDepositForm } from './manual_deposit_form';
 import {
   accountIndexOf,
   bankImage,
+  categoryOf,
   depositPromoListUrl,
   gatewayLimits,
   gatewayLogo,
@@ -41,13 +45,14 @@ type Choice = { form: 'manual'; kind: CategoryKind } | { form: 'gateway' };
 
 const sectionStyle: CSSProperties = { border: thinBorder, marginBottom: 10, boxSizing: 'border-box' };
 
-/** The Deposit tab of the funds page: the category page, then the form of the choice. */
 /** What the funds page hands over (see `FundsTabProps`). */
 export interface DepositScreenProps {
   currency?: string;
 }
 
+/** The Deposit tab of the funds page: the category page, then the form of the choice. */
 export function DepositScreen({ currency = '' }: DepositScreenProps) {
+  const t = useTranslations();
   const mainMenuBloc = useHolder(MainMenuBloc);
   useHolder(LoginBloc);
   const accountGate = useRequestGate();
@@ -113,6 +118,17 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Once the member has registered an account the form goes; the account view is asked
+  // again, since the answer that asked for the form is out of date.
+  const registering = mainMenuBloc.isShowRegBankForm;
+  const wasRegistering = useRef(registering);
+  useEffect(() => {
+    const was = wasRegistering.current;
+    wasRegistering.current = registering;
+    if (was && !registering && accountView?.data?.isShowRegBankForm === true) loadAccountView(session);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [registering]);
+
   const loadPromotions = (url: string) => {
     setPromotions([]);
     promoGate.run(
@@ -160,10 +176,16 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
     loadPromotions(gatewayPromoListUrl(gateway?.data?.paymentMethodId ?? ''));
   };
 
-  if (mainMenuBloc.isShowRegBankForm) {
+  if (registering) {
     return (
-      <div data-page="DepositScreen" data-state="registration" style={{ padding: '0 20px' }}>
-        <PagePlaceholder name="BankInformation" values={{ reason: 'register a bank account first' }} />
+      <div
+        data-page="DepositScreen"
+        data-testid="deposit-screen"
+        data-state="registration"
+        data-currency={currency}
+        style={{ padding: '0 20px' }}
+      >
+        <BankInformation />
       </div>
     );
   }
@@ -172,10 +194,16 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
     return (
       <div
         data-page="DepositScreen"
+        data-testid="deposit-screen"
         data-state={accountFailed ? 'failed' : 'loading'}
+        data-currency={currency}
         style={{ padding: 15 }}
       >
-        {accountFailed ? <RetryButton onRetry={() => loadAccountView(session)} /> : <CircleLoader />}
+        {accountFailed ? (
+          <LoadFailed message={t.text('DepositLoadError')} onRetry={() => loadAccountView(session)} />
+        ) : (
+          <CircleLoader />
+        )}
       </div>
     );
   }
@@ -231,34 +259,24 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
         <CircleLoader />
       </div>
     );
-  } else if (choice.form === 'manual') {
-    body = (
-      <ManualDepositForm
-        kind={choice.kind}
-        data={data}
-        promotions={promotions}
-        session={session}
-        userName={userName}
-        currency={currency}
-        onBack={clearData}
-      />
-    );
   } else {
-    body = (
-      <GatewayDepositForm
-        gateway={gateway?.data}
-        limits={limits}
-        promotions={promotions}
-        session={session}
-        userName={userName}
-        currency={currency}
-        onBack={clearData}
-      />
-    );
+    // what both forms are given
+    const formProps = { promotions, session, userName, currency, onBack: clearData };
+    body =
+      choice.form === 'manual' ? (
+        <>
+          <DepositMethodRow categoryLabel={categoryOf(choice.kind).label} />
+          <ManualDepositForm kind={choice.kind} data={data} {...formProps} />
+        </>
+      ) : (
+        <GatewayDepositForm gateway={gateway?.data} limits={limits} {...formProps} />
+      );
   }
   return (
     <div
       data-page="DepositScreen"
+      data-testid="deposit-screen"
+      data-currency={currency}
       style={{ ...DecorationStyle.appColorBackground(), margin: 15, boxSizing: 'border-box', color: '#fff' }}
     >
       {body}
@@ -274,7 +292,9 @@ function AccountTile({ account, onTap }: { account: SiteBankList; onTap: () => v
       {logo && !broken ? (
         <img src={logo} alt={account.bankName ?? ''} onError={() => setBroken(true)} />
       ) : (
-        <span style={{ fontWeight: 600 }}>{(account.bankName ?? '').toUpperCase()}</span>
+        <span style={CustomTextStyle.bankSectionbankNameTextStyle()}>
+          {(account.bankName ?? '').toUpperCase()}
+        </span>
       )}
     </button>
   );

@@ -13,7 +13,6 @@ import {
   colorWhite,
 } from '../../constants/colors';
 import { useTranslations } from '../../localization';
-import { bankDepositDropDownState, bonusDepositDropDownState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
 import { log } from '../../platform/log';
 import { CustomTextStyle } from '../../theme/text_styles';
@@ -24,11 +23,11 @@ import { AlertMessageDialog } from '../../view/message_dialogs';
 import type { PromotionLst } from '../../webservice/depositWebservice';
 import type { DataPayment } from '../../webservice/getPaymentGateWayWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
-import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { minTapSize } from '../../widget/tap_area';
 import { LaunchPayment } from '../launch_payment';
 import { DepositAmountRow, emptyAmount, type AmountValue } from './deposit_amount_field';
 import { depositCheckKey } from './deposit_checks';
+import { DepositBonusCustomDropDown } from './deposit_drop_downs';
 import { bankImageName, type GatewayLimits } from './deposit_logic';
 import { gatewayChains, gatewayCheck, type ChainEnd } from './gateway_chain';
 
@@ -166,20 +165,8 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
         <DepositAmountRow value={amount} onChange={setAmount} id="gateway-amount" />
       </div>
       {gap(20)}
-      {/* Stand-in until the shared bonus row lands. */}
-      <OverlayDropDown<PromotionLst>
-        testId="deposit-bonus"
-        label={t.text('Bonus')}
-        rows={promotions}
-        rowText={(p) => p.eventTitle ?? ''}
-        selectedIndex={bonusIndex}
-        open={mainMenuBloc.isBonusDropDownOpened}
-        setOpen={(v) => mainMenuBloc.setIsBonusDropDownOpened(v)}
-        onSelect={(i) => mainMenuBloc.setDepositSelectedBonusIndex(i)}
-        handle={bonusDepositDropDownState}
-        closes={[bankDepositDropDownState]}
-        boxWidth="100%"
-      />
+      {/* Stand-in until the shared bonus row (with the promo code and the details) lands. */}
+      <DepositBonusCustomDropDown dropDownList={promotions} label={t.text('Bonus')} />
       {gap(20)}
       <TermsBox accepted={termsAccepted} onChange={setTermsAccepted} text={t.text('agreeTerm')} />
       {gap(20)}

@@ -70,7 +70,7 @@ export function tapFundsTab(mainMenuBloc: MainMenuBloc, tab: FundsTab): void {
   mainMenuBloc.setHistoryClicked(tab.historyClicked);
 }
 
-/** The drop-downs a tap on the page may close, by tab; only the first one on screen is asked. */
+/** The drop-downs a tap on the page closes, by tab. */
 const dropDownsOf: Record<FundsKey, readonly StateHandle<DropDownState>[]> = {
   Deposit: [bankDepositDropDownState, bonusDepositDropDownState],
   Withdraw: [
@@ -82,9 +82,12 @@ const dropDownsOf: Record<FundsKey, readonly StateHandle<DropDownState>[]> = {
   Transfer: [],
 };
 
-/** A tap on a blank part of the page: closes the open drop-down of the tab shown. */
+/**
+ * A tap on a blank part of the page: closes the open drop-down of the tab shown, whichever
+ * of the tab's lists it is (asking only the first one on screen would leave the others open).
+ */
 export function closeFundsDropDown(key: string): void {
   const tab = fundsTabOf(key);
   if (!tab) return;
-  dropDownsOf[tab.key].find((h) => h.current !== undefined)?.current?.closeDropDown();
+  for (const h of dropDownsOf[tab.key]) h.with((d) => d.closeDropDown());
 }

@@ -42,18 +42,21 @@ const gatewayInfo = {
 };
 
 interface Route {
+  /** The account view's answer, or one per load in turn. */
   view?: unknown;
+  views?: unknown[];
   promo?: (url: string) => Promise<HttpResponse> | HttpResponse;
 }
 
 async function openPage(route: Route = {}) {
+  let views = 0;
   const { sent } = await installRoutedHttp((req) => {
     const url = new URL(req.url);
     const path = url.pathname.replace('/api/', '');
-    if (path === 'getAccountViewInfo')
-      return route.view === 'fail'
-        ? Promise.reject(new Error('offline'))
-        : jsonAnswer(200, route.view ?? accountView());
+    if (path === 'getAccountViewInfo') {
+      const view = route.views ? route.views[Math.min(views++, route.views.length - 1)] : route.view;
+      return view === 'fail' ? Promise.reject(new Error('offline')) : jsonAnswer(200, view ?? accountView());
+    }
     if (path === 'getPaymentGatewayInfo') return jsonAnswer(200, gatewayInfo);
     if (path === 'getDepositPromoListByUser')
       return route.promo
@@ -63,7 +66,7 @@ async function openPage(route: Route = {}) {
   });
   await preferences().init();
   await preferences().set('curreny_code', 'IDR');
-  const kit = renderSignIn(<DepositScreen />);
+  const kit = renderSignIn(<DepositScreen currency="IDR" />);
   return { kit, sent };
 }
 
@@ -86,15 +89,43 @@ describe('DepositScreen', () => {
     expect(screen.getByText('BANK LOKAL')).toBeTruthy();
   });
 
-  it('shows the registration placeholder when the server asks for it', async () => {
-    const { kit } = await openPage({ view: accountView({ isShowRegBankForm: true }) });
+  it('shows the registration form when the server asks for it, and the page again once registered', async () => {
+    const { kit, sent } = await openPage({
+      views: [accountView({ isShowRegBankForm: true }), accountView({ isShowRegBankForm: false })],
+    });
     await waitFor(() => expect(state()).toBe('registration'));
+    expect(screen.getByTestId('bank-information')).toBeTruthy();
     expect(kit.mainMenuBloc.isShowRegBankForm).toBe(true);
+    expect(sections()).toEqual([]);
+    const loads = () => sent.filter((r) => r.url.endsWith('getAccountViewInfo')).length;
+    expect(loads()).toBe(1);
+    // what the form does after a successful registration
+    act(() => kit.mainMenuBloc.setIsShowRegBankForm(false));
+    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(sections()).toContain('Local Bank'));
+    expect(screen.queryByTestId('bank-information')).toBeNull();
   });
 
-  it('offers a retry after a failed account load, never a stuck busy page', async () => {
-    await openPage({ view: 'fail' });
+  it('an answer that clears the flag set by another page shows the page without a second load', async () => {
+    const { kit, sent } = await openPage();
+    act(() => kit.mainMenuBloc.setIsShowRegBankForm(true));
+    expect(state()).toBe('registration');
+    await waitFor(() => expect(sections()).toContain('Local Bank'));
+    expect(sent.filter((r) => r.url.endsWith('getAccountViewInfo'))).toHaveLength(1);
+  });
+
+  it('after a failed account load says so and offers a retry that loads again', async () => {
+    await openPage({ views: ['fail', accountView()] });
     await waitFor(() => expect(state()).toBe('failed'));
+    expect(screen.getByRole('alert').textContent).toContain('could not be loaded');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(sections()).toContain('Local Bank'));
+  });
+
+  it('an answer without data offers a retry instead of a lasting busy page', async () => {
+    await openPage({ view: {} });
+    await waitFor(() => expect(state()).toBe('failed'));
+    expect(sections()).toEqual([]);
   });
 
   it('a tile opens the form with the tapped account and its details; Pulsa hides the holder', async () => {
@@ -103,6 +134,8 @@ describe('DepositScreen', () => {
     fireEvent.click(tile('BNI'));
     await waitFor(() => expect(document.querySelector('[data-widget=DepositBankDetails]')).toBeTruthy());
     expect(kit.mainMenuBloc.depositSelectedBankIndex).toBe(1);
+    expect(screen.getByTestId('deposit-method').querySelector('[data-chip]')?.textContent).toMatch(/^Bank/);
+    expect(document.querySelector('[data-page=DepositScreen]')).toHaveAttribute('data-currency', 'IDR');
     expect(sent.map((r) => r.url).find((u) => u.includes('method='))).toMatch(
       /isgateway=undefined&method=5$/,
     );

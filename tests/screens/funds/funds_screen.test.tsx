@@ -49,10 +49,14 @@ describe('tabs', () => {
   it('a fresh tab page each time its tab is chosen again', async () => {
     m.mainMenuBloc.setMainMenu('Deposit');
     await m.show(page());
-    const first = screen.getByTestId('placeholder-DepositScreen');
+    const depositPage = () => document.querySelector('[data-page=DepositScreen]');
+    const first = depositPage();
+    expect(first).toHaveAttribute('data-currency', 'IDR');
     fireEvent.click(tab('Transfer'));
+    expect(depositPage()).toBeNull();
     fireEvent.click(tab('Deposit'));
-    expect(screen.getByTestId('placeholder-DepositScreen')).not.toBe(first);
+    expect(depositPage()).not.toBeNull();
+    expect(depositPage()).not.toBe(first);
   });
 
   it('another key shows no tab selected and no page', async () => {

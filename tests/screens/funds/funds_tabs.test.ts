@@ -55,7 +55,7 @@ describe('a tab tap', () => {
   });
 });
 
-describe('a tap on the page closes one drop-down of the tab shown', () => {
+describe('a tap on the page closes the drop-downs of the tab shown', () => {
   const detach: (() => void)[] = [];
   afterEach(() => detach.splice(0).forEach((d) => d()));
 
@@ -73,10 +73,10 @@ describe('a tap on the page closes one drop-down of the tab shown', () => {
   ];
 
   it.each([
-    ['Deposit', ['bank', 'bonus'], ['bank']],
+    ['Deposit', ['bank', 'bonus'], ['bank', 'bonus']],
     ['Deposit', ['bonus'], ['bonus']],
-    ['Withdraw', ['newBank', 'newWallet', 'registered'], ['newBank']],
-    ['Withdraw', ['newWallet', 'registered'], ['newWallet']],
+    ['Withdraw', ['newBank', 'newWallet', 'registered'], ['newBank', 'newWallet', 'registered']],
+    ['Withdraw', ['newWallet', 'registered'], ['newWallet', 'registered']],
     ['Withdraw', ['registered'], ['registered']],
     ['History', ['history', 'bank'], ['history']],
     ['Transfer', ['bank', 'history', 'registered'], []],
