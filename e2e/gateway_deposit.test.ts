@@ -1,7 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 import {
   noSidewaysScroll,
   openFunds,
@@ -13,36 +14,32 @@ import {
 } from './member_steps.ts';
 
 const shot = screenshots(400);
+// the shell starts in the site language
+const siteTexts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
+  string,
+  string
+>;
 const frame = (page: Page) => page.frameLocator('[data-webview="overlay"] iframe');
 const paymentPage = (page: Page) => page.getByTestId('payment-page');
+const record = (page: Page) => page.locator('[data-section=transfer-record]');
+const rowValue = (page: Page, label: string) =>
+  record(page).locator(`[data-row="${label}"] > span`).last().textContent();
+const selectedTab = (page: Page) =>
+  page.locator('[data-funds-tab][aria-selected="true"]').getAttribute('data-funds-tab');
 
 describe('payment-gateway deposit and the last direct transfer', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
-  /**
-   * Signs in through the shell, then opens the gateway form of the deposit
-   * page in the gallery on the same origin (the funds page's Deposit tab is
-   * still to come).
-   */
+  /** Signs in through the shell and opens Funds → Deposit → Direct Transfer. */
   async function openGatewayForm(scenario = 'normal', paths: string[] = []) {
     await app.scenario(scenario, paths);
     const phone = await watchedPhone(app);
     await openShell(app, phone.page);
     await signInMember(app, phone.page);
-    return { ...phone, again: () => gatewayForm(phone.page) };
-  }
-
-  async function gatewayForm(page: Page) {
-    await page.goto(`${app.url}/gallery.html?section=deposit`);
-    await page.getByRole('button', { name: 'Open DepositScreen' }).click();
-    await page.locator('[data-tile=gateway]').click();
-    await page.locator('[data-state=gateway-form]').waitFor({ timeout: 15_000 });
+    await openFunds(phone.page, 'Deposit');
+    await phone.page.locator('[data-tile=gateway]').click({ timeout: 15_000 });
+    await phone.page.locator('[data-state=gateway-form]').waitFor({ timeout: 15_000 });
+    return phone;
   }
 
   async function fillAndDeposit(page: Page, amount = '150000') {
@@ -51,21 +48,8 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
   }
 
-  /** The shell's Funds page on its Transfer tab. */
-  async function openTransfer(page: Page) {
-    await openShell(app, page);
-    await openFunds(page, 'Withdraw');
-    await page.locator('[data-funds-tab="Transfer"]').click();
-    await page.getByTestId('transfer-screen').waitFor();
-  }
-
-  const record = (page: Page) => page.locator('[data-section=transfer-record]');
-  const rowValue = (page: Page, label: string) =>
-    record(page).locator(`[data-row="${label}"] > span`).last().textContent();
-
-  it('form → Deposit → payment page → Pay: the Transfer tab shows the new, approved record', async () => {
-    const { context, page, problems, again } = await openGatewayForm();
-    await again();
+  it('Direct Transfer → form → Deposit → payment page → Pay lands on Transfer with the new record', async () => {
+    const { context, page, problems } = await openGatewayForm();
     await page.getByText('min: 50,000.00 ~ max: 10,000,000.00').waitFor();
     await noSidewaysScroll(page);
     assert.deepEqual(
@@ -77,7 +61,7 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     await page.fill('#gateway-amount', '49999');
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await page.getByText('The amount is below the minimum deposit.').waitFor();
+    await page.getByText(siteTexts.DepositAmountLowError).waitFor();
     await page.fill('#gateway-amount', '150000');
     assert.equal(await page.locator('#gateway-amount').inputValue(), '150,000');
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
@@ -89,14 +73,11 @@ describe('payment-gateway deposit and the last direct transfer', () => {
 
     await frame(page).locator('#pay').click();
     await paymentPage(page).waitFor({ state: 'detached' });
-    // back on the form, usable again
-    await page.getByRole('button', { name: 'Deposit', exact: true }).waitFor();
-
-    await openTransfer(page);
-    await record(page).waitFor();
+    await page.getByTestId('transfer-screen').waitFor();
+    assert.equal(await selectedTab(page), 'Transfer');
+    await record(page).getByText('Approved').waitFor();
     assert.equal(await rowValue(page, 'Transaction ID:'), '812');
     assert.equal(await rowValue(page, 'Amount'), '150,000.00');
-    await record(page).getByText('Approved').waitFor();
     assert.equal(await record(page).getByRole('button', { name: 'Pay' }).count(), 0);
     await noSidewaysScroll(page);
     await shot(page, 'gateway_03_transfer_approved');
@@ -104,13 +85,12 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     await context.close();
   });
 
-  it('Cancel on the payment page: the Transfer tab shows the cancelled record', async () => {
-    const { context, page, problems, again } = await openGatewayForm();
-    await again();
+  it('Cancel on the payment page also lands on Transfer, with the cancelled record', async () => {
+    const { context, page, problems } = await openGatewayForm();
     await fillAndDeposit(page, '50000');
     await frame(page).locator('#cancel').click();
     await paymentPage(page).waitFor({ state: 'detached' });
-    await openTransfer(page);
+    await page.getByTestId('transfer-screen').waitFor();
     await record(page).getByText('Cancelled').waitFor();
     assert.equal(await rowValue(page, 'Amount'), '50,000.00');
     await shot(page, 'gateway_04_transfer_cancelled');
@@ -119,27 +99,23 @@ describe('payment-gateway deposit and the last direct transfer', () => {
   });
 
   it('"Pay" on a pending record opens the payment page again; paying there reloads the record', async () => {
-    const { context, page, problems, again } = await openGatewayForm();
-    await again();
+    const { context, page, problems } = await openGatewayForm();
     await fillAndDeposit(page);
     await frame(page).locator('#pay').waitFor({ timeout: 15_000 });
-    // closed without paying: the record stays pending
+    // closed without paying: back on the form, the record stays pending
     await paymentPage(page).getByRole('button', { name: 'Close' }).click();
     await paymentPage(page).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Deposit', exact: true }).waitFor();
 
-    await openTransfer(page);
+    await page.locator('[data-funds-tab="Transfer"]').click();
     await record(page).getByText('Pending').waitFor();
-    const pay = record(page).getByRole('button', { name: 'Pay' });
     assert.deepEqual(await smallTargets(page, '[data-section=transfer-record] button'), []);
     await shot(page, 'gateway_05_transfer_pending');
-    await pay.click();
+    await record(page).getByRole('button', { name: 'Pay' }).click();
     await frame(page).locator('#pay').click();
     await paymentPage(page).waitFor({ state: 'detached' });
     await record(page).getByText('Approved').waitFor();
-    assert.equal(
-      await page.locator('[data-funds-tab][aria-selected="true"]').getAttribute('data-funds-tab'),
-      'Transfer',
-    );
+    assert.equal(await selectedTab(page), 'Transfer');
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -150,14 +126,13 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     ['the record', 'failing', ['insertPGparams'], 'Server Error'],
   ] as const) {
     it(`${name} refused: "Alert" with the text, back on the category page`, async () => {
-      const { context, page, problems, again } = await openGatewayForm(scenario, [...paths]);
-      await again();
+      const { context, page, problems } = await openGatewayForm(scenario, [...paths]);
       await fillAndDeposit(page);
       const dialog = page.getByRole('dialog');
       await dialog.getByText('Alert').waitFor({ timeout: 15_000 });
       await dialog.getByText(message).waitFor();
       await page.locator('[data-state=categories]').waitFor();
-      await shot(page, `gateway_06_refused_${scenario}_${paths.join('')}`);
+      await shot(page, `gateway_06_refused_${scenario}${paths.join('')}`);
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await paymentPage(page).count(), 0);
