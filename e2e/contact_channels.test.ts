@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import { websiteData } from '../demo-operator/data/site.ts';
 import { shot, type AppUnderTest } from './browser.ts';
-import { dismissAdvert } from './member_steps.ts';
+import { deviceEvents, dismissAdvert, waitForEvent } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
 
 const handles = websiteData(true).data.SocialHandles;
@@ -35,19 +35,6 @@ async function openContact(app: AppUnderTest, via: 'gallery' | 'shell' = 'galler
 }
 
 const tile = (page: Page, key: string) => page.locator(`[data-item-key="${key}"]`).first();
-
-async function deviceEvents(app: AppUnderTest): Promise<{ type: string; detail?: string }[]> {
-  return (await fetch(`${app.url}/__device/events`)).json() as never;
-}
-
-async function waitForEvent(app: AppUnderTest, match: (e: { type: string; detail?: string }) => boolean) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await deviceEvents(app)).find(match);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail('the device host recorded no such event');
-}
 
 /** Controls smaller than 44 × 44 inside the element. */
 async function smallTargets(page: Page, selector: string): Promise<string[]> {

@@ -3,6 +3,12 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phonePage, shot, type AppUnderTest } from './browser.ts';
 
+/** A device event the device host recorded (an opened address, a started chat, ...). */
+export interface DeviceEvent {
+  type: string;
+  detail?: string;
+}
+
 /** A 390×844 touch page at scale 2 whose console errors, warnings and page errors are collected. */
 export function watchedPhone(
   app: AppUnderTest,
@@ -99,4 +105,22 @@ export async function openFunds(page: Page, tab: 'Deposit' | 'Withdraw' | 'Histo
   await menuEntry(page, 'Funds').click();
   await page.locator(`[data-funds="${tab}"]`).click();
   await page.getByTestId('funds-screen').waitFor();
+}
+
+/** The device events recorded so far. */
+export async function deviceEvents(app: AppUnderTest): Promise<DeviceEvent[]> {
+  return (await fetch(`${app.url}/__device/events`)).json() as never;
+}
+
+/** Waits up to 5 s for a recorded device event that matches. */
+export async function waitForEvent(
+  app: AppUnderTest,
+  match: (e: DeviceEvent) => boolean,
+): Promise<DeviceEvent> {
+  for (let i = 0; i < 50; i++) {
+    const found = (await deviceEvents(app)).find(match);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail('the device host recorded no such event');
 }

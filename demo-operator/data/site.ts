@@ -41,7 +41,9 @@ export function websiteData(open: boolean) {
         DisplayedColumns:
           'whatsapp, LiveChatUrl, email, phone, TelegramName, line, wechat, whatsapp_2, skype, fb_url,' +
           'twitter_url, ig_url, google_url, YoutubeUrl, Viber, Zalo',
-        DisplayedColumns2: '["whatsapp","line","telegram","livechat"]',
+        // the member-service pages of the home page, three keys a page; "skype" has no tile
+        DisplayedColumns2:
+          'email, phone, skype, whatsapp, whatsapp_2, TelegramName, line, LiveChatUrl, Viber, fb_url',
         created_by: 'admin',
         created_at: '2026-01-01 00:00:00',
         updated_at: '2026-12-01 00:00:00',

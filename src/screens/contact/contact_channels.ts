@@ -92,7 +92,8 @@ export interface ContactTile {
 
 type Shown = 'value' | 'stored' | 'always';
 
-interface TileRow {
+/** One channel of the contact page: its look, its link and the notice word. */
+export interface TileRow {
   key: string;
   /** The value whose presence decides, and (unless `label` is given) the tile's text. */
   value: (s: ContactPageState) => string | undefined;
@@ -203,6 +204,11 @@ const tileRows: readonly TileRow[] = [
   },
 ];
 
+/** The contact page's row of an item key (compared exactly), or undefined for an unknown key. */
+export function channelRow(key: string): TileRow | undefined {
+  return tileRows.find((r) => r.key === key);
+}
+
 /** Every item key the page knows, in matching order. */
 export const knownItemKeys: readonly string[] = tileRows.map((r) => r.key);
 
@@ -214,7 +220,7 @@ function isShown(rule: Shown, value: string | undefined): boolean {
 
 /** The tile of an item key, or undefined when the key is unknown or its tile is hidden. */
 export function populateCommsUi(key: string, state: ContactPageState): ContactTile | undefined {
-  const row = tileRows.find((r) => r.key === key);
+  const row = channelRow(key);
   if (!row) return undefined;
   const value = row.value(state);
   if (!isShown(row.shown, value)) return undefined;

@@ -1,14 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { toast } from 'sonner';
-import {
-  colorContactUsItems,
-  colorContactUsTable,
-  colorContactUsTableItemBg,
-  colorTableContact,
-} from '../../constants/colors';
+import { colorContactUsItems, colorContactUsTableItemBg, colorTableContact } from '../../constants/colors';
 import { useTranslations } from '../../localization/use_translations';
 import { appNavigator } from '../../navigation/navigator';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import { openContactLink, type ContactOutlets } from '../../util/contact_links';
@@ -20,6 +13,7 @@ import { useScreenSize } from '../../widget/screen_size';
 import { useCachedPicture } from '../../widget/use_cached_picture';
 import { IconGlyph } from '../../widgets/icon';
 import { LaunchWebView } from '../launch_web_view';
+import { contactToast, phoneLauncher } from './contact_outlets';
 import { contactTiles, readContactPage, type ContactPageState, type ContactTile } from './contact_channels';
 
 const glyphSize = 40;
@@ -27,12 +21,8 @@ const imageNotAvailable = 'Image Not Available';
 const pictureFolder = '/ImageFile/';
 
 const outlets: ContactOutlets = {
-  launcher: {
-    canOpen: (url) => urlLauncher().canOpen(url),
-    open: (url) => urlLauncher().open(url),
-  },
-  toast: (text) =>
-    void toast(text, { style: { background: colorContactUsTable, color: colorContactUsItems } }),
+  launcher: phoneLauncher,
+  toast: contactToast,
   openLiveChatPage: (url) => void appNavigator.push(<LaunchWebView url={url} />, 'slideLeft'),
 };
 

@@ -1,13 +1,11 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { MainMenuBloc } from '../../bloc_providers/holders';
 import { colorWhite } from '../../constants/colors';
-import { dashboardDecor, dashboardDecorSelected } from '../../theme/decoration_theme';
 import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
+import { CarouselDots } from '../../widget/carousel_dots';
 import { AppIcons } from '../../widget/icon_style';
 import { PromotionImageLoader } from '../../widget/image_loader';
+import { useCarousel } from '../../widget/use_carousel';
 import { bannerPeriodMs, bannerScreenKey, nextSlide, previousSlide } from './dashboard_banner_logic';
 
 const height = 180;
@@ -21,32 +19,14 @@ export function DashboardBanner({ banner }: { banner: DashBoardBannerContentResp
 
 function BannerCarousel({ images, links }: { images: string[]; links: (string | undefined)[] }) {
   const mainMenuBloc = useHolder(MainMenuBloc);
-  const [currentIndex, setCurrentIndex] = useState(0);
   // touch does not pause the turning; an arrow step starts the period anew
-  const [autoplay] = useState(() =>
-    Autoplay({ delay: bannerPeriodMs, stopOnInteraction: false, stopOnMouseEnter: false }),
-  );
-  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 40 }, [autoplay]);
-
-  useEffect(() => {
-    if (!carousel) return;
-    const onSelect = () => setCurrentIndex(carousel.selectedScrollSnap());
-    carousel.on('select', onSelect);
-    return () => {
-      carousel.off('select', onSelect);
-    };
-  }, [carousel]);
+  const { viewport, currentIndex, setCurrentIndex, step: slide } = useCarousel(bannerPeriodMs);
 
   const count = images.length;
-  const step = useCallback(
-    (forward: boolean) => {
-      setCurrentIndex((i) => (forward ? nextSlide(i, count) : previousSlide(i, count)));
-      if (forward) carousel?.scrollNext();
-      else carousel?.scrollPrev();
-      autoplay.reset();
-    },
-    [autoplay, carousel, count],
-  );
+  const step = (forward: boolean) => {
+    setCurrentIndex((i) => (forward ? nextSlide(i, count) : previousSlide(i, count)));
+    slide(forward);
+  };
 
   const tap = (i: number) => {
     const link = links[i];
@@ -60,7 +40,7 @@ function BannerCarousel({ images, links }: { images: string[]; links: (string | 
       data-index={currentIndex}
       style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}
     >
-      <div ref={viewport} style={{ overflow: 'hidden', height }}>
+      <div ref={viewport} data-sideways-list style={{ overflow: 'hidden', height }}>
         <div style={{ display: 'flex', height, touchAction: 'pan-y' }}>
           {images.map((src, i) => (
             <button
@@ -85,34 +65,13 @@ function BannerCarousel({ images, links }: { images: string[]; links: (string | 
           ))}
         </div>
       </div>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 8,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 6,
-          pointerEvents: 'none',
-        }}
-      >
-        {images.map((_, i) => (
-          <span
-            key={i}
-            data-testid="banner-dot"
-            data-selected={i === currentIndex}
-            style={{
-              width: 8,
-              height: 8,
-              boxSizing: 'border-box',
-              transition: 'all 300ms',
-              ...(i === currentIndex ? dashboardDecorSelected : dashboardDecor),
-            }}
-          />
-        ))}
-      </div>
+      <CarouselDots
+        count={count}
+        current={currentIndex}
+        size={8}
+        testId="banner-dot"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 8, justifyContent: 'center' }}
+      />
       {([false, true] as const).map((forward) => (
         <button
           key={String(forward)}

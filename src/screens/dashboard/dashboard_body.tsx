@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import {
   colorDashBoardDivider,
   colorDashBoardGamesHeader,
@@ -49,28 +49,6 @@ const plainButton: CSSProperties = {
 /** A full-width divider line. */
 export function Divider({ thickness }: { thickness: number }) {
   return <div style={{ height: thickness, background: colorDashBoardDivider, flexShrink: 0 }} />;
-}
-
-/** A labelled place for a content section that is built elsewhere. */
-export function ContentSlot({ name, children }: { name: string; children?: ReactNode }) {
-  return (
-    <section
-      data-testid={`slot-${name}`}
-      aria-label={name}
-      style={{
-        margin: 8,
-        padding: '10px 12px',
-        border: `1px dashed ${colorDashBoardGamesHeader}`,
-        borderRadius: 6,
-        color: colorDashBoardGamesHeader,
-        fontSize: 12,
-        overflowWrap: 'anywhere',
-      }}
-    >
-      <strong>{name}</strong>
-      {children}
-    </section>
-  );
 }
 
 /** The Login and Join strip shown while nobody is signed in. */

@@ -12,16 +12,13 @@ import { CircleLoader } from '../../widget/circle_loader';
 import { RetryButton } from '../../widget/retry_button';
 import { useScreenSize } from '../../widget/screen_size';
 import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
-import {
-  CategoryRow,
-  ContentSlot,
-  Divider,
-  JackpotBlock,
-  LoginJoinStrip,
-  SectionsList,
-} from './dashboard_body';
+import { CategoryRow, Divider, JackpotBlock, LoginJoinStrip, SectionsList } from './dashboard_body';
 import { footerText } from '../splash';
+import { NewDashboardMemberService } from '../dashboard_member_service/new_dashboard_member_service';
+import { NewDashboardProductService } from '../dashboard_product_advantages/new_dashboard_product_service';
 import { DashboardBanner } from './dashboard_banner';
+import { DashboardInfo } from './dashboard_info';
+import { DashboardService } from './dashboard_service';
 import { DashboardWelcomeMessage } from './dashboard_welcome_message';
 import { PopUpAdvert } from './pop_up_advert';
 import { useDashboardData } from './use_dashboard_data';
@@ -127,13 +124,13 @@ export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void
         launchingGameId={taps.launchingGameId}
         onTap={taps.tap}
       />
-      <ContentSlot name="DashboardService" />
+      <DashboardService />
       <Divider thickness={4} />
-      <ContentSlot name="NewDashboardProductService" />
+      <NewDashboardProductService />
       <Divider thickness={4} />
-      <ContentSlot name="DashboardInfo" />
+      <DashboardInfo />
       <Divider thickness={4} />
-      <ContentSlot name="NewDashboardMemberService" />
+      <NewDashboardMemberService />
       <footer
         data-testid="footer"
         style={{ ...CustomTextStyle.appVersionTextStyle(), textAlign: 'center', padding: '16px 10px 20px' }}

@@ -6,10 +6,10 @@ import { appNavigator } from '../../../src/navigation/navigator';
 import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
 import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { preferencesSlot } from '../../../src/platform/preferences';
-import { urlLauncherSlot, type UrlLauncher } from '../../../src/platform/urlLauncher';
 import { ContactUsScreen } from '../../../src/screens/contact/contact_us_screen';
 import { LaunchWebView } from '../../../src/screens/launch_web_view';
 import { fakeImageCache } from '../../support/fake_image_cache';
+import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
 import { installFakeSystem } from '../../support/fake_system';
 import { loadEnglish } from '../../support/translations';
 
@@ -17,8 +17,7 @@ const toast = vi.hoisted(() => vi.fn());
 vi.mock('sonner', () => ({ toast }));
 
 let en: Record<string, string>;
-let opened: string[];
-let openable: (url: string) => boolean;
+let launcher: ReturnType<typeof installFakeUrlLauncher>;
 
 const stored = {
   email: 'help@norvane.test',
@@ -48,17 +47,7 @@ beforeAll(async () => {
 beforeEach(() => {
   installFakeSystem();
   toast.mockClear();
-  opened = [];
-  openable = () => true;
-  const launcher: UrlLauncher = {
-    canOpen: async (url) => openable(url),
-    open: async (url) => {
-      opened.push(url);
-      return true;
-    },
-    openBrowser: async () => false,
-  };
-  urlLauncherSlot.install(launcher);
+  launcher = installFakeUrlLauncher();
   imageCacheSlot.install(fakeImageCache((url) => url.endsWith('/viber.png')));
   while (appNavigator.pop()) {
     /* empty the stack */
@@ -86,11 +75,11 @@ describe('ContactUsScreen', () => {
 
   it('opens an openable channel in its app and shows the notice for one the phone cannot open', async () => {
     storeWith({ ...stored, prefsContactUsItems: 'email,whatsapp,phone' });
-    openable = (url) => url.startsWith('mailto:');
+    launcher.openable = (url) => url.startsWith('mailto:');
     render(<ContactUsScreen />);
     await settle();
     await userEvent.click(tile('email'));
-    await waitFor(() => expect(opened).toEqual(['mailto:help@norvane.test']));
+    await waitFor(() => expect(launcher.opened).toEqual(['mailto:help@norvane.test']));
     await userEvent.click(tile('whatsapp'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
@@ -103,7 +92,7 @@ describe('ContactUsScreen', () => {
     await userEvent.click(tile('phone'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
-    expect(opened).toEqual(['mailto:help@norvane.test']);
+    expect(launcher.opened).toEqual(['mailto:help@norvane.test']);
   });
 
   it('an empty stored link still shows its tile, and a tap shows its notice', async () => {
@@ -117,7 +106,7 @@ describe('ContactUsScreen', () => {
         expect.anything(),
       ),
     );
-    expect(opened).toEqual([]);
+    expect(launcher.opened).toEqual([]);
   });
 
   it('opens the live chat in the in-app web view, or says it cannot', async () => {

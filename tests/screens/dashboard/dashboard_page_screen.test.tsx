@@ -113,7 +113,15 @@ function renderPage(setUp: (h: ReturnType<typeof createHolders>) => void = () =>
   return { ...view, mainMenuBloc, loginBloc, updateCheckBloc, slotsProviderBloc };
 }
 
-const headers = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+/** The headers of the game sections (the content sections below have headings of their own). */
+const headers = () => {
+  const list = screen.queryByTestId('sections');
+  return list
+    ? within(list)
+        .queryAllByRole('heading')
+        .map((h) => h.textContent)
+    : [];
+};
 const gameTile = (id: string) => document.querySelectorAll<HTMLElement>(`[data-game="${id}"]`)[0];
 const dialogText = () => screen.queryAllByTestId('dialog-message').map((d) => d.textContent);
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -1,0 +1,141 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { websiteData } from '../demo-operator/data/site.ts';
+import { shot } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
+import { noSidewaysScroll, openShell, smallTargets, waitForEvent, watchedPhone } from './member_steps.ts';
+
+const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
+  string,
+  string
+>;
+const handles = websiteData(true).data.SocialHandles;
+
+const section = (page: Page, testId: string) => page.getByTestId(testId);
+const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
+const memberKeys = (page: Page, start: number) =>
+  page
+    .locator(`[data-testid="member-page"][data-start="${start}"] [data-member-key]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-member-key')));
+
+describe('home page content sections', () => {
+  const app = appForSuite({ scenario: 'normal' });
+
+  it('shows the service panel, product advantages, info centre and member services', async () => {
+    const { context, page, problems } = await watchedPhone(app);
+    await context.route('https://api.whatsapp.com/**', (r) => r.fulfill({ status: 200, body: '' }));
+    await openShell(app, page);
+
+    const service = section(page, 'dashboard-service');
+    await service.scrollIntoViewIfNeeded();
+    await service.getByText(id.ServiceAdvantage.toUpperCase(), { exact: true }).waitFor();
+    const bars = await service
+      .getByTestId('service-bar')
+      .evaluateAll((els) =>
+        els.map((e) => (e.firstElementChild as HTMLElement).getBoundingClientRect().width),
+      );
+    assert.deepEqual(bars, [25, 75]);
+    await shot(page, 'home_service_panel');
+
+    const products = section(page, 'product-service');
+    await products.scrollIntoViewIfNeeded();
+    assert.equal((await products.boundingBox())?.height, 360);
+    await products.getByText(id.oneGPoker.toUpperCase(), { exact: true }).waitFor();
+    await shot(page, 'home_product_advantages');
+    // a dot jumps at once; the turning then goes on from there
+    await products.getByRole('button', { name: 'Products page 2' }).click();
+    assert.equal(await products.getAttribute('data-index'), '1');
+    await products.getByText(id.sportBookProduct.toUpperCase(), { exact: true }).waitFor();
+    await shot(page, 'home_product_page_two');
+
+    const info = section(page, 'dashboard-info');
+    await info.scrollIntoViewIfNeeded();
+    for (const line of ['info1', 'info2', 'info3']) await info.getByText(id[line]).waitFor();
+
+    const members = section(page, 'member-service');
+    await members.scrollIntoViewIfNeeded();
+    await members.getByText(id.memberServiceText.toUpperCase(), { exact: true }).waitFor();
+    // "skype" is stored as "Not Available": the first page closes up to two tiles
+    await page.locator('[data-member-key="email"]').waitFor();
+    assert.deepEqual(await memberKeys(page, 0), ['email', 'phone']);
+    assert.deepEqual(await memberKeys(page, 3), ['whatsapp', 'whatsapp_2', 'TelegramName']);
+    assert.deepEqual(await memberKeys(page, 9), ['fb_url']);
+    assert.equal(await members.getByTestId('carousel-dot').count(), 4);
+    await shot(page, 'home_info_and_members');
+
+    await noSidewaysScroll(page);
+    assert.deepEqual(
+      await smallTargets(
+        page,
+        '[data-testid="member-service"] button, [data-testid="dashboard-info"] button, [data-testid="product-service"] button',
+      ),
+      [],
+    );
+
+    // a tapped dot shows its page at once and marks it
+    await members.getByRole('button', { name: 'Member services page 2' }).click();
+    const selected = await members
+      .getByTestId('carousel-dot')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-selected')));
+    assert.deepEqual(selected, ['false', 'true', 'false', 'false']);
+    await page.waitForTimeout(300);
+    await shot(page, 'home_member_page_two');
+    const whatsapp = page.locator('[data-member-key="whatsapp"]');
+    const box = await whatsapp.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x < 390, 'the second page is in view');
+    await whatsapp.click();
+    await waitForEvent(
+      app,
+      (e) => e.type === 'open-url' && e.detail === `https://api.whatsapp.com/send?phone=${handles.whatsapp}`,
+    );
+    await page.locator('[data-member-key="whatsapp_2"]').click();
+    await waitForEvent(
+      app,
+      (e) =>
+        e.type === 'open-url' && e.detail === `https://api.whatsapp.com/send?phone=${handles.whatsapp_2}`,
+    );
+
+    // the stored Viber value is a picture name, not a link: the toast says it cannot be opened
+    await members.getByRole('button', { name: 'Member services page 3' }).click();
+    await page.locator('[data-member-key="Viber"]').click();
+    await page.getByText("You Don't Have Viber in Your Device.Unable to Redirect Viber...").waitFor();
+    await shot(page, 'home_member_toast');
+
+    // the product carousel turns on by itself from the page the dot chose
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="product-service"]')?.getAttribute('data-index') === '0',
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  for (const [line, chooser, shown, openAnswer] of [
+    ['info1', 'play-category-bar', 'Sportsbook', undefined],
+    ['info2', 'faq-category-bar', 'Deposits', 6],
+    ['info3', 'faq-category-bar', 'Withdrawal', 4],
+  ] as const) {
+    it(`the "${line}" line opens Info at its section`, async () => {
+      const { context, page, problems } = await watchedPhone(app);
+      await openShell(app, page);
+      const info = section(page, 'dashboard-info');
+      await info.scrollIntoViewIfNeeded();
+      await info.locator(`[data-info-line="${line}"]`).click();
+      await page.locator('[data-testid="page-body"][data-page="3"] [data-widget="InfoScreen"]').waitFor();
+      assert.equal(await shownPage(page), '3');
+      await page.getByTestId(chooser).filter({ hasText: shown }).waitFor();
+      if (openAnswer !== undefined) {
+        const open = await page
+          .getByTestId('info-entry')
+          .evaluateAll((els) => els.flatMap((e, i) => (e.getAttribute('data-open') === 'true' ? [i] : [])));
+        assert.deepEqual(open, [openAnswer]);
+      }
+      await shot(page, `home_${line}_opens_info`);
+      assert.deepEqual(problems, []);
+      await context.close();
+    });
+  }
+});

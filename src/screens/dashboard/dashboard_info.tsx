@@ -1,0 +1,52 @@
+import { useHolder } from '../../bloc_providers/context';
+import { InfoBloc, MainMenuBloc } from '../../bloc_providers/holders';
+import { colorDashboardInfoBullet } from '../../constants/colors';
+import { useTranslations } from '../../localization';
+import { menuState } from '../../navigation/handles';
+import { CustomTextStyle } from '../../theme/text_styles';
+import { HomeSection } from './home_section';
+import { applyInfoTile, type InfoTile } from '../info/info_tiles';
+
+const lines: readonly InfoTile[] = ['info1', 'info2', 'info3'];
+
+/** The info centre: three lines that open the information page at a guide or an answer. */
+export function DashboardInfo() {
+  const t = useTranslations();
+  const mainMenuBloc = useHolder(MainMenuBloc);
+  const infoBloc = useHolder(InfoBloc);
+  const open = (line: InfoTile) => {
+    mainMenuBloc.setMainMenu('Info');
+    applyInfoTile(infoBloc, line);
+    menuState.with((shell) => shell.setState());
+  };
+  return (
+    <HomeSection testId="dashboard-info" title={t.text('infoCenterText')} height={190}>
+      <div style={{ padding: '0 10px' }}>
+        {lines.map((line) => (
+          <button
+            key={line}
+            type="button"
+            data-info-line={line}
+            onClick={() => open(line)}
+            style={{
+              width: '100%',
+              height: 44,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              textAlign: 'start',
+              font: 'inherit',
+            }}
+          >
+            <span style={{ width: 6, height: 6, flexShrink: 0, background: colorDashboardInfoBullet }} />
+            <span style={CustomTextStyle.labelTextStyle1()}>{t.text(line)}</span>
+          </button>
+        ))}
+      </div>
+    </HomeSection>
+  );
+}
