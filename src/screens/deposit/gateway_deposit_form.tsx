@@ -180,7 +180,7 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
           Back
         </button>
         {busy ? (
-          <div data-busy style={{ ...buttonStyle, minWidth: 88, background: colorDepositScreenSubmitBtnBg }}>
+          <div data-busy style={submitStyle}>
             <div
               style={{
                 width: 25,
@@ -196,12 +196,7 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
             </div>
           </div>
         ) : (
-          <button
-            type="button"
-            data-deposit
-            onClick={deposit}
-            style={{ ...buttonStyle, minWidth: 88, background: colorDepositScreenSubmitBtnBg }}
-          >
+          <button type="button" data-deposit onClick={deposit} style={submitStyle}>
             Deposit
           </button>
         )}
@@ -222,6 +217,12 @@ const buttonStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   cursor: 'pointer',
+};
+
+const submitStyle: CSSProperties = {
+  ...buttonStyle,
+  minWidth: 88,
+  background: colorDepositScreenSubmitBtnBg,
 };
 
 function TermsBox({
