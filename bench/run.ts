@@ -33,6 +33,12 @@ const settings = loadSettings();
 // ---------- output ----------
 
 const rows: string[][] = [['figure', 'app', 'bare page', 'ratio', 'target']];
+/** The issue's budgets, each checked against its target and printed at the end as PASS or FAIL. */
+const budgets: { name: string; value: string; target: string; pass: boolean }[] = [];
+function budget(name: string, value: number | undefined, limit: number, shown: string, target: string) {
+  const pass = value !== undefined && Number.isFinite(value) && value <= limit;
+  budgets.push({ name, value: shown, target, pass });
+}
 const fmt = (v: number | undefined, unit: string) =>
   v === undefined || Number.isNaN(v)
     ? 'n/a'
@@ -48,15 +54,27 @@ function row(figure: string, app: number | undefined, bare: number | undefined, 
 function note(figure: string, value: string, target = '') {
   rows.push([figure, value, '', '', target]);
 }
-function print() {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  for (const r of rows)
+function table(lines: string[][]) {
+  const widths = lines[0].map((_, i) => Math.max(...lines.map((r) => r[i].length)));
+  for (const r of lines)
     console.log(
       r
         .map((c, i) => c.padEnd(widths[i]))
         .join('  ')
         .trimEnd(),
     );
+}
+function print() {
+  table(rows);
+  console.log('');
+  table([
+    ['budget', 'result', 'measured', 'target'],
+    ...budgets.map((b) => [b.name, b.pass ? 'PASS' : 'FAIL', b.value, b.target]),
+  ]);
+  const failed = budgets.filter((b) => !b.pass).length;
+  console.log(
+    failed ? `${failed} of ${budgets.length} budgets not met` : `all ${budgets.length} budgets met`,
+  );
 }
 const median = (xs: number[]) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -312,12 +330,22 @@ function browserRows(profile: Profile, appRuns: Run[], bareRuns: Run[]) {
     bareStored,
     'ms',
   );
-  row(
-    '  … without the fixed 2 s wait',
-    median(appRuns.map((r) => withoutWaits(r).stored)),
-    bareStored,
-    'ms',
-    profile === phoneLike ? '≤ 1.0×' : '',
+  const stored = median(appRuns.map((r) => withoutWaits(r).stored));
+  row('  … without the fixed 2 s wait', stored, bareStored, 'ms', profile === phoneLike ? '≤ 1.0×' : '');
+  if (profile === phoneLike && stored !== undefined && bareStored)
+    budget(
+      'site settings answered and stored (phone-like, no fixed waits), to the bare page',
+      stored / bareStored,
+      1.0,
+      `${(stored / bareStored).toFixed(2)}× (${Math.round(stored)} ms)`,
+      '≤ 1.00×',
+    );
+  const mark = (name: string) => median(appRuns.map((r) => r.marks[name] ?? NaN));
+  note('    request answered', fmt(mark('site-settings-answered'), 'ms'));
+  note('    start-up checks started', fmt(mark('startup-checks-start'), 'ms'));
+  note(
+    '    storing (in hand → stored)',
+    fmt(median(appRuns.map((r) => r.marks['site-settings-stored'] - r.marks['site-settings-in-hand'])), 'ms'),
   );
   row('home page shown', median(appRuns.map((r) => r.seen.home ?? NaN)), bareHome, 'ms');
   row(
@@ -362,10 +390,18 @@ try {
   const appJs = startJs(join(repoRoot, 'dist'));
   const bareJs = startJs(bareDir);
   row('JS at start (entry and its preloads), gzip', appJs.gz, bareJs.gz, 'KiB', '≤ 1.3×');
+  budget(
+    'JS at start, gzip, to the bare page',
+    appJs.gz / bareJs.gz,
+    1.3,
+    `${(appJs.gz / bareJs.gz).toFixed(2)}× (${fmt(appJs.gz, 'KiB')})`,
+    '≤ 1.30×',
+  );
   row('JS at start, brotli', appJs.br, bareJs.br, 'KiB');
   row('JS at start, uncompressed', appJs.raw, bareJs.raw, 'KiB');
   const icon = statSync(join(repoRoot, 'dist', iconFontAsset));
   note('icon font', fmt(icon.size, 'KiB'), '< 10 KiB');
+  budget('icon font', icon.size, 10 * 1024 - 1, fmt(icon.size, 'KiB'), '< 10 KiB');
   const pkg = packageBytes(join(repoRoot, 'dist'));
   note(
     'app package, uncompressed',
@@ -441,6 +477,14 @@ try {
       `${(c.msPerInsert / at10).toFixed(2)}×`,
       c.entries === 10_000 ? '≤ 2×' : '',
     ]);
+    if (c.entries === 10_000)
+      budget(
+        `cache insert at 10,000 entries to 10 (${c.index})`,
+        c.msPerInsert / at10,
+        2,
+        `${(c.msPerInsert / at10).toFixed(2)}×`,
+        '≤ 2.00×',
+      );
   }
 
   // Lighthouse, mobile form factor with its own simulated throttling

@@ -30,7 +30,7 @@ async function pictures(page: Page) {
 describe('network-picture cache', () => {
   const app = appForSuite();
 
-  it('fetches a picture shown twice once, serves it from the cache after a reload, and keeps its index', async () => {
+  it('fetches a picture shown twice once, serves it from the cache after a reload once its store is open, and keeps its index', async () => {
     await app.scenario('normal');
     const { context, page } = await app.newPage();
     const count = async (path: string) =>
@@ -51,19 +51,32 @@ describe('network-picture cache', () => {
     // the promotion frame fetched the operator's stylesheet through the device host
     assert.ok((await count('/css/promotion.css')) >= 1);
 
+    // The next visit does not wait for the store: the first pictures may come over the wire once
+    // more while it opens; once it is open, the cache answers (the picture kept by the first visit).
+    const shownAgain = async (before: number) => {
+      await page
+        .getByTestId('picture-store')
+        .filter({ hasText: /: open$/ })
+        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('show-again').click();
+      const again = await pictures(page);
+      assert.deepEqual(
+        again.slice(0, 2).map((p) => [p.fromCache, p.decoded]),
+        [
+          ['true', true],
+          ['true', true],
+        ],
+        'once the store is open both come from the cache',
+      );
+      assert.equal(await count(probePath), before, 'no request for the cached picture');
+    };
     await page.reload();
-    const second = await pictures(page);
-    assert.deepEqual(
-      second.slice(0, 2).map((p) => [p.fromCache, p.decoded]),
-      [
-        ['true', true],
-        ['true', true],
-      ],
-      'after the reload both come from the cache',
-    );
-    assert.equal(await count(probePath), 1, 'no second request for the cached picture');
+    await pictures(page);
+    const afterReload = await count(probePath);
+    assert.ok(afterReload <= 2, 'the picture shown twice went over the wire at most once on this visit');
     // a failed load was not cached: it is asked for again
     assert.equal(await count(brokenPath), 2);
+    await shownAgain(afterReload);
 
     // the index database and the picture files stay in the origin-private file system
     // (a script text: the test runner's transform would add helpers the page does not have)
@@ -83,9 +96,8 @@ describe('network-picture cache', () => {
 
     // a second reload still finds the index (it is read back, not rebuilt from nothing)
     await page.reload();
-    const third = await pictures(page);
-    assert.equal(third[0].fromCache, 'true');
-    assert.equal(await count(probePath), 1);
+    await pictures(page);
+    await shownAgain(await count(probePath));
     await context.close();
   });
 });

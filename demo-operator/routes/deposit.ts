@@ -161,9 +161,10 @@ async function directDeposit(ctx: Ctx): Promise<void> {
   }
   const mm = moneyOf(ctx, m);
   const ref = field(fields, 'ref_no').trim();
+  // a refusal with a message of its own
   if (ref && mm.usedRefs.has(ref.toUpperCase())) {
-    record(400);
-    return json(ctx.res, 400, { message: 'The reference number has already been used.' });
+    record(422);
+    return json(ctx.res, 422, { message: 'The reference number has already been used.' });
   }
   if (ref) mm.usedRefs.add(ref.toUpperCase());
   addTransaction(ctx, mm, {
@@ -174,9 +175,8 @@ async function directDeposit(ctx: Ctx): Promise<void> {
     credit: true,
   });
   record(200);
-  json(ctx.res, 200, {
-    data: `Your deposit of ${money(amount)} has been received and is waiting for approval.`,
-  });
+  // the amount received, as the app shows it in its success text
+  json(ctx.res, 200, { data: String(amount) });
 }
 
 export function registerDeposit(router: Router): void {

@@ -109,7 +109,7 @@ export function moneyOf(ctx: Ctx, m: Member): MemberMoney {
       transactions: seededTransactions(s.now),
       statements: seededStatements(s.now),
       memos: seededMemos(s.now, m.userName, m.referral),
-      usedRefs: new Set(['TRX-0001']),
+      usedRefs: new Set(['TRX-0001', 'TRX0001']),
     };
     if (m.userName === 'demoplain') {
       mm.lastTransfer = {

@@ -8,12 +8,13 @@ import { system } from '../platform/system';
 import { resolveLocale } from './locale_resolution';
 import { argbToCss, withOpacity } from '../constants/argb';
 import { clearTimeout, setTimeout } from '../platform/clock';
+import { warmFacilities } from '../platform/warm_facilities';
 import { prefetchRoutes, routeTable, initialRoute } from './routes';
 
 // the toast host and its library come after the first screen; no toast shows before it
 const AppToaster = lazy(() => import('../widgets/app_toaster').then((m) => ({ default: m.AppToaster })));
 
-/** After the first screen, the pause before the toast host and the other pages are fetched, in ms. */
+/** After the first screen, the pause before the toast host, the other pages and the facilities are fetched, in ms. */
 export const afterFirstScreenMs = 300;
 
 /** The first texts: the device's language decides them. The entry starts this before the app mounts. */
@@ -91,6 +92,7 @@ export function MyApp({ firstTexts }: { firstTexts?: Promise<unknown> } = {}) {
     const later = setTimeout(() => {
       setSettled(true);
       void prefetchRoutes();
+      void warmFacilities();
     }, afterFirstScreenMs);
     return () => clearTimeout(later);
   }, [textsReady]);

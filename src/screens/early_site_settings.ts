@@ -1,11 +1,21 @@
 import { log } from '../platform/log';
 import { perfMark } from '../platform/perf_mark';
+import { sendSiteSettingsRequest } from '../services/site_settings_request';
 import { WebsiteDataResponse } from '../webservice/websiteDataWebservice';
 
 /** One load of the site settings through the API client (fetched on first use, so the start chunk stays small). */
 export async function loadSiteSettings(): Promise<WebsiteDataResponse> {
   const { Webservice } = await import('../services/webservice');
   return new Webservice().loadSplash(WebsiteDataResponse.all);
+}
+
+/**
+ * The first load, sent before the API client has loaded (the same request and reading as
+ * `loadSiteSettings`), so it leaves while the rest of the app is still coming.
+ */
+export async function loadSiteSettingsAtOnce(): Promise<WebsiteDataResponse> {
+  const resource = WebsiteDataResponse.all;
+  return resource.parse(await sendSiteSettingsRequest(resource.url!));
 }
 
 /** The timeline mark set when the early request is answered. */
@@ -17,7 +27,9 @@ let early: Promise<WebsiteDataResponse> | undefined;
  * Starts the site-settings request at once, while the app is still starting, so its round trip
  * overlaps the boot; the start-up checks take the answer with `takeEarlySiteSettings`.
  */
-export function startSiteSettingsLoad(load: () => Promise<WebsiteDataResponse> = loadSiteSettings): void {
+export function startSiteSettingsLoad(
+  load: () => Promise<WebsiteDataResponse> = loadSiteSettingsAtOnce,
+): void {
   if (early) return;
   const pending = load();
   void pending.then(

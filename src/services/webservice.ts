@@ -16,6 +16,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { loginCookiesFromSetCookie, sessionCookieName, sessionFromSetCookie } from './cookies';
 import { OrderedHeaders } from './ordered_headers';
 import { Resource } from './resource';
+import { sharedHeaders, siteSettingsEntries } from './site_settings_request';
 import {
   checkStatus,
   gated,
@@ -121,7 +122,12 @@ export const multipartBody = (
 
 export class Webservice {
   /** Shared by every call; written by the captures and some loads, never cleared. */
-  static headersWithAll = new OrderedHeaders();
+  static get headersWithAll(): OrderedHeaders {
+    return sharedHeaders.all;
+  }
+  static set headersWithAll(map: OrderedHeaders) {
+    sharedHeaders.all = map;
+  }
   /** What the secure-PIN step sends; written by the login and its capture. */
   static headersForLogin = new OrderedHeaders();
 
@@ -323,15 +329,7 @@ export class Webservice {
   }
 
   async loadSplash<T>(resource: Resource<T>): Promise<T> {
-    const h = Webservice.headersWithAll.setAll([
-      mobile,
-      accept,
-      country,
-      lang,
-      stateYesCapital,
-      dKey,
-      apiKey,
-    ]);
+    const h = Webservice.headersWithAll.setAll(siteSettingsEntries);
     return this.loadAt('GET', this.resourceUrl(resource), h, resource, false);
   }
 

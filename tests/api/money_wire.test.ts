@@ -27,6 +27,10 @@ import { providerGamesUrl } from '../../src/webservice/getAllGamesBySlotProvider
 import { depositPromoListUrl, gatewayPromoListUrl } from '../../src/webservice/getDepositPromoListWebservice';
 import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
 import { appHeaderNames, headerOf, benchForSuite, signInOnBench } from '../support/stand_in';
+import { depositRequestOf, type DepositForm } from '../../src/screens/deposit/deposit_request';
+import { chosenPromotionId, emptyPromoCode } from '../../src/screens/deposit/deposit_bonus_row';
+import { noPromotion } from '../../src/screens/deposit/deposit_logic';
+import { PromotionLst } from '../../src/webservice/depositWebservice';
 
 const bench = benchForSuite();
 
@@ -75,7 +79,7 @@ describe('deposits', () => {
     expect(reply.responseValue?.status).toBe(200);
     expect(Object.keys(reply.toJson())).toEqual(['responseValue']);
     const body = DepositResponse.fromJson(decodeObject(reply.responseValue!.body));
-    expect(body.data).toMatch(/100,000\.00 has been received/);
+    expect(body.data).toBe('100000');
 
     const [got] = await receivedDeposits();
     expect(Object.keys(got.fields)).toEqual([
@@ -147,12 +151,12 @@ describe('deposits', () => {
     expect(body.errors?.bankId).toBeUndefined();
   });
 
-  it('another refusal: a reused reference number answers 400 with a message', async () => {
+  it('another refusal: a reused reference number answers 422 with a message of its own', async () => {
     const session = await signIn();
     const d = bankDeposit();
     d.refNo = 'TRX-0001';
     const reply = await new Webservice().depositPost(url(C.directDeposit), session, d);
-    expect(reply.responseValue?.status).toBe(400);
+    expect(reply.responseValue?.status).toBe(422);
     expect(DepositResponse.fromJson(decodeObject(reply.responseValue!.body)).message).toBe(
       'The reference number has already been used.',
     );
@@ -195,6 +199,81 @@ describe('deposits', () => {
       'cookie',
     ]);
     expect(req.body).toMatch(/name="select_promo"\r\n\r\nNOPE1234\r\n/);
+  });
+});
+
+describe("the deposit form's request on the wire", () => {
+  const form = (change: Partial<DepositForm>): DepositForm => ({
+    amountDigits: '150000',
+    bankId: 103,
+    reference: '',
+    termsAccepted: true,
+    promotionId: 0,
+    accountNo: '0831-445-902',
+    methodCode: 5,
+    receipt: undefined,
+    ...change,
+  });
+  const send = async (session: string, f: DepositForm) =>
+    (await new Webservice().depositPost(url(C.directDeposit), session, depositRequestOf(f))).responseValue;
+
+  it.each([
+    ['Bank', form({})],
+    ['Pulsa', form({ bankId: 121, accountNo: '0811-2000-3000', methodCode: 6 })],
+    ['E-Wallet', form({ bankId: 111, accountNo: '0812-3300-4455', methodCode: 7 })],
+    ['Crypto Currency', form({ bankId: 131, accountNo: 'TNvDemoWallet7Qx92LmKpR4sY1zHc8', methodCode: 8 })],
+  ])('%s: exactly the ten text parts, "receipt" an empty text part without a file', async (_, f) => {
+    const session = await signIn();
+    expect((await send(session, f))?.status).toBe(200);
+    const [got] = await receivedDeposits();
+    expect(got.fields).toEqual({
+      deposit_amount: '150000',
+      bank_id: String(f.bankId),
+      ref_no: '',
+      IsAcceptDepositTC: 'true',
+      promotion_id: '0',
+      DepositType: '0',
+      SiteAccountNo: f.accountNo,
+      deposit_method: String(f.methodCode),
+      bank_code: 'null',
+      receipt: '',
+    });
+    expect(got.files).toEqual([]);
+    const req = await lastRequest(C.directDeposit);
+    // a text part: no file name, no content type of its own
+    expect(req.body).toMatch(/name="receipt"\r\n\r\n\r\n/);
+    expect(req.body).not.toMatch(/filename=/);
+  });
+
+  it("an applied promo code's id is sent while the drop-down stays on its first row", async () => {
+    const session = await signIn();
+    const found = Object.assign(new PromotionLst(), { id: 14, eventTitle: 'New Year Special 50%' });
+    const promotionId = chosenPromotionId([noPromotion()], 0, {
+      ...emptyPromoCode,
+      applied: found,
+      isApplied: true,
+    });
+    await send(session, form({ promotionId }));
+    const [got] = await receivedDeposits();
+    expect([got.status, got.fields.promotion_id]).toEqual([200, '14']);
+  });
+
+  it('a picked receipt is one file part named by the picked file', async () => {
+    const session = await signIn();
+    const data = new Blob([new Uint8Array(120)], { type: 'image/jpeg' });
+    await send(
+      session,
+      form({
+        reference: 'TRX9',
+        receipt: { fileName: 'slip.jpg', contentType: 'image/jpeg', data, previewUrl: '' },
+      }),
+    );
+    const [got] = await receivedDeposits();
+    expect(got.fields.ref_no).toBe('TRX9');
+    expect(got.fields.receipt).toBeUndefined();
+    expect(got.files).toEqual([
+      { field: 'receipt', fileName: 'slip.jpg', contentType: 'image/png', size: 120 },
+    ]);
   });
 });
 

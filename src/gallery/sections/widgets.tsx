@@ -4,6 +4,7 @@ import * as paths from '../../constants/image_paths';
 import { FaqCategory, FaqItemsModel } from '../../data/faq_data';
 import { BottomNavBarItems, FundsMenu, GameCategory, GamesMenu, SideMenu } from '../../data/menu_data';
 import { assetUrl, loadAssetText } from '../../platform/assets';
+import { imageCache } from '../../platform/imageCache';
 import { CircleLoader, CircleLoaderSmall } from '../../widget/circle_loader';
 import {
   HtmlContainer,
@@ -121,6 +122,36 @@ function FaqList({ title, items }: { title: string; items: FaqItemsModel[] }) {
 
 const assetPaths = Object.entries(paths).filter(([, p]) => typeof p === 'string') as [string, string][];
 
+/** The same picture twice, and one that cannot load; "Show again" draws them anew (a second visit). */
+function CacheProbe() {
+  const [round, setRound] = useState(0);
+  const [store, setStore] = useState('opening');
+  useEffect(() => {
+    let live = true;
+    void imageCache()
+      .lastingStore?.()
+      .then((lasting) => live && setStore(lasting ? 'open' : 'memory'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <>
+      <div data-testid="cache-twice" key={round} style={{ display: 'flex', gap: 12 }}>
+        <ImageLoader imageUrl={tileUrl('cache-probe')} size={320} />
+        <ImageLoader imageUrl={tileUrl('cache-probe')} size={320} />
+        <ImageLoader imageUrl={tileUrl('missing.broken')} size={320} />
+      </div>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginTop: 6 }}>
+        <span data-testid="picture-store">picture store: {store}</span>
+        <button type="button" data-testid="show-again" onClick={() => setRound((r) => r + 1)}>
+          Show again
+        </button>
+      </div>
+    </>
+  );
+}
+
 function Widgets() {
   const pwned = typeof document !== 'undefined' ? document.body.dataset.pwned : undefined;
   return (
@@ -138,11 +169,7 @@ function Widgets() {
         <HtmlContainerPromotion htmlContent="<p>Invite friends and earn <b>0.5%</b> of their turnover. <a href='https://www.example.com/ref'>Read more</a></p>" />
       </Block>
       <Block title="Same picture twice (ImageLoader, one fetch)">
-        <div data-testid="cache-twice" style={{ display: 'flex', gap: 12 }}>
-          <ImageLoader imageUrl={tileUrl('cache-probe')} size={320} />
-          <ImageLoader imageUrl={tileUrl('cache-probe')} size={320} />
-          <ImageLoader imageUrl={tileUrl('missing.broken')} size={320} />
-        </div>
+        <CacheProbe />
       </Block>
       <Block title="PromotionImageLoader · CustomFishingSlotImageLoader">
         <div

@@ -1,11 +1,10 @@
 import { http } from '../http';
 import { now } from '../clock';
-import { createImageCache } from './cache';
-import { MemoryCacheIndex, SqlCacheIndex } from './cache_index';
+import { SqlCacheIndex } from './cache_index';
 import type { Db, SqlValue } from './db';
 import { httpPictureFetcher } from './fetcher';
-import { memoryFileStore, ObjectUrls, type FileStore } from './files';
-import type { ImageCache } from './types';
+import { ObjectUrls, type FileStore } from './files';
+import { createWarmingImageCache, type LastingStore } from './warming_cache';
 import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
 
 type Ask = <T>(req: DistributiveOmit<WorkerRequest, 'id'>, transfer?: Transferable[]) => Promise<T>;
@@ -87,42 +86,25 @@ function workerFiles(ask: Ask): FileStore {
   };
 }
 
-/**
- * The browser's picture cache: index and bytes kept by a worker in the
- * origin-private file system. Where that cannot start (no worker, no OPFS,
- * another tab holding the store) the cache lives in memory for this page.
- */
-export function createBrowserImageCache(): ImageCache {
-  const fetch = httpPictureFetcher(() => http());
-  let started: Promise<ImageCache> | undefined;
-
-  const memoryCache = () =>
-    createImageCache({ index: new MemoryCacheIndex(), files: memoryFileStore(), fetch, now });
-
-  async function start(): Promise<ImageCache> {
-    try {
-      if (typeof Worker === 'undefined') throw new Error('No workers');
-      const w = await startWorker();
-      if (!w.persistent) {
-        w.stop();
-        return memoryCache();
-      }
-      const cache = createImageCache({
-        index: new SqlCacheIndex(workerDb(w.ask)),
-        files: workerFiles(w.ask),
-        fetch,
-        now,
-      });
-      await cache.ready;
-      return cache;
-    } catch {
-      return memoryCache();
-    }
+/** Opens the worker's store in the origin-private file system; undefined where it cannot keep files. */
+async function openWorkerStore(): Promise<LastingStore | undefined> {
+  if (typeof Worker === 'undefined') return undefined;
+  const w = await startWorker();
+  if (!w.persistent) {
+    w.stop();
+    return undefined;
   }
+  return { index: new SqlCacheIndex(workerDb(w.ask)), files: workerFiles(w.ask) };
+}
 
-  const get = () => (started ??= start());
-  return {
-    load: async (url, options) => (await get()).load(url, options),
-    clear: async () => (await get()).clear(),
-  };
+/**
+ * The browser's picture cache: index and bytes kept by a worker in the origin-private file system.
+ * The first pictures do not wait for it: they come from the network into memory until the store is
+ * open. Where it cannot start (no worker, no OPFS, another tab holding the store) the cache lives in
+ * memory for this page.
+ */
+export function createBrowserImageCache(
+  open: () => Promise<LastingStore | undefined> = openWorkerStore,
+): ReturnType<typeof createWarmingImageCache> {
+  return createWarmingImageCache({ fetch: httpPictureFetcher(() => http()), now, open });
 }

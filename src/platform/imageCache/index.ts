@@ -1,23 +1,25 @@
+import { onDemand } from '../on_demand';
 import { createSlot, isNative } from '../slot';
-import { createBrowserImageCache } from './browser';
 import type { ImageCache } from './types';
 
 export * from './types';
 export * from './shared';
 
-/** The phone's cache, loaded only on the phone (the SQLite and file plugins stay out of the web bundle). */
-function nativeImageCache(): ImageCache {
-  let cache: Promise<ImageCache> | undefined;
-  const get = () => (cache ??= import('./native').then((m) => m.createNativeImageCache()));
-  return {
-    load: async (url, options) => (await get()).load(url, options),
-    clear: async () => (await get()).clear(),
-  };
-}
-
-export const imageCacheSlot = createSlot<ImageCache>(() =>
-  isNative() ? nativeImageCache() : createBrowserImageCache(),
+/**
+ * The platform's cache, fetched on first use (the phone's SQLite and file plugins, the browser's
+ * storage worker and the cache itself stay out of the start chunk).
+ */
+export const imageCacheAdapter = onDemand<ImageCache>(() =>
+  isNative()
+    ? import('./native').then((m) => m.createNativeImageCache())
+    : import('./browser').then((m) => m.createBrowserImageCache()),
 );
+
+export const imageCacheSlot = createSlot<ImageCache>(() => ({
+  load: async (url, options) => (await imageCacheAdapter.get()).load(url, options),
+  clear: async () => (await imageCacheAdapter.get()).clear(),
+  lastingStore: async () => (await (await imageCacheAdapter.get()).lastingStore?.()) ?? true,
+}));
 
 /** Network pictures with their on-disk cache. */
 export function imageCache(): ImageCache {

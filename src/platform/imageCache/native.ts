@@ -64,7 +64,11 @@ const appFiles: FileStore = {
   },
 };
 
-/** The phone's picture cache: the index in the SQLite plugin, the bytes in the app's cache directory. */
+/**
+ * The phone's picture cache: the index in the SQLite plugin, the bytes in the app's cache directory.
+ * The first pictures wait for the database: the plugin opens it natively in a moment (no wasm to
+ * fetch), and they are then served from the cache on later starts.
+ */
 export function createNativeImageCache(): ImageCache {
   const fetch = httpPictureFetcher(() => http());
   let started: Promise<ImageCache> | undefined;

@@ -13,4 +13,9 @@ export interface ImageCache {
   /** The picture at the address, from the cache when fresh; rejects when it cannot load. */
   load(url: string, options?: ImageLoadOptions): Promise<CachedImage>;
   clear(): Promise<void>;
+  /**
+   * Where a cache answers from memory until its lasting store opens: resolves true once the store
+   * answers, false when pictures stay in memory for this page.
+   */
+  lastingStore?(): Promise<boolean>;
 }

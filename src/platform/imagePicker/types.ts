@@ -6,6 +6,13 @@ export interface PickedImage {
   previewUrl: string;
 }
 
+export type ImageSource = 'camera' | 'gallery';
+
 export interface ImagePicker {
-  pick(source: 'camera' | 'gallery'): Promise<PickedImage | undefined>;
+  /**
+   * One picture from the camera or the gallery, without limits on size or
+   * quality. Resolves undefined when the member cancelled; rejects when the
+   * picker failed (no camera, access refused).
+   */
+  pick(source: ImageSource): Promise<PickedImage | undefined>;
 }

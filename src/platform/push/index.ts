@@ -1,12 +1,45 @@
+import { onDemand, type OnDemand } from '../on_demand';
 import { createSlot, isNative } from '../slot';
-import { browserPush } from './browser';
-import { nativePush } from './native';
-import type { PushFacility } from './types';
+import type { PushFacility, PushMessage } from './types';
 
 export * from './types';
 export * from './shared';
 
-export const pushSlot = createSlot<PushFacility>(() => (isNative() ? nativePush : browserPush));
+type Handler = (m: PushMessage) => void;
+
+/**
+ * Push through an adapter fetched on first use: handlers given before it arrives are subscribed
+ * when it does (unless unsubscribed meanwhile); the adapter keeps an opened message for them.
+ */
+export function deferredPush(adapter: OnDemand<PushFacility>): PushFacility {
+  const subscribe = (pick: (f: PushFacility) => (h: Handler) => () => void, h: Handler) => {
+    const ready = adapter.loaded();
+    if (ready) return pick(ready)(h);
+    let off: (() => void) | undefined;
+    let gone = false;
+    adapter.get().then(
+      (f) => {
+        if (!gone) off = pick(f)(h);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      off?.();
+    };
+  };
+  return {
+    requestPermission: async () => (await adapter.get()).requestPermission(),
+    onMessage: (h) => subscribe((f) => f.onMessage.bind(f), h),
+    onOpened: (h) => subscribe((f) => f.onOpened.bind(f), h),
+  };
+}
+
+export const pushAdapter = onDemand<PushFacility>(() =>
+  isNative() ? import('./native').then((m) => m.nativePush) : import('./browser').then((m) => m.browserPush),
+);
+
+export const pushSlot = createSlot<PushFacility>(() => deferredPush(pushAdapter));
 
 /** Push messages of this platform. */
 export const push = (): PushFacility => pushSlot.get();

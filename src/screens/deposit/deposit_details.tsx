@@ -18,7 +18,7 @@ import { IconGlyph } from '../../widgets/icon';
 import { accountNoKey, coinImage, feeText, holderShown, limitText, orDash } from './deposit_logic';
 
 /** The member's currency code, read once from the preferences. */
-function useCurrencyCode(): string {
+export function useCurrencyCode(): string {
   const [code, setCode] = useState('');
   useEffect(() => {
     let live = true;

@@ -1,13 +1,40 @@
-import type { SiteBankList, Data as AccountViewData } from '../../webservice/getAccountViewInfoWebservice';
-import type { PromotionLst } from '../../webservice/depositWebservice';
+import { useState } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { MainMenuBloc } from '../../bloc_providers/holders';
-import { bankDepositDropDownState, bonusDepositDropDownState } from '../../navigation/handles';
-import { OverlayDropDown } from '../../widget/overlay_drop_down';
-import { PagePlaceholder } from '../page_placeholder';
-import { DepositBankDetails, DepositCryptoDetails } from './deposit_details';
+import { baseUrl, directDeposit } from '../../constants/app_constant';
+import { useTranslations } from '../../localization';
+import { depositState } from '../../navigation/handles';
+import { appNavigator } from '../../navigation/navigator';
+import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { log } from '../../platform/log';
+import { Webservice } from '../../services/webservice';
+import { AlertMessageDialog } from '../../view/message_dialogs';
+import { DataInvalidAlertMessageDialog } from '../../view/field_error_dialogs';
+import type { PromotionLst } from '../../webservice/depositWebservice';
+import type { SiteBankList, Data as AccountViewData } from '../../webservice/getAccountViewInfoWebservice';
+import { showSuccess } from '../withdraw/money_form_parts';
+import { DepositAmountRow, DepositFormRow, emptyAmount } from './deposit_amount_field';
+import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
+import { DepositBankDetails, DepositCryptoDetails, useCurrencyCode } from './deposit_details';
+import { DepositBankCustomDropDown } from './deposit_drop_downs';
+import {
+  DepositButtons,
+  PickImageDialog,
+  ReceiptRow,
+  ReferenceRow,
+  TermsBox,
+  useDepositBusy,
+} from './deposit_form_parts';
 import { categoryOf, siteAccountsOf, type CategoryKind } from './deposit_logic';
-import { BackRow } from './deposit_parts';
+import {
+  checkDeposit,
+  depositGate,
+  depositRequestOf,
+  depositResult,
+  errorMessage,
+  type DepositForm,
+  type DepositResult,
+} from './deposit_request';
 
 export interface ManualDepositFormProps {
   kind: CategoryKind;
@@ -21,45 +48,135 @@ export interface ManualDepositFormProps {
   onBack: () => void;
 }
 
+/** Tells the member how a deposit ended; the form is emptied first where the result says so. */
+function showResult(result: DepositResult, clearData: () => void): void {
+  if (result.clear) clearData();
+  if (result.kind === 'success') showSuccess(result.message);
+  else if (result.kind === 'fieldErrors')
+    void appNavigator.showDialog(
+      <DataInvalidAlertMessageDialog title="Alert" errors={result.errors} buttonText="Ok" />,
+    );
+  else
+    void appNavigator.showDialog(
+      <AlertMessageDialog title="Alert" message={result.message} buttonText="Ok" />,
+    );
+}
+
+/**
+ * Sends a deposit unless one is out already. The answer is shown while the
+ * deposit page that sent it is still on screen, also after Back.
+ */
+function sendDeposit(
+  form: DepositForm,
+  session: string | undefined,
+  texts: { currency: string; fallback: string; sentCheckHistory: string },
+  clearData: () => void,
+): boolean {
+  const page = depositState.current;
+  return depositGate.run(
+    () => new Webservice().depositPost(baseUrl + directDeposit, session, depositRequestOf(form)),
+    (outcome) => {
+      if (page === undefined || depositState.current !== page) return;
+      showResult(depositResult(outcome, { ...texts, amountDigits: form.amountDigits }), clearData);
+    },
+  );
+}
+
 /** The form of a bank, e-wallet, pulsa or crypto deposit. */
-export function ManualDepositForm({ kind, data, promotions, onBack }: ManualDepositFormProps) {
+export function ManualDepositForm({
+  kind,
+  data,
+  promotions,
+  session,
+  currency,
+  onBack,
+}: ManualDepositFormProps) {
   const mainMenuBloc = useHolder(MainMenuBloc);
+  const t = useTranslations();
+  const storedCurrency = useCurrencyCode();
   const category = categoryOf(kind);
   const rows = siteAccountsOf(kind, data);
-  const chosen = mainMenuBloc.selectedBankDetails;
+  const chosen: SiteBankList = mainMenuBloc.selectedBankDetails;
+  const [amount, setAmount] = useState(emptyAmount);
+  const [reference, setReference] = useState('');
+  const [receipt, setReceipt] = useState<PickedImage | undefined>();
+  const [terms, setTerms] = useState(false);
+  const bonus = useBonusChoice(promotions, session);
+  const busy = useDepositBusy();
+
+  const getImage = (source: ImageSource) => {
+    imagePicker()
+      .pick(source)
+      .then(
+        // a closed picker drops the receipt picked before
+        (picked) => setReceipt(picked),
+        (e: unknown) => log.warn('receipt not picked', { error: e }),
+      );
+  };
+
+  const deposit = () => {
+    const code = checkDeposit({
+      bankId: chosen.bankID,
+      amountText: amount.text,
+      amountDigits: amount.digits,
+      minDeposit: chosen.minDeposit,
+      maxDeposit: chosen.maxDeposit,
+      termsAccepted: terms,
+    });
+    if (code !== undefined) return errorMessage(t, code);
+    sendDeposit(
+      {
+        amountDigits: amount.digits ?? '',
+        bankId: chosen.bankID ?? 0,
+        reference,
+        termsAccepted: terms,
+        promotionId: bonus.promotionId,
+        accountNo: chosen.accountNo ?? '',
+        methodCode: category.methodCode,
+        receipt,
+      },
+      session,
+      {
+        currency: currency || storedCurrency,
+        fallback: t.text('PaymentDepositError'),
+        sentCheckHistory: t.text('DepositSentCheckHistory'),
+      },
+      onBack,
+    );
+  };
+
   return (
     <div
       data-state="manual-form"
       data-category={category.label}
-      style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 0' }}
     >
-      <BackRow onBack={onBack} />
-      <OverlayDropDown<SiteBankList>
-        testId="deposit-bank"
-        label={category.label}
-        rows={rows}
-        rowText={(r) => r.bankName ?? ''}
-        selectedIndex={mainMenuBloc.depositSelectedBankIndex}
-        open={mainMenuBloc.isBankDropDownOpened}
-        setOpen={(v) => mainMenuBloc.setIsBankDropDownOpened(v)}
-        onSelect={(i, row) => {
-          mainMenuBloc.setDepositSelectedBankIndex(i);
-          mainMenuBloc.setSelectedBankDetails(row);
-        }}
-        handle={bankDepositDropDownState}
-        closes={[bonusDepositDropDownState]}
-        boxWidth="100%"
-      />
-      {(chosen.bankID ?? 0) !== 0 &&
-        (kind === 4 ? (
-          <DepositCryptoDetails bankDetails={chosen} />
-        ) : (
-          <DepositBankDetails bankDetails={chosen} categoryName={category.label} />
-        ))}
-      <PagePlaceholder
-        name="Manual deposit form"
-        values={{ promotions: promotions.length, method: category.methodCode }}
-      />
+      <DepositFormRow label={category.label} minHeight={40} testId="account">
+        <DepositBankCustomDropDown dropDownList={rows} label={category.label} />
+      </DepositFormRow>
+      {(chosen.bankID ?? 0) !== 0 && (
+        <div style={{ padding: 10, transition: 'all 300ms' }}>
+          {kind === 4 ? (
+            <DepositCryptoDetails bankDetails={chosen} />
+          ) : (
+            <DepositBankDetails bankDetails={chosen} categoryName={category.label} />
+          )}
+        </div>
+      )}
+      <DepositBonusRow bonus={bonus} />
+      <BonusDetailsSlot bonus={bonus} />
+      <DepositAmountRow value={amount} onChange={setAmount} />
+      <ReferenceRow value={reference} onChange={setReference} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <ReceiptRow
+          previewUrl={receipt?.previewUrl}
+          onChoose={() => void appNavigator.showDialog(<PickImageDialog onPick={getImage} />)}
+        />
+      </div>
+      <div style={{ marginBottom: 20 }}>
+        <TermsBox checked={terms} onChange={setTerms} />
+      </div>
+      <DepositButtons busy={busy} onBack={onBack} onDeposit={deposit} />
     </div>
   );
 }

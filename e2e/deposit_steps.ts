@@ -1,0 +1,91 @@
+/** Steps of the deposit flows: open the page signed in, choose a tile, fill the form, pick a receipt, read the stand-in. */
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { AppUnderTest } from './browser.ts';
+import { openFunds, openShell, signInMember, watchedPhone } from './member_steps.ts';
+
+/** The texts of the shell's starting language. */
+export const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
+  string,
+  string
+>;
+
+// a 2 × 2 PNG
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export interface ReceivedDeposit {
+  fields: Record<string, string>;
+  files: { field: string; fileName: string; contentType: string; size: number }[];
+  status: number;
+}
+
+/** The deposits the stand-in received since its last reset. */
+export async function receivedDeposits(app: AppUnderTest): Promise<ReceivedDeposit[]> {
+  return (await (await fetch(`${app.demoUrl}/__control/deposits`)).json()) as ReceivedDeposit[];
+}
+
+/** A fresh stand-in (a failure scenario applies to the deposit only), a member signed in, Funds → Deposit. */
+export async function openDeposit(app: AppUnderTest, scenario = 'normal') {
+  await app.scenario(scenario, scenario === 'normal' ? [] : ['directDeposit']);
+  const phone = await watchedPhone(app);
+  await openShell(app, phone.page);
+  await signInMember(app, phone.page);
+  await openFunds(phone.page, 'Deposit');
+  await phone.page.locator('[data-state=categories]').waitFor({ timeout: 15_000 });
+  return phone;
+}
+
+export async function chooseTile(page: Page, name: string): Promise<void> {
+  await page.locator(`[data-tile="${name}"]`).click();
+  await page.locator('[data-state=manual-form]').waitFor();
+}
+
+/** Amount, an optional reference, and the terms. */
+export async function fillForm(page: Page, amount: string, reference = ''): Promise<void> {
+  await page.fill('#deposit-amount', amount);
+  if (reference) await page.fill('#deposit-reference', reference);
+  await page.getByTestId('deposit-terms').locator('input').check();
+}
+
+/** Picks a receipt through the "Pick Image" dialog; the browser asks its file chooser. */
+export async function pickReceipt(
+  page: Page,
+  source: 'Camera' | 'Gallery',
+  name = 'slip.png',
+): Promise<void> {
+  await page.getByTestId('receipt-picker').click();
+  const dialog = page.getByRole('dialog', { name: 'Pick Image' });
+  await dialog.waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    dialog.getByRole('button', { name: source }).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
+  await page.getByTestId('receipt-preview').waitFor();
+}
+
+export async function chooseBonus(page: Page, rowText: string): Promise<void> {
+  const box = page.getByTestId('deposit-bonus');
+  // the list opens under the box: give it room on screen
+  await box.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await box.click();
+  await page.getByTestId('deposit-bonus-list').getByText(rowText, { exact: true }).click();
+}
+
+export async function applyPromoCode(page: Page, code: string): Promise<void> {
+  if (await page.getByTestId('promo-add-here').isVisible()) await page.getByTestId('promo-add-here').click();
+  await page.getByTestId('promo-code-field').fill(code);
+  await page.getByTestId('promo-apply').click();
+}
+
+export const submitDeposit = (page: Page) => page.getByTestId('deposit-submit').click();
+
+/** The text of the result dialog with that title. */
+export async function resultDialog(page: Page, title: 'Success' | 'Alert'): Promise<string> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.waitFor({ timeout: 15_000 });
+  return (await dialog.textContent()) ?? '';
+}

@@ -1,0 +1,26 @@
+/** A facility adapter fetched on first use (or by `warm`), so its code stays out of the start chunk. */
+export interface OnDemand<T> {
+  /** The adapter; the first call starts the fetch. */
+  get(): Promise<T>;
+  /** The adapter once fetched, else undefined. */
+  loaded(): T | undefined;
+}
+
+export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
+  let pending: Promise<T> | undefined;
+  let value: T | undefined;
+  return {
+    get() {
+      pending ??= load().then(
+        (v) => (value = v),
+        (e: unknown) => {
+          // a failed fetch (a lost chunk) is tried again by the next use
+          pending = undefined;
+          throw e;
+        },
+      );
+      return pending;
+    },
+    loaded: () => value,
+  };
+}
