@@ -53,7 +53,7 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     await page.getByText('min: 50,000.00 ~ max: 10,000,000.00').waitFor();
     await noSidewaysScroll(page);
     assert.deepEqual(
-      await smallTargets(page, '[data-state=gateway-form] :is(button, #gateway-amount, [data-terms])'),
+      await smallTargets(page, '[data-state=gateway-form] :is(button, input)'),
       [],
     );
     await shot(page, 'gateway_01_form');

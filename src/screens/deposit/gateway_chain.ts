@@ -25,7 +25,6 @@ import {
   TransactionIDResponse,
   type DataTransactionID,
 } from '../../webservice/paymentGatewayWebservice';
-import type { DepositCheckCode } from './deposit_checks';
 import type { GatewayLimits } from './deposit_logic';
 
 export interface GatewayCheckInput {
@@ -46,7 +45,10 @@ export interface ChainStart {
   methodId: number;
 }
 
-export type GatewayCheck = { ok: false; code: DepositCheckCode } | { ok: true; start: ChainStart };
+/** The toast codes of the gateway checks: 0 method, 1 amount, 2 below the minimum, 4 terms, 5 above the maximum. */
+export type GatewayCheckCode = 0 | 1 | 2 | 4 | 5;
+
+export type GatewayCheck = { ok: false; code: GatewayCheckCode } | { ok: true; start: ChainStart };
 
 const asInt = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s.trim()) ? Number(s) : NaN);
 

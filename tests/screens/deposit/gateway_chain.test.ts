@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { baseUrl, dkey } from '../../../src/constants/app_constant';
-import { depositCheckKey } from '../../../src/screens/deposit/deposit_checks';
 import {
   GatewayChains,
   gatewayCheck,
@@ -48,17 +47,6 @@ describe('the checks of "Deposit"', () => {
       ok: true,
       start: { amount: Number(digits), promotionId: 15, methodId: 3 },
     });
-  });
-
-  it('codes name their toast; unknown codes the general one', () => {
-    expect([1, 2, 4, 5, 0, 9].map(depositCheckKey)).toEqual([
-      'ValidDepositAmountError',
-      'DepositAmountLowError',
-      'TermsAcceptError',
-      'DepositAmountMaxError',
-      'ValidDepositMethodError',
-      'InputValidToast',
-    ]);
   });
 });
 

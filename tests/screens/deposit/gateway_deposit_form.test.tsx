@@ -207,4 +207,28 @@ describe('GatewayDepositForm', () => {
       fields: expect.arrayContaining([['promotion_id', '15']]) as unknown,
     });
   });
+
+  it('an applied promo code goes out as "promotion_id" and shows its details', async () => {
+    const o = await open();
+    fireEvent.click(screen.getByTestId('promo-add-here'));
+    fireEvent.change(screen.getByTestId('promo-code-field'), { target: { value: 'DIRECT3' } });
+    fireEvent.click(screen.getByTestId('promo-apply'));
+    await settle();
+    await reply(step(o, 'getPromoByIDOrCode'), 200, {
+      data: {
+        id: 15,
+        event_title: 'Direct Transfer Bonus 3%',
+        promo_code: 'DIRECT3',
+        min: 50000,
+        max: 300000,
+      },
+    });
+    expect(document.querySelector('[data-widget=DepositBonusDetails]')).not.toBeNull();
+    type('50000');
+    accept();
+    await deposit();
+    expect(step(o, 'getTransactionId').req.body).toMatchObject({
+      fields: expect.arrayContaining([['promotion_id', '15']]) as unknown,
+    });
+  });
 });
