@@ -52,10 +52,7 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     const { context, page, problems } = await openGatewayForm();
     await page.getByText('min: 50,000.00 ~ max: 10,000,000.00').waitFor();
     await noSidewaysScroll(page);
-    assert.deepEqual(
-      await smallTargets(page, '[data-state=gateway-form] :is(button, input)'),
-      [],
-    );
+    assert.deepEqual(await smallTargets(page, '[data-state=gateway-form] :is(button, input)'), []);
     await shot(page, 'gateway_01_form');
 
     await page.fill('#gateway-amount', '49999');
