@@ -25,8 +25,10 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function open(): Promise<OpenResult> {
   const sqlite3 = await sqlite3InitModule();
-  // a page that is reloading may still hold the store for a moment: try again briefly
-  for (let attempt = 0; attempt < 10; attempt++) {
+  // A page that is reloading may still hold the store for a while (longer on a busy device).
+  // Pictures do not wait for the store, so keep trying for some seconds before settling on memory.
+  const giveUpAt = Date.now() + 15_000;
+  for (let attempt = 0; Date.now() < giveUpAt; attempt++) {
     try {
       // keep the pool when it is locked, and really try again on the next attempt
       const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
@@ -36,7 +38,7 @@ async function open(): Promise<OpenResult> {
       db = oo1Db(new pool.OpfsSAHPoolDb(DB_FILE) as unknown as Oo1Database);
       return { persistent: true };
     } catch {
-      await pause(250);
+      await pause(Math.min(250 * (attempt + 1), 1000));
     }
   }
   db = oo1Db(new sqlite3.oo1.DB(':memory:', 'c') as unknown as Oo1Database);
