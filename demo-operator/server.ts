@@ -8,6 +8,7 @@ import { htmlErrorPage, json } from './reply.ts';
 import { freshState, scenarios, type DemoState, type Scenario } from './state.ts';
 import { registerAll } from './routes/index.ts';
 import { isReturnPageVisit, returnPage } from './routes/web_pages.ts';
+import { gatewayPaths } from './routes/gateway.ts';
 
 export interface DemoOperator {
   url: string;
@@ -131,7 +132,8 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
       // the member's browser arriving at a gateway return address sees a page, not the API
       if (isReturnPageVisit(ctx)) return returnPage(ctx);
       if (path.startsWith('/api/')) {
-        if (lower('x-api-key') !== apiKey || lower('d-key') !== dKey) {
+        // the gateway's own calls (set-up, invoice) carry its keys, not the operator's header secrets
+        if (!gatewayPaths.has(path) && (lower('x-api-key') !== apiKey || lower('d-key') !== dKey)) {
           return json(res, 401, { message: 'Unauthenticated.' });
         }
         if (applies(path)) {

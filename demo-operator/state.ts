@@ -26,6 +26,10 @@ export type Scenario =
   | 'noAnswer'
   /** The site registers members without a bank step. */
   | 'noBankStep'
+  /** The gateway refuses every set-up (an "error_message", beside a "redirect_to"). */
+  | 'gatewayRefuses'
+  /** The gateway's "redirect_to" is the payment page itself, without "redirectlink=". */
+  | 'gatewayDirect'
   /** The deposit page's sections mostly switched off, and a gateway without banks. */
   | 'fewDepositSections';
 
@@ -45,6 +49,8 @@ export const scenarios: readonly Scenario[] = [
   'hostileContent',
   'noAnswer',
   'noBankStep',
+  'gatewayRefuses',
+  'gatewayDirect',
   'fewDepositSections',
 ];
 

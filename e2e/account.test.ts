@@ -107,6 +107,8 @@ describe('account', () => {
     await dialog(page).getByText('Warning').waitFor();
     await shot(page, '06_change_password_refused');
     await ok(page).click();
+    // the warning fades out before the next answer's dialog may appear
+    await dialog(page).waitFor({ state: 'detached' });
     await page.fill('#profile-current-password', 'Plain-Pass-1');
     await submit.click();
     await dialog(page).getByText('Your password has been changed.').waitFor();
@@ -171,6 +173,7 @@ describe('account', () => {
       await dialog(page).getByText('Warning').waitFor();
       if (scenario === 'failing') await shot(page, '09_logout_refused');
       await ok(page).click();
+      await dialog(page).waitFor({ state: 'detached' });
       await page.getByTestId('profile-panel').waitFor();
       await page.getByRole('button', { name: 'Close' }).click();
     }

@@ -137,7 +137,7 @@ describe('funds page and balance strip', () => {
     for (const [tab, body] of [
       ['Withdraw', 'withdrawal-screen'],
       ['History', 'history-screen'],
-      ['Transfer', 'placeholder-TransferScreen'],
+      ['Transfer', 'transfer-screen'],
       ['Deposit', 'deposit-screen'],
     ]) {
       await openPanel(page);

@@ -3,6 +3,7 @@
  * the gateway set-up (with the payment page it serves itself), the record of
  * the gateway's answer and the last direct transfer.
  */
+import { randomBytes } from 'node:crypto';
 import type { Ctx, Router } from '../router.ts';
 import { json } from '../reply.ts';
 import { loadSettings } from '../../config/settings.ts';
@@ -14,7 +15,9 @@ import { addTransaction, moneyOf, moneyState, randomKey, type GatewayTransaction
 import { authState, findMember, requireMember } from './session.ts';
 import { escapeHtml, webPage } from './web_pages.ts';
 
-const dKey = loadSettings().VITE_DKEY;
+const all = loadSettings();
+/** What the operator's app sends as "ItemDescription". */
+const itemDescription = all.VITE_GATEWAY_ITEM_DESCRIPTION || all.VITE_DKEY;
 
 const statusTitles = {
   1: ['Pending', '#f0ad4e'],
@@ -60,7 +63,8 @@ async function openTransaction(ctx: Ctx): Promise<void> {
     userName: m.userName,
     amount,
     promotionId,
-    apiKey: randomKey(),
+    // plain base64 with its padding: the app must send it exactly as handed out
+    apiKey: randomBytes(16).toString('base64'),
     stage: 'opened',
     createdAt: new Date(),
   };
@@ -68,12 +72,35 @@ async function openTransaction(ctx: Ctx): Promise<void> {
   json(ctx.res, 200, { data: { TransactionID: tx.id, MerchantID: gateway.merchantId, ApiKey: tx.apiKey } });
 }
 
-/** The gateway's own set-up endpoint: query parameters, Basic authorization with the transaction key. */
+const gatewaySetupPath = '/api/setuppayment.asp';
+const invoicePath = '/api/vaderpay/invoice';
+/** The paths the gateway itself calls. */
+export const gatewayPaths: ReadonlySet<string> = new Set([gatewaySetupPath, invoicePath]);
+
+/** The set-up query's keys, in the order the gateway reads them. */
+export const setupQueryKeys = [
+  'Seller',
+  'ReturnUrl',
+  'FailedReturnURL',
+  'HTTPPostURL',
+  'Amount',
+  'Currency',
+  'ItemID',
+  'ItemDescription',
+  'ClientName',
+] as const;
+
+/**
+ * The gateway's own set-up endpoint: the query keys exactly in their order,
+ * Basic authorization with the transaction's key as it was handed out.
+ */
 function setup(ctx: Ctx): void {
   const auth = ctx.header('authorization') ?? '';
   const key = auth.startsWith('Basic ') ? auth.slice(6) : '';
   const tx = [...moneyState(ctx.state).gateway.values()].find((t) => t.apiKey === key && key !== '');
   const q = ctx.query;
+  if ([...q.keys()].join('&') !== setupQueryKeys.join('&'))
+    return json(ctx.res, 400, { error_message: 'The set-up parameters are missing or out of order.' });
   if (!tx || q.get('Seller') !== gateway.merchantId)
     return json(ctx.res, 401, { error_message: 'Invalid merchant credentials.' });
   if (tx.stage !== 'opened')
@@ -84,7 +111,7 @@ function setup(ctx: Ctx): void {
     return json(ctx.res, 422, { error_message: 'The amount does not match the transaction.' });
   if (q.get('Currency') !== gateway.currency)
     return json(ctx.res, 422, { error_message: `The currency must be ${gateway.currency}.` });
-  if (q.get('ItemDescription') !== dKey)
+  if (q.get('ItemDescription') !== itemDescription)
     return json(ctx.res, 422, { error_message: 'The item description is invalid.' });
   if (q.get('ClientName') !== tx.userName)
     return json(ctx.res, 422, { error_message: 'The client does not match the transaction.' });
@@ -99,7 +126,19 @@ function setup(ctx: Ctx): void {
     .replace(/[^A-Z0-9]/g, 'X')}`;
   tx.returnUrl = returnUrl;
   tx.cancelUrl = cancelUrl;
-  tx.redirectTo = `${publicOrigin}/gateway/redirect?ref=${tx.reference}&redirectlink=${publicOrigin}/gateway/pay/${tx.token}`;
+  const page = `${publicOrigin}/gateway/pay/${tx.token}`;
+  tx.redirectTo =
+    ctx.state.scenario === 'gatewayDirect'
+      ? page
+      : `${publicOrigin}/gateway/redirect?ref=${tx.reference}&redirectlink=${page}`;
+  if (ctx.state.scenario === 'gatewayRefuses') {
+    // a refusal wins over the address beside it
+    tx.stage = 'cancelled';
+    return json(ctx.res, 200, {
+      error_message: 'The gateway is not taking payments right now.',
+      redirect_to: tx.redirectTo,
+    });
+  }
   json(ctx.res, 200, {
     transaction: tx.reference,
     status: 1,
@@ -192,34 +231,59 @@ function paymentPage(ctx: Ctx): void {
   );
 }
 
-/** Ends the payment and sends the member to the return or the cancel address. */
+/**
+ * The gateway's result for an open transaction, as its post to the invoice
+ * address delivers it: the member's wallet, history and last direct transfer
+ * (6 approved, 7 cancelled).
+ */
+function settle(ctx: Ctx, tx: GatewayTransaction, paid: boolean): void {
+  tx.stage = paid ? 'paid' : 'cancelled';
+  const m =
+    findMember(ctx.state, tx.userName) ??
+    authState(ctx.state).members.find((x) => x.userName === tx.userName);
+  if (!m) return;
+  const mm = moneyOf(ctx, m);
+  if (paid) mm.wallet += tx.amount;
+  addTransaction(ctx, mm, {
+    type: 'Deposit',
+    bankName: gateway.name,
+    status: paid ? 'Confirmed' : 'Cancelled',
+    reason: paid ? '' : 'Cancelled at the gateway',
+    amount: tx.amount,
+    credit: true,
+  });
+  mm.lastTransfer = {
+    transId: tx.id,
+    amount: tx.amount,
+    createdAt: tx.createdAt,
+    statusId: paid ? 6 : 7,
+    paymentUrl: tx.redirectTo!,
+  };
+}
+
+/** The invoice address: the gateway posts "transaction", "token" and "status" (success or cancelled). */
+function invoicePost(ctx: Ctx): void {
+  const f = formFields(ctx);
+  const status = f.get('status');
+  const tx = [...moneyState(ctx.state).gateway.values()].find(
+    (t) => t.reference === f.get('transaction') && t.token === f.get('token'),
+  );
+  if (
+    !tx ||
+    (tx.stage !== 'setUp' && tx.stage !== 'recorded') ||
+    (status !== 'success' && status !== 'cancelled')
+  )
+    return json(ctx.res, 422, { message: 'Unknown or settled transaction.' });
+  settle(ctx, tx, status === 'success');
+  json(ctx.res, 200, { received: true });
+}
+
+/** Ends the payment (the gateway settles it as its invoice post would) and sends the member to the return or the cancel address. */
 function finish(paid: boolean) {
   return (ctx: Ctx) => {
     const tx = openTxOfToken(ctx);
     if (!tx) return;
-    tx.stage = paid ? 'paid' : 'cancelled';
-    const m =
-      findMember(ctx.state, tx.userName) ??
-      authState(ctx.state).members.find((x) => x.userName === tx.userName);
-    if (m) {
-      const mm = moneyOf(ctx, m);
-      if (paid) mm.wallet += tx.amount;
-      addTransaction(ctx, mm, {
-        type: 'Deposit',
-        bankName: gateway.name,
-        status: paid ? 'Confirmed' : 'Cancelled',
-        reason: paid ? '' : 'Cancelled at the gateway',
-        amount: tx.amount,
-        credit: true,
-      });
-      mm.lastTransfer = {
-        transId: tx.id,
-        amount: tx.amount,
-        createdAt: tx.createdAt,
-        statusId: paid ? 6 : 7,
-        paymentUrl: tx.redirectTo!,
-      };
-    }
+    settle(ctx, tx, paid);
     const target = new URL((paid ? tx.returnUrl : tx.cancelUrl)!);
     target.searchParams.set('transaction', tx.reference!);
     target.searchParams.set('status', paid ? 'success' : 'cancelled');
@@ -238,11 +302,11 @@ export function registerGateway(router: Router): void {
     json(ctx.res, 200, info);
   });
   router.post('/api/getTransactionId', openTransaction);
-  router.post('/api/setuppayment.asp', setup);
+  router.post(gatewaySetupPath, setup);
   router.post('/api/insertPGparams', record);
   router.get('/api/account/lastDirectTransfer', lastTransfer);
-  // the gateway posts its result here; the stand-in settles payments itself, so it only acknowledges
-  router.post('/api/vaderpay/invoice', (ctx) => json(ctx.res, 200, { received: formFields(ctx).size > 0 }));
+  // the gateway posts its result here
+  router.post(invoicePath, invoicePost);
   router.get('/gateway/redirect', (ctx) => {
     const target = ownAddress(ctx.query.get('redirectlink') ?? undefined);
     if (!target) return htmlPage(ctx, 400, 'Payment', '<div class="card"><p>Unknown payment link.</p></div>');

@@ -8,13 +8,16 @@ const host = `${settings.apiScheme}://${apiHostName}`;
 export const baseUrl = `${host}/api/`;
 export const referralBaseUrl = `${host}/register?ref=`;
 export const cssStyleUrl = settings.cssStyleUrl;
-export const paymentGateWayBaseUrl = `${host}/api/`;
+/** The gateway's set-up base: a setting, else the API base. */
+export const paymentGateWayBaseUrl = settings.paymentGatewayBaseUrl || `${host}/api/`;
 /** The operator's picture host (contact pictures, attachments): the API host unless set. */
 export const operatorImageHost = (settings.imageHost || host).replace(/\/+$/, '');
 
 // Request-header values and service identifiers
 export const x_api_key = settings.xApiKey;
 export const dkey = settings.dkey;
+/** What a gateway set-up sends as "ItemDescription". */
+export const gatewayItemDescription = settings.gatewayItemDescription || settings.dkey;
 export const liveChatLicenseNo = settings.liveChatLicenseNo;
 
 // Other settings

@@ -29,6 +29,10 @@ export const settings = {
   lineLinkBase: pick('VITE_LINE_LINK_BASE', 'https://line.me'),
   /** Host of the operator's pictures (contact pictures, attachments); empty means the API host. */
   imageHost: pick('VITE_IMAGE_HOST', ''),
+  /** Base address of the payment gateway's set-up ("setuppayment.asp" is added); empty means the API base. */
+  paymentGatewayBaseUrl: pick('VITE_PAYMENT_GATEWAY_BASE_URL', ''),
+  /** "ItemDescription" of a gateway set-up; empty means the d-key value. */
+  gatewayItemDescription: pick('VITE_GATEWAY_ITEM_DESCRIPTION', ''),
   kissExampleLogin: pick('VITE_KISS_EXAMPLE_LOGIN', ''),
   kissExamplePassword: pick('VITE_KISS_EXAMPLE_PASSWORD', ''),
 } as const;

@@ -2,7 +2,7 @@
  * The operator API client. A caller makes a fresh `Webservice` per call; the
  * only state is the two shared header maps.
  */
-import { dkey, x_api_key } from '../constants/app_constant';
+import { baseUrl, dkey, x_api_key } from '../constants/app_constant';
 import { prefsLaravelSession } from '../constants/prefs_constant';
 import {
   http,
@@ -716,6 +716,8 @@ export class Webservice {
   /**
    * Gateway step 2: the set-up, its values in the query (percent-encoded)
    * and the per-transaction key as Basic authorization. Read for every status.
+   * The operator's header secrets and the member's cookie go only to the
+   * operator's own origin; a gateway elsewhere gets the two entries alone.
    */
   async setupPaymentGatewayRequest(
     url: string,
@@ -723,11 +725,13 @@ export class Webservice {
     request: SetupPaymentApiResponse,
     gatewayKey: string | undefined,
   ): Promise<SetupPaymentApiResponse> {
-    const headers = this.standardWithCookie(
-      session,
+    const own: HeaderEntry[] = [
       ['content-type', 'application/x-www-form-urlencoded'],
       ['authorization', `Basic ${gatewayKey ?? ''}`],
-    );
+    ];
+    const headers = isOperatorOrigin(url)
+      ? this.standardWithCookie(session, ...own)
+      : new OrderedHeaders(own);
     return this.exchange('POST', url + request.toString(), headers, noBody, (res) =>
       plainReply(res, SetupPaymentApiResponse.fromJson),
     );
@@ -756,6 +760,15 @@ export class Webservice {
   }
 
   // --- end of money, games and content operations ---
+}
+
+/** Whether an address lies on the operator's own origin (scheme, host and port of `baseUrl`). */
+export function isOperatorOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(baseUrl).origin;
+  } catch {
+    return false;
+  }
 }
 
 /** A model that carries the answer as it came, in `responseValue`. */

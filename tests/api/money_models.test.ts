@@ -613,6 +613,7 @@ describe('payment gateway models', () => {
     ['a script address is refused', 'https://gw.test/?redirectlink=javascript:alert(1)', undefined],
     ['a data address is refused', 'data:text/html,<p>hi</p>', undefined],
     ['an empty text is refused', '', undefined],
+    ['an empty target is refused', 'https://gw.test/?redirectlink=', undefined],
   ])('payment page: %s', (_n, redirectTo, want) => {
     expect(paymentPageAddress(redirectTo, { allowHttp: false })).toBe(want);
   });

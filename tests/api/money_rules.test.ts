@@ -1,6 +1,7 @@
 // @vitest-environment node
 /** Status handling of the money, games and content operations, on scripted replies. */
 import { beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl } from '../../src/constants/app_constant';
 import { Webservice } from '../../src/services/webservice';
 import { DepositResponse, receiptFileName } from '../../src/webservice/depositWebservice';
 import { JsonDecodeError, JsonTypeError } from '../../src/webservice/json';
@@ -222,11 +223,12 @@ describe('payment gateway set-up and record', () => {
   it('set-up: POST to the address plus the query, Basic key unchanged, read for any status', async () => {
     fake.answer(401, { error_message: 'Invalid merchant credentials.' });
     const s = Object.assign(new SetupPaymentApiResponse(), { seller: 'M 1', clientName: 'a&b', amount: 10 });
-    const r = await ws().setupPaymentGatewayRequest('https://m.test/api/setuppayment.asp', 's', s, 'k3y/+=');
+    const own = `${baseUrl}setuppayment.asp`;
+    const r = await ws().setupPaymentGatewayRequest(own, 's', s, 'k3y/+=');
     expect(r.errorMessage).toBe('Invalid merchant credentials.');
     const [req] = fake.sent;
     expect(req.method).toBe('POST');
-    expect(req.url).toBe('https://m.test/api/setuppayment.asp' + s.toString());
+    expect(req.url).toBe(own + s.toString());
     expect(new URL(req.url).searchParams.get('ClientName')).toBe('a&b');
     expect(req.headers.slice(0, 2)).toEqual([
       ['content-type', 'application/x-www-form-urlencoded'],
@@ -234,6 +236,19 @@ describe('payment gateway set-up and record', () => {
     ]);
     expect(req.headers.at(-1)).toEqual(['cookie', 'hjngxxjiqh=s']);
     expect(req.body).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    ['another host', 'https://pay.example.test/api/setuppayment.asp'],
+    ['another port', `${new URL(baseUrl).protocol}//${new URL(baseUrl).hostname}:8443/setuppayment.asp`],
+    ['another scheme', baseUrl.replace(/^https?:/, (p) => (p === 'http:' ? 'https:' : 'http:')) + 'x'],
+  ])('set-up on %s: only content type and authorization, no secret, no cookie', async (_n, url) => {
+    fake.answer(200, { error_message: 'no' });
+    await ws().setupPaymentGatewayRequest(url, 's', new SetupPaymentApiResponse(), 'k');
+    expect(fake.sent[0].headers).toEqual([
+      ['content-type', 'application/x-www-form-urlencoded'],
+      ['authorization', 'Basic k'],
+    ]);
   });
 
   it('record and last transfer read the body whatever the status', async () => {

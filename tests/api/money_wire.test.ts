@@ -7,7 +7,6 @@
 import { describe, expect, it } from 'vitest';
 import * as C from '../../src/constants/app_constant';
 import { settings } from '../../src/constants/settings';
-import { secureStorage } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
 import { ApiRequestResponse } from '../../src/webservice/api_request_response';
 import { BankRegistrationWebService } from '../../src/webservice/bankRegistrationWebservice';
@@ -16,7 +15,6 @@ import { GameResponse } from '../../src/webservice/gameResponse';
 import { GameStatementTypeHistoryResponse } from '../../src/webservice/gameStatementHistoryWebservice';
 import { HistoryTransactionsTypeResponse } from '../../src/webservice/historyTransactionsWebservice';
 import { decodeObject } from '../../src/webservice/json';
-import { LoginPinResponse } from '../../src/webservice/logInWebservice';
 import {
   InsertPGParamsApiResponse,
   SetupPaymentApiResponse,
@@ -28,7 +26,7 @@ import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
 import { providerGamesUrl } from '../../src/webservice/getAllGamesBySlotProviders';
 import { depositPromoListUrl, gatewayPromoListUrl } from '../../src/webservice/getDepositPromoListWebservice';
 import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
-import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
+import { appHeaderNames, headerOf, benchForSuite, signInOnBench } from '../support/stand_in';
 import { depositRequestOf, type DepositForm } from '../../src/screens/deposit/deposit_request';
 import { chosenPromotionId, emptyPromoCode } from '../../src/screens/deposit/deposit_bonus_row';
 import { noPromotion } from '../../src/screens/deposit/deposit_logic';
@@ -39,23 +37,7 @@ const bench = benchForSuite();
 const url = (path: string) => C.baseUrl + path;
 
 /** Signs a member in (captcha, then login) and returns the member's session text. */
-async function signIn(userName = 'demoplain', password = 'Plain-Pass-1'): Promise<string> {
-  const ws = new Webservice();
-  await ws.loadCaptcha(ApiRequestResponse.getLogInCaptchaImage, 1);
-  const req = new LoginPinResponse();
-  req.userName = userName;
-  req.password = password;
-  req.loginCaptcha = await bench.captcha();
-  const reply = await ws.createLoginPinPost(
-    url(C.auth + C.login),
-    req,
-    secureStorage().getString('laravelSession'),
-  );
-  expect(reply.message).toBeUndefined();
-  const session = secureStorage().getString('laravelSession');
-  expect(session).toBeTruthy();
-  return session!;
-}
+const signIn = (userName?: string, password?: string) => signInOnBench(bench, userName, password);
 
 /** The last recorded request to a path of the API. */
 async function lastRequest(path: string) {

@@ -5,12 +5,14 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDemoOperator, type DemoOperator } from '../../demo-operator/server.ts';
 import type { RecordedRequest, Scenario } from '../../demo-operator/state.ts';
-import { apiHostName } from '../../src/constants/app_constant';
+import { apiHostName, auth, baseUrl, login } from '../../src/constants/app_constant';
+import { ApiRequestResponse } from '../../src/webservice/api_request_response';
+import { LoginPinResponse } from '../../src/webservice/logInWebservice';
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { httpSlot } from '../../src/platform/http';
 import { createNodeHttp } from '../../devhost/node_http';
 import { preferencesSlot } from '../../src/platform/preferences';
-import { secureStorageSlot } from '../../src/platform/secureStorage';
+import { secureStorage, secureStorageSlot } from '../../src/platform/secureStorage';
 import { Webservice } from '../../src/services/webservice';
 
 export interface Bench {
@@ -107,3 +109,25 @@ export const appHeaderNames = (r: RecordedRequest) =>
   headerNames(r).filter(
     (n) => !['host', 'content-length', 'connection', 'transfer-encoding'].includes(n.toLowerCase()),
   );
+
+/** Signs a demo member in on the bench (captcha, then login); the member's session text. */
+export async function signInOnBench(
+  bench: Bench,
+  userName = 'demoplain',
+  password = 'Plain-Pass-1',
+): Promise<string> {
+  const ws = new Webservice();
+  await ws.loadCaptcha(ApiRequestResponse.getLogInCaptchaImage, 1);
+  const req = new LoginPinResponse();
+  req.userName = userName;
+  req.password = password;
+  req.loginCaptcha = await bench.captcha();
+  const reply = await ws.createLoginPinPost(
+    `${baseUrl}${auth}${login}`,
+    req,
+    secureStorage().getString('laravelSession'),
+  );
+  const session = secureStorage().getString('laravelSession');
+  if (reply.message !== undefined || !session) throw new Error(`sign-in failed: ${reply.message}`);
+  return session;
+}

@@ -308,15 +308,20 @@ const buttonBase: CSSProperties = {
   cursor: 'pointer',
 };
 
-/** Back (always usable) and Deposit; Deposit is a busy box while `busy`. */
+/**
+ * Back (always usable) and Deposit; Deposit is a busy box while `busy`. The
+ * texts are the translated "Back" and "Deposit" unless `labels` fixes them.
+ */
 export function DepositButtons({
   busy,
   onBack,
   onDeposit,
+  labels,
 }: {
   busy: boolean;
   onBack: () => void;
   onDeposit: () => void;
+  labels?: { back: string; deposit: string };
 }) {
   const t = useTranslations();
   return (
@@ -328,7 +333,7 @@ export function DepositButtons({
         onClick={onBack}
         style={{ ...buttonBase, width: 70, background: colorDepositScreenCancelBtnBg }}
       >
-        {t.text('Back')}
+        {labels?.back ?? t.text('Back')}
       </button>
       {busy ? (
         <div
@@ -362,7 +367,7 @@ export function DepositButtons({
             background: colorDepositScreenSubmitBtnBg,
           }}
         >
-          {t.text('Deposit')}
+          {labels?.deposit ?? t.text('Deposit')}
         </button>
       )}
     </div>

@@ -1,8 +1,22 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { colorDepositScreenAmountNotifier, colorDepositScreenHeader } from '../../constants/colors';
+import { useTranslations } from '../../localization';
+import { appNavigator } from '../../navigation/navigator';
+import { log } from '../../platform/log';
+import { ptSans } from '../../theme/text_theme';
+import type { Outcome } from '../../util/request_gate';
+import { AlertMessageDialog } from '../../view/message_dialogs';
 import type { PromotionLst } from '../../webservice/depositWebservice';
 import type { DataPayment } from '../../webservice/getPaymentGateWayWebservice';
-import { PagePlaceholder } from '../page_placeholder';
+import { CircleLoader } from '../../widget/circle_loader';
+import { LaunchPayment } from '../launch_payment';
+import { DepositAmountRow, emptyAmount, type AmountValue } from './deposit_amount_field';
+import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
+import { useCurrencyCode } from './deposit_details';
+import { AmountSection, DepositButtons, TermsBox } from './deposit_form_parts';
 import { bankImageName, type GatewayLimits } from './deposit_logic';
-import { BackRow } from './deposit_parts';
+import { errorMessage } from './deposit_request';
+import { gatewayChains, gatewayCheck, type ChainEnd } from './gateway_chain';
 
 export interface GatewayDepositFormProps {
   gateway: DataPayment | undefined;
@@ -17,13 +31,92 @@ export interface GatewayDepositFormProps {
   onBack: () => void;
 }
 
-/** The form of a payment-gateway deposit. */
-export function GatewayDepositForm({ gateway, limits, promotions, onBack }: GatewayDepositFormProps) {
+const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
+
+const alert = (message: string) =>
+  void appNavigator.showDialog(<AlertMessageDialog title="Alert" message={message} buttonText="Ok" />);
+
+const useChainBusy = () =>
+  useSyncExternalStore(
+    (cb) => gatewayChains.subscribe(cb),
+    () => gatewayChains.busy,
+  );
+
+// the gateway form's buttons read the same in every language
+const fixedLabels = { back: 'Back', deposit: 'Deposit' };
+
+/** The payment-gateway deposit: the method, its banks and limits, amount, bonus, terms, Back and Deposit. */
+export function GatewayDepositForm(props: GatewayDepositFormProps) {
+  const { gateway, limits, promotions, session, onBack } = props;
+  const t = useTranslations();
+  const storedCurrency = useCurrencyCode();
+  const busy = useChainBusy();
+  const bonus = useBonusChoice(promotions, session);
+  const [amount, setAmount] = useState<AmountValue>(emptyAmount);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+
+  // leaving the form ends its chain: later answers open nothing
+  useEffect(() => () => gatewayChains.cancel(), []);
+
+  if (!gateway || !limits) return <CircleLoader />;
+
+  const finish = (outcome: Outcome<ChainEnd>) => {
+    if (outcome.kind === 'failed') {
+      log.warn('A gateway deposit step had no answer', { error: outcome.error });
+      return alert(t.text('PaymentDepositError'));
+    }
+    const end = outcome.value;
+    switch (end.kind) {
+      case 'open':
+        void appNavigator.push(<LaunchPayment url={end.url} />, 'slideLeft');
+        return;
+      case 'refused':
+        onBack();
+        return alert(end.message ?? t.text('PaymentDepositError'));
+      case 'cannotOpen':
+        return alert(t.text('WebPageCannotOpen'));
+      case 'unusable':
+        return alert(t.text('PaymentDepositError'));
+      case 'cancelled':
+        return;
+    }
+  };
+
+  const deposit = () => {
+    const check = gatewayCheck({
+      amountText: amount.text,
+      amountDigits: amount.digits,
+      limits,
+      termsAccepted,
+      methodId: gateway.paymentMethodId,
+      promotionId: bonus.promotionId,
+    });
+    if (!check.ok) return errorMessage(t, check.code);
+    const member = { session, currency: props.currency || storedCurrency, userName: props.userName };
+    gatewayChains.start(check.start, member, finish);
+  };
+
+  const back = () => {
+    gatewayChains.cancel();
+    onBack();
+  };
+
   return (
-    <div data-state="gateway-form" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <BackRow onBack={onBack} />
+    <div data-state="gateway-form" style={{ display: 'flex', flexDirection: 'column', padding: '20px 0' }}>
+      <div
+        style={{
+          fontFamily: ptSans,
+          fontSize: 18,
+          fontWeight: 700,
+          wordSpacing: 1,
+          color: colorDepositScreenHeader,
+        }}
+      >
+        {gateway.paymentMethodName ?? ''}
+      </div>
+      {gap(15)}
       <div data-logos style={{ width: 120, alignSelf: 'center' }}>
-        {(gateway?.bankList ?? []).map((b, i) => {
+        {(gateway.bankList ?? []).map((b, i) => {
           const logo = bankImageName(b.bankCode);
           return (
             <div key={i} style={{ width: 100, height: 30 }}>
@@ -38,10 +131,23 @@ export function GatewayDepositForm({ gateway, limits, promotions, onBack }: Gate
           );
         })}
       </div>
-      <PagePlaceholder
-        name="Gateway deposit form"
-        values={{ promotions: promotions.length, min: limits?.minDeposit, max: limits?.maxDeposit }}
-      />
+      <div style={{ color: colorDepositScreenAmountNotifier, fontFamily: ptSans }}>
+        <AmountSection minDeposit={limits.minDeposit} maxDeposit={limits.maxDeposit} />
+      </div>
+      {gap(25)}
+      <DepositAmountRow value={amount} onChange={setAmount} id="gateway-amount" />
+      {gap(20)}
+      <DepositBonusRow bonus={bonus} />
+      {gap(20)}
+      {bonus.shown && (
+        <>
+          <BonusDetailsSlot bonus={bonus} />
+          {gap(20)}
+        </>
+      )}
+      <TermsBox checked={termsAccepted} onChange={setTermsAccepted} />
+      {gap(20)}
+      <DepositButtons busy={busy} onBack={back} onDeposit={deposit} labels={fixedLabels} />
     </div>
   );
 }

@@ -167,7 +167,9 @@ describe('DepositScreen', () => {
     await act(async () => {
       await held.promise;
     });
-    expect(screen.getByTestId('value-promotions').textContent).toBe('1');
+    // only the gateway's own list: the no-promotion row
+    fireEvent.click(screen.getByTestId('deposit-bonus'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Tidak mau promotion | ']);
     expect([dummySiteBankList.minDeposit, dummySiteBankList.maxDeposit]).toEqual(['0', '0']);
     expect(kit.mainMenuBloc.selectedBankDetails).toBe(dummySiteBankList);
   });
