@@ -21,6 +21,20 @@ export function chunkFiles(bundle: Record<string, unknown>, entry: string): stri
   return out;
 }
 
+/**
+ * The page with preload links for `files` right after the entry's own (before the stylesheet and the
+ * fonts): a browser asks a host for six files at a time, and the app's code is the largest the first
+ * screen waits for, so it goes in the first six.
+ */
+export function withBootPreloads(html: string, files: readonly string[], base: string): string {
+  const links = files
+    .filter((f) => !html.includes(`${base}${f}"`))
+    .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">\n    `)
+    .join('');
+  const at = html.search(/<link rel="stylesheet"|<\/head>/);
+  return `${html.slice(0, at)}${links}${html.slice(at)}`;
+}
+
 export function bootPreloadPlugin(entry = '/src/menu/boot.tsx'): Plugin {
   let base = '/';
   return {
@@ -32,14 +46,8 @@ export function bootPreloadPlugin(entry = '/src/menu/boot.tsx'): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return [];
-        return chunkFiles(ctx.bundle, entry)
-          .filter((f) => !html.includes(`${base}${f}"`))
-          .map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
-            injectTo: 'head' as const,
-          }));
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
+        return withBootPreloads(html, chunkFiles(ctx.bundle, entry), base);
       },
     },
   };

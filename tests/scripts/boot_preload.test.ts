@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chunkFiles } from '../../scripts/boot_preload';
+import { chunkFiles, withBootPreloads } from '../../scripts/boot_preload';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
   type: 'chunk',
@@ -32,5 +32,19 @@ describe('the files the page preloads for the app code', () => {
 
   it('fail the build when no chunk holds the boot module (a renamed file would silently lose them)', () => {
     expect(() => chunkFiles(bundle, '/src/menu/gone.tsx')).toThrow(/No chunk holds/);
+  });
+
+  it("go right after the entry's own preloads, before the stylesheet, each file once", () => {
+    const page = [
+      '<head>',
+      '<script type="module" src="/assets/main.js"></script>',
+      '<link rel="modulepreload" href="/assets/runtime.js">',
+      '<link rel="stylesheet" href="/assets/main.css">',
+      '</head>',
+    ].join('\n');
+    const out = withBootPreloads(page, ['assets/boot.js', 'assets/runtime.js'], '/');
+    expect(out.match(/runtime\.js/g)).toHaveLength(1);
+    expect(out.indexOf('/assets/boot.js')).toBeGreaterThan(out.indexOf('/assets/runtime.js'));
+    expect(out.indexOf('/assets/boot.js')).toBeLessThan(out.indexOf('rel="stylesheet"'));
   });
 });
