@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
 import { isPaymentGatewayShown } from '../../constants/app_constant';
-import { prefsLaravelSession, prefsUserName } from '../../constants/prefs_constant';
+import { prefsUserName } from '../../constants/prefs_constant';
 import { dummySiteBankList } from '../../models/placeholders';
 import { depositState } from '../../navigation/handles';
 import { useTranslations } from '../../localization';
@@ -17,6 +17,7 @@ import type { GetAccountViewInfo, SiteBankList } from '../../webservice/getAccou
 import type { GetPaymentGateWay } from '../../webservice/getPaymentGateWayWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
 import { useRequestGate } from '../../widget/use_request_gate';
+import { useStoredSessionOnMount } from '../../widget/use_stored_session';
 import { LoadFailed } from '../load_failed';
 import { BankInformation } from '../withdraw/bank_information';
 import { DepositMethodRow } from './deposit_method_row';
@@ -86,27 +87,23 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
     );
   };
 
+  useStoredSessionOnMount((cookie) => {
+    setSession(cookie);
+    loadAccountView(cookie);
+    if (isPaymentGatewayShown) {
+      gatewayGate.run(
+        () => new Webservice().loadBankList(ApiRequestResponse.getPaymentGateWayRequest, cookie),
+        (o) => {
+          if (o.kind === 'failed') return;
+          setGateway(o.value);
+          setLimits(gatewayLimits(o.value.data));
+        },
+        { submit: false },
+      );
+    }
+  });
   useEffect(() => {
     let live = true;
-    SharedPrefUtils.readPrefStr(prefsLaravelSession).then(
-      (cookie) => {
-        if (!live) return;
-        setSession(cookie);
-        loadAccountView(cookie);
-        if (isPaymentGatewayShown) {
-          gatewayGate.run(
-            () => new Webservice().loadBankList(ApiRequestResponse.getPaymentGateWayRequest, cookie),
-            (o) => {
-              if (o.kind === 'failed') return;
-              setGateway(o.value);
-              setLimits(gatewayLimits(o.value.data));
-            },
-            { submit: false },
-          );
-        }
-      },
-      (e: unknown) => log.warn('session not read', { error: e }),
-    );
     SharedPrefUtils.readPrefStr(prefsUserName).then(
       (v) => live && setUserName(v),
       (e: unknown) => log.warn('user name not read', { error: e }),
@@ -114,8 +111,6 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
     return () => {
       live = false;
     };
-    // Opened once per visit; the gates live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Once the member has registered an account the form goes; the account view is asked

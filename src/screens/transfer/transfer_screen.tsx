@@ -1,19 +1,18 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { baseUrl, lastDirectTransfer } from '../../constants/app_constant';
 import { colorDepositScreenSubmitBtnBg, colorWhite } from '../../constants/colors';
-import { prefsLaravelSession } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
 import { appNavigator } from '../../navigation/navigator';
 import { log } from '../../platform/log';
 import { Webservice } from '../../services/webservice';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import { ptSans } from '../../theme/text_theme';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import type { DataLastTransfer } from '../../webservice/lastTransferWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
 import { RetryButton } from '../../widget/retry_button';
 import { minTapSize } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
+import { useStoredSessionOnMount } from '../../widget/use_stored_session';
 import { LaunchPayment } from '../launch_payment';
 import { transferView, type TransferView } from './transfer_logic';
 
@@ -60,22 +59,10 @@ export function TransferScreen() {
     );
   };
 
-  useEffect(() => {
-    let live = true;
-    SharedPrefUtils.readPrefStr(prefsLaravelSession).then(
-      (cookie) => {
-        if (!live) return;
-        setSession(cookie);
-        getLastDirectTransfer(cookie);
-      },
-      (e: unknown) => log.warn('The session could not be read', { error: e }),
-    );
-    return () => {
-      live = false;
-    };
-    // Loaded once per showing; the gate lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStoredSessionOnMount((cookie) => {
+    setSession(cookie);
+    getLastDirectTransfer(cookie);
+  });
 
   const pay = async (url: string) => {
     await appNavigator.push(<LaunchPayment url={url} />, 'slideLeft');
