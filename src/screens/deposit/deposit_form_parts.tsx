@@ -25,7 +25,7 @@ import { CircleLoader } from '../../widget/circle_loader';
 import { minTapSize } from '../../widget/tap_area';
 import { IconGlyph, mdi } from '../../widgets/icon';
 import { depositFieldStyle, DepositFormRow } from './deposit_amount_field';
-import { depositGate, filterReference } from './deposit_request';
+import { filterReference } from './deposit_request';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -291,11 +291,14 @@ export function AmountSection({ minDeposit, maxDeposit }: { minDeposit: unknown;
   );
 }
 
-/** True while a deposit is out, whichever form is on screen. */
-export function useDepositBusy(): boolean {
+/** True while a module-level gate (a form's deposit or gateway chain) has a request out. */
+export function useBusyOf(source: {
+  readonly busy: boolean;
+  subscribe(listener: () => void): () => void;
+}): boolean {
   return useSyncExternalStore(
-    (cb) => depositGate.subscribe(cb),
-    () => depositGate.busy,
+    (cb) => source.subscribe(cb),
+    () => source.busy,
   );
 }
 

@@ -38,7 +38,6 @@ import {
   visibleSections,
   type CategoryKind,
   type DepositCategory,
-  type GatewayLimits,
 } from './deposit_logic';
 
 /** What the page shows once a choice is made. */
@@ -63,7 +62,6 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
   const [accountView, setAccountView] = useState<GetAccountViewInfo | undefined>();
   const [accountFailed, setAccountFailed] = useState(false);
   const [gateway, setGateway] = useState<GetPaymentGateWay | undefined>();
-  const [limits, setLimits] = useState<GatewayLimits | undefined>();
   const [choice, setChoice] = useState<Choice | undefined>();
   const [promotions, setPromotions] = useState<PromotionLst[]>([]);
   const [userName, setUserName] = useState<string | undefined>();
@@ -96,7 +94,6 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
         (o) => {
           if (o.kind === 'failed') return;
           setGateway(o.value);
-          setLimits(gatewayLimits(o.value.data));
         },
         { submit: false },
       );
@@ -264,7 +261,7 @@ export function DepositScreen({ currency = '' }: DepositScreenProps) {
           <ManualDepositForm kind={choice.kind} data={data} {...formProps} />
         </>
       ) : (
-        <GatewayDepositForm gateway={gateway?.data} limits={limits} {...formProps} />
+        <GatewayDepositForm gateway={gateway?.data} limits={gatewayLimits(gateway?.data)} {...formProps} />
       );
   }
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { colorDepositScreenAmountNotifier, colorDepositScreenHeader } from '../../constants/colors';
 import { useTranslations } from '../../localization';
 import { appNavigator } from '../../navigation/navigator';
@@ -13,7 +13,7 @@ import { LaunchPayment } from '../launch_payment';
 import { DepositAmountRow, emptyAmount, type AmountValue } from './deposit_amount_field';
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
 import { useCurrencyCode } from './deposit_details';
-import { AmountSection, DepositButtons, TermsBox } from './deposit_form_parts';
+import { AmountSection, DepositButtons, TermsBox, useBusyOf } from './deposit_form_parts';
 import { bankImageName, type GatewayLimits } from './deposit_logic';
 import { errorMessage } from './deposit_request';
 import { gatewayChains, gatewayCheck, type ChainEnd } from './gateway_chain';
@@ -36,12 +36,6 @@ const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
 const alert = (message: string) =>
   void appNavigator.showDialog(<AlertMessageDialog title="Alert" message={message} buttonText="Ok" />);
 
-const useChainBusy = () =>
-  useSyncExternalStore(
-    (cb) => gatewayChains.subscribe(cb),
-    () => gatewayChains.busy,
-  );
-
 // the gateway form's buttons read the same in every language
 const fixedLabels = { back: 'Back', deposit: 'Deposit' };
 
@@ -50,7 +44,7 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
   const { gateway, limits, promotions, session, onBack } = props;
   const t = useTranslations();
   const storedCurrency = useCurrencyCode();
-  const busy = useChainBusy();
+  const busy = useBusyOf(gatewayChains);
   const bonus = useBonusChoice(promotions, session);
   const [amount, setAmount] = useState<AmountValue>(emptyAmount);
   const [termsAccepted, setTermsAccepted] = useState(false);

@@ -23,7 +23,7 @@ import {
   ReceiptRow,
   ReferenceRow,
   TermsBox,
-  useDepositBusy,
+  useBusyOf,
 } from './deposit_form_parts';
 import { categoryOf, siteAccountsOf, type CategoryKind } from './deposit_logic';
 import {
@@ -102,7 +102,7 @@ export function ManualDepositForm({
   const [receipt, setReceipt] = useState<PickedImage | undefined>();
   const [terms, setTerms] = useState(false);
   const bonus = useBonusChoice(promotions, session);
-  const busy = useDepositBusy();
+  const busy = useBusyOf(depositGate);
 
   const getImage = (source: ImageSource) => {
     imagePicker()
