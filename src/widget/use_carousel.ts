@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
 
 /** Embla's scroll duration (its own unit) that comes closest to an 800 ms slide. */
-export const carouselSlideDuration = 40;
+const carouselSlideDuration = 40;
 
 /**
  * An endless carousel that turns by itself every `periodMs`; touching it does

@@ -34,7 +34,7 @@ export const storedContactKeys = {
 export type StoredContacts = { -readonly [name in keyof typeof storedContactKeys]?: string };
 
 /** The links built once from the stored values. */
-export interface BuiltLinks {
+interface BuiltLinks {
   whatsapp: string;
   whatsapp2: string;
   telegram: string;
@@ -107,8 +107,8 @@ export interface TileRow {
   notice?: string;
 }
 
-export const viberLogo = 'assets/images/thumbnail_icons/viber_logo.png';
-export const zaloLogo = 'assets/images/thumbnail_icons/zalo_image.png';
+const viberLogo = 'assets/images/thumbnail_icons/viber_logo.png';
+const zaloLogo = 'assets/images/thumbnail_icons/zalo_image.png';
 
 const glyph = (codePoint: number): TileLook => ({ kind: 'glyph', codePoint });
 const appIcon = (codePoint: number): TileLook => ({ kind: 'appIcon', codePoint });

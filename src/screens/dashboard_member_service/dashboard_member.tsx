@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   colorDashboardMemberServiceIcon,
   colorDashboardMemberServiceIconBg,
@@ -8,11 +7,10 @@ import {
 import { log } from '../../platform/log';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { openContactLink, type ContactOutlets } from '../../util/contact_links';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { AppIcons } from '../../widget/icon_style';
 import { IconGlyph } from '../../widgets/icon';
 import { contactToast, phoneLauncher } from '../contact/contact_outlets';
-import { readContactPage, type ContactPageState, type TileLook } from '../contact/contact_channels';
+import type { ContactPageState, TileLook } from '../contact/contact_channels';
 import { memberTiles, pageItems, type MemberTile } from './member_service_logic';
 
 const circle = 44;
@@ -103,31 +101,21 @@ function Tile({ tile }: { tile: MemberTile }) {
 export function DashboardMember({
   memberServiceItems,
   startIndex,
+  contacts,
 }: {
   memberServiceItems: readonly string[];
   startIndex: number;
+  /** The stored contact values, read once for every page. */
+  contacts: ContactPageState;
 }) {
-  const [keys] = useState(() => pageItems(memberServiceItems, startIndex));
-  const [state, setState] = useState<ContactPageState>({
-    stored: {},
-    links: { whatsapp: '', whatsapp2: '', telegram: '', line: '' },
-    itemKeys: [],
-  });
-  useEffect(() => {
-    let live = true;
-    // a value that cannot be read counts as absent, so the read always ends
-    void readContactPage((key) => SharedPrefUtils.readPrefStr(key)).then((s) => live && setState(s));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const keys = pageItems(memberServiceItems, startIndex);
   return (
     <div
       data-testid="member-page"
       data-start={startIndex}
       style={{ display: 'flex', height: 100, paddingLeft: 10 }}
     >
-      {memberTiles(keys, state).map((tile, i) => (
+      {memberTiles(keys, contacts).map((tile, i) => (
         <Tile key={`${i}-${tile.key}`} tile={tile} />
       ))}
     </div>

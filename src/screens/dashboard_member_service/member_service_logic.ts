@@ -10,9 +10,9 @@ import {
 /** How often the member-service carousel turns. */
 export const memberServicePeriodMs = 8000;
 /** Tiles on one page of the carousel. */
-export const tilesPerPage = 3;
+const tilesPerPage = 3;
 /** Pages the carousel makes at most; later keys are not shown. */
-export const maxPages = 4;
+const maxPages = 4;
 
 /** The stored item list split at every ",", each piece trimmed; blanks and repeats stay. */
 export const memberServiceItems = (raw: string | undefined): string[] => parseItemKeys(raw);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { prefsMembersServicesItems } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
+import { readContactPage, type ContactPageState } from '../contact/contact_channels';
 import { HomeSection } from '../dashboard/home_section';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { CarouselDots } from '../../widget/carousel_dots';
@@ -8,10 +9,18 @@ import { useCarousel } from '../../widget/use_carousel';
 import { DashboardMember } from './dashboard_member';
 import { memberServiceItems, memberServicePeriodMs, pageStarts } from './member_service_logic';
 
+/** What the tiles show until the stored contact values are read. */
+const noContacts: ContactPageState = {
+  stored: {},
+  links: { whatsapp: '', whatsapp2: '', telegram: '', line: '' },
+  itemKeys: [],
+};
+
 /** The home page's member services: pages of three contact tiles that turn every 8 s. */
 export function NewDashboardMemberService() {
   const t = useTranslations();
   const [items, setItems] = useState<string[]>([]);
+  const [contacts, setContacts] = useState<ContactPageState>(noContacts);
   const { viewport, currentIndex, jumpTo } = useCarousel(memberServicePeriodMs);
 
   useEffect(() => {
@@ -20,6 +29,8 @@ export function NewDashboardMemberService() {
     void SharedPrefUtils.readPrefStr(prefsMembersServicesItems)
       .catch(() => undefined)
       .then((raw) => live && setItems(memberServiceItems(raw)));
+    // a value that cannot be read counts as absent, so the read always ends
+    void readContactPage((key) => SharedPrefUtils.readPrefStr(key)).then((s) => live && setContacts(s));
     return () => {
       live = false;
     };
@@ -32,7 +43,7 @@ export function NewDashboardMemberService() {
         <div style={{ display: 'flex', height: 100, touchAction: 'pan-y' }}>
           {starts.map((start) => (
             <div key={start} style={{ flex: '0 0 100%', minWidth: 0 }}>
-              <DashboardMember memberServiceItems={items} startIndex={start} />
+              <DashboardMember memberServiceItems={items} startIndex={start} contacts={contacts} />
             </div>
           ))}
         </div>

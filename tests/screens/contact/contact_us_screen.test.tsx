@@ -1,16 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../src/navigation/navigator';
-import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
 import { imageCacheSlot } from '../../../src/platform/imageCache';
-import { preferencesSlot } from '../../../src/platform/preferences';
 import { ContactUsScreen } from '../../../src/screens/contact/contact_us_screen';
 import { LaunchWebView } from '../../../src/screens/launch_web_view';
 import { fakeImageCache } from '../../support/fake_image_cache';
 import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
-import { installFakeSystem } from '../../support/fake_system';
+import { contactTestSetup, settle, storeWith } from '../../support/contact_test_kit';
 import { loadEnglish } from '../../support/translations';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -32,11 +30,6 @@ const stored = {
   live_chat_licence_id: '12345678',
 };
 
-function storeWith(values: Record<string, string>) {
-  preferencesSlot.install(new CachedStore(memoryBackend(values)));
-}
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const tileKeys = () =>
   [...document.querySelectorAll('[data-item-key]')].map((e) => e.getAttribute('data-item-key'));
 const tile = (key: string) => document.querySelector(`[data-item-key="${key}"]`) as HTMLElement;
@@ -45,9 +38,7 @@ beforeAll(async () => {
   en = await loadEnglish();
 });
 beforeEach(() => {
-  installFakeSystem();
-  toast.mockClear();
-  launcher = installFakeUrlLauncher();
+  launcher = contactTestSetup(toast);
   imageCacheSlot.install(fakeImageCache((url) => url.endsWith('/viber.png')));
   while (appNavigator.pop()) {
     /* empty the stack */

@@ -1,12 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
 import { preferencesSlot } from '../../../src/platform/preferences';
 import { NewDashboardMemberService } from '../../../src/screens/dashboard_member_service/new_dashboard_member_service';
 import { cannotOpenNotice } from '../../../src/util/contact_links';
 import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
-import { installFakeSystem } from '../../support/fake_system';
+import { contactTestSetup, settle, storeWith } from '../../support/contact_test_kit';
 import { loadEnglish } from '../../support/translations';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -26,11 +25,6 @@ const stored = {
   live_chat_licence_id: '12345678',
 };
 
-function storeWith(values: Record<string, string>) {
-  preferencesSlot.install(new CachedStore(memoryBackend(values)));
-}
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const pageKeys = () =>
   screen
     .getAllByTestId('member-page')
@@ -45,9 +39,7 @@ beforeAll(async () => {
   en = await loadEnglish();
 });
 beforeEach(() => {
-  installFakeSystem();
-  toast.mockClear();
-  launcher = installFakeUrlLauncher();
+  launcher = contactTestSetup(toast);
 });
 
 describe('NewDashboardMemberService', () => {
