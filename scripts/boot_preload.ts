@@ -1,6 +1,7 @@
 // The entry is small and fetches the app's code (`src/menu/boot.tsx`) on demand; preload links for
 // that chunk and what it imports let the page fetch them at once, beside the entry, not after it ran.
 import type { Plugin } from 'vite';
+import { builtPagePlugin } from './lib/built_page_plugin.ts';
 
 /** Files the chunk of `entry` (a source path ending) needs: its own and its static imports, in order. */
 export function chunkFiles(bundle: Record<string, unknown>, entry: string): string[] {
@@ -36,19 +37,7 @@ export function withBootPreloads(html: string, files: readonly string[], base: s
 }
 
 export function bootPreloadPlugin(entry = '/src/menu/boot.tsx'): Plugin {
-  let base = '/';
-  return {
-    name: 'app-boot-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
-        return withBootPreloads(html, chunkFiles(ctx.bundle, entry), base);
-      },
-    },
-  };
+  return builtPagePlugin('app-boot-preload', (html, bundle, base) =>
+    withBootPreloads(html, chunkFiles(bundle, entry), base),
+  );
 }

@@ -1,6 +1,7 @@
 // The fonts the first screen waits for are asked for with the page itself, not after the scripts
 // have run: a preload link for each, added to the built page.
 import type { Plugin } from 'vite';
+import { builtPagePlugin } from './lib/built_page_plugin.ts';
 
 /** Asset names of the fonts the first screen draws with. */
 export const firstScreenFonts = [/\/icons\.woff2$/, /pt-sans-latin-(400|700)-normal-[^/]*\.woff2$/];
@@ -18,20 +19,8 @@ export function fontPreloadTags(fileNames: readonly string[], base: string) {
 }
 
 export function fontPreloadPlugin(): Plugin {
-  let base = '/';
-  return {
-    name: 'app-font-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        // the gallery page loads its fonts its own way
-        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return [];
-        return fontPreloadTags(Object.keys(ctx.bundle), base);
-      },
-    },
-  };
+  // the gallery page loads its fonts its own way
+  return builtPagePlugin('app-font-preload', (_html, bundle, base) =>
+    fontPreloadTags(Object.keys(bundle), base),
+  );
 }

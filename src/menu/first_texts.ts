@@ -1,5 +1,6 @@
 import { AppTranslationsDelegate } from '../localization/app_translations_delegate';
 import { appInfo } from '../platform/appInfo';
+import { handOver } from '../util/hand_over';
 import { resolveLocale } from './locale_resolution';
 
 /** The first texts: the device's language decides them. */
@@ -7,19 +8,15 @@ export function loadFirstTexts(): Promise<unknown> {
   return new AppTranslationsDelegate().load(resolveLocale(appInfo().preferredLanguages()));
 }
 
-let early: Promise<unknown> | undefined;
+const early = handOver<unknown>();
 
 /** Starts the first texts' load from the entry, so the file's round trip overlaps the app's code loading. */
 export function startFirstTexts(): void {
-  if (early) return;
-  early = loadFirstTexts();
   // the root reports nothing either: without texts it shows the keys
-  early.catch(() => undefined);
+  early.start(loadFirstTexts)?.catch(() => undefined);
 }
 
 /** The load the entry started, once; a later start loads afresh. */
 export function takeFirstTexts(): Promise<unknown> {
-  const pending = early ?? loadFirstTexts();
-  early = undefined;
-  return pending;
+  return early.take() ?? loadFirstTexts();
 }

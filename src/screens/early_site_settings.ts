@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { handOver } from '../util/hand_over';
 import { perfMark } from '../platform/perf_mark';
 import { sendSiteSettingsRequest } from '../services/site_settings_request';
 import { WebsiteDataResponse } from '../webservice/websiteDataWebservice';
@@ -21,7 +22,7 @@ export async function loadSiteSettingsAtOnce(): Promise<WebsiteDataResponse> {
 /** The timeline mark set when the early request is answered. */
 export const earlyAnswerMark = 'site-settings-answered';
 
-let early: Promise<WebsiteDataResponse> | undefined;
+const early = handOver<WebsiteDataResponse>();
 
 /**
  * Starts the site-settings request at once, while the app is still starting, so its round trip
@@ -30,20 +31,17 @@ let early: Promise<WebsiteDataResponse> | undefined;
 export function startSiteSettingsLoad(
   load: () => Promise<WebsiteDataResponse> = loadSiteSettingsAtOnce,
 ): void {
-  if (early) return;
-  const pending = load();
+  const pending = early.start(load);
+  if (!pending) return;
   void pending.then(
     () => perfMark(earlyAnswerMark),
     () => undefined,
   );
   // the checks report a failure when they take it; until then it must not count as unhandled
   pending.catch((e: unknown) => log.warn('The early site-settings load failed', { error: String(e) }));
-  early = pending;
 }
 
 /** The request started early, once: later loads (a retry) ask afresh. */
 export function takeEarlySiteSettings(): Promise<WebsiteDataResponse> | undefined {
-  const pending = early;
-  early = undefined;
-  return pending;
+  return early.take();
 }
