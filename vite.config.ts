@@ -8,6 +8,7 @@ import { precompressPlugin } from './scripts/precompress.ts';
 import { fontPreloadPlugin } from './scripts/font_preload.ts';
 import { bootPreloadPlugin } from './scripts/boot_preload.ts';
 import { galleryBuildPlugin, isGalleryPass } from './scripts/gallery_build.ts';
+import { foldColorsPlugin } from './scripts/fold_colors.ts';
 
 export default defineConfig(({ command, mode }) => {
   const all = loadSettings();
@@ -22,6 +23,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      foldColorsPlugin(),
       contentPolicyPlugin(all, mode === 'phone'),
       iconFontPlugin(new URL('./src', import.meta.url).pathname),
       fontPreloadPlugin(),
@@ -39,12 +41,13 @@ export default defineConfig(({ command, mode }) => {
       // the gallery's files lie apart, so they never count as the app's
       ...(galleryPass ? { assetsDir: 'assets/gallery' } : {}),
       sourcemap: false,
+      modulePreload: false,
       rollupOptions: {
         input,
-        // small shared chunks go into the chunks that use them: fewer files to ask for at start,
-        // which a slow network pays for one round trip at a time
         preserveEntrySignatures: false,
-        output: { codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } } },
+        // imported constants (the colour table above all) are written where they are used, so a
+        // chunk carries only the values it draws
+        optimization: { inlineConst: { mode: 'all', pass: 2 } },
       },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { AppSettings } from '../src/constants/settings.ts';
 
 /** Root of the repository. */
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,9 +46,39 @@ export function demoValuesLeft(all = loadSettings()): string[] {
   return ['VITE_API_DOMAIN', 'VITE_X_API_KEY', 'VITE_DKEY'].filter((k) => all[k] === defaults[k]);
 }
 
-/** The subset of settings that the app bundle is built with (VITE_*). */
-export function appSettings(all = loadSettings()): Record<string, string> {
-  return Object.fromEntries(Object.entries(all).filter(([k]) => k.startsWith('VITE_')));
+/** Where each of the app's build settings comes from, and its value when that setting is empty. */
+const appSettingSources: { readonly [K in keyof AppSettings]: readonly [name: string, fallback: string] } = {
+  apiScheme: ['VITE_API_SCHEME', 'https'],
+  apiSubdomain: ['VITE_API_SUBDOMAIN', 'm'],
+  apiDomain: ['VITE_API_DOMAIN', 'norvane-demo.test'],
+  xApiKey: ['VITE_X_API_KEY', ''],
+  dkey: ['VITE_DKEY', ''],
+  cssStyleUrl: ['VITE_CSS_STYLE_URL', ''],
+  liveChatLicenseNo: ['VITE_LIVECHAT_LICENSE', ''],
+  realtimeDbUrl: ['VITE_REALTIME_DB_URL', ''],
+  whatsAppSendBase: ['VITE_WHATSAPP_SEND_BASE', 'https://api.whatsapp.com/send'],
+  brand: ['VITE_BRAND', 'Norvane'],
+  appVersion: ['VITE_APP_VERSION', '1.0.0'],
+  updateHost: ['VITE_UPDATE_HOST', ''],
+  pictureHosts: ['VITE_PICTURE_HOSTS', ''],
+  liveChatGroupId: ['VITE_LIVECHAT_GROUP', '1'],
+  telegramLinkBase: ['VITE_TELEGRAM_LINK_BASE', 'https://t.me'],
+  lineLinkBase: ['VITE_LINE_LINK_BASE', 'https://line.me'],
+  imageHost: ['VITE_IMAGE_HOST', ''],
+  paymentGatewayBaseUrl: ['VITE_PAYMENT_GATEWAY_BASE_URL', ''],
+  gatewayItemDescription: ['VITE_GATEWAY_ITEM_DESCRIPTION', ''],
+  kissExampleLogin: ['VITE_KISS_EXAMPLE_LOGIN', ''],
+  kissExamplePassword: ['VITE_KISS_EXAMPLE_PASSWORD', ''],
+};
+
+/** The build settings the app bundle is built with (`src/constants/settings.ts`), resolved here. */
+export function appSettings(all = loadSettings()): AppSettings {
+  const out: Record<string, string> = {};
+  for (const [key, [name, fallback]] of Object.entries(appSettingSources)) {
+    const v = all[name];
+    out[key] = v === undefined || v === '' ? fallback : v;
+  }
+  return out as unknown as AppSettings;
 }
 
 export function apiHost(all = loadSettings()): string {

@@ -1,13 +1,16 @@
-// Lists the modules of the chunks the first page load asks for (the entry and the preloaded app code), largest first (gzip of each
-// module's rendered code, an estimate: gzip of the whole chunk is smaller). `tsx scripts/chunk_modules.ts [min-bytes]`
+// Lists the modules of the chunks the first page load asks for (the entry and the preloaded app code), by what each
+// costs: the gzip size of all of them, minified, less the same without that module (what leaving it out would save;
+// the figures do not add up to the total, as modules compress against each other).
+// `tsx scripts/chunk_modules.ts [rows]`
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { minifySync } from 'rolldown/utils';
 import { build, type Plugin } from 'vite';
 import { chunkFiles } from './boot_preload.ts';
 
-const min = Number(process.argv[2] ?? 500);
+const shown = Number(process.argv[2] ?? 60);
 const outDir = mkdtempSync(join(tmpdir(), 'chunks-'));
 const report: Plugin = {
   name: 'chunk-modules',
@@ -24,23 +27,26 @@ const report: Plugin = {
     for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) visit(c.fileName);
     // the app's code the page preloads beside the entry
     chunkFiles(bundle, '/src/menu/boot.tsx').forEach(visit);
-    const rows: [number, number, string, string][] = [];
+    const modules: { id: string; code: string }[] = [];
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk' || !atStart.has(chunk.fileName)) continue;
-      for (const [id, m] of Object.entries(chunk.modules)) {
-        const code = m.code ?? '';
-        if (!code) continue;
-        rows.push([gzipSync(code).length, code.length, chunk.fileName, id.replace(process.cwd(), '.')]);
-      }
+      for (const [id, m] of Object.entries(chunk.modules))
+        if (m.code) modules.push({ id: id.replace(process.cwd(), '.'), code: m.code });
     }
-    rows.sort((a, b) => b[0] - a[0]);
-    let total = 0;
-    for (const r of rows) {
-      total += r[0];
-      if (r[0] >= min)
-        console.log(`${String(r[0]).padStart(7)} ${String(r[1]).padStart(8)}  ${r[2].padEnd(40)} ${r[3]}`);
-    }
-    console.log(`sum of module gzip sizes: ${total}`);
+    const size = (without?: string) => {
+      const code = modules
+        .filter((m) => m.id !== without)
+        .map((m) => `(()=>{${m.code}})();`)
+        .join('\n');
+      return gzipSync(minifySync('start.js', code, { compress: false, mangle: true }).code, { level: 9 })
+        .length;
+    };
+    const all = size();
+    const rows = modules
+      .map((m) => ({ id: m.id, saves: all - size(m.id) }))
+      .sort((a, b) => b.saves - a.saves);
+    for (const r of rows.slice(0, shown)) console.log(`${String(r.saves).padStart(7)}  ${r.id}`);
+    console.log(`all ${modules.length} modules, minified and gzipped together: ${all} bytes`);
   },
 };
 await build({ logLevel: 'silent', plugins: [report], build: { outDir, emptyOutDir: true } });

@@ -1,35 +1,11 @@
-import { allowsHttp, settings } from '../constants/settings';
-import { downloader, DownloadError, packageAddressProblem, type DownloadResult } from '../platform/download';
+import { DownloadError } from '../platform/download/error';
+import { DownloadStatus, type PackageDownloadTarget } from './download_status';
 import { Notifier } from './notifier';
 
-export enum DownloadStatus {
-  NotStarted = 'NotStarted',
-  Started = 'Started',
-  Downloading = 'Downloading',
-  Completed = 'Completed',
-}
-
-/** Text form of a status, as "DownloadStatus.Completed". */
-export const downloadStatusText = (s: DownloadStatus): string => `DownloadStatus.${s}`;
-
-/** Share received, in percent, rounded to two decimals (1 of 3 bytes gives 33.33). */
-export function downloadPercentageOf(received: number, total: number): number {
-  return Number(((received / total) * 100).toFixed(2));
-}
-
-/** Plain http is taken only where the API itself runs on it (the local stand-in), and only from its hosts. */
-function httpPackageHost(host: string): boolean {
-  if (!allowsHttp) return false;
-  const domain = settings.apiDomain.toLowerCase();
-  return host === domain || host.endsWith(`.${domain}`);
-}
-
-function asDownloadError(e: unknown): DownloadError {
-  return e instanceof DownloadError ? e : new DownloadError('transport', 'The download was interrupted.');
-}
+export { DownloadStatus, downloadPercentageOf, downloadStatusText } from './download_status';
 
 /** Progress of the update-package download, and the download itself. */
-export class FileDownloaderProvider extends Notifier {
+export class FileDownloaderProvider extends Notifier implements PackageDownloadTarget {
   downloadStatus: DownloadStatus = DownloadStatus.NotStarted;
   downloadPercentage = 0.0;
   /** Why the last download failed; cleared when the next one starts. */
@@ -57,57 +33,29 @@ export class FileDownloaderProvider extends Notifier {
    * their last values. A call while a download runs joins that download.
    */
   downloadFile(address: string | undefined, fileName: string): Promise<boolean> {
-    this.running ??= this.run(address, fileName).finally(() => {
-      this.running = undefined;
-    });
+    // the download's code (and the download facility) is fetched with the first download
+    this.running ??= import('./package_download')
+      .then(
+        (m) => m.downloadPackage(this, address, fileName),
+        () => this.failWith(new DownloadError('transport', 'The download could not start.')),
+      )
+      .finally(() => {
+        this.running = undefined;
+      });
     return this.running;
   }
 
-  /** Hands the downloaded package to the platform's installer. */
-  async installPackage(): Promise<void> {
-    if (!this.downloadedFilePath) throw new Error('No package has been downloaded.');
-    await downloader().install(this.downloadedFilePath);
-  }
-
-  private fail(error: DownloadError): false {
+  /** Records why the download failed and tells the listeners; gives false, the download's result. */
+  failWith(error: DownloadError): false {
     this.downloadError = error;
     this.notifyListeners();
     return false;
   }
 
-  private async run(address: string | undefined, fileName: string): Promise<boolean> {
-    this.downloadError = undefined;
-    const refused = packageAddressProblem(address, httpPackageHost);
-    if (refused) return this.fail(new DownloadError('address', refused));
-    let total: number | undefined;
-    let received = 0;
-    const track = (count: number) => {
-      received = count;
-      if (total !== undefined && total > 0) this.downloadPercentage = downloadPercentageOf(received, total);
-      this.notifyListeners();
-    };
-    this.downloadPercentage = 0.0;
-    this.updateDownloadStatus(DownloadStatus.Started);
-    let result: DownloadResult;
-    try {
-      result = await downloader().download(address!, fileName, {
-        onResponse: (announced) => {
-          total = announced;
-          this.updateDownloadStatus(DownloadStatus.Downloading);
-        },
-        onProgress: (p) => {
-          if (p.total !== undefined) total = p.total;
-          track(p.received);
-        },
-      });
-    } catch (e) {
-      return this.fail(asDownloadError(e));
-    }
-    total ??= result.size;
-    track(result.size);
-    this.downloadedFilePath = result.path;
-    this.updateDownloadStatus(DownloadStatus.Completed);
-    this.setDownloadPercentage(0.0);
-    return true;
+  /** Hands the downloaded package to the platform's installer. */
+  async installPackage(): Promise<void> {
+    if (!this.downloadedFilePath) throw new Error('No package has been downloaded.');
+    const { downloader } = await import('../platform/download');
+    await downloader().install(this.downloadedFilePath);
   }
 }

@@ -11,9 +11,9 @@ export function loadFirstTexts(): Promise<unknown> {
 const early = handOver<unknown>();
 
 /** Starts the first texts' load from the entry, so the file's round trip overlaps the app's code loading. */
-export function startFirstTexts(): void {
+export function startFirstTexts(load: () => Promise<unknown> = loadFirstTexts): void {
   // the root reports nothing either: without texts it shows the keys
-  early.start(loadFirstTexts)?.catch(() => undefined);
+  early.start(load)?.catch(() => undefined);
 }
 
 /** The load the entry started, once; a later start loads afresh. */

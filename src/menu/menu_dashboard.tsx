@@ -25,7 +25,7 @@ import { CircleLoader } from '../widget/circle_loader';
 import { AppIcons } from '../widget/icon_style';
 import { NoConnection } from '../widget/no_connection';
 import { useScreenSize } from '../widget/screen_size';
-import { ToolkitIcon } from '../widgets/icon';
+import { ToolkitIcon } from '../widgets/toolkit_icon';
 import { DrawerController } from './drawer_controller';
 import { keysOfIndex, pageTable } from './page_table';
 import { pageComponents, prefetchPages } from './pages';

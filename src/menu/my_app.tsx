@@ -5,9 +5,9 @@ import { appNavigator } from '../navigation/navigator';
 import { AppTranslationsDelegate, application, type Locale } from '../localization';
 import { system } from '../platform/system';
 import { loadFirstTexts } from './first_texts';
-import { argbToCss, withOpacity } from '../constants/argb';
+import { argbToCss } from '../constants/argb';
 import { clearTimeout, setTimeout } from '../platform/clock';
-import { warmFacilities } from '../platform/warm_facilities';
+import { log } from '../platform/log';
 import { prefetchRoutes, routeTable, initialRoute } from './routes';
 
 // the toast host and its library come after the first screen; no toast shows before it
@@ -16,23 +16,10 @@ const AppToaster = lazy(() => import('../widgets/app_toaster').then((m) => ({ de
 /** After the first screen, the pause before the toast host, the other pages and the facilities are fetched, in ms. */
 export const afterFirstScreenMs = 300;
 
-/** Primary swatch: 0x880E4F at the shade's opacity, alpha truncated. */
-export const MyAppColor: Readonly<Record<number, number>> = Object.freeze(
-  Object.fromEntries(
-    [50, 100, 200, 300, 400, 500, 600, 700, 800, 900].map((shade, i) => [
-      shade,
-      withOpacity(0x880e4f, (i + 1) / 10),
-    ]),
-  ),
-);
-
-export const appBackgroundColor = 0xff00144a;
-export const appPrimaryColor = 0xff010417;
-
 /** Theme values the screens read. */
 export const appTheme = {
-  background: argbToCss(appBackgroundColor),
-  primary: argbToCss(appPrimaryColor),
+  background: argbToCss(0xff00144a),
+  primary: argbToCss(0xff010417),
   button: argbToCss(0x1f000000),
   accent: '#ffffff',
   cursor: '#ffffff',
@@ -86,7 +73,9 @@ export function MyApp({ firstTexts }: { firstTexts?: Promise<unknown> } = {}) {
     const later = setTimeout(() => {
       setSettled(true);
       void prefetchRoutes();
-      void warmFacilities();
+      void import('../platform/warm_facilities')
+        .then((m) => m.warmFacilities())
+        .catch((e: unknown) => log.warn('The facilities could not be fetched ahead', { error: e }));
     }, afterFirstScreenMs);
     return () => clearTimeout(later);
   }, [textsReady]);

@@ -7,7 +7,7 @@ import { log } from '../platform/log';
 import { CustomTextStyle } from '../theme/text_styles';
 import { CircleLoader } from '../widget/circle_loader';
 import { AppIcons } from '../widget/icon_style';
-import { ToolkitIcon } from '../widgets/icon';
+import { ToolkitIcon } from '../widgets/toolkit_icon';
 import type { DrawerController, DrawerSide } from './drawer_controller';
 import { logoutMember } from '../services/logout';
 import { iconButton } from './shell_styles';

@@ -13,7 +13,7 @@ import type { AppTranslations } from '../localization';
 import { DecorationStyle } from '../theme/decoration_theme';
 import { CustomTextStyle } from '../theme/text_styles';
 import { AppIcons } from '../widget/icon_style';
-import { ToolkitIcon } from '../widgets/icon';
+import { ToolkitIcon } from '../widgets/toolkit_icon';
 import { tapFunds, tapGames, tapSideMenu, tapSubMenuBackground, type ShellFrame } from './shell_frame';
 
 const sideMenuLabels: Readonly<Record<string, string>> = {

@@ -4,15 +4,9 @@ import { perfMark } from '../platform/perf_mark';
 import { sendSiteSettingsRequest } from '../services/site_settings_request';
 import { WebsiteDataResponse } from '../webservice/websiteDataWebservice';
 
-/** One load of the site settings through the API client (fetched on first use, so the start chunk stays small). */
-export async function loadSiteSettings(): Promise<WebsiteDataResponse> {
-  const { Webservice } = await import('../services/webservice');
-  return new Webservice().loadSplash(WebsiteDataResponse.all);
-}
-
 /**
  * The first load, sent before the API client has loaded (the same request and reading as
- * `loadSiteSettings`), so it leaves while the rest of the app is still coming.
+ * `loadSiteSettings` of the start-up checks), so it leaves while the rest of the app is still coming.
  */
 export async function loadSiteSettingsAtOnce(): Promise<WebsiteDataResponse> {
   const resource = WebsiteDataResponse.all;

@@ -5,7 +5,7 @@ import { colorExitDialogAppBar, colorExitDialogAppBarIcon } from '../constants/c
 import { appNavigator } from '../navigation/navigator';
 import { useEntryKey } from '../navigation/navigator_view';
 import { ptSans } from '../theme/text_theme';
-import { ToolkitIcon } from '../widgets/icon';
+import { ToolkitIcon } from '../widgets/toolkit_icon';
 import { useWebViewPage, WebViewBody } from './web_view_page';
 import { PaymentExit } from './web_view_rules';
 

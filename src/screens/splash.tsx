@@ -9,8 +9,7 @@ import { appNavigator } from '../navigation/navigator';
 import { appInfo } from '../platform/appInfo';
 import { push } from '../platform/push';
 import { system } from '../platform/system';
-import { DecorationStyle } from '../theme/decoration_theme';
-import { CustomTextStyle } from '../theme/text_styles';
+import { appColorBackground, startTextStyles } from '../theme/start_styles';
 import { ConnectionStatusSingleton } from '../util/connection_status';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
 import { isUpdateAddress } from '../util/update_address';
@@ -123,7 +122,7 @@ export function NewSplashScreen() {
   return (
     <div
       data-testid="splash"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...DecorationStyle.appColorBackground() }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...appColorBackground() }}
     >
       <div style={{ position: 'absolute', inset: 0, margin: 20, display: 'flex' }}>
         {logoUrl ? (
@@ -134,7 +133,7 @@ export function NewSplashScreen() {
       </div>
       {view.kind === 'failed' ? (
         <div role="alert" style={errorBox}>
-          <div style={CustomTextStyle.splashConnectionMsgStyle()}>{t.text('SiteSettingsError')}</div>
+          <div style={startTextStyles.splashConnectionMsgStyle()}>{t.text('SiteSettingsError')}</div>
           <RetryButton onRetry={() => checksRef.current?.retry()} />
         </div>
       ) : (
@@ -145,7 +144,7 @@ export function NewSplashScreen() {
       <div
         data-testid="splash-footer"
         style={{
-          ...CustomTextStyle.appVersionTextStyle(),
+          ...startTextStyles.appVersionTextStyle(),
           position: 'absolute',
           bottom: 15,
           left: Math.max(8, width / 4 - 20),

@@ -7,8 +7,8 @@ import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
 import { perfMark } from '../platform/perf_mark';
 import { realtimeDb } from '../platform/realtimeDb';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
-import type { Data, WebsiteDataResponse } from '../webservice/websiteDataWebservice';
-import { loadSiteSettings, takeEarlySiteSettings } from './early_site_settings';
+import { WebsiteDataResponse, type Data } from '../webservice/websiteDataWebservice';
+import { takeEarlySiteSettings } from './early_site_settings';
 
 /** Wait after the version record arrives, before the compare. */
 export const versionCompareDelayMs = 2000;
@@ -55,6 +55,16 @@ export function isUpdateDue(
   const a = versionParts(installed);
   const b = versionParts(announced);
   return !!a && !!b && compareVersions(a, b) < 0;
+}
+
+/**
+ * One load of the site settings through the API client (fetched on first use, so the start chunk
+ * stays small). The app's code asks for it, not the entry: the client's chunk then shares the app's
+ * modules instead of splitting them into chunks of their own.
+ */
+export async function loadSiteSettings(): Promise<WebsiteDataResponse> {
+  const { Webservice } = await import('../services/webservice');
+  return new Webservice().loadSplash(WebsiteDataResponse.all);
 }
 
 /** Only the boolean false closes the site; 0, "false" or a missing status do not. */

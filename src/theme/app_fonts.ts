@@ -37,18 +37,6 @@ export const textFontFaces: readonly TextFontFace[] = [
   { weight: 700, url: latinExt700, unicodeRange: latinExt },
 ];
 
-/** The text font's faces as a stylesheet, for a page of the app's own (the promotion frame). */
-export function textFontCss(): string {
-  return textFontFaces
-    .map(
-      (f) =>
-        `@font-face{font-family:"${textFontFamily}";font-style:normal;font-weight:${f.weight};` +
-        `font-display:swap;src:url("${f.url}") format("woff2");` +
-        `unicode-range:${f.unicodeRange}}`,
-    )
-    .join('');
-}
-
 /** The part of the document's font set the loader uses. */
 export interface FontSet {
   add(face: FontFace): void;

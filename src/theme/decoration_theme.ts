@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 import {
-  colorAppBgOne,
-  colorAppBgTwo,
   colorBlack,
   colorDepositScreenBankDetailsContentBg,
   colorDepositScreenPromotionDetailContentBg,
@@ -26,13 +24,10 @@ import {
   dashboardBannerIndicator,
   menuDividerColor,
 } from '../constants/colors';
+import { appColorBackground, type BoxDecoration } from './start_styles';
 import { ptSans, type TextStyle } from './text_theme';
 
-/** A box decoration as style attributes (fill, border, corner radius, shadow). */
-export type BoxDecoration = Pick<
-  CSSProperties,
-  'background' | 'border' | 'borderTop' | 'borderBottom' | 'borderRadius' | 'boxShadow'
->;
+export type { BoxDecoration } from './start_styles';
 
 const side = (color: string, width: number) => `${width}px solid ${color}`;
 
@@ -50,10 +45,7 @@ const paginationButton = (): BoxDecoration => ({
 
 /** Box decorations of the screens; each call builds a new value. */
 export const DecorationStyle = {
-  /** The screen background: a left-to-right gradient whose two ends are the same colour. */
-  appColorBackground: (_context?: unknown): BoxDecoration => ({
-    background: `linear-gradient(to right, ${colorAppBgOne}, ${colorAppBgTwo})`,
-  }),
+  appColorBackground,
   menuBoxDecor: (_context?: unknown): BoxDecoration => ({ background: colorSubMenuBg }),
   menuFundsBoxDecor: (_context?: unknown): BoxDecoration => menuDividers(),
   menuDynamicBoxDecor: (_context: unknown, selected: boolean): BoxDecoration => ({

@@ -1,5 +1,4 @@
 import {
-  colorAppVersionText,
   colorAutoMemoScreenTileName,
   colorBalance,
   colorBalanceSectionRefreshIconText,
@@ -66,7 +65,6 @@ import {
   colorMenuItem,
   colorNoGameText,
   colorNotRegisterText,
-  colorNotificationIconText,
   colorPinScreenHeader,
   colorPinScreenNumberText,
   colorPinScreenOptionBtnText,
@@ -98,7 +96,8 @@ import {
   logInDialogDescription,
   logInDialogTitle,
 } from '../constants/colors';
-import { appTextTheme, ptSans, type TextStyle, type TextTheme } from './text_theme';
+import { startTextStyles } from './start_styles';
+import { appTextTheme, ptSans, style, themed, type TextStyle, type TextTheme } from './text_theme';
 
 // Plain styles: the family, size, weight and colour; everything else comes from where they are drawn.
 function plain(fontSize: number, fontWeight: number, color: string): TextStyle {
@@ -115,46 +114,15 @@ export const customTextFieldTextStyle = plain(14, 400, colorDepositScreenTextFie
 export const registerScreenDropdown = plain(14, 400, colorRegisterScreenTextFieldInputText);
 export const registerScreenDropdownTextStyle = plain(14, 400, colorRegisterScreenDropDownedContainerText);
 
-type Base = keyof TextTheme;
-
-/**
- * A style of the theme (`display` or `title`) with the given attributes replaced; the theme's other
- * attributes (letter spacing, line height, ...) stay. A weight of undefined keeps the theme's weight.
- */
-function themed(
-  theme: TextTheme,
-  base: Base,
-  fontSize: number,
-  fontWeight: number | undefined,
-  color: string,
-  extra: TextStyle = {},
-): TextStyle {
-  const style: TextStyle = { ...theme[base], fontFamily: ptSans, fontSize, color, ...extra };
-  if (fontWeight !== undefined) style.fontWeight = fontWeight;
-  return style;
-}
-
-type StyleOf = (theme?: TextTheme) => TextStyle;
-
-function style(
-  base: Base,
-  fontSize: number,
-  fontWeight: number | undefined,
-  color: string,
-  extra?: TextStyle,
-): StyleOf {
-  return (theme = appTextTheme) => themed(theme, base, fontSize, fontWeight, color, extra);
-}
-
 const wordSpaced: TextStyle = { wordSpacing: 1 };
 
 /** Text styles built on the theme; each call builds a new style object from the given theme. */
 export const CustomTextStyle = {
+  ...startTextStyles,
   agreeTextStyle: style('display', 14, 300, colorRegisterScreenTermsText),
   agreeTextStyle1: style('display', 14, 300, colorRegisterScreenTermsText2),
   allPlayerReadedTextStyle: style('display', 12, 700, colorInboxScreenMsgAllPlayerReadedText),
   allPlayerUnReadedTextStyle: style('display', 12, 700, colorInboxScreenMsgAllPlayerUnReadedText),
-  appVersionTextStyle: style('display', 12, 500, colorAppVersionText),
   attachFilesNameTextStyle: style('display', 12, 400, colorInboxScreenMsgAttachNameTextAndIcons),
   attachmentReadedTextStyle: style('display', 16, 700, colorInboxScreenMsgContentReadedText),
   attachmentUnReadedTextStyle: style('display', 16, 700, colorInboxScreenMsgContentUnReadedText),
@@ -258,8 +226,6 @@ export const CustomTextStyle = {
   }),
   sideBarMenuStyle: style('title', 10, 500, colorMenuItem),
   sideBarSelectedMenuStyle: style('title', 10, 500, colorSubMenuItem),
-  splashConnectionMsgStyle: style('title', 15, 400, colorWhite),
-  splashMsgHeaderStyle: style('title', 18, 700, colorNotificationIconText),
   subCategoryHeaderStyle: style('display', 16, 700, colorDashboardDetailsText, wordSpaced),
   registerTextFieldHeaderTextStyle: style('display', 16, 700, colorDashboardDetailsText, wordSpaced),
   depositTextFieldHeaderTextStyle: style('display', 16, 700, colorDashboardDetailsText, wordSpaced),

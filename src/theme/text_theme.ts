@@ -44,3 +44,34 @@ export const appTextTheme: TextTheme = Object.freeze({
     lineHeight: 'normal',
   }),
 });
+
+type Base = keyof TextTheme;
+
+/**
+ * A style of the theme (`display` or `title`) with the given attributes replaced; the theme's other
+ * attributes (letter spacing, line height, ...) stay. A weight of undefined keeps the theme's weight.
+ */
+export function themed(
+  theme: TextTheme,
+  base: Base,
+  fontSize: number,
+  fontWeight: number | undefined,
+  color: string,
+  extra: TextStyle = {},
+): TextStyle {
+  const style: TextStyle = { ...theme[base], fontFamily: ptSans, fontSize, color, ...extra };
+  if (fontWeight !== undefined) style.fontWeight = fontWeight;
+  return style;
+}
+
+export type StyleOf = (theme?: TextTheme) => TextStyle;
+
+export function style(
+  base: Base,
+  fontSize: number,
+  fontWeight: number | undefined,
+  color: string,
+  extra?: TextStyle,
+): StyleOf {
+  return (theme = appTextTheme) => themed(theme, base, fontSize, fontWeight, color, extra);
+}

@@ -5,7 +5,7 @@ import { colorBlack, colorGray, colorTransparency, colorWhite } from '../constan
 import { useCloseSelf } from '../navigation/navigator_view';
 import { useCachedPicture } from '../widget/use_cached_picture';
 import { TapArea } from '../widget/tap_area';
-import { ToolkitIcon } from '../widgets/icon';
+import { ToolkitIcon } from '../widgets/toolkit_icon';
 import { safeAreaPadding } from './message_card';
 
 /**

@@ -13,7 +13,7 @@ import { clearTimeout, setTimeout } from '../platform/clock';
 import { http } from '../platform/http';
 import { imageCache } from '../platform/imageCache';
 import { urlLauncher } from '../platform/urlLauncher';
-import { textFontCss } from '../theme/app_fonts';
+import { textFontCss } from '../theme/text_font_css';
 import { CustomTextStyle } from '../theme/text_styles';
 import { ptSans } from '../theme/text_theme';
 import { deferredSrcAttr, sanitizeHtml } from '../util/html_sanitize';

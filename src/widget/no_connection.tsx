@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { colorNotificationIcon, colorNotificationOptionBg } from '../constants/colors';
-import { CustomTextStyle } from '../theme/text_styles';
+import { startTextStyles } from '../theme/start_styles';
 import { ConnectionStatusSingleton } from '../util/connection_status';
 import { IconGlyph, mdi } from '../widgets/icon';
 import { TapArea } from './tap_area';
@@ -58,9 +58,9 @@ export function NoConnection() {
         >
           <IconGlyph codePoint={mdi.wifiStrengthOffOutline} size={70} color={colorNotificationIcon} />
         </div>
-        <div style={{ ...CustomTextStyle.splashMsgHeaderStyle(), textAlign: 'center' }}>Connection Error</div>
+        <div style={{ ...startTextStyles.splashMsgHeaderStyle(), textAlign: 'center' }}>Connection Error</div>
         <div style={{ height: 10 }} />
-        <div style={{ ...CustomTextStyle.splashConnectionMsgStyle(), textAlign: 'center' }}>
+        <div style={{ ...startTextStyles.splashConnectionMsgStyle(), textAlign: 'center' }}>
           Please check your network connectivity and try again
         </div>
         <div style={{ height: 20 }} />
@@ -69,7 +69,7 @@ export function NoConnection() {
           onClick={retry}
           aria-busy={checking}
           style={{
-            ...CustomTextStyle.splashConnectionMsgStyle(),
+            ...startTextStyles.splashConnectionMsgStyle(),
             position: 'relative',
             background: colorNotificationOptionBg,
             border: 'none',

@@ -1,6 +1,6 @@
 import { colorAppBgOne, colorDialogButton } from '../constants/colors';
 import { useTranslations } from '../localization';
-import { CustomTextStyle } from '../theme/text_styles';
+import { startTextStyles } from '../theme/start_styles';
 
 /** The "Try again" button of a load that failed. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
@@ -10,7 +10,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
       type="button"
       onClick={onRetry}
       style={{
-        ...CustomTextStyle.splashConnectionMsgStyle(),
+        ...startTextStyles.splashConnectionMsgStyle(),
         minWidth: 120,
         minHeight: 44,
         padding: '0 16px',

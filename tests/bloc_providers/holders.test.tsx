@@ -9,7 +9,7 @@ import {
   SlotsProviderBloc,
   UpdateCheckBloc,
 } from '../../src/bloc_providers/holders';
-import { MyAppColor } from '../../src/menu/my_app';
+import { MyAppColor } from '../../src/theme/app_swatch';
 
 describe('shared holders', () => {
   it.each([

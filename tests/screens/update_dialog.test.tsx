@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
@@ -80,6 +80,8 @@ describe('UpdateCheckDialog', () => {
     expect(screen.getByText(/A new version of the application is available/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD' }));
     expect(screen.getByText('Downloading')).toBeInTheDocument();
+    // the download's code is fetched with the first download
+    await waitFor(() => expect(fake.runs).toHaveLength(1));
     expect(fake.runs[0].url).toBe('https://m.example/NewVersion.apk');
     act(() => {
       fake.runs[0].listener.onResponse(16);
@@ -96,10 +98,11 @@ describe('UpdateCheckDialog', () => {
     const fake = installFakeDownloader();
     renderPage();
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    await waitFor(() => expect(fake.runs).toHaveLength(1));
     await act(async () => fake.runs[0].fail(new DownloadError('length', 'The package arrived incomplete.')));
     expect(screen.getByRole('alert')).toHaveTextContent('did not complete');
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD' }));
-    expect(fake.runs).toHaveLength(2);
+    await waitFor(() => expect(fake.runs).toHaveLength(2));
     expect(screen.getByText('Downloading')).toBeInTheDocument();
   });
 
@@ -124,6 +127,7 @@ describe('UpdateCheckDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD' }));
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(fake.runs).toHaveLength(1));
     await act(async () => fake.runs[0].finish());
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(system.exits).toBe(3);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadAppFonts, textFontCss, textFontFaces, type FontSet } from '../../src/theme/app_fonts';
+import { loadAppFonts, textFontFaces, type FontSet } from '../../src/theme/app_fonts';
+import { textFontCss } from '../../src/theme/text_font_css';
 import { materialDesignIcons } from '../../src/widgets/icon';
 
 interface MadeFace {

@@ -5,7 +5,7 @@ import { imageCacheSlot } from '../../src/platform/imageCache';
 import { logSlot, type LogRecord } from '../../src/platform/log';
 import { urlLauncherSlot, type UrlLauncher } from '../../src/platform/urlLauncher';
 import { checkUrl } from '../../src/util/url_check';
-import { textFontCss } from '../../src/theme/app_fonts';
+import { textFontCss } from '../../src/theme/text_font_css';
 import {
   composePromotionPage,
   HtmlContainer,

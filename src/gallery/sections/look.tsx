@@ -25,7 +25,7 @@ import {
 import * as textStyles from '../../theme/text_styles';
 import { CustomTextStyle } from '../../theme/text_styles';
 import type { TextStyle } from '../../theme/text_theme';
-import { ToolkitIcon } from '../../widgets/icon';
+import { ToolkitIcon } from '../../widgets/toolkit_icon';
 import { DepositErrors } from '../../webservice/depositWebservice';
 import {
   DataInvalidAlertMessageDialog,

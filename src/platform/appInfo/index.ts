@@ -1,8 +1,9 @@
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '../slot';
 import { browserAppInfo } from './browser';
-import { nativeAppInfo } from './native';
 import type { AppInfo } from './types';
 
 export type { AppInfo };
-export const appInfoSlot = createSlot<AppInfo>(() => (isNative() ? nativeAppInfo : browserAppInfo));
+export const appInfoSlot = createSlot<AppInfo>(() =>
+  isNative() ? phoneAdapter('nativeAppInfo') : browserAppInfo,
+);
 export const appInfo = (): AppInfo => appInfoSlot.get();

@@ -1,13 +1,12 @@
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '../slot';
 import { browserConnectivity } from './browser';
-import { nativeConnectivity } from './native';
 import type { Connectivity } from './types';
 
 export * from './types';
 export * from './shared';
 
 export const connectivitySlot = createSlot<Connectivity>(() =>
-  isNative() ? nativeConnectivity : browserConnectivity,
+  isNative() ? phoneAdapter('nativeConnectivity') : browserConnectivity,
 );
 
 /** Network events and reachability of this platform. */

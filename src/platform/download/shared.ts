@@ -1,18 +1,6 @@
 /** What this facility's adapters share at run time; the contract's types are in types.ts. */
 
-import type { DownloadFailure } from './types';
-
-export class DownloadError extends Error {
-  constructor(
-    readonly reason: DownloadFailure,
-    message: string,
-    /** The server's status, for `status` failures. */
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'DownloadError';
-  }
-}
+export { DownloadError } from './error';
 
 /** The MIME type of an app package, for the installer. */
 export const PACKAGE_MIME = 'application/vnd.android.package-archive';

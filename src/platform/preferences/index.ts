@@ -1,11 +1,10 @@
 import { secureKeys } from '../../constants/prefs_constant';
 import { CachedStore } from '../cached_store';
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '../slot';
 import { browserPreferences } from './browser';
-import { nativePreferences } from './native';
 
 export const preferencesSlot = createSlot<CachedStore>(
-  () => new CachedStore(isNative() ? nativePreferences : browserPreferences, secureKeys),
+  () => new CachedStore(isNative() ? phoneAdapter('nativePreferences') : browserPreferences, secureKeys),
 );
 
 /** The plain preference store (loaded at start; reads answer from memory). */

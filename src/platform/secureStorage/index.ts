@@ -1,10 +1,9 @@
 import { CachedStore } from '../cached_store';
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '../slot';
 import { createBrowserSecureStorage } from './browser';
-import { nativeSecureStorage } from './native';
 
 export const secureStorageSlot = createSlot<CachedStore>(
-  () => new CachedStore(isNative() ? nativeSecureStorage : createBrowserSecureStorage()),
+  () => new CachedStore(isNative() ? phoneAdapter('nativeSecureStorage') : createBrowserSecureStorage()),
 );
 
 /** Encrypted storage for the session value and other secrets. */

@@ -1,8 +1,10 @@
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '../slot';
 import { browserSystem } from './browser';
-import { nativeSystem } from './native';
 import type { SystemUi } from './types';
+import { viewport } from './viewport';
 
 export type { SystemUi, Orientation } from './types';
-export const systemSlot = createSlot<SystemUi>(() => (isNative() ? nativeSystem : browserSystem));
+export const systemSlot = createSlot<SystemUi>(() =>
+  isNative() ? { ...viewport, ...phoneAdapter('nativeSystem') } : browserSystem,
+);
 export const system = (): SystemUi => systemSlot.get();

@@ -2,11 +2,11 @@ import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import type { SystemUi } from './types';
-import { viewport } from './viewport';
+import type { viewport } from './viewport';
 import { log } from '../log';
 
-export const nativeSystem: SystemUi = {
-  ...viewport,
+/** The phone's system calls; the screen size comes from the web view's viewport (see index.ts). */
+export const nativeSystem: Omit<SystemUi, keyof typeof viewport> = {
   async setStatusBarColor(color) {
     await StatusBar.setBackgroundColor({ color });
   },

@@ -3,7 +3,7 @@ import { MainMenuBloc } from '../../bloc_providers/holders';
 import { colorDashboardPopUpAdCloseIcon } from '../../constants/colors';
 import { useCloseSelf } from '../../navigation/navigator_view';
 import { useCachedPicture } from '../../widget/use_cached_picture';
-import { ToolkitIcon } from '../../widgets/icon';
+import { ToolkitIcon } from '../../widgets/toolkit_icon';
 
 /**
  * The pop-up advertisement: a close mark over the picture. The close mark clears both

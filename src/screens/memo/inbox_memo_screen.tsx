@@ -17,7 +17,7 @@ import { ImageAlertDialog } from '../../view/image_alert_dialog';
 import { SuccessDialog, WarningDialog, WarningMessageSelectionDialog } from '../../view/message_dialogs';
 import { CircleLoader } from '../../widget/circle_loader';
 import { useRequestGate } from '../../widget/use_request_gate';
-import { ToolkitIcon } from '../../widgets/icon';
+import { ToolkitIcon } from '../../widgets/toolkit_icon';
 import {
   attachmentUrl,
   isPictureAttachment,

@@ -26,7 +26,7 @@ import { useTranslations } from '../../localization';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import { CustomTextStyle } from '../../theme/text_styles';
 import type { Inbox } from '../../webservice/getMemoViewWebservice';
-import { ToolkitIcon } from '../../widgets/icon';
+import { ToolkitIcon } from '../../widgets/toolkit_icon';
 import type { PageButton } from './memo_logic';
 
 /** A square tick box with a 44 × 44 tap area. */

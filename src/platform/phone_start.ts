@@ -1,0 +1,20 @@
+import { isNative, setPhoneAdapters } from './slot';
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the phone's adapters of the start's facilities inside the phone shell (resolved at once
+ * elsewhere). The entry's first requests and the app's start await it before they use any facility;
+ * a failed load is tried again on the next call.
+ */
+export function loadPhoneAdapters(): Promise<void> {
+  if (!isNative()) return Promise.resolve();
+  loading ??= import('./phone_adapters').then(
+    (m) => setPhoneAdapters(m.phoneAdapters),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
