@@ -13,7 +13,6 @@ import {
   colorDepositScreenTermsCheckBoxDisable,
   colorDepositScreenTermsCheckBoxEnable,
   colorDepositScreenTermsText,
-  colorTransparency,
   colorWhite,
 } from '../../constants/colors';
 import { useTranslations } from '../../localization';
@@ -22,6 +21,7 @@ import type { ImageSource } from '../../platform/imagePicker';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { CurrencyFormat } from '../../util/currency_format';
 import { CircleLoader } from '../../widget/circle_loader';
+import { TapToCloseScrim } from '../../widget/dialog_scrim';
 import { minTapSize } from '../../widget/tap_area';
 import { IconGlyph, mdi } from '../../widgets/icon';
 import { depositFieldStyle, DepositFormRow } from './deposit_amount_field';
@@ -157,19 +157,7 @@ export function PickImageDialog({ onPick }: { onPick: (source: ImageSource) => v
     </button>
   );
   return (
-    <div
-      data-testid="dialog-surface"
-      onClick={() => close()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: colorTransparency,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
+    <TapToCloseScrim onTap={() => close()}>
       <div
         role="dialog"
         aria-modal="true"
@@ -201,7 +189,7 @@ export function PickImageDialog({ onPick }: { onPick: (source: ImageSource) => v
           {option('gallery', 0xf2f9, 'Gallery')}
         </div>
       </div>
-    </div>
+    </TapToCloseScrim>
   );
 }
 

@@ -135,7 +135,7 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
       {gap(20)}
       {bonus.shown && (
         <>
-          <BonusDetailsSlot bonus={bonus} />
+          <BonusDetailsSlot bonus={bonus} currency={storedCurrency} />
           {gap(20)}
         </>
       )}

@@ -157,14 +157,18 @@ export function ManualDepositForm({
       {(chosen.bankID ?? 0) !== 0 && (
         <div style={{ padding: 10, transition: 'all 300ms' }}>
           {kind === 4 ? (
-            <DepositCryptoDetails bankDetails={chosen} />
+            <DepositCryptoDetails bankDetails={chosen} currency={storedCurrency} />
           ) : (
-            <DepositBankDetails bankDetails={chosen} categoryName={category.label} />
+            <DepositBankDetails
+              bankDetails={chosen}
+              categoryName={category.label}
+              currency={storedCurrency}
+            />
           )}
         </div>
       )}
       <DepositBonusRow bonus={bonus} />
-      <BonusDetailsSlot bonus={bonus} />
+      <BonusDetailsSlot bonus={bonus} currency={storedCurrency} />
       <DepositAmountRow value={amount} onChange={setAmount} />
       <ReferenceRow value={reference} onChange={setReference} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
