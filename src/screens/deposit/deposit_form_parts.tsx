@@ -1,6 +1,6 @@
 // Rows of the deposit forms besides the amount and the bonus: the reference, the receipt picker and its "Pick Image" dialog, the terms box,
 // the gateway limits line and the Back / Deposit buttons.
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import {
   colorDepositScreenCancelBtnBg,
   colorDepositScreenFilePickerOptionBtnBg,
@@ -276,17 +276,6 @@ export function AmountSection({ minDeposit, maxDeposit }: { minDeposit: unknown;
     <div data-testid="amount-section" style={{ fontSize: 18, width: 'calc(100% - 20px)' }}>
       {`min: ${fmt(minDeposit)} ~ max: ${fmt(maxDeposit)}`}
     </div>
-  );
-}
-
-/** True while a module-level gate (a form's deposit or gateway chain) has a request out. */
-export function useBusyOf(source: {
-  readonly busy: boolean;
-  subscribe(listener: () => void): () => void;
-}): boolean {
-  return useSyncExternalStore(
-    (cb) => source.subscribe(cb),
-    () => source.busy,
   );
 }
 

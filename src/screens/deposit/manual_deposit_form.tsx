@@ -8,6 +8,7 @@ import { appNavigator } from '../../navigation/navigator';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { Webservice } from '../../services/webservice';
+import { useBusyOf } from '../../widget/use_request_gate';
 import { AlertMessageDialog } from '../../view/message_dialogs';
 import { DataInvalidAlertMessageDialog } from '../../view/field_error_dialogs';
 import type { PromotionLst } from '../../webservice/depositWebservice';
@@ -17,14 +18,7 @@ import { DepositAmountRow, DepositFormRow, emptyAmount } from './deposit_amount_
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
 import { DepositBankDetails, DepositCryptoDetails, useCurrencyCode } from './deposit_details';
 import { DepositBankCustomDropDown } from './deposit_drop_downs';
-import {
-  DepositButtons,
-  PickImageDialog,
-  ReceiptRow,
-  ReferenceRow,
-  TermsBox,
-  useBusyOf,
-} from './deposit_form_parts';
+import { DepositButtons, PickImageDialog, ReceiptRow, ReferenceRow, TermsBox } from './deposit_form_parts';
 import { categoryOf, siteAccountsOf, type CategoryKind } from './deposit_logic';
 import {
   checkDeposit,
