@@ -3,23 +3,28 @@
 import type { Plugin } from 'vite';
 import { builtPagePlugin } from './lib/built_page_plugin.ts';
 
+type Chunk = { type: string; fileName: string; facadeModuleId?: string | null; imports: string[] };
+
+/** The chunk `fileName` and the chunks it imports statically, each once, in order. */
+export function withStaticImports(bundle: Record<string, unknown>, fileName: string): string[] {
+  const out: string[] = [];
+  const visit = (name: string) => {
+    const c = bundle[name] as Chunk | undefined;
+    if (c?.type !== 'chunk' || out.includes(name)) return;
+    out.push(name);
+    c.imports.forEach(visit);
+  };
+  visit(fileName);
+  return out;
+}
+
 /** Files the chunk of `entry` (a source path ending) needs: its own and its static imports, in order. */
 export function chunkFiles(bundle: Record<string, unknown>, entry: string): string[] {
-  type Chunk = { type: string; fileName: string; facadeModuleId?: string | null; imports: string[] };
-  const chunks = Object.values(bundle) as Chunk[];
-  const root = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry));
+  const root = (Object.values(bundle) as Chunk[]).find(
+    (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry),
+  );
   if (!root) throw new Error(`No chunk holds ${entry}.`);
-  const out: string[] = [];
-  const visit = (c: Chunk) => {
-    if (out.includes(c.fileName)) return;
-    out.push(c.fileName);
-    for (const i of c.imports) {
-      const dep = (bundle as Record<string, Chunk>)[i];
-      if (dep) visit(dep);
-    }
-  };
-  visit(root);
-  return out;
+  return withStaticImports(bundle, root.fileName);
 }
 
 /**

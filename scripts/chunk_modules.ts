@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { minifySync } from 'rolldown/utils';
 import { build, type Plugin } from 'vite';
-import { chunkFiles } from './boot_preload.ts';
+import { chunkFiles, withStaticImports } from './boot_preload.ts';
 
 const shown = Number(process.argv[2] ?? 60);
 const outDir = mkdtempSync(join(tmpdir(), 'chunks-'));
@@ -16,17 +16,14 @@ const report: Plugin = {
   name: 'chunk-modules',
   apply: 'build',
   generateBundle(_, bundle) {
-    // the entries and what they import statically: what the page asks for before anything runs
-    const atStart = new Set<string>();
-    const visit = (name: string) => {
-      const c = bundle[name];
-      if (!c || c.type !== 'chunk' || atStart.has(name)) return;
-      atStart.add(name);
-      c.imports.forEach(visit);
-    };
-    for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) visit(c.fileName);
-    // the app's code the page preloads beside the entry
-    chunkFiles(bundle, '/src/menu/boot.tsx').forEach(visit);
+    // the entries and what they import statically: what the page asks for before anything runs,
+    // and the app's code the page preloads beside the entry
+    const atStart = new Set([
+      ...Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk' && c.isEntry ? withStaticImports(bundle, c.fileName) : [],
+      ),
+      ...chunkFiles(bundle, '/src/menu/boot.tsx'),
+    ]);
     const modules: { id: string; code: string }[] = [];
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk' || !atStart.has(chunk.fileName)) continue;

@@ -11,7 +11,7 @@ export function loadFirstTexts(): Promise<unknown> {
 const early = handOver<unknown>();
 
 /** Starts the first texts' load from the entry, so the file's round trip overlaps the app's code loading. */
-export function startFirstTexts(load: () => Promise<unknown> = loadFirstTexts): void {
+export function startFirstTexts(load: () => Promise<unknown>): void {
   // the root reports nothing either: without texts it shows the keys
   early.start(load)?.catch(() => undefined);
 }

@@ -1,6 +1,7 @@
+import { onDemand } from './on_demand';
 import { isNative, setPhoneAdapters } from './slot';
 
-let loading: Promise<void> | undefined;
+const adapters = onDemand(() => import('./phone_adapters').then((m) => setPhoneAdapters(m.phoneAdapters)));
 
 /**
  * Loads the phone's adapters of the start's facilities inside the phone shell (resolved at once
@@ -8,13 +9,5 @@ let loading: Promise<void> | undefined;
  * a failed load is tried again on the next call.
  */
 export function loadPhoneAdapters(): Promise<void> {
-  if (!isNative()) return Promise.resolve();
-  loading ??= import('./phone_adapters').then(
-    (m) => setPhoneAdapters(m.phoneAdapters),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+  return isNative() ? adapters.get() : Promise.resolve();
 }

@@ -22,9 +22,7 @@ const early = handOver<WebsiteDataResponse>();
  * Starts the site-settings request at once, while the app is still starting, so its round trip
  * overlaps the boot; the start-up checks take the answer with `takeEarlySiteSettings`.
  */
-export function startSiteSettingsLoad(
-  load: () => Promise<WebsiteDataResponse> = loadSiteSettingsAtOnce,
-): void {
+export function startSiteSettingsLoad(load: () => Promise<WebsiteDataResponse>): void {
   const pending = early.start(load);
   if (!pending) return;
   void pending.then(
