@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { log } from '../platform/log';
+import { onDemand } from '../platform/on_demand';
 import type { RouteBuilder } from './navigator';
 
 /** A route whose code is fetched on first use, or earlier by `prefetch`. */
@@ -11,15 +12,9 @@ export interface LazyRoute {
 
 /** A route of a page module loaded on demand; `load` hands back the page as a component without props. */
 export function lazyRoute(load: () => Promise<ComponentType>): LazyRoute {
-  let pending: Promise<{ default: ComponentType }> | undefined;
-  const once = () =>
-    (pending ??= load().then(
-      (page) => ({ default: page }),
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+  // fetched once; a lost chunk is fetched again by the next use
+  const page = onDemand(() => load().then((component) => ({ default: component })));
+  const once = () => page.get();
   const Page = lazy(once);
   return {
     build: () => (
