@@ -7,11 +7,9 @@ import {
   noSidewaysScroll,
   openFunds,
   openMenu,
-  openShell,
   screenshots,
-  signInMember,
+  signedInPhone,
   smallTargets,
-  watchedPhone,
 } from './member_steps.ts';
 
 const shot = screenshots();
@@ -27,12 +25,9 @@ describe('funds page and balance strip', () => {
 
   /** A phone page, signed in as the plain member, with console trouble recorded. */
   async function signedIn(scenario: string, paths: string[] = []) {
-    await app.scenario(scenario, paths);
-    const { context, page, problems } = await watchedPhone(app);
-    await openShell(app, page);
-    await signInMember(app, page);
-    await page.getByTestId('balance-section').waitFor();
-    return { context, page, problems };
+    const phone = await signedInPhone(app, { scenario, paths });
+    await phone.page.getByTestId('balance-section').waitFor();
+    return phone;
   }
 
   const mainBalance = (page: Page) => page.getByTestId('wallet-balance');

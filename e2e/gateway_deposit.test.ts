@@ -3,15 +3,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appForSuite } from './app_suite.ts';
-import {
-  noSidewaysScroll,
-  openFunds,
-  openShell,
-  screenshots,
-  signInMember,
-  smallTargets,
-  watchedPhone,
-} from './member_steps.ts';
+import { noSidewaysScroll, openFunds, screenshots, signedInPhone, smallTargets } from './member_steps.ts';
 
 const shot = screenshots(400);
 // the shell starts in the site language
@@ -32,10 +24,7 @@ describe('payment-gateway deposit and the last direct transfer', () => {
 
   /** Signs in through the shell and opens Funds → Deposit → Direct Transfer. */
   async function openGatewayForm(scenario = 'normal', paths: string[] = []) {
-    await app.scenario(scenario, paths);
-    const phone = await watchedPhone(app);
-    await openShell(app, phone.page);
-    await signInMember(app, phone.page);
+    const phone = await signedInPhone(app, { scenario, paths });
     await openFunds(phone.page, 'Deposit');
     await phone.page.locator('[data-tile=gateway]').click({ timeout: 15_000 });
     await phone.page.locator('[data-state=gateway-form]').waitFor({ timeout: 15_000 });
@@ -139,10 +128,9 @@ describe('payment-gateway deposit and the last direct transfer', () => {
   }
 
   it('a member without a gateway deposit sees the empty box', async () => {
-    await app.scenario('normal');
-    const { context, page, problems } = await watchedPhone(app);
-    await openShell(app, page);
-    await signInMember(app, page, 'demopinchange', 'PinChange-Pass-5');
+    const { context, page, problems } = await signedInPhone(app, {
+      member: ['demopinchange', 'PinChange-Pass-5'],
+    });
     await openFunds(page, 'Withdraw');
     await page.locator('[data-funds-tab="Transfer"]').click();
     await page.getByText('NO DIRECT TRANSFER RECORDS').waitFor();
