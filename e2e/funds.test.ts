@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 import {
   menuEntry,
   noSidewaysScroll,
@@ -15,13 +15,7 @@ import {
 const shot = screenshots();
 
 describe('funds page and balance strip', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   /** A phone page, signed in as the plain member, with console trouble recorded. */
   async function signedIn(scenario: string, paths: string[] = []) {
