@@ -1,14 +1,11 @@
 /** Steps of the deposit flows: open the page signed in, choose a tile, fill the form, pick a receipt, read the stand-in. */
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { AppUnderTest } from './browser.ts';
 import { openFunds, signedInPhone } from './member_steps.ts';
+import { localeTexts } from './locale_texts.ts';
 
 /** The texts of the shell's starting language. */
-export const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
-  string,
-  string
->;
+export const texts = localeTexts('id');
 
 // a 2 × 2 PNG
 const png = Buffer.from(

@@ -1,16 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appForSuite } from './app_suite.ts';
 import { noSidewaysScroll, openFunds, screenshots, signedInPhone, smallTargets } from './member_steps.ts';
+import { localeTexts } from './locale_texts.ts';
 
 const shot = screenshots(400);
 // the shell starts in the site language
-const siteTexts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
-  string,
-  string
->;
+const siteTexts = localeTexts('id');
 const frame = (page: Page) => page.frameLocator('[data-webview="overlay"] iframe');
 const paymentPage = (page: Page) => page.getByTestId('payment-page');
 const record = (page: Page) => page.locator('[data-section=transfer-record]');
