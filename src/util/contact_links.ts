@@ -23,7 +23,7 @@ export const notAvailable = 'Not Available';
 export const contactUnavailable = whatsAppUnavailable;
 
 /** The stored value, trimmed, or undefined when there is nothing to link to. */
-function usable(value: string | null | undefined): string | undefined {
+export function usableContactValue(value: string | null | undefined): string | undefined {
   const v = (value ?? '').trim();
   return v && v !== notAvailable ? v : undefined;
 }
@@ -40,26 +40,26 @@ function encodeKeeping(value: string, kept: string): string {
 /** The links the app builds from stored contact values; each is "UnAvailable" without a value. */
 export const contactLinks = {
   whatsapp: (number: string | null | undefined, base = settings.whatsAppSendBase) =>
-    usable(number) ? whatsAppSendLink(number, base) : contactUnavailable,
+    usableContactValue(number) ? whatsAppSendLink(number, base) : contactUnavailable,
   telegram: (name: string | null | undefined, base = settings.telegramLinkBase) => {
-    const v = usable(name);
+    const v = usableContactValue(name);
     return v ? `${noTrailingSlash(base)}/${encodeURIComponent(v)}` : contactUnavailable;
   },
   line: (id: string | null | undefined, base = settings.lineLinkBase) => {
-    const v = usable(id);
+    const v = usableContactValue(id);
     return v ? `${noTrailingSlash(base)}/ti/p/~${encodeURIComponent(v)}` : contactUnavailable;
   },
   mail: (address: string | null | undefined) => {
-    const v = usable(address);
+    const v = usableContactValue(address);
     // "?" and "&" would add headers to the message: only the address itself goes in
     return v ? `mailto:${encodeKeeping(v, '@')}` : contactUnavailable;
   },
   phone: (hotline: string | null | undefined) => {
-    const v = usable(hotline);
+    const v = usableContactValue(hotline);
     return v ? `tel:${encodeKeeping(v, '+')}` : contactUnavailable;
   },
   skype: (name: string | null | undefined) => {
-    const v = usable(name);
+    const v = usableContactValue(name);
     return v ? `skype:${encodeURIComponent(v)}?chat` : contactUnavailable;
   },
 } as const;

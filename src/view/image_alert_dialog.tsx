@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useHolder } from '../bloc_providers/context';
 import { MainMenuBloc } from '../bloc_providers/holders';
-import { colorBlack, colorGray, colorTransparency, colorWhite } from '../constants/colors';
+import { colorBlack, colorGray, colorWhite } from '../constants/colors';
 import { useCloseSelf } from '../navigation/navigator_view';
+import { TapToCloseScrim } from '../widget/dialog_scrim';
 import { useCachedPicture } from '../widget/use_cached_picture';
 import { TapArea } from '../widget/tap_area';
 import { ToolkitIcon } from '../widgets/toolkit_icon';
@@ -19,21 +20,9 @@ export function ImageAlertDialog({ imageUrl }: { imageUrl: string }) {
   // the cache's copy may still fail to show
   const [failed, setFailed] = useState(false);
   return (
-    <div
-      data-testid="dialog-surface"
-      onClick={() => close()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        ...safeAreaPadding,
-        background: colorTransparency,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        pointerEvents: 'auto',
-        cursor: 'pointer',
-      }}
+    <TapToCloseScrim
+      onTap={() => close()}
+      style={{ ...safeAreaPadding, flexDirection: 'column', cursor: 'pointer' }}
     >
       <div
         role="dialog"
@@ -98,6 +87,6 @@ export function ImageAlertDialog({ imageUrl }: { imageUrl: string }) {
           </button>
         </div>
       </div>
-    </div>
+    </TapToCloseScrim>
   );
 }

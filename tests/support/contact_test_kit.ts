@@ -1,6 +1,7 @@
 /** Shared set-up for screens that list the operator's contact channels from stored preferences. */
-import { act } from '@testing-library/react';
-import type { Mock } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect, type Mock } from 'vitest';
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { preferencesSlot } from '../../src/platform/preferences';
 import { installFakeSystem } from './fake_system';
@@ -19,4 +20,26 @@ export function contactTestSetup(toast: Mock): ReturnType<typeof installFakeUrlL
   installFakeSystem();
   toast.mockClear();
   return installFakeUrlLauncher();
+}
+
+/**
+ * Taps a channel the phone opens, then one it cannot (its notice shows), then the hot line,
+ * which the phone cannot open either and which shows nothing. `launcher.openable` must take
+ * only the first link.
+ */
+export async function tapOpenNoticeAndHotline(
+  toast: Mock,
+  launcher: { opened: string[] },
+  tile: (key: string) => HTMLElement,
+  { opens: [openKey, url], notice: [noticeKey, text] }: { opens: [string, string]; notice: [string, string] },
+): Promise<void> {
+  await userEvent.click(tile(openKey));
+  await waitFor(() => expect(launcher.opened).toEqual([url]));
+  await userEvent.click(tile(noticeKey));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(text, expect.anything()));
+  toast.mockClear();
+  await userEvent.click(tile('phone'));
+  await settle();
+  expect(toast).not.toHaveBeenCalled();
+  expect(launcher.opened).toEqual([url]);
 }

@@ -2,7 +2,7 @@ import { channelRow, parseItemKeys, type ContactPageState, type TileLook } from 
 import {
   cannotOpenNotice,
   liveChatNotice,
-  notAvailable,
+  usableContactValue,
   type ContactLinkKind,
   type ContactOpening,
 } from '../../util/contact_links';
@@ -59,9 +59,6 @@ const labels: Readonly<Record<string, string>> = {
 /** Tiles whose caption is fixed, so they always show. */
 const fixedCaptions: Readonly<Record<string, string>> = { fb_url: 'Facebook', Viber: 'Viber', Zalo: 'Zalo' };
 
-const present = (v: string | undefined): v is string =>
-  v !== undefined && v.trim() !== '' && v.trim() !== notAvailable;
-
 /** The links of the tiles that open something other than the contact page does. */
 function ownOpening(key: string, s: ContactPageState): ContactOpening | undefined {
   const stored = (link: string | undefined, word: string): ContactOpening => ({
@@ -75,10 +72,10 @@ function ownOpening(key: string, s: ContactPageState): ContactOpening | undefine
     case 'Zalo':
       return stored(s.stored.zalo, 'Zalo');
     case 'LiveChatUrl': {
-      const url = s.stored.liveChatUrl;
+      const url = usableContactValue(s.stored.liveChatUrl);
       // no address: the "unavailable" notice; an address the phone cannot open: nothing
-      if (!present(url)) return { link: undefined, kind: 'liveChat', notice: liveChatNotice };
-      return { link: url.trim() + encodeURIComponent(s.stored.liveChatLicenceId ?? ''), kind: 'liveChat' };
+      if (!url) return { link: undefined, kind: 'liveChat', notice: liveChatNotice };
+      return { link: url + encodeURIComponent(s.stored.liveChatLicenceId ?? ''), kind: 'liveChat' };
     }
     default:
       return undefined;
@@ -94,7 +91,7 @@ export function memberTile(key: string, s: ContactPageState): MemberTile | undef
   const label = labels[key];
   if (!row || label === undefined) return undefined;
   const caption = fixedCaptions[key] ?? row.value(s);
-  if (!present(caption)) return undefined;
+  if (!usableContactValue(caption)) return undefined;
   const opening = ownOpening(key, s) ?? {
     link: row.link?.(s),
     kind: row.linkKind ?? 'storedWeb',

@@ -30,7 +30,6 @@ import { useRequestGate } from '../../widget/use_request_gate';
 import { IconGlyph } from '../../widgets/icon';
 import { DepositFormRow } from './deposit_amount_field';
 import { DepositBonusCustomDropDown } from './deposit_drop_downs';
-import { useCurrencyCode } from './deposit_details';
 
 /** The promo-code field takes at most this many characters. */
 export const promoCodeMaxLength = 8;
@@ -354,13 +353,14 @@ export function bonusAmountText(currency: string, amount: number | undefined): s
 /** The chosen promotion: title, kind of bonus, minimum deposit, maximum bonus, and a clear button. */
 export function DepositBonusDetails({
   bonusDetails,
+  currency,
   onClear,
 }: {
   bonusDetails: PromotionLst;
+  currency: string;
   onClear: () => void;
 }) {
   const t = useTranslations();
-  const currency = useCurrencyCode();
   const rows: [string, string][] = [
     [`${t.text('bonusType')}\t:`, 'Bonus Beri Depan'],
     [`${t.text('minDeposit')}\t:`, bonusAmountText(currency, bonusDetails.min)],
@@ -435,11 +435,15 @@ export function DepositBonusDetails({
 }
 
 /** The details box where a form places it: in a 10-inset container, with the 20 gap after it. */
-export function BonusDetailsSlot({ bonus }: { bonus: BonusChoice }) {
+export function BonusDetailsSlot({ bonus, currency }: { bonus: BonusChoice; currency: string }) {
   if (!bonus.shown) return null;
   return (
     <div data-slot="bonus-details" style={{ padding: 10, transition: 'all 300ms' }}>
-      <DepositBonusDetails bonusDetails={bonus.shown} onClear={() => bonus.clearPromoCodeText()} />
+      <DepositBonusDetails
+        bonusDetails={bonus.shown}
+        currency={currency}
+        onClear={() => bonus.clearPromoCodeText()}
+      />
     </div>
   );
 }

@@ -17,7 +17,7 @@ import { AppIcons } from '../../widget/icon_style';
 import { IconGlyph } from '../../widgets/icon';
 import { accountNoKey, coinImage, feeText, holderShown, limitText, orDash } from './deposit_logic';
 
-/** The member's currency code, read once from the preferences. */
+/** The member's currency code, read once from the preferences; a form reads it and hands it to its parts. */
 export function useCurrencyCode(): string {
   const [code, setCode] = useState('');
   useEffect(() => {
@@ -109,12 +109,13 @@ function limitAndFeeRows(
 export function DepositBankDetails({
   bankDetails,
   categoryName,
+  currency,
 }: {
   bankDetails: SiteBankList;
   categoryName: string;
+  currency: string;
 }) {
   const t = useTranslations();
-  const currency = useCurrencyCode();
   return (
     <div data-widget="DepositBankDetails" style={boxStyle}>
       <div
@@ -148,9 +149,14 @@ export function trianglePoints(x: number, y: number): string {
 }
 
 /** Where to pay for a crypto account: coin, QR picture and the same rows. */
-export function DepositCryptoDetails({ bankDetails }: { bankDetails: SiteBankList }) {
+export function DepositCryptoDetails({
+  bankDetails,
+  currency,
+}: {
+  bankDetails: SiteBankList;
+  currency: string;
+}) {
   const t = useTranslations();
-  const currency = useCurrencyCode();
   const coin = coinImage(bankDetails.bankName);
   const qr = serverFileUrl('crypto_currency/', bankDetails.qrImage);
   return (

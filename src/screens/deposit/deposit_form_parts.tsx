@@ -1,6 +1,6 @@
 // Rows of the deposit forms besides the amount and the bonus: the reference, the receipt picker and its "Pick Image" dialog, the terms box,
 // the gateway limits line and the Back / Deposit buttons.
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import {
   colorDepositScreenCancelBtnBg,
   colorDepositScreenFilePickerOptionBtnBg,
@@ -13,7 +13,6 @@ import {
   colorDepositScreenTermsCheckBoxDisable,
   colorDepositScreenTermsCheckBoxEnable,
   colorDepositScreenTermsText,
-  colorTransparency,
   colorWhite,
 } from '../../constants/colors';
 import { useTranslations } from '../../localization';
@@ -22,6 +21,7 @@ import type { ImageSource } from '../../platform/imagePicker';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { CurrencyFormat } from '../../util/currency_format';
 import { CircleLoader } from '../../widget/circle_loader';
+import { TapToCloseScrim } from '../../widget/dialog_scrim';
 import { minTapSize } from '../../widget/tap_area';
 import { IconGlyph, mdi } from '../../widgets/icon';
 import { depositFieldStyle, DepositFormRow } from './deposit_amount_field';
@@ -157,19 +157,7 @@ export function PickImageDialog({ onPick }: { onPick: (source: ImageSource) => v
     </button>
   );
   return (
-    <div
-      data-testid="dialog-surface"
-      onClick={() => close()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: colorTransparency,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
+    <TapToCloseScrim onTap={() => close()}>
       <div
         role="dialog"
         aria-modal="true"
@@ -201,7 +189,7 @@ export function PickImageDialog({ onPick }: { onPick: (source: ImageSource) => v
           {option('gallery', 0xf2f9, 'Gallery')}
         </div>
       </div>
-    </div>
+    </TapToCloseScrim>
   );
 }
 
@@ -288,17 +276,6 @@ export function AmountSection({ minDeposit, maxDeposit }: { minDeposit: unknown;
     <div data-testid="amount-section" style={{ fontSize: 18, width: 'calc(100% - 20px)' }}>
       {`min: ${fmt(minDeposit)} ~ max: ${fmt(maxDeposit)}`}
     </div>
-  );
-}
-
-/** True while a module-level gate (a form's deposit or gateway chain) has a request out. */
-export function useBusyOf(source: {
-  readonly busy: boolean;
-  subscribe(listener: () => void): () => void;
-}): boolean {
-  return useSyncExternalStore(
-    (cb) => source.subscribe(cb),
-    () => source.busy,
   );
 }
 

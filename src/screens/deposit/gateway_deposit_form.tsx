@@ -13,7 +13,8 @@ import { LaunchPayment } from '../launch_payment';
 import { DepositAmountRow, emptyAmount, type AmountValue } from './deposit_amount_field';
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
 import { useCurrencyCode } from './deposit_details';
-import { AmountSection, DepositButtons, TermsBox, useBusyOf } from './deposit_form_parts';
+import { AmountSection, DepositButtons, TermsBox } from './deposit_form_parts';
+import { useBusyOf } from '../../widget/use_request_gate';
 import { bankImageName, type GatewayLimits } from './deposit_logic';
 import { errorMessage } from './deposit_request';
 import { gatewayChains, gatewayCheck, type ChainEnd } from './gateway_chain';
@@ -135,7 +136,7 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
       {gap(20)}
       {bonus.shown && (
         <>
-          <BonusDetailsSlot bonus={bonus} />
+          <BonusDetailsSlot bonus={bonus} currency={storedCurrency} />
           {gap(20)}
         </>
       )}

@@ -8,6 +8,7 @@ import { appNavigator } from '../../navigation/navigator';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { Webservice } from '../../services/webservice';
+import { useBusyOf } from '../../widget/use_request_gate';
 import { AlertMessageDialog } from '../../view/message_dialogs';
 import { DataInvalidAlertMessageDialog } from '../../view/field_error_dialogs';
 import type { PromotionLst } from '../../webservice/depositWebservice';
@@ -17,14 +18,7 @@ import { DepositAmountRow, DepositFormRow, emptyAmount } from './deposit_amount_
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
 import { DepositBankDetails, DepositCryptoDetails, useCurrencyCode } from './deposit_details';
 import { DepositBankCustomDropDown } from './deposit_drop_downs';
-import {
-  DepositButtons,
-  PickImageDialog,
-  ReceiptRow,
-  ReferenceRow,
-  TermsBox,
-  useBusyOf,
-} from './deposit_form_parts';
+import { DepositButtons, PickImageDialog, ReceiptRow, ReferenceRow, TermsBox } from './deposit_form_parts';
 import { categoryOf, siteAccountsOf, type CategoryKind } from './deposit_logic';
 import {
   checkDeposit,
@@ -157,14 +151,18 @@ export function ManualDepositForm({
       {(chosen.bankID ?? 0) !== 0 && (
         <div style={{ padding: 10, transition: 'all 300ms' }}>
           {kind === 4 ? (
-            <DepositCryptoDetails bankDetails={chosen} />
+            <DepositCryptoDetails bankDetails={chosen} currency={storedCurrency} />
           ) : (
-            <DepositBankDetails bankDetails={chosen} categoryName={category.label} />
+            <DepositBankDetails
+              bankDetails={chosen}
+              categoryName={category.label}
+              currency={storedCurrency}
+            />
           )}
         </div>
       )}
       <DepositBonusRow bonus={bonus} />
-      <BonusDetailsSlot bonus={bonus} />
+      <BonusDetailsSlot bonus={bonus} currency={storedCurrency} />
       <DepositAmountRow value={amount} onChange={setAmount} />
       <ReferenceRow value={reference} onChange={setReference} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

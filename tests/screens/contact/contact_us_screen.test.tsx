@@ -8,7 +8,7 @@ import { ContactUsScreen } from '../../../src/screens/contact/contact_us_screen'
 import { LaunchWebView } from '../../../src/screens/launch_web_view';
 import { fakeImageCache } from '../../support/fake_image_cache';
 import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
-import { contactTestSetup, settle, storeWith } from '../../support/contact_test_kit';
+import { contactTestSetup, settle, storeWith, tapOpenNoticeAndHotline } from '../../support/contact_test_kit';
 import { loadEnglish } from '../../support/translations';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -69,21 +69,11 @@ describe('ContactUsScreen', () => {
     launcher.openable = (url) => url.startsWith('mailto:');
     render(<ContactUsScreen />);
     await settle();
-    await userEvent.click(tile('email'));
-    await waitFor(() => expect(launcher.opened).toEqual(['mailto:help@norvane.test']));
-    await userEvent.click(tile('whatsapp'));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        "You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp...",
-        expect.anything(),
-      ),
-    );
     // the dialler shows nothing when it cannot open the hotline
-    toast.mockClear();
-    await userEvent.click(tile('phone'));
-    await settle();
-    expect(toast).not.toHaveBeenCalled();
-    expect(launcher.opened).toEqual(['mailto:help@norvane.test']);
+    await tapOpenNoticeAndHotline(toast, launcher, tile, {
+      opens: ['email', 'mailto:help@norvane.test'],
+      notice: ['whatsapp', "You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp..."],
+    });
   });
 
   it('an empty stored link still shows its tile, and a tap shows its notice', async () => {

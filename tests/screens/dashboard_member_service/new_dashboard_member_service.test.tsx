@@ -5,7 +5,7 @@ import { preferencesSlot } from '../../../src/platform/preferences';
 import { NewDashboardMemberService } from '../../../src/screens/dashboard_member_service/new_dashboard_member_service';
 import { cannotOpenNotice } from '../../../src/util/contact_links';
 import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
-import { contactTestSetup, settle, storeWith } from '../../support/contact_test_kit';
+import { contactTestSetup, settle, storeWith, tapOpenNoticeAndHotline } from '../../support/contact_test_kit';
 import { loadEnglish } from '../../support/translations';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -88,15 +88,10 @@ describe('NewDashboardMemberService', () => {
     launcher.openable = (url) => url.startsWith('mailto:');
     render(<NewDashboardMemberService />);
     await settle();
-    await userEvent.click(tile('email'));
-    await waitFor(() => expect(launcher.opened).toEqual(['mailto:help@norvane.test']));
-    await userEvent.click(tile('whatsapp_2'));
-    await toastSays('Whatsapp');
-    toast.mockClear();
-    await userEvent.click(tile('phone'));
-    await settle();
-    expect(toast).not.toHaveBeenCalled();
-    expect(launcher.opened).toEqual(['mailto:help@norvane.test']);
+    await tapOpenNoticeAndHotline(toast, launcher, tile, {
+      opens: ['email', 'mailto:help@norvane.test'],
+      notice: ['whatsapp_2', cannotOpenNotice('Whatsapp')],
+    });
   });
 
   it('the live chat opens its address with the licence id through the phone opener', async () => {

@@ -14,6 +14,7 @@ import {
   type PromoCodeState,
 } from '../../../src/screens/deposit/deposit_bonus_row';
 import { noPromotion } from '../../../src/screens/deposit/deposit_logic';
+import { useCurrencyCode } from '../../../src/screens/deposit/deposit_details';
 import { PromotionLst } from '../../../src/webservice/depositWebservice';
 import { flush } from '../../support/account_kit';
 import { clearNavigator } from '../../support/dialog_test_kit';
@@ -65,10 +66,11 @@ describe('exclusion of a listed promotion and a promo code', () => {
 let choice: BonusChoice;
 function Host({ promotions }: { promotions: PromotionLst[] }) {
   choice = useBonusChoice(promotions, 'sess');
+  const currency = useCurrencyCode();
   return (
     <>
       <DepositBonusRow bonus={choice} />
-      <BonusDetailsSlot bonus={choice} />
+      <BonusDetailsSlot bonus={choice} currency={currency} />
     </>
   );
 }

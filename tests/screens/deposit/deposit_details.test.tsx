@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
 import { preferences, preferencesSlot } from '../../../src/platform/preferences';
@@ -6,11 +7,16 @@ import {
   DepositCryptoDetails,
   DepositBankDetails,
   trianglePoints,
+  useCurrencyCode,
 } from '../../../src/screens/deposit/deposit_details';
 import { SiteBankList } from '../../../src/webservice/getAccountViewInfoWebservice';
 import { loadEnglish } from '../../support/translations';
 
 const record = (fields: Partial<SiteBankList>) => Object.assign(new SiteBankList(), fields);
+// the details show the currency their form read from the preferences
+function Stored({ children }: { children: (currency: string) => ReactNode }) {
+  return children(useCurrencyCode());
+}
 const values = () => [...document.querySelectorAll('[data-value]')].map((e) => e.textContent);
 
 beforeEach(async () => {
@@ -23,7 +29,15 @@ beforeEach(async () => {
 describe('deposit details', () => {
   it('bank: dashes for missing texts, limits with the currency once read, one fee rule for both rows', async () => {
     render(
-      <DepositBankDetails bankDetails={record({ minDeposit: '50000', adFee: '1500' })} categoryName="Bank" />,
+      <Stored>
+        {(currency) => (
+          <DepositBankDetails
+            bankDetails={record({ minDeposit: '50000', adFee: '1500' })}
+            categoryName="Bank"
+            currency={currency}
+          />
+        )}
+      </Stored>,
     );
     await waitFor(() =>
       expect(values()).toEqual(['-', '-', 'IDR 50,000.00', 'IDR 0', '1,500.00', '1,500.00']),
@@ -32,7 +46,10 @@ describe('deposit details', () => {
 
   it('crypto: triangle, coin by name and the QR picture from the image host', async () => {
     render(
-      <DepositCryptoDetails bankDetails={record({ bankName: 'Usdt', qrImage: 'a b.png', adFee: '0.5%' })} />,
+      <DepositCryptoDetails
+        bankDetails={record({ bankName: 'Usdt', qrImage: 'a b.png', adFee: '0.5%' })}
+        currency="IDR"
+      />,
     );
     expect(document.querySelector('[data-triangle]')?.getAttribute('points')).toBe(trianglePoints(160, 160));
     expect(document.querySelector('img[data-coin]')?.getAttribute('src')).toMatch(/crypto\/t\.png$/);
@@ -41,7 +58,7 @@ describe('deposit details', () => {
   });
 
   it('crypto: no coin for a name without one', () => {
-    render(<DepositCryptoDetails bankDetails={record({ bankName: 'BTC' })} />);
+    render(<DepositCryptoDetails bankDetails={record({ bankName: 'BTC' })} currency="IDR" />);
     expect(document.querySelector('[data-coin]')).toBeNull();
     expect(document.querySelector('[data-triangle]')).toBeTruthy();
   });
