@@ -5,6 +5,7 @@ import {
   noSidewaysScroll,
   openShell as openShellOf,
   screenshots,
+  signedInPhone,
   signInMember,
   smallTargets,
   watchedPhone,
@@ -24,13 +25,7 @@ describe('account', () => {
     signInMember(app, page, userName, password);
 
   /** A fresh stand-in and a phone page with the plain member signed in. */
-  async function signedIn() {
-    await app.scenario('normal');
-    const opened = await phone();
-    await openShell(opened.page);
-    await signIn(opened.page);
-    return opened;
-  }
+  const signedIn = () => signedInPhone(app);
 
   async function openProfile(page: Page) {
     await page.getByRole('button', { name: 'Profile' }).click();

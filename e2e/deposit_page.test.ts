@@ -1,34 +1,17 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
-import {
-  noSidewaysScroll,
-  openFunds,
-  openShell,
-  screenshots,
-  signInMember,
-  smallTargets,
-  watchedPhone,
-} from './member_steps.ts';
+import { appForSuite } from './app_suite.ts';
+import { noSidewaysScroll, openFunds, screenshots, signedInPhone, smallTargets } from './member_steps.ts';
 
 const shot = screenshots(400);
 
 describe('deposit page', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   /** Signs a member in through the shell and opens Funds → Deposit. */
   async function openDeposit(scenario = 'normal', paths: string[] = [], member?: [string, string]) {
-    await app.scenario(scenario, paths);
-    const phone = await watchedPhone(app);
-    await openShell(app, phone.page);
-    await signInMember(app, phone.page, ...(member ?? []));
+    const phone = await signedInPhone(app, { scenario, paths, member });
     await openFunds(phone.page, 'Deposit');
     return phone;
   }

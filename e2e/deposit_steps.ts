@@ -1,14 +1,11 @@
 /** Steps of the deposit flows: open the page signed in, choose a tile, fill the form, pick a receipt, read the stand-in. */
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { AppUnderTest } from './browser.ts';
-import { openFunds, openShell, signInMember, watchedPhone } from './member_steps.ts';
+import { openFunds, signedInPhone } from './member_steps.ts';
+import { localeTexts } from './locale_texts.ts';
 
 /** The texts of the shell's starting language. */
-export const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
-  string,
-  string
->;
+export const texts = localeTexts('id');
 
 // a 2 × 2 PNG
 const png = Buffer.from(
@@ -29,10 +26,10 @@ export async function receivedDeposits(app: AppUnderTest): Promise<ReceivedDepos
 
 /** A fresh stand-in (a failure scenario applies to the deposit only), a member signed in, Funds → Deposit. */
 export async function openDeposit(app: AppUnderTest, scenario = 'normal') {
-  await app.scenario(scenario, scenario === 'normal' ? [] : ['directDeposit']);
-  const phone = await watchedPhone(app);
-  await openShell(app, phone.page);
-  await signInMember(app, phone.page);
+  const phone = await signedInPhone(app, {
+    scenario,
+    paths: scenario === 'normal' ? [] : ['directDeposit'],
+  });
   await openFunds(phone.page, 'Deposit');
   await phone.page.locator('[data-state=categories]').waitFor({ timeout: 15_000 });
   return phone;

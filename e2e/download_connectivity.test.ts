@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { demoPackageSize } from '../demo-operator/routes/realtime.ts';
 import { appForSuite } from './app_suite.ts';
+import { deviceEvents } from './member_steps.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'e2e-downloads-'));
 process.env.DEVHOST_DOWNLOAD_DIR = dir;
@@ -73,10 +74,7 @@ describe('connectivity watch and update download', () => {
 
     await page.getByRole('button', { name: 'Install' }).click();
     await page.getByText('handed to the installer').waitFor();
-    const events = (await (await fetch(`${app.url}/__device/events`)).json()) as {
-      type: string;
-      detail?: string;
-    }[];
+    const events = await deviceEvents(app);
     assert.ok(events.some((e) => e.type === 'install' && e.detail === join(dir, 'NewVersion.apk')));
     await context.close();
   });

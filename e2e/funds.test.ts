@@ -1,38 +1,27 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import { appForSuite } from './app_suite.ts';
 import {
   menuEntry,
   noSidewaysScroll,
   openFunds,
   openMenu,
-  openShell,
   screenshots,
-  signInMember,
+  signedInPhone,
   smallTargets,
-  watchedPhone,
 } from './member_steps.ts';
 
 const shot = screenshots();
 
 describe('funds page and balance strip', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   /** A phone page, signed in as the plain member, with console trouble recorded. */
   async function signedIn(scenario: string, paths: string[] = []) {
-    await app.scenario(scenario, paths);
-    const { context, page, problems } = await watchedPhone(app);
-    await openShell(app, page);
-    await signInMember(app, page);
-    await page.getByTestId('balance-section').waitFor();
-    return { context, page, problems };
+    const phone = await signedInPhone(app, { scenario, paths });
+    await phone.page.getByTestId('balance-section').waitFor();
+    return phone;
   }
 
   const mainBalance = (page: Page) => page.getByTestId('wallet-balance');

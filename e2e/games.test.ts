@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import type { AppUnderTest } from './browser.ts';
-import { dismissAdvert } from './member_steps.ts';
+import { deviceEvents, dismissAdvert } from './member_steps.ts';
 import { ok, openCategory, shot, topDialog } from './shell_steps.ts';
 import { appForSuite } from './app_suite.ts';
 
@@ -35,10 +35,6 @@ async function memberSession(app: AppUnderTest): Promise<string> {
     .find((c) => c.startsWith('hjngxxjiqh='));
   assert.ok(session);
   return decodeURIComponent(session.slice('hjngxxjiqh='.length));
-}
-
-async function deviceEvents(app: AppUnderTest): Promise<{ type: string; detail?: string }[]> {
-  return (await fetch(`${app.url}/__device/events`)).json() as never;
 }
 
 async function openGallery(app: AppUnderTest, session?: string) {

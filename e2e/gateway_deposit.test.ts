@@ -1,24 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appForSuite } from './app_suite.ts';
-import {
-  noSidewaysScroll,
-  openFunds,
-  openShell,
-  screenshots,
-  signInMember,
-  smallTargets,
-  watchedPhone,
-} from './member_steps.ts';
+import { noSidewaysScroll, openFunds, screenshots, signedInPhone, smallTargets } from './member_steps.ts';
+import { localeTexts } from './locale_texts.ts';
 
 const shot = screenshots(400);
 // the shell starts in the site language
-const siteTexts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
-  string,
-  string
->;
+const siteTexts = localeTexts('id');
 const frame = (page: Page) => page.frameLocator('[data-webview="overlay"] iframe');
 const paymentPage = (page: Page) => page.getByTestId('payment-page');
 const record = (page: Page) => page.locator('[data-section=transfer-record]');
@@ -32,10 +21,7 @@ describe('payment-gateway deposit and the last direct transfer', () => {
 
   /** Signs in through the shell and opens Funds → Deposit → Direct Transfer. */
   async function openGatewayForm(scenario = 'normal', paths: string[] = []) {
-    await app.scenario(scenario, paths);
-    const phone = await watchedPhone(app);
-    await openShell(app, phone.page);
-    await signInMember(app, phone.page);
+    const phone = await signedInPhone(app, { scenario, paths });
     await openFunds(phone.page, 'Deposit');
     await phone.page.locator('[data-tile=gateway]').click({ timeout: 15_000 });
     await phone.page.locator('[data-state=gateway-form]').waitFor({ timeout: 15_000 });
@@ -139,10 +125,9 @@ describe('payment-gateway deposit and the last direct transfer', () => {
   }
 
   it('a member without a gateway deposit sees the empty box', async () => {
-    await app.scenario('normal');
-    const { context, page, problems } = await watchedPhone(app);
-    await openShell(app, page);
-    await signInMember(app, page, 'demopinchange', 'PinChange-Pass-5');
+    const { context, page, problems } = await signedInPhone(app, {
+      member: ['demopinchange', 'PinChange-Pass-5'],
+    });
     await openFunds(page, 'Withdraw');
     await page.locator('[data-funds-tab="Transfer"]').click();
     await page.getByText('NO DIRECT TRANSFER RECORDS').waitFor();

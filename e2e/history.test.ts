@@ -1,15 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { phonePage, shot } from './browser.ts';
 import { noSidewaysScroll, signInOnGallery, smallTargets } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
+import { localeTexts } from './locale_texts.ts';
 
-const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<
-  string,
-  string
->;
+const en = localeTexts('en');
 const historyPath = '/api/getTransactionHistoryByTypeDate';
 
 describe('history tab', () => {

@@ -1,16 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { websiteData } from '../demo-operator/data/site.ts';
 import { shot } from './browser.ts';
 import { appForSuite } from './app_suite.ts';
 import { noSidewaysScroll, openShell, smallTargets, waitForEvent, watchedPhone } from './member_steps.ts';
+import { localeTexts } from './locale_texts.ts';
 
-const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
-  string,
-  string
->;
+const id = localeTexts('id');
 const handles = websiteData(true).data.SocialHandles;
 
 const section = (page: Page, testId: string) => page.getByTestId(testId);

@@ -1,17 +1,14 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
 import { shot } from './browser.ts';
-import { dismissAdvert } from './member_steps.ts';
+import { deviceEvents, dismissAdvert, type DeviceEvent } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
+import { localeTexts } from './locale_texts.ts';
 
 const wait = { timeout: 15_000 };
-const id = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
-  string,
-  string
->;
+const id = localeTexts('id');
 
 describe('home page', () => {
   const app = appForSuite();
@@ -229,13 +226,9 @@ describe('home page', () => {
     assert.equal(await page.locator('[data-launching="true"]').count(), 0);
 
     await tile(page, 'Poker', 'idn').click();
-    let opened: { type: string; detail?: string }[] = [];
+    let opened: DeviceEvent[] = [];
     for (let i = 0; i < 50 && opened.length === 0; i++) {
-      const events = (await (await fetch(`${app.url}/__device/events`)).json()) as {
-        type: string;
-        detail?: string;
-      }[];
-      opened = events.filter(
+      opened = (await deviceEvents(app)).filter(
         (e) => e.type === 'open-browser' && (e.detail ?? '').includes('/play/poker/idn'),
       );
       if (!opened.length) await page.waitForTimeout(100);

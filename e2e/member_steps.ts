@@ -56,6 +56,25 @@ export async function signInMember(
   await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
 }
 
+/**
+ * A fresh stand-in (the scenario, on every path or only on `paths`), a watched phone page with
+ * the shell open, and a member signed in (the plain one unless `member` names another).
+ */
+export async function signedInPhone(
+  app: AppUnderTest,
+  {
+    scenario = 'normal',
+    paths = [],
+    member,
+  }: { scenario?: string; paths?: string[]; member?: [userName: string, password: string] } = {},
+): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+  await app.scenario(scenario, paths);
+  const phone = await watchedPhone(app);
+  await openShell(app, phone.page);
+  await signInMember(app, phone.page, ...(member ?? []));
+  return phone;
+}
+
 export async function noSidewaysScroll(page: Page): Promise<void> {
   const [scroll, client] = await page.evaluate(() => [
     document.documentElement.scrollWidth,

@@ -1,15 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { shot } from './browser.ts';
 import { noSidewaysScroll, openShell, smallTargets, watchedPhone } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
+import { localeTexts } from './locale_texts.ts';
 
-const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
-  string,
-  string
->;
+const texts = localeTexts('id');
 
 describe('promotions and referral pages', () => {
   const app = appForSuite();

@@ -1,16 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { withBankKeys, withoutBankKeys } from '../tests/support/registration_keys.ts';
 import { noSidewaysScroll, openShell, screenshots, watchedPhone } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
+import { localeTexts } from './locale_texts.ts';
 
 // The app starts in Indonesian.
-const texts = JSON.parse(readFileSync('public/assets/locale/localization_id.json', 'utf8')) as Record<
-  string,
-  string
->;
+const texts = localeTexts('id');
 
 describe('registration', () => {
   const app = appForSuite();

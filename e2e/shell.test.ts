@@ -2,7 +2,10 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  deviceEvents,
+  menuEntry,
   noSidewaysScroll,
+  openMenu,
   openShell as openShellOf,
   screenshots,
   signInMember,
@@ -29,18 +32,9 @@ describe('shell', () => {
     assert.equal(await shownPage(page), String(index));
   }
 
-  async function openMenu(page: Page) {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByTestId('side-menu').waitFor();
-  }
-
-  const menuEntry = (page: Page, name: string) => page.locator(`[data-menu="${name}"]`);
-
   const signIn = (page: Page) => signInMember(app, page);
 
-  async function events(): Promise<{ type: string; detail?: string }[]> {
-    return (await (await fetch(`${app.url}/__device/events`)).json()) as never;
-  }
+  const events = () => deviceEvents(app);
 
   it('side menu signed out: each entry and each games entry', async () => {
     await app.scenario('normal');

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { dismissAdvert } from './member_steps.ts';
+import { deviceEvents, dismissAdvert, type DeviceEvent } from './member_steps.ts';
 import { publicOrigin } from '../demo-operator/data/site.ts';
 import { appForSuite } from './app_suite.ts';
 
@@ -30,8 +30,7 @@ describe('start-up', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const events = async () =>
-    (await (await fetch(`${app.url}/__device/events`)).json()) as { type: string; detail?: string }[];
+  const events = () => deviceEvents(app);
   const sendPush = async (kind: 'foreground' | 'opened', data: Record<string, string>) => {
     const res = await fetch(`${app.url}/__device/push`, {
       method: 'POST',
@@ -79,7 +78,7 @@ describe('start-up', () => {
     await page.getByTestId('update-progress').waitFor();
     await page.getByText('Download Completed').waitFor(wait);
     await page.getByRole('button', { name: 'INSTALL' }).click();
-    let installs: { type: string; detail?: string }[] = [];
+    let installs: DeviceEvent[] = [];
     for (let i = 0; i < 50 && installs.length === 0; i++) {
       installs = (await events()).filter((e) => e.type === 'install');
       if (!installs.length) await page.waitForTimeout(100);

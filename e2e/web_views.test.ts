@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { AppUnderTest } from './browser.ts';
 import { appForSuite } from './app_suite.ts';
+import { deviceEvents } from './member_steps.ts';
 
 /** The gallery's web-view section, with what the console said. */
 async function openSection(app: AppUnderTest) {
@@ -20,10 +21,6 @@ const frame = (page: Page) => page.frameLocator('iframe');
 const overlay = (page: Page) => page.locator('[data-webview="overlay"]');
 const visibility = (page: Page) => overlay(page).evaluate((el) => getComputedStyle(el).visibility);
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
-
-async function deviceEvents(app: AppUnderTest): Promise<{ type: string; detail?: string }[]> {
-  return (await fetch(`${app.url}/__device/events`)).json() as never;
-}
 
 describe('web views', () => {
   const app = appForSuite();

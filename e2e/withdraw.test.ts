@@ -1,32 +1,19 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import {
-  noSidewaysScroll,
-  openShell,
-  screenshots,
-  signInMember,
-  smallTargets,
-  watchedPhone,
-} from './member_steps.ts';
+import { noSidewaysScroll, screenshots, signedInPhone, smallTargets } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
+import { localeTexts } from './locale_texts.ts';
 
-const en = JSON.parse(readFileSync('public/assets/locale/localization_en.json', 'utf8')) as Record<
-  string,
-  string
->;
+const en = localeTexts('en');
 const shoot = screenshots(400);
 
 describe('withdraw tab', () => {
   const app = appForSuite();
 
   /** Signs in through the shell, then opens the Withdraw tab in the gallery on the same origin. */
-  async function openWithdraw(userName?: string, password?: string) {
-    await app.scenario('normal');
-    const phone = await watchedPhone(app);
-    await openShell(app, phone.page);
-    await signInMember(app, phone.page, userName, password);
+  async function openWithdraw(member?: [userName: string, password: string]) {
+    const phone = await signedInPhone(app, { member });
     await phone.page.goto(`${app.url}/gallery.html?section=withdraw`);
     return phone;
   }
@@ -139,7 +126,7 @@ describe('withdraw tab', () => {
   });
 
   it('a member without an account registers one and lands back on the Withdraw tab', async () => {
-    const { context, page, problems } = await openWithdraw('demopinchange', 'PinChange-Pass-5');
+    const { context, page, problems } = await openWithdraw(['demopinchange', 'PinChange-Pass-5']);
     const form = page.getByTestId('bank-information');
     await form.waitFor();
     await shoot(page, 'register-form');

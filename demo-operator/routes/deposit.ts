@@ -46,7 +46,6 @@ function accountView(ctx: Ctx): void {
   const m = requireMember(ctx);
   if (!m) return;
   const mm = moneyOf(ctx, m);
-  const flags = sectionFlags(ctx);
   json(ctx.res, 200, {
     data: {
       SiteBankList: siteAccounts[depositMethods.bank],
@@ -58,10 +57,7 @@ function accountView(ctx: Ctx): void {
       MinWithdrawal: withdrawalLimits.min,
       MinDeposit: depositLimits.min,
       MaxDeposit: depositLimits.max,
-      ewallet: flags.ewallet,
-      pulsa: flags.pulsa,
-      crypto: flags.crypto,
-      PulsaList: flags.PulsaList,
+      ...sectionFlags(ctx),
       EWalletList: siteAccounts[depositMethods.ewallet],
       CryptoList: siteAccounts[depositMethods.crypto],
       isHideIDN: false,

@@ -78,7 +78,7 @@ const invoicePath = '/api/vaderpay/invoice';
 export const gatewayPaths: ReadonlySet<string> = new Set([gatewaySetupPath, invoicePath]);
 
 /** The set-up query's keys, in the order the gateway reads them. */
-export const setupQueryKeys = [
+const setupQueryKeys = [
   'Seller',
   'ReturnUrl',
   'FailedReturnURL',
