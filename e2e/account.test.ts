@@ -38,6 +38,15 @@ describe('account', () => {
   const profileBalance = (page: Page) => page.getByTestId('profile-balance');
   const balanceLoads = async () =>
     (await app.requests()).filter((r) => r.path === '/api/getUserBalance').length;
+  /** The balance loads once the ones sign-in and the strip started have all arrived (none for 300 ms). */
+  async function settledBalanceLoads(page: Page) {
+    for (let n = await balanceLoads(); ;) {
+      await page.waitForTimeout(300);
+      const now = await balanceLoads();
+      if (now === n) return n;
+      n = now;
+    }
+  }
   const dialog = (page: Page) => page.getByRole('dialog');
   const ok = (page: Page) => dialog(page).getByRole('button', { name: 'OK' });
 
@@ -61,7 +70,7 @@ describe('account', () => {
     await shot(page, '01_profile_panel');
     await looksRight(page, problems);
 
-    const before = await balanceLoads();
+    const before = await settledBalanceLoads(page);
     await page.getByRole('button', { name: 'Refresh balance' }).click();
     await page.getByTestId('profile-panel').getByRole('progressbar').waitFor();
     await shot(page, '02_profile_refreshing');
