@@ -19,6 +19,7 @@ import { insertThousandsSeparators, thousandsPattern } from '../util/currency_fo
 import { SharedPrefUtils } from '../util/shared_pref_utils';
 import { BalanceSection } from '../view/balance_section';
 import { BottomNavBarSection } from '../view/bottom_nav_bar';
+import { openLiveChatPage } from '../screens/launch_web_view';
 import { LanguageDialog } from '../view/language_dialog';
 import { AlertMessageDialog } from '../view/message_dialogs';
 import { CircleLoader } from '../widget/circle_loader';
@@ -290,7 +291,7 @@ export function MenuDashboard() {
           )}
         </div>
       </div>
-      <BottomNavBarSection />
+      <BottomNavBarSection openLiveChatPage={openLiveChatPage} />
       <Drawer frame={frame} side="menu" width={menuWidth}>
         <SideMenuColumns frame={frame} t={t} width={width} height={height} />
       </Drawer>

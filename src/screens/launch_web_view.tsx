@@ -6,6 +6,11 @@ import { useLeaveQuestion, useWebViewPage, WebViewBody } from './web_view_page';
 
 export const webViewExitMessage = 'Are you sure want to exit?';
 
+/** Pushes the live chat's page over what is shown. */
+export function openLiveChatPage(url: string): void {
+  void appNavigator.push(<LaunchWebView url={url} />, 'slideLeft');
+}
+
 /** A general page (live chat) full screen; leaving asks first. */
 export function LaunchWebView({ url }: { url: string }) {
   const updateCheckBloc = useHolder(UpdateCheckBloc);
