@@ -12,7 +12,7 @@ import { useEntryKey } from '../navigation/navigator_view';
 import { ShellPageContext } from '../navigation/shell_page';
 import { clearTimeout, now, setTimeout } from '../platform/clock';
 import { system } from '../platform/system';
-import { balanceOnShellBuild, balanceOnShellStart } from '../services/balance_load';
+import { balanceOnShellBuild, balanceOnShellStart } from '../session/balance_load';
 import { cssWithOpacity } from '../constants/argb';
 import { ConnectionStatusSingleton } from '../util/connection_status';
 import { insertThousandsSeparators, thousandsPattern } from '../util/currency_format';

@@ -14,7 +14,7 @@ import { ApiRequestResponse } from '../webservice/api_request_response';
 import type { WalletBalanceResponse } from '../webservice/walletBalanceWebservice';
 import { isExpiryMessage, sessionExpired, type AccountHolders } from './session_expiry';
 import { memberSession, startWalletMirror } from './wallet_mirror';
-import { Webservice } from './webservice';
+import { Webservice } from '../services/webservice';
 
 /**
  * What one answer does: an amount is stored and the mirror (re)started; an

@@ -7,7 +7,7 @@ import { log } from '../platform/log';
 import { AlertMessageDialog } from '../view/message_dialogs';
 import { signOutMember, type AccountHolders } from './session_expiry';
 import { memberSession } from './wallet_mirror';
-import { Webservice } from './webservice';
+import { Webservice } from '../services/webservice';
 
 export const unableToLogoutText = 'Unable to Logout...';
 

@@ -4,10 +4,10 @@ import {
   balanceOnShellBuild,
   balanceOnShellStart,
   loadBalance,
-} from '../../src/services/balance_load';
+} from '../../src/session/balance_load';
 import { preferences } from '../../src/platform/preferences';
-import { signOutMember } from '../../src/services/session_expiry';
-import { mirrorPeriodMs, walletMirrorRunning } from '../../src/services/wallet_mirror';
+import { signOutMember } from '../../src/session/session_expiry';
+import { mirrorPeriodMs, walletMirrorRunning } from '../../src/session/wallet_mirror';
 import { WalletBalanceResponse } from '../../src/webservice/walletBalanceWebservice';
 import { dialogs, flush, signedInMember, signedInPrefs } from '../support/account_kit';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isExpiryMessage, sessionExpired } from '../../src/services/session_expiry';
+import { isExpiryMessage, sessionExpired } from '../../src/session/session_expiry';
 import { dialogs, flush, signedInMember } from '../support/account_kit';
 
 let m: Awaited<ReturnType<typeof signedInMember>>;

@@ -4,7 +4,7 @@ import { bottomNavBarSectionState, dashboardState, menuState } from '../../src/n
 import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
 import { preferences, preferencesSlot } from '../../src/platform/preferences';
 import { secureStorage, secureStorageSlot } from '../../src/platform/secureStorage';
-import { handOverDelayMs, handOverKey, signIn } from '../../src/services/sign_in';
+import { handOverDelayMs, handOverKey, signIn } from '../../src/session/sign_in';
 import { LoginData } from '../../src/webservice/logInWebservice';
 
 describe('hand-over key', () => {

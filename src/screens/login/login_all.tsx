@@ -9,7 +9,7 @@ import { bottomNavBarSectionState, dashboardState, menuState } from '../../navig
 import { appNavigator } from '../../navigation/navigator';
 import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
 import { secureStorage } from '../../platform/secureStorage';
-import { signIn, type PendingSignIn } from '../../services/sign_in';
+import { signIn, type PendingSignIn } from '../../session/sign_in';
 import { unableToProcessText, Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { Validator } from '../../util/validator';

@@ -22,7 +22,7 @@ import { useTranslations } from '../../localization';
 import { bottomNavBarSectionState, dashboardState, menuState, profileState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
 import { setTimeout } from '../../platform/clock';
-import { loadBalance } from '../../services/balance_load';
+import { loadBalance } from '../../session/balance_load';
 import { unableToChangePasswordText, Webservice } from '../../services/webservice';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';

@@ -25,7 +25,7 @@ import { useTranslations } from '../../localization';
 import { bonusDepositDropDownState, registerBankDropDownState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
 import { postRequest } from '../../services/post_request';
-import { signIn, type PendingSignIn } from '../../services/sign_in';
+import { signIn, type PendingSignIn } from '../../session/sign_in';
 import { unableToRegisterText, Webservice } from '../../services/webservice';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import {
