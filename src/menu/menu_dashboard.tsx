@@ -19,7 +19,7 @@ import { insertThousandsSeparators, thousandsPattern } from '../util/currency_fo
 import { SharedPrefUtils } from '../util/shared_pref_utils';
 import { BalanceSection } from '../view/balance_section';
 import { BottomNavBarSection } from '../view/bottom_nav_bar';
-import { openLiveChatPage } from '../screens/launch_web_view';
+import { openLiveChatPage } from '../screens/web_views/launch_web_view';
 import { LanguageDialog } from '../view/language_dialog';
 import { AlertMessageDialog } from '../view/message_dialogs';
 import { CircleLoader } from '../widget/circle_loader';

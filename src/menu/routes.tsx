@@ -1,24 +1,26 @@
 import { gameLaunchUrl } from '../constants/app_constant';
 import { lazyRoute } from '../navigation/lazy_route';
 import type { RouteBuilder } from '../navigation/navigator';
-import { NewSplashScreen } from '../screens/splash';
+import { NewSplashScreen } from '../screens/start_up/splash';
 
 export const initialRoute = '/splash';
 
 // every page but the start-up page is fetched on demand (or by `prefetchRoutes`)
 const lazyRoutes = {
   '/dashboard': lazyRoute(() => import('./menu_dashboard').then((m) => m.MenuDashboard)),
-  '/maintenance': lazyRoute(() => import('../screens/maintenance_screen').then((m) => m.Maintenance)),
+  '/maintenance': lazyRoute(() =>
+    import('../screens/start_up/maintenance_screen').then((m) => m.Maintenance),
+  ),
   '/gameLauncher': lazyRoute(() =>
-    import('../screens/game_launch').then(
+    import('../screens/web_views/game_launch').then(
       ({ LaunchGameScreen }) =>
         function GameLauncherRoute() {
           return <LaunchGameScreen url={gameLaunchUrl} />;
         },
     ),
   ),
-  update: lazyRoute(() => import('../screens/update_dialog').then((m) => m.UpdateCheckDialog)),
-  '/livechat': lazyRoute(() => import('../screens/live_chat').then((m) => m.LiveChatScreen)),
+  update: lazyRoute(() => import('../screens/start_up/update_dialog').then((m) => m.UpdateCheckDialog)),
+  '/livechat': lazyRoute(() => import('../screens/live_chat/live_chat').then((m) => m.LiveChatScreen)),
 };
 
 /** The six named routes; "update" has no leading slash, and there is no fallback. */

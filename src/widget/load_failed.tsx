@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CustomTextStyle } from '../theme/text_styles';
-import { RetryButton } from '../widget/retry_button';
+import { RetryButton } from './retry_button';
 
 /** A centred column at least 60 % of the screen high: a page body's busy or failed state. */
 export const centredBox: CSSProperties = {

@@ -11,7 +11,7 @@ import { AppIcons } from '../../widget/icon_style';
 import { useScreenSize } from '../../widget/screen_size';
 import { useCachedPicture } from '../../widget/use_cached_picture';
 import { IconGlyph } from '../../widgets/icon';
-import { openLiveChatPage } from '../launch_web_view';
+import { openLiveChatPage } from '../web_views/launch_web_view';
 import { contactToast, phoneLauncher } from './contact_outlets';
 import { contactTiles, readContactPage, type ContactPageState, type ContactTile } from './contact_channels';
 

@@ -1,14 +1,14 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { colorChatButtonBg, colorChatButtonTxt, colorErrorText } from '../constants/colors';
-import { prefsChatEmail, prefsChatName } from '../constants/prefs_constant';
-import { useTranslations } from '../localization/use_translations';
-import { appNavigator } from '../navigation/navigator';
-import { liveChat } from '../platform/liveChat';
-import { log } from '../platform/log';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { CustomButton } from '../widget/custom_button';
-import { useScreenSize } from '../widget/screen_size';
-import { IconGlyph } from '../widgets/icon';
+import { colorChatButtonBg, colorChatButtonTxt, colorErrorText } from '../../constants/colors';
+import { prefsChatEmail, prefsChatName } from '../../constants/prefs_constant';
+import { useTranslations } from '../../localization/use_translations';
+import { appNavigator } from '../../navigation/navigator';
+import { liveChat } from '../../platform/liveChat';
+import { log } from '../../platform/log';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { CustomButton } from '../../widget/custom_button';
+import { useScreenSize } from '../../widget/screen_size';
+import { IconGlyph } from '../../widgets/icon';
 import {
   chatVisitor,
   cutText,

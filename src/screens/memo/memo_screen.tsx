@@ -7,7 +7,7 @@ import type { Inbox, SysTopics } from '../../webservice/getMemoViewWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
 import { RetryButton } from '../../widget/retry_button';
 import { useRequestGate } from '../../widget/use_request_gate';
-import { centredBox } from '../load_failed';
+import { centredBox } from '../../widget/load_failed';
 import { AutoMemoScreen } from './auto_memo_screen';
 import { InboxMemoScreen } from './inbox_memo_screen';
 import { announcements, loadMemos, tabLabel, unreadCount } from './memo_logic';

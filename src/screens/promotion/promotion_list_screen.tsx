@@ -10,7 +10,7 @@ import { CircleLoader } from '../../widget/circle_loader';
 import { WebViewPromotionContainer } from '../../widget/html_container';
 import { PromotionImageLoader } from '../../widget/image_loader';
 import { useRequestGate } from '../../widget/use_request_gate';
-import { busyBox, LoadFailed } from '../load_failed';
+import { busyBox, LoadFailed } from '../../widget/load_failed';
 import { afterCardTap, loadPromotions } from './promotion_logic';
 
 type View =

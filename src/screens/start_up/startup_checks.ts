@@ -1,13 +1,13 @@
-import type { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../bloc_providers/holders';
-import { firebaseAppKey } from '../constants/app_constant';
-import * as k from '../constants/prefs_constant';
-import { FirebaseModel } from '../models/firebase_model';
-import { appInfo } from '../platform/appInfo';
-import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
-import { perfMark } from '../platform/perf_mark';
-import { realtimeDb } from '../platform/realtimeDb';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { WebsiteDataResponse, type Data } from '../webservice/websiteDataWebservice';
+import type { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
+import { firebaseAppKey } from '../../constants/app_constant';
+import * as k from '../../constants/prefs_constant';
+import { FirebaseModel } from '../../models/firebase_model';
+import { appInfo } from '../../platform/appInfo';
+import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
+import { perfMark } from '../../platform/perf_mark';
+import { realtimeDb } from '../../platform/realtimeDb';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { WebsiteDataResponse, type Data } from '../../webservice/websiteDataWebservice';
 import { takeEarlySiteSettings } from './early_site_settings';
 
 /** Wait after the version record arrives, before the compare. */
@@ -63,7 +63,7 @@ export function isUpdateDue(
  * modules instead of splitting them into chunks of their own.
  */
 export async function loadSiteSettings(): Promise<WebsiteDataResponse> {
-  const { Webservice } = await import('../services/webservice');
+  const { Webservice } = await import('../../services/webservice');
   return new Webservice().loadSplash(WebsiteDataResponse.all);
 }
 

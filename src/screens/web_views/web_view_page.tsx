@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import type { UpdateCheckBloc } from '../bloc_providers/holders';
-import { colorWhite } from '../constants/colors';
-import { useTranslations } from '../localization/use_translations';
-import { appNavigator } from '../navigation/navigator';
-import { webView, type WebViewSession } from '../platform/webView';
-import { ptSans } from '../theme/text_theme';
-import { ExitDialog } from '../view/exit_dialog';
-import { CircleLoader } from '../widget/circle_loader';
+import type { UpdateCheckBloc } from '../../bloc_providers/holders';
+import { colorWhite } from '../../constants/colors';
+import { useTranslations } from '../../localization/use_translations';
+import { appNavigator } from '../../navigation/navigator';
+import { webView, type WebViewSession } from '../../platform/webView';
+import { ptSans } from '../../theme/text_theme';
+import { ExitDialog } from '../../view/exit_dialog';
+import { CircleLoader } from '../../widget/circle_loader';
 
 export type WebViewPhase = 'loading' | 'shown' | 'refused';
 

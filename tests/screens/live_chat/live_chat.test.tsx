@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { liveChatGroupId, liveChatLicenseNo } from '../../src/constants/app_constant';
-import { appNavigator } from '../../src/navigation/navigator';
-import { NavigatorView } from '../../src/navigation/navigator_view';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { liveChatSlot, type LiveChatVisitor } from '../../src/platform/liveChat';
-import { preferencesSlot } from '../../src/platform/preferences';
-import { LiveChatScreen } from '../../src/screens/live_chat';
-import { installFakeSystem } from '../support/fake_system';
-import { loadEnglish } from '../support/translations';
+import { liveChatGroupId, liveChatLicenseNo } from '../../../src/constants/app_constant';
+import { appNavigator } from '../../../src/navigation/navigator';
+import { NavigatorView } from '../../../src/navigation/navigator_view';
+import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
+import { liveChatSlot, type LiveChatVisitor } from '../../../src/platform/liveChat';
+import { preferencesSlot } from '../../../src/platform/preferences';
+import { LiveChatScreen } from '../../../src/screens/live_chat/live_chat';
+import { installFakeSystem } from '../../support/fake_system';
+import { loadEnglish } from '../../support/translations';
 
 let en: Record<string, string>;
 let chats: LiveChatVisitor[];

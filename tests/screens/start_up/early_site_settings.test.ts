@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../src/bloc_providers/holders';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { preferencesSlot } from '../../src/platform/preferences';
-import { secureStorageSlot } from '../../src/platform/secureStorage';
-import { startSiteSettingsLoad, takeEarlySiteSettings } from '../../src/screens/early_site_settings';
-import { StartupChecks, type StartupView } from '../../src/screens/startup_checks';
-import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
-import { websiteData } from '../../demo-operator/data/site';
+import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
+import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
+import { preferencesSlot } from '../../../src/platform/preferences';
+import { secureStorageSlot } from '../../../src/platform/secureStorage';
+import {
+  startSiteSettingsLoad,
+  takeEarlySiteSettings,
+} from '../../../src/screens/start_up/early_site_settings';
+import { StartupChecks, type StartupView } from '../../../src/screens/start_up/startup_checks';
+import { WebsiteDataResponse } from '../../../src/webservice/websiteDataWebservice';
+import { websiteData } from '../../../demo-operator/data/site';
 
 // a later load (a retry) goes through the API client
 const apiLoads = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../src/services/webservice', async () => ({
+vi.mock('../../../src/services/webservice', async () => ({
   Webservice: class {
     async loadSplash() {
       apiLoads.count++;
