@@ -17,6 +17,7 @@ import {
   type BarContacts,
   type ContactOutlets,
 } from './bottom_nav_bar_actions';
+import { bareButton } from '../theme/shared_styles';
 
 export const bottomNavBarHeight = 60;
 const barColor = argbToCss(0xff152537);
@@ -97,15 +98,13 @@ export function BottomNavBarSection({ openLiveChatPage }: { openLiveChatPage: (u
             maxWidth: `calc(100vw / ${items.length} - 15px)`,
             height: bottomNavBarHeight,
             margin: 0,
+            ...bareButton,
             padding: 5,
-            background: 'transparent',
-            border: 'none',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
             gap: 5,
-            cursor: 'pointer',
           }}
         >
           <AppIcons icon={item.icon} size={20} color="#ffffff" />

@@ -19,6 +19,7 @@ import {
   nameMaxLength,
   type EmailErrorKind,
 } from './live_chat_form';
+import { blurredBackdrop } from '../../theme/shared_styles';
 
 const accountIcon = 0xf004;
 const emailIcon = 0xf1ee;
@@ -95,8 +96,7 @@ export function LiveChatScreen() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backdropFilter: 'blur(10px)',
-        WebkitBackdropFilter: 'blur(10px)',
+        ...blurredBackdrop,
         background: 'rgba(38, 56, 77, 0.55)',
       }}
     >

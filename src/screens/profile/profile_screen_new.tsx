@@ -46,6 +46,7 @@ import {
   repeatPasswordCheck,
   type ProfileSection,
 } from './profile_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 interface MemberDetails {
   userName?: string;
@@ -55,10 +56,7 @@ interface MemberDetails {
 }
 
 const plainButton: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
+  ...bareButton,
   minWidth: 44,
   minHeight: 44,
   display: 'inline-flex',
