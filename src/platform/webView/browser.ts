@@ -134,5 +134,7 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
       if (overlay) overlay.style.visibility = 'visible';
     },
     close,
+    // the frames' cookies are the browser's own, out of the app page's reach; the device host keeps none
+    async clearCookies() {},
   };
 }

@@ -126,6 +126,11 @@ export class WebViewController {
     return { ok: true, session };
   }
 
+  /** Forgets the web views' cookies of `url`'s origin. */
+  clearCookies(url: string): Promise<void> {
+    return this.adapter().clearCookies(new URL(url).origin);
+  }
+
   /** Closes the page left open, if any. */
   closeAll(): void {
     this.current?.close();
