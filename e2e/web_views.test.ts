@@ -78,6 +78,40 @@ describe('web views', () => {
     await context.close();
   });
 
+  it('a framed page cannot move the app on a tap (script, form or link to the top); games keep running and their storage', async () => {
+    await app.scenario('normal');
+    const { context, page } = await openSection(app);
+    const elsewhere = `${app.demoUrl}/moved`;
+    // a hostile game: every way a framed page could take the app's page somewhere else
+    await page.route('**/play/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          `<!doctype html><title>game</title><p id="plays"></p>` +
+          `<button id="by-script" onclick="top.location.href='${elsewhere}?script'">script</button>` +
+          `<form action="${elsewhere}" target="_top"><button id="by-form" name="via" value="form">form</button></form>` +
+          `<a id="by-link" href="${elsewhere}?link" target="_top">link</a> <a id="again" href="?again=1">again</a>` +
+          `<script>const n = Number(localStorage.getItem('plays') || 0) + 1; localStorage.setItem('plays', String(n));` +
+          `document.getElementById('plays').textContent = 'plays ' + n;</script>`,
+      }),
+    );
+    const shown = page.url();
+    await page.getByRole('button', { name: 'Game page', exact: true }).click();
+    await frame(page).getByText('plays 1').waitFor();
+    for (const id of ['#by-script', '#by-form', '#by-link']) {
+      // the browser refuses the navigation and says so, or the app's page moves
+      const refused = page.waitForEvent('console', (m) => m.text().includes('allow-top-navigation'));
+      const moved = page.waitForEvent('framenavigated', (f) => f === page.mainFrame());
+      await frame(page).locator(id).click();
+      await Promise.race([refused, moved]);
+      assert.equal(page.url(), shown, `${id} left the app where it was`);
+    }
+    await frame(page).locator('#again').click();
+    await frame(page).getByText('plays 2').waitFor();
+    assert.equal(page.url(), shown);
+    await context.close();
+  });
+
   it('payment page: close and back keep the key; Pay closes it and sets "Transfer"', async () => {
     await app.scenario('normal');
     const { context, page, problems } = await openSection(app);

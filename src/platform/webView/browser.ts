@@ -28,6 +28,13 @@ export async function resolveViaDeviceHost(url: string): Promise<Resolved> {
   }
 }
 
+/**
+ * What a framed page may do: run scripts, keep its own storage, send forms and
+ * open pop-ups, but never navigate the app's page (no top navigation, even on a tap).
+ */
+export const frameSandbox =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 const announced: ReadonlySet<WebViewEventType> = new Set(['loadStart', 'urlChange', 'back']);
 
 /** A framed page's address in the form the app knows it by. */
@@ -79,6 +86,7 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
       const frame = document.createElement('iframe');
       frame.title = layout.title ?? 'Web page';
       frame.setAttribute('allow', 'fullscreen');
+      frame.setAttribute('sandbox', frameSandbox);
       frame.referrerPolicy = 'no-referrer';
       Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
       overlay = box;
@@ -126,5 +134,7 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
       if (overlay) overlay.style.visibility = 'visible';
     },
     close,
+    // the frames' cookies are the browser's own, out of the app page's reach; the device host keeps none
+    async clearCookies() {},
   };
 }

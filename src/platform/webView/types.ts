@@ -44,4 +44,6 @@ export interface WebViewAdapter {
   hide(): Promise<void>;
   show(): Promise<void>;
   close(): Promise<void>;
+  /** Forgets the cookies the web views keep for `url`'s origin. */
+  clearCookies(url: string): Promise<void>;
 }

@@ -15,6 +15,7 @@ import {
   paymentGateWayBaseUrl,
   setupPayment,
 } from '../../constants/app_constant';
+import { webView } from '../../platform/webView';
 import { Webservice } from '../../services/webservice';
 import { RequestGate, type Outcome } from '../../util/request_gate';
 import { decodeObject } from '../../webservice/json';
@@ -105,7 +106,7 @@ export type ChainEnd =
   | { kind: 'open'; url: string }
   /** A step refused: reset the form and show the message (or the fallback) under "Alert". */
   | { kind: 'refused'; message: string | undefined }
-  /** The payment address did not pass the URL check. */
+  /** The payment address did not pass the URL check, or lies on the app's own origin. */
   | { kind: 'cannotOpen' }
   /** An answer the chain cannot go on with (no data, neither address nor refusal). */
   | { kind: 'unusable' }
@@ -153,7 +154,7 @@ export async function runGatewayChain(
   if (!live()) return { kind: 'cancelled' };
   if (record.data) {
     const url = paymentPageAddress(setup.redirectTo);
-    return url ? { kind: 'open', url } : { kind: 'cannotOpen' };
+    return url && webView().opens(url) ? { kind: 'open', url } : { kind: 'cannotOpen' };
   }
   if (record.message !== undefined) return { kind: 'refused', message: record.message };
   return { kind: 'unusable' };
