@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import { toast } from 'sonner';
 import { colorContactUsItems, colorContactUsTable } from '../../constants/colors';
+import { appNavigator } from '../../navigation/navigator';
 import { urlLauncher } from '../../platform/urlLauncher';
 import type { ContactOutlets } from '../../util/contact_links';
+import { LaunchWebView } from '../launch_web_view';
 
 /** The phone's opener, as the contact-link opener asks for it. */
 export const phoneLauncher: ContactOutlets['launcher'] = {
@@ -12,3 +15,10 @@ export const phoneLauncher: ContactOutlets['launcher'] = {
 /** The short notice of the contact channels, at the bottom of the screen. */
 export const contactToast = (text: string): void =>
   void toast(text, { style: { background: colorContactUsTable, color: colorContactUsItems } });
+
+/** The contact channels' outlets: the phone's opener, the notice, and the live chat in the app's web view. */
+export const contactOutlets: ContactOutlets = {
+  launcher: phoneLauncher,
+  toast: contactToast,
+  openLiveChatPage: (url) => void appNavigator.push(createElement(LaunchWebView, { url }), 'slideLeft'),
+};
