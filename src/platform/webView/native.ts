@@ -1,6 +1,18 @@
 import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { WebViewAdapter } from './types';
+import type { WebViewAdapter, WebViewCloseQuestion } from './types';
+
+/** The plugin's question before its close button closes the view. */
+function closeModal(q: WebViewCloseQuestion | undefined): Partial<OpenWebViewOptions> {
+  if (!q) return {};
+  return {
+    closeModal: true,
+    closeModalTitle: q.title,
+    closeModalDescription: q.message,
+    closeModalOk: q.yes,
+    closeModalCancel: q.no,
+  };
+}
 
 /**
  * The phone's web view: the in-app browser plugin, opened hidden. It reports
@@ -44,8 +56,9 @@ export function createNativeWebView(plugin: typeof InAppBrowser = InAppBrowser):
         isInspectable: settings.inspectable,
         enableZoom: settings.zoom,
         preventDeeplink: true,
-        toolbarType: layout.title ? ToolBarType.COMPACT : ToolBarType.BLANK,
+        toolbarType: layout.title || layout.closeQuestion ? ToolBarType.COMPACT : ToolBarType.BLANK,
         title: layout.title,
+        ...closeModal(layout.closeQuestion),
         enabledSafeTopMargin: true,
         enabledSafeBottomMargin: true,
       };
