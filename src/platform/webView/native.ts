@@ -1,6 +1,6 @@
 import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import { CapacitorCookies, type PluginListenerHandle } from '@capacitor/core';
-import type { WebViewAdapter, WebViewSettings } from './types';
+import type { WebViewAdapter, WebViewCloseQuestion, WebViewSettings } from './types';
 
 /**
  * The app's web-view settings as the plugin takes them. It has no option for
@@ -24,6 +24,18 @@ export const pluginLimits: Readonly<Partial<Record<keyof WebViewSettings, string
   inspectable: 'iOS 16.4+ is always inspectable; Android follows the app-wide debugging switch',
   zoom: 'iOS ignores the zoom option',
 };
+
+/** The plugin's question before its close button closes the view. */
+function closeModal(q: WebViewCloseQuestion | undefined): Partial<OpenWebViewOptions> {
+  if (!q) return {};
+  return {
+    closeModal: true,
+    closeModalTitle: q.title,
+    closeModalDescription: q.message,
+    closeModalOk: q.yes,
+    closeModalCancel: q.no,
+  };
+}
 
 /**
  * The phone's web view: the in-app browser plugin, opened hidden. It reports
@@ -70,8 +82,9 @@ export function createNativeWebView(
         ...pluginOptions(settings),
         // file: and other non-web addresses a page links to are never followed
         preventDeeplink: true,
-        toolbarType: layout.title ? ToolBarType.COMPACT : ToolBarType.BLANK,
+        toolbarType: layout.title || layout.closeQuestion ? ToolBarType.COMPACT : ToolBarType.BLANK,
         title: layout.title,
+        ...closeModal(layout.closeQuestion),
         enabledSafeTopMargin: true,
         enabledSafeBottomMargin: true,
       };

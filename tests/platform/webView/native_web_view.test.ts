@@ -62,6 +62,26 @@ describe('phone web view', () => {
       title: 'Payment',
     });
     expect(second).toMatchObject({ toolbarType: 'blank' });
+    expect(second).not.toHaveProperty('closeModal');
+  });
+
+  it("with a close question shows the plugin's close button, which asks it before closing", async () => {
+    const { plugin, calls } = fakePlugin();
+    const question = { title: 'Alert !', message: 'Are you sure to exit from game?', yes: 'YES', no: 'NO' };
+    await createNativeWebView(plugin).open(
+      'https://games.example.com/1',
+      webViewSettings,
+      { insetTop: 0, closeQuestion: question },
+      () => undefined,
+    );
+    expect(calls[0][1]).toMatchObject({
+      toolbarType: 'compact',
+      closeModal: true,
+      closeModalTitle: 'Alert !',
+      closeModalDescription: 'Are you sure to exit from game?',
+      closeModalOk: 'YES',
+      closeModalCancel: 'NO',
+    });
   });
 
   it.each([
