@@ -130,6 +130,7 @@ const appSettingSources: { readonly [K in keyof AppSettings]: readonly [name: st
   gatewayItemDescription: ['VITE_GATEWAY_ITEM_DESCRIPTION', ''],
   kissExampleLogin: ['VITE_KISS_EXAMPLE_LOGIN', ''],
   kissExamplePassword: ['VITE_KISS_EXAMPLE_PASSWORD', ''],
+  receiptMaxBytes: ['VITE_RECEIPT_MAX_BYTES', '2097152'],
 };
 
 /** The build settings the app bundle is built with (`src/constants/settings.ts`), resolved here. */

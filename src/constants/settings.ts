@@ -25,6 +25,8 @@ export interface AppSettings {
   readonly gatewayItemDescription: string;
   readonly kissExampleLogin: string;
   readonly kissExamplePassword: string;
+  /** Largest receipt picture a deposit sends, in bytes, once it has been drawn smaller. */
+  readonly receiptMaxBytes: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;
