@@ -142,6 +142,29 @@ describe('a release build refuses what still points at the stand-in', () => {
     expect(problemsWith(change as Record<string, string | undefined>).sort()).toEqual([...problems].sort());
   });
 
+  // every build setting, each with the stand-in's domain, key or d-key in another letter case or between blanks
+  const names = Object.keys(loadSettings({})).filter((k) => k.startsWith('VITE_') && k !== 'VITE_API_SCHEME');
+  const spellings = (v: string) => [v.toUpperCase(), v.toLowerCase(), ` ${v}`, `${v} `, `\t${v}\n`, `x.${v}`];
+  const standIn = loadSettings({});
+  it.each(
+    names.flatMap((name): [string, string, string][] => [
+      ...spellings(standIn.VITE_API_DOMAIN).map((v): [string, string, string] => [
+        name,
+        v,
+        "names the stand-in's domain",
+      ]),
+      ...spellings(standIn.VITE_X_API_KEY)
+        .slice(0, 5)
+        .map((v): [string, string, string] => [name, v, "keeps the stand-in's header secret"]),
+      ...spellings(standIn.VITE_DKEY)
+        .slice(0, 5)
+        .map((v): [string, string, string] => [name, v, "keeps the stand-in's header secret"]),
+      [name, 'http://cdn.operator.example', 'names a plain-http address'],
+    ]),
+  )('%s=%j %s', (name, value, problem) => {
+    expect(problemsWith({ [name]: value })).toContain(`${name} ${problem}`);
+  });
+
   it.each([
     ['false', false],
     [' FALSE ', false],

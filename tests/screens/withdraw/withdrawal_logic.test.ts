@@ -197,6 +197,43 @@ describe('amount and account-number fields', () => {
     expect(filterAmountInput(text, before)).toBe(digits);
   });
 
+  // seeded, so every run tries the same texts
+  const texts = (count: number, seed: number) => {
+    const alphabet = ['1', '2', '0', '9', ',', '.', '-', ' ', 'a', 'Rp', '\t', '١'];
+    let n = seed;
+    return Array.from({ length: count }, () => {
+      let text = '';
+      for (let len = (n = (n * 1103515245 + 12345) & 0x7fffffff) % 14; len > 0; len--)
+        text += alphabet[(n = (n * 1103515245 + 12345) & 0x7fffffff) % alphabet.length];
+      return text;
+    });
+  };
+  const groups = (text: string) => (text.match(/[\d,]+/g) ?? []).map((g) => g.replace(/,/g, ''));
+
+  it('1,500 pasted texts: the digits kept all come from one run of digits and commas', () => {
+    for (const text of texts(1500, 39)) {
+      const kept = filterAmountInput(text);
+      if (kept === '') continue;
+      expect(
+        groups(text).some((g) => g.startsWith(kept)),
+        JSON.stringify(text),
+      ).toBe(true);
+    }
+  });
+
+  it('1,500 single keys typed into an amount: a digit joins it, anything else changes nothing', () => {
+    const keys = ['5', '.', '-', ' ', ',', 'a', '١'];
+    texts(1500, 8).forEach((raw, i) => {
+      const before = showAmount(filterAmountInput(raw.replace(/[^\d]/g, '')));
+      const at = i % (before.length + 1);
+      const key = keys[i % keys.length];
+      const text = before.slice(0, at) + key + before.slice(at);
+      const digits = before.replace(/,/g, '');
+      const expected = /\d/.test(key) ? text.replace(/,/g, '').slice(0, 15) : digits;
+      expect(filterAmountInput(text, before), JSON.stringify([before, text])).toBe(expected);
+    });
+  });
+
   it('the account number keeps digits only, cut at 100 characters first', () => {
     expect(filterAccountNoInput('+62-81 23')).toBe('628123');
     expect(filterAccountNoInput('x'.repeat(99) + '12')).toBe('1');
