@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appSettings, demoValuesLeft, loadSettings } from './config/settings.ts';
+import { appSettings, loadSettings, releaseProblems } from './config/settings.ts';
 import { iconFontPlugin } from './scripts/icon_font.ts';
 import { contentPolicyPlugin } from './config/content_policy.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -12,13 +12,15 @@ import { foldColorsPlugin } from './scripts/fold_colors.ts';
 
 export default defineConfig(({ command, mode }) => {
   const all = loadSettings();
-  const left = demoValuesLeft(all);
+  const problems = releaseProblems(all);
   const galleryPass = isGalleryPass();
   // the development gallery stays out of the phone build, and is built in a pass of its own
   const input: Record<string, string> = galleryPass ? { gallery: 'gallery.html' } : { main: 'index.html' };
   const withGallery = command === 'build' && mode !== 'phone' && !galleryPass;
-  if (command === 'build' && left.length) {
-    throw new Error(`A build for a real operator needs its own ${left.join(', ')} (see .env.example).`);
+  if (command === 'build' && problems.length) {
+    throw new Error(
+      `A build for a real operator (DEMO_OPERATOR=false) cannot go ahead: ${problems.join('; ')} (see .env.example).`,
+    );
   }
   return {
     plugins: [

@@ -22,12 +22,13 @@ import {
   type ProviderWallet,
 } from '../data/money.ts';
 import { publicOrigin } from '../data/site.ts';
+import type { UploadedFile } from './body.ts';
 import type { Member } from './session.ts';
 
 export interface ReceivedDeposit {
   userName: string;
   fields: Record<string, string>;
-  files: { field: string; fileName: string; contentType: string; size: number }[];
+  files: UploadedFile[];
   status: number;
 }
 

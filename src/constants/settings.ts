@@ -21,10 +21,12 @@ export interface AppSettings {
   readonly imageHost: string;
   /** Base address of the payment gateway's set-up ("setuppayment.asp" is added); empty means the API base. */
   readonly paymentGatewayBaseUrl: string;
-  /** "ItemDescription" of a gateway set-up; empty means the d-key value. */
+  /** "ItemDescription" of a gateway set-up; empty: the d-key value on the operator's origin, else the brand word. */
   readonly gatewayItemDescription: string;
   readonly kissExampleLogin: string;
   readonly kissExamplePassword: string;
+  /** Largest receipt picture a deposit sends, in bytes, once it has been drawn smaller. */
+  readonly receiptMaxBytes: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -28,9 +28,9 @@ export function amountDigitsOf(text: string): string {
   return text.includes(',') ? text.replace(/[^\w\s]+/g, '') : text;
 }
 
-/** What an edit leaves: digits only, at most 15, regrouped in threes with ",". */
-export function editAmount(typed: string): AmountValue {
-  const text = showAmount(filterAmountInput(typed));
+/** What an edit of the field's text `before` leaves: digits only, at most 15, regrouped in threes with ",". */
+export function editAmount(typed: string, before = ''): AmountValue {
+  const text = showAmount(filterAmountInput(typed, before));
   return { text, digits: amountDigitsOf(text) };
 }
 
@@ -156,7 +156,7 @@ export function DepositAmountField({
       onChange={(e) => {
         const raw = e.target.value;
         const at = e.target.selectionStart ?? raw.length;
-        const next = editAmount(raw);
+        const next = editAmount(raw, value.text);
         caret.current = caretAfterDigits(next.text, countDigits(raw.slice(0, at)));
         onChange(next);
       }}

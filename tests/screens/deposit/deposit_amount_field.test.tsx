@@ -20,10 +20,12 @@ beforeEach(async () => {
 describe('amount field logic', () => {
   it.each([
     ['1234567', '1,234,567', '1234567'],
-    ['12a3', '123', '123'],
-    ['1,2,3,4', '1,234', '1234'],
-    ['-5.50', '550', '550'],
-    [' 0 0 0', '000', '000'],
+    ['12a3', '', ''], // digits on both sides of a letter are not joined
+    ['1,234', '1,234', '1234'],
+    ['-5.50', '', ''], // a negative amount is refused
+    ['5.50', '5', '5'], // the decimal part goes, never joined to the units
+    ['100000.50', '100,000', '100000'],
+    [' 0 0 0', '', ''],
     ['', '', ''],
     ['abc', '', ''],
     ['١٢٣', '', ''], // digits of other scripts are not [0-9]
@@ -100,6 +102,23 @@ describe('DepositAmountRow', () => {
     field.focus();
     fireEvent.change(field, { target: { value: '19,234,5670' } });
     expect(seen.at(-1)).toEqual({ text: '192,345,670', digits: '192345670' });
+  });
+
+  it.each([
+    ['100000.50', '', '100,000'],
+    ['100,000.50', '', '100,000'],
+    ['1.234.567', '', ''],
+    ['1.234.567', '5,000', '5,000'],
+    ['-5,000', '5,000', '5,000'],
+  ])('a paste of %j over %j leaves %j', (pasted, before, shown) => {
+    const seen: AmountValue[] = [];
+    render(<Host seen={seen} />);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    field.focus();
+    if (before) fireEvent.change(field, { target: { value: before } });
+    fireEvent.change(field, { target: { value: pasted } });
+    expect(field.value).toBe(shown);
+    expect(seen.at(-1)?.digits ?? '').toBe(shown.replace(/,/g, ''));
   });
 
   it('the keyboard action on an empty field only closes the keyboard', () => {
