@@ -100,6 +100,16 @@ describe('web views', () => {
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await text(page, 'main-menu'), 'Home');
 
+    // Back with the focus inside the page: Escape there, and the browser's history Back
+    for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await openPayment();
+      await frame(page).locator('h1').click();
+      assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME');
+      await back();
+      await overlay(page).waitFor({ state: 'detached' });
+      assert.equal(await text(page, 'main-menu'), 'Home');
+    }
+
     await openPayment();
     await frame(page).locator('#pay').click();
     await overlay(page).waitFor({ state: 'detached' });
