@@ -124,8 +124,16 @@ describe('web views', () => {
     const { context, page, problems } = await openSection(app);
     await page.getByRole('button', { name: 'Live chat page' }).click();
     await frame(page).locator('#chat-title').waitFor();
-    await page.keyboard.press('Escape');
     const dialog = page.getByRole('alertdialog');
+    // after a move inside the page, the browser's Back still reaches the page: it asks
+    await frame(page).locator('#topic').click();
+    await frame(page).getByText('about deposit', { exact: false }).waitFor();
+    await page.goBack();
+    await dialog.getByText('Are you sure want to exit?').waitFor();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await frame(page).getByText('about deposit', { exact: false }).waitFor();
+    await page.keyboard.press('Escape');
     await dialog.getByText('Are you sure want to exit?').waitFor();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await overlay(page).waitFor({ state: 'detached' });
