@@ -150,6 +150,16 @@ describe('web views', () => {
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await text(page, 'main-menu'), 'Home');
 
+    // Back with the focus inside the page: Escape there, and the browser's history Back
+    for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await openPayment();
+      await frame(page).locator('h1').click();
+      assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME');
+      await back();
+      await overlay(page).waitFor({ state: 'detached' });
+      assert.equal(await text(page, 'main-menu'), 'Home');
+    }
+
     await openPayment();
     await frame(page).locator('#pay').click();
     await overlay(page).waitFor({ state: 'detached' });
@@ -164,8 +174,16 @@ describe('web views', () => {
     const { context, page, problems } = await openSection(app);
     await page.getByRole('button', { name: 'Live chat page' }).click();
     await frame(page).locator('#chat-title').waitFor();
-    await page.keyboard.press('Escape');
     const dialog = page.getByRole('alertdialog');
+    // after a move inside the page, the browser's Back still reaches the page: it asks
+    await frame(page).locator('#topic').click();
+    await frame(page).getByText('about deposit', { exact: false }).waitFor();
+    await page.goBack();
+    await dialog.getByText('Are you sure want to exit?').waitFor();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await frame(page).getByText('about deposit', { exact: false }).waitFor();
+    await page.keyboard.press('Escape');
     await dialog.getByText('Are you sure want to exit?').waitFor();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await overlay(page).waitFor({ state: 'detached' });

@@ -104,8 +104,13 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
         const address = publicAddress(data?.url, resolved);
         if (address) emit({ type, url: address } as WebViewEvent);
       };
+      let loads = 0;
       const onLoad = () => {
-        if (live) emit({ type: 'loaded' });
+        if (!live) return;
+        // a page the frame moved to made a history entry of the frame's, which the browser's
+        // Back would take from the app; an entry of the app's own goes on top of it again
+        if (loads++ > 0) history.pushState(null, '');
+        emit({ type: 'loaded' });
       };
       window.addEventListener('message', onMessage);
       stop = () => {

@@ -16,7 +16,7 @@ import type { SiteBankList, Data as AccountViewData } from '../../webservice/get
 import { showSuccess } from '../withdraw/money_form_parts';
 import { DepositAmountRow, DepositFormRow, emptyAmount } from './deposit_amount_field';
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
-import { DepositBankDetails, DepositCryptoDetails, useCurrencyCode } from './deposit_details';
+import { DepositBankDetails, DepositCryptoDetails, detailsSlot, useCurrencyCode } from './deposit_details';
 import { DepositBankCustomDropDown } from './deposit_drop_downs';
 import { DepositButtons, PickImageDialog, ReceiptRow, ReferenceRow, TermsBox } from './deposit_form_parts';
 import { categoryOf, siteAccountsOf, type CategoryKind } from './deposit_logic';
@@ -156,7 +156,7 @@ export function ManualDepositForm({
         <DepositBankCustomDropDown dropDownList={rows} label={category.label} />
       </DepositFormRow>
       {(chosen.bankID ?? 0) !== 0 && (
-        <div style={{ padding: 10, transition: 'all 300ms' }}>
+        <div style={detailsSlot}>
           {kind === 4 ? (
             <DepositCryptoDetails bankDetails={chosen} currency={storedCurrency} />
           ) : (

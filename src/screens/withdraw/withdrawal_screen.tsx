@@ -350,7 +350,7 @@ export function WithdrawalScreen() {
           id="withdraw-full-name"
           disabled
           placeholder={fullName ?? ''}
-          style={{ ...fieldStyle, color: colorWithdrawalScreenTextFieldsHint }}
+          style={{ ...fieldStyle, height: 45, color: colorWithdrawalScreenTextFieldsHint }}
         />
       </Row>
       {entries.choice === 2 && (
