@@ -18,7 +18,7 @@ import { NoConnection } from '../widget/no_connection';
 import { useScreenSize } from '../widget/screen_size';
 import { CircleLoader } from '../widget/circle_loader';
 import { RetryButton } from '../widget/retry_button';
-import { StartupChecks, type StartupView } from './startup_checks';
+import { StartupChecks, type HomeAhead, type StartupView } from './startup_checks';
 
 /** The footer's notice: the operator's line for 2021, the age mark and the app's version. */
 export function footerText(version: string | undefined): string {
@@ -57,8 +57,11 @@ const errorBox: CSSProperties = {
   textAlign: 'center',
 };
 
-/** The start-up page: push set-up, the version check, the site settings, then the next page. */
-export function NewSplashScreen() {
+/**
+ * The start-up page: push set-up, the version check, the site settings, then the next page; `ahead`
+ * fetches what the home page needs while the checks wait.
+ */
+export function NewSplashScreen({ ahead }: { ahead?: HomeAhead } = {}) {
   const updateBloc = useHolderInstance(UpdateCheckBloc);
   const loginBloc = useHolderInstance(LoginBloc);
   const mainMenuBloc = useHolderInstance(MainMenuBloc);
@@ -79,6 +82,7 @@ export function NewSplashScreen() {
       mainMenuBloc,
       replaceAll: (route) => appNavigator.replaceAllNamed(route),
       onView: (v) => live && setView(v),
+      ...(ahead && { ahead }),
     });
     checksRef.current = checks;
     const facility = push();
@@ -116,7 +120,7 @@ export function NewSplashScreen() {
       checks.dispose();
       if (checksRef.current === checks) checksRef.current = undefined;
     };
-  }, [updateBloc, loginBloc, mainMenuBloc]);
+  }, [updateBloc, loginBloc, mainMenuBloc, ahead]);
 
   if (isOffline) return <NoConnection />;
   return (
