@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useHolderInstance } from '../bloc_providers/context';
 import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../bloc_providers/holders';
 import { colorWhite } from '../constants/colors';
@@ -18,12 +18,10 @@ import { NoConnection } from '../widget/no_connection';
 import { useScreenSize } from '../widget/screen_size';
 import { CircleLoader } from '../widget/circle_loader';
 import { RetryButton } from '../widget/retry_button';
+import { footerText, removeSplashFrame } from './splash_frame';
 import { StartupChecks, type HomeAhead, type StartupView } from './startup_checks';
 
-/** The footer's notice: the operator's line for 2021, the age mark and the app's version. */
-export function footerText(version: string | undefined): string {
-  return `© 2021 ${brand}. All rights reserved | 18+ | v${version ?? ''}`;
-}
+export { footerText } from './splash_frame';
 
 function WhiteSpinner() {
   return (
@@ -73,6 +71,8 @@ export function NewSplashScreen({ ahead }: { ahead?: HomeAhead } = {}) {
   const [appVersion, setAppVersion] = useState<string | undefined>();
   // made by the effect, so a remount (development's double mount) starts afresh
   const checksRef = useRef<StartupChecks | undefined>(undefined);
+  // the entry's first frame gives way to the page in the same frame
+  useLayoutEffect(removeSplashFrame, []);
 
   useEffect(() => {
     let live = true;

@@ -111,3 +111,10 @@ export async function loadAppFonts(
 export function loadHomeFonts(fonts: FontSet | undefined = globalThis.document?.fonts): void {
   fonts?.load(homeText).catch((e: unknown) => log.warn('A font failed to load', { error: String(e) }));
 }
+
+let started: Promise<boolean> | undefined;
+
+/** `loadAppFonts`, started once: by the entry, so its first frame and the app's wait for the same load. */
+export function appFonts(): Promise<boolean> {
+  return (started ??= loadAppFonts());
+}
