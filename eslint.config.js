@@ -43,6 +43,55 @@ const keptFileNames = [
   'src/webservice/withdrawWebservice.ts',
 ];
 
+// The import order of ARCHITECTURE.md ("Imports point one way"), high to low: a module imports from
+// its own layer and the ones below. A layer's `lower` files sit in a lower layer of their own.
+const messageDialogs = ['src/view/message_dialogs.tsx', 'src/view/message_card.tsx'];
+const clientLowHalf = [
+  'src/services/resource.ts',
+  'src/services/response_rules.ts',
+  'src/webservice/json.ts',
+];
+const importLayers = [
+  { name: 'the entry and the gallery', files: ['src/main.tsx', 'src/gallery/**'] },
+  { name: 'menu/', files: ['src/menu/**'] },
+  { name: 'screens/', files: ['src/screens/**'] },
+  { name: 'view/', files: ['src/view/**'], lower: messageDialogs },
+  { name: 'session/', files: ['src/session/**'] },
+  { name: 'the message dialogs', files: messageDialogs },
+  { name: 'widget/ and widgets/', files: ['src/widget/**', 'src/widgets/**'] },
+  { name: 'navigation/', files: ['src/navigation/**'] },
+  { name: 'transitions/', files: ['src/transitions/**'] },
+  { name: 'the API client (services/)', files: ['src/services/**'], lower: clientLowHalf },
+  { name: 'bloc_providers/', files: ['src/bloc_providers/**'] },
+  {
+    name: 'webservice/, data/ and models/',
+    files: ['src/webservice/**', 'src/data/**', 'src/models/**'],
+    lower: clientLowHalf,
+  },
+  { name: 'the low half of the API client', files: clientLowHalf },
+  {
+    name: 'localization/, util/, theme/ and anim/',
+    files: ['src/localization/**', 'src/util/**', 'src/theme/**', 'src/anim/**'],
+    lower: ['src/util/url_check.ts'],
+  },
+  { name: 'platform/', files: ['src/platform/**'] },
+  { name: 'util/url_check.ts', files: ['src/util/url_check.ts'] },
+  { name: 'constants/', files: ['src/constants/**'] },
+];
+const layerOf = (file) => importLayers.findIndex((l) => l.files.includes(file));
+// the rule takes globs or plain paths, not both: a single file becomes a one-name glob
+const asGlob = (path) => (path.includes('*') ? path : path.replace(/[^/]+$/, '@($&)'));
+const importOrderZones = importLayers.slice(1).map((layer, i) => {
+  const higher = importLayers.slice(0, i + 1);
+  return {
+    target: layer.files.map(asGlob),
+    from: higher.flatMap((l) => l.files).map(asGlob),
+    // files of a higher layer's folder that sit at this layer or below
+    except: [...new Set(higher.flatMap((l) => l.lower ?? []).filter((f) => layerOf(f) > i))].map(asGlob),
+    message: `${layer.name} imports only from its own layer and the ones below (ARCHITECTURE.md, "Imports point one way").`,
+  };
+});
+
 // Facility folders are named like their accessors (camelCase); their tests mirror them.
 const facilityFolders = ['src/platform/**', 'tests/platform/**'];
 // The stand-in operator's folder keeps its name: scripts, settings and the README use it.
@@ -153,6 +202,13 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: importOrderZones }],
     },
   },
 );

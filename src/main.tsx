@@ -7,7 +7,7 @@ import './index.css';
 import { appInfo } from './platform/appInfo';
 import { log } from './platform/log';
 import { loadPhoneAdapters } from './platform/phone_start';
-import { drawSplashFrame } from './screens/splash_frame';
+import { drawSplashFrame } from './screens/start_up/splash_frame';
 import { appFonts } from './theme/app_fonts';
 
 // the start-up page's first frame, drawn before the app's code has loaded; its footer shows with the

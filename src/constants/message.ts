@@ -3,6 +3,10 @@ import { settings } from './settings';
 /** The operator's brand word, used by every text that names it. */
 export const brand = settings.brand;
 
+/** The update prompt's answer to Back, and its button. */
+export const mandatoryUpdateToast = 'Mandatory Update';
+export const updateNowLabel = 'Update now'.toUpperCase();
+
 export const updateMsg =
   'A new version of the application is available and is required to continue, please click below to update to the latest version';
 export const bankingheader1 = `${brand} is known for its efficient and secure transaction. Group of professional staff provided to ensure that all the transaction will be proceeded smooth and securely.`;

@@ -7,7 +7,7 @@ import {
   readVersionRecord,
   startSiteSettingsLoad,
   startVersionRecordRead,
-} from '../screens/early_site_settings';
+} from '../screens/start_up/early_site_settings';
 import { loadPhoneAdapters } from '../platform/phone_start';
 import { loadFirstTexts, startFirstTexts } from './first_texts';
 

@@ -13,13 +13,14 @@ import { ShellPageContext } from '../navigation/shell_page';
 import { now } from '../platform/clock';
 import { afterHomeDrawn } from '../platform/home_drawn';
 import { system } from '../platform/system';
-import { balanceOnShellBuild, balanceOnShellStart } from '../services/balance_load';
+import { balanceOnShellBuild, balanceOnShellStart } from '../session/balance_load';
 import { cssWithOpacity } from '../constants/argb';
 import { ConnectionStatusSingleton } from '../util/connection_status';
 import { insertThousandsSeparators, thousandsPattern } from '../util/currency_format';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
 import { BalanceSection } from '../view/balance_section';
 import { BottomNavBarSection } from '../view/bottom_nav_bar';
+import { openLiveChatPage } from '../screens/web_views/launch_web_view';
 import { LanguageDialog } from '../view/language_dialog';
 import { AlertMessageDialog } from '../view/message_dialogs';
 import { CircleLoader } from '../widget/circle_loader';
@@ -289,7 +290,7 @@ export function MenuDashboard() {
           )}
         </div>
       </div>
-      <BottomNavBarSection />
+      <BottomNavBarSection openLiveChatPage={openLiveChatPage} />
       <Drawer frame={frame} side="menu" width={menuWidth}>
         <SideMenuColumns frame={frame} t={t} width={width} height={height} />
       </Drawer>

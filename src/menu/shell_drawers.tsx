@@ -9,7 +9,7 @@ import { CircleLoader } from '../widget/circle_loader';
 import { AppIcons } from '../widget/icon_style';
 import { ToolkitIcon } from '../widgets/toolkit_icon';
 import type { DrawerController, DrawerSide } from './drawer_controller';
-import { logoutMember } from '../services/logout';
+import { logoutMember } from '../session/logout';
 import { iconButton } from './shell_styles';
 import { tapFrame, tapProfileClose, type ShellFrame } from './shell_frame';
 

@@ -15,6 +15,7 @@ import { CustomTextStyle } from '../theme/text_styles';
 import { AppIcons } from '../widget/icon_style';
 import { ToolkitIcon } from '../widgets/toolkit_icon';
 import { tapFunds, tapGames, tapSideMenu, tapSubMenuBackground, type ShellFrame } from './shell_frame';
+import { bareButton } from '../theme/shared_styles';
 
 const sideMenuLabels: Readonly<Record<string, string>> = {
   Home: 'MenuHome',
@@ -54,10 +55,7 @@ const tileButton: CSSProperties = {
   justifyContent: 'center',
   width: '100%',
   margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
+  ...bareButton,
   color: 'inherit',
   position: 'relative',
   boxSizing: 'border-box',

@@ -2,9 +2,6 @@ import type { UpdateCheckBloc } from '../bloc_providers/holders';
 import type { PushMessage } from '../platform/push';
 import { isUpdateAddress } from '../util/update_address';
 
-export const mandatoryUpdateToast = 'Mandatory Update';
-export const updateNowLabel = 'Update now'.toUpperCase();
-
 export interface UpdatePromptHost {
   updateBloc: UpdateCheckBloc;
   /** Shows the prompt; the host calls `promptClosed` when it goes. */

@@ -17,8 +17,8 @@ import { appNavigator } from '../navigation/navigator';
 import { useCloseSelf } from '../navigation/navigator_view';
 import { clock, type TimerHandle } from '../platform/clock';
 import { log } from '../platform/log';
-import { balanceTask } from '../services/balance_load';
-import { isExpiryMessage, sessionExpired } from '../services/session_expiry';
+import { balanceTask } from '../session/balance_load';
+import { isExpiryMessage, sessionExpired } from '../session/session_expiry';
 import { CustomTextStyle } from '../theme/text_styles';
 import { insertThousandsSeparators } from '../util/currency_format';
 import { RequestGate, type Outcome } from '../util/request_gate';
@@ -43,6 +43,7 @@ import {
   type WalletRow,
 } from './balance_wallets';
 import { SuccessDialog, WarningDialog } from './message_dialogs';
+import { bareButton } from '../theme/shared_styles';
 
 /** How long the refresh button shows its busy circle. */
 export const refreshWaitMs = 1500;
@@ -112,16 +113,13 @@ function WalletSpinner() {
   );
 }
 
-const bareButton: CSSProperties = {
+const stripButton: CSSProperties = {
+  ...bareButton,
   position: 'relative',
-  border: 0,
-  padding: 0,
   margin: 0,
-  background: 'transparent',
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
   color: 'inherit',
   font: 'inherit',
 };
@@ -284,7 +282,7 @@ export function BalanceSection() {
           type="button"
           aria-label="Refresh wallet balance"
           onClick={refresh}
-          style={{ ...bareButton, height: 25, width: 25, borderRadius: 13, background: colorBalanceRefresh }}
+          style={{ ...stripButton, height: 25, width: 25, borderRadius: 13, background: colorBalanceRefresh }}
         >
           <AppIcons icon={0xe93b} size={20} color={colorBalanceSectionRefreshIcon} />
           <TapArea />
@@ -294,7 +292,7 @@ export function BalanceSection() {
           aria-expanded={open}
           onClick={toggle}
           style={{
-            ...bareButton,
+            ...stripButton,
             marginLeft: 5,
             height: headHeight,
             color: colorBalanceSectionRefreshIconText,
@@ -331,7 +329,7 @@ export function BalanceSection() {
                     type="button"
                     aria-label={`Refresh ${row.label}`}
                     onClick={() => loadWallet(row)}
-                    style={{ ...bareButton, marginLeft: 5, width: 20, height: 20, flexShrink: 0 }}
+                    style={{ ...stripButton, marginLeft: 5, width: 20, height: 20, flexShrink: 0 }}
                   >
                     <IconGlyph codePoint={mdi.refresh} size={20} color={colorBalanceSectionRefreshIcon} />
                     <TapArea />
@@ -356,7 +354,7 @@ export function BalanceSection() {
                     disabled={!enabled}
                     onClick={() => transfer(row)}
                     style={{
-                      ...bareButton,
+                      ...stripButton,
                       marginLeft: 'auto',
                       width: 40,
                       height: 40,

@@ -7,9 +7,7 @@ import { argbToCss } from '../constants/argb';
 import { BottomNavBarItems } from '../data/menu_data';
 import { useTranslations } from '../localization';
 import { bottomNavBarSectionState, menuState } from '../navigation/handles';
-import { appNavigator } from '../navigation/navigator';
 import { urlLauncher } from '../platform/urlLauncher';
-import { LaunchWebView } from '../screens/launch_web_view';
 import { CustomTextStyle } from '../theme/text_styles';
 import { AppIcons } from '../widget/icon_style';
 import {
@@ -19,6 +17,7 @@ import {
   type BarContacts,
   type ContactOutlets,
 } from './bottom_nav_bar_actions';
+import { bareButton } from '../theme/shared_styles';
 
 export const bottomNavBarHeight = 60;
 const barColor = argbToCss(0xff152537);
@@ -33,14 +32,14 @@ const contactToast = (text: string) =>
     },
   });
 
-const outlets: ContactOutlets = {
-  launcher: { canOpen: (u) => urlLauncher().canOpen(u), open: (u) => urlLauncher().open(u) },
-  toast: contactToast,
-  openLiveChatPage: (url) => void appNavigator.push(<LaunchWebView url={url} />, 'slideLeft'),
+const launcher: ContactOutlets['launcher'] = {
+  canOpen: (u) => urlLauncher().canOpen(u),
+  open: (u) => urlLauncher().open(u),
 };
 
-/** The shell's bottom bar: Home, Promo, WhatsApp and live chat. */
-export function BottomNavBarSection() {
+/** The shell's bottom bar: Home, Promo, WhatsApp and live chat; the shell says how the live chat's page opens. */
+export function BottomNavBarSection({ openLiveChatPage }: { openLiveChatPage: (url: string) => void }) {
+  const outlets: ContactOutlets = { launcher, toast: contactToast, openLiveChatPage };
   const mainMenuBloc = useHolder(MainMenuBloc);
   const loginBloc = useHolder(LoginBloc);
   const t = useTranslations();
@@ -99,15 +98,13 @@ export function BottomNavBarSection() {
             maxWidth: `calc(100vw / ${items.length} - 15px)`,
             height: bottomNavBarHeight,
             margin: 0,
+            ...bareButton,
             padding: 5,
-            background: 'transparent',
-            border: 'none',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
             gap: 5,
-            cursor: 'pointer',
           }}
         >
           <AppIcons icon={item.icon} size={20} color="#ffffff" />

@@ -12,6 +12,7 @@ import { log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { CustomTextStyle } from '../theme/text_styles';
 import { Gap, InkButton, safeAreaPadding } from './message_card';
+import { bareButton, blurredBackdrop } from '../theme/shared_styles';
 
 export interface LanguageLabels {
   /** Asset path of the flag. */
@@ -68,10 +69,7 @@ function Choice({ label, onTap }: { label: string; onTap: () => void }) {
     <InkButton
       onTap={onTap}
       style={{
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
+        ...bareButton,
         ...CustomTextStyle.languageHeaderandBody(),
       }}
     >
@@ -125,8 +123,7 @@ export function LanguageDialog() {
           height: '100%',
           background: colorTransparency,
           padding: '30px 20px 0 20px',
-          backdropFilter: 'blur(10px)',
-          WebkitBackdropFilter: 'blur(10px)',
+          ...blurredBackdrop,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-start',

@@ -11,6 +11,7 @@ import {
 import { CustomTextStyle } from '../theme/text_styles';
 import { ptSans } from '../theme/text_theme';
 import { IconGlyph, mdi } from '../widgets/icon';
+import { bareButton } from '../theme/shared_styles';
 
 export const updateTitle = 'Update !';
 
@@ -75,13 +76,10 @@ export function UpdateBox({
               top: 5.5,
               width: 44,
               height: 44,
-              border: 'none',
-              background: 'transparent',
+              ...bareButton,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              cursor: 'pointer',
-              padding: 0,
             }}
           >
             <IconGlyph codePoint={mdi.close} size={24} color={colorWhite} />
@@ -116,9 +114,7 @@ export function UpdateButton({
       style={{
         minWidth: 96,
         minHeight: 44,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
+        ...bareButton,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

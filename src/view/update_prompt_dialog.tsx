@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { toast } from 'sonner';
-import { updateMsg } from '../constants/message';
-import { mandatoryUpdateToast, updateNowLabel } from '../menu/update_prompt';
+import { mandatoryUpdateToast, updateMsg, updateNowLabel } from '../constants/message';
 import { appNavigator } from '../navigation/navigator';
 import { useEntryKey } from '../navigation/navigator_view';
 import { UpdateBox, UpdateButton, updateBodyStyle } from './update_box';

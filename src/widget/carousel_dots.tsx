@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { dashboardDecor, dashboardDecorSelected } from '../theme/decoration_theme';
 import { TapArea } from './tap_area';
+import { bareButton } from '../theme/shared_styles';
 
 const dotLook = (size: number, selected: boolean): CSSProperties => ({
   display: 'block',
@@ -63,10 +64,7 @@ export function CarouselDots({
             position: 'relative',
             width: 44,
             height: 44,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
+            ...bareButton,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,4 +1,5 @@
-import { IconGlyph, materialDesignIcons } from '../widgets/icon';
+import { materialDesignIcons } from '../constants/font_assets';
+import { IconGlyph } from '../widgets/icon';
 
 /** Family name of the app's own icon font, as callers pass it. */
 export const appIconsFamily = 'AppIcons';

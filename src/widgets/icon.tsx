@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** Family of the Material Design Icons webfont (4.x numbering: the check mark is 0xF12C). */
-export const materialDesignIcons = 'Material Design Icons';
+import { materialDesignIcons } from '../constants/font_assets';
 
 /** Code points of that font the app draws. */
 export const mdi = Object.freeze({

@@ -10,7 +10,7 @@ import { settings } from '../../src/constants/settings';
 import { prefetchRoutes, routeTable } from '../../src/menu/routes';
 import { AppNavigator, UnknownRouteError } from '../../src/navigation/navigator';
 
-vi.mock('../../src/screens/game_launch', () => ({
+vi.mock('../../src/screens/web_views/game_launch', () => ({
   LaunchGameScreen: ({ url }: { url: string }) => <div data-testid="game-page">{url}</div>,
 }));
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { websiteData } from '../../demo-operator/data/site';
-import { loadSiteSettingsAtOnce } from '../../src/screens/early_site_settings';
-import { loadSiteSettings } from '../../src/screens/startup_checks';
+import { loadSiteSettingsAtOnce } from '../../src/screens/start_up/early_site_settings';
+import { loadSiteSettings } from '../../src/screens/start_up/startup_checks';
 import { Webservice } from '../../src/services/webservice';
 import {
   contactAdministratorText,

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
 import { bottomNavBarSectionState, dashboardState, menuState } from '../../src/navigation/handles';
 import { appNavigator } from '../../src/navigation/navigator';
-import { endMemberSession } from '../../src/services/wallet_mirror';
+import { endMemberSession } from '../../src/session/wallet_mirror';
 import { clearNavigator } from './dialog_test_kit';
 import { installHeldHttpWithStores } from './held_http';
 import { loadEnglish, renderSignIn } from './sign_in_kit';

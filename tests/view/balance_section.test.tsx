@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { balanceState } from '../../src/navigation/handles';
-import { walletMirrorRunning } from '../../src/services/wallet_mirror';
+import { walletMirrorRunning } from '../../src/session/wallet_mirror';
 import { BalanceSection, refreshWaitMs } from '../../src/view/balance_section';
 import { dialogs } from '../support/account_kit';
 import { moneyPageMember, reply, settle } from '../support/funds_kit';

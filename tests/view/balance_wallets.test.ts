@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isExpiryMessage } from '../../src/services/session_expiry';
+import { isExpiryMessage } from '../../src/session/session_expiry';
 import { insertThousandsSeparators } from '../../src/util/currency_format';
 import {
   balanceText,

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { appNavigator } from '../../navigation/navigator';
 import { system } from '../../platform/system';
 import { ContactUsScreen } from '../../screens/contact/contact_us_screen';
-import { LiveChatScreen } from '../../screens/live_chat';
+import { LiveChatScreen } from '../../screens/live_chat/live_chat';
 import { Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { WebsiteDataResponse } from '../../webservice/websiteDataWebservice';

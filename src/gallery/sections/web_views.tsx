@@ -5,9 +5,9 @@ import { settings } from '../../constants/settings';
 import { appNavigator } from '../../navigation/navigator';
 import { system } from '../../platform/system';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { LaunchGameScreen } from '../../screens/game_launch';
-import { LaunchPayment } from '../../screens/launch_payment';
-import { LaunchWebView } from '../../screens/launch_web_view';
+import { LaunchGameScreen } from '../../screens/web_views/game_launch';
+import { LaunchPayment } from '../../screens/web_views/launch_payment';
+import { LaunchWebView } from '../../screens/web_views/launch_web_view';
 import type { GallerySection } from './types';
 
 const standIn = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;

@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { colorContactUsItems, colorContactUsTableItemBg, colorTableContact } from '../../constants/colors';
 import { useTranslations } from '../../localization/use_translations';
-import { appNavigator } from '../../navigation/navigator';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import { openContactLink, type ContactOutlets } from '../../util/contact_links';
@@ -12,7 +11,7 @@ import { AppIcons } from '../../widget/icon_style';
 import { useScreenSize } from '../../widget/screen_size';
 import { useCachedPicture } from '../../widget/use_cached_picture';
 import { IconGlyph } from '../../widgets/icon';
-import { LaunchWebView } from '../launch_web_view';
+import { openLiveChatPage } from '../web_views/launch_web_view';
 import { contactToast, phoneLauncher } from './contact_outlets';
 import { contactTiles, readContactPage, type ContactPageState, type ContactTile } from './contact_channels';
 
@@ -23,7 +22,7 @@ const pictureFolder = '/ImageFile/';
 const outlets: ContactOutlets = {
   launcher: phoneLauncher,
   toast: contactToast,
-  openLiveChatPage: (url) => void appNavigator.push(<LaunchWebView url={url} />, 'slideLeft'),
+  openLiveChatPage,
 };
 
 const tileBox: CSSProperties = {

@@ -7,6 +7,7 @@ import { AppIcons } from '../../widget/icon_style';
 import { PromotionImageLoader } from '../../widget/image_loader';
 import { useCarousel } from '../../widget/use_carousel';
 import { bannerPeriodMs, bannerScreenKey, nextSlide, previousSlide } from './dashboard_banner_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 const height = 180;
 
@@ -52,10 +53,7 @@ function BannerCarousel({ images, links }: { images: string[]; links: (string | 
                 flex: '0 0 100%',
                 minWidth: 0,
                 height,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
+                ...bareButton,
                 transform: i === currentIndex ? 'scale(1)' : 'scale(0.8)',
                 transition: 'transform 800ms ease-out',
               }}
@@ -88,10 +86,7 @@ function BannerCarousel({ images, links }: { images: string[]; links: (string | 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
+            ...bareButton,
           }}
         >
           <AppIcons icon={forward ? 0xe926 : 0xe925} size={24} color={colorWhite} />

@@ -24,6 +24,7 @@ import { useCachedPicture } from '../../widget/use_cached_picture';
 import { IconGlyph } from '../../widgets/icon';
 import type { Datum, Items } from '../../webservice/mainmenuWebservice';
 import { arrowFlags, hotFlexGrow, sectionHeader } from './dashboard_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 /** Path of the hot tag on the game-image host. */
 export const hotTagPath = '/assets/images/sprites/game-tag-icon-hot.webp';
@@ -37,11 +38,8 @@ const chevronRight = 0xf142;
 const hotCategories: readonly string[] = [apiKeno, apiGame3d];
 
 const plainButton: CSSProperties = {
-  border: 'none',
-  padding: 0,
+  ...bareButton,
   margin: 0,
-  background: 'transparent',
-  cursor: 'pointer',
   font: 'inherit',
   color: 'inherit',
 };

@@ -6,6 +6,7 @@ import { menuState } from '../../navigation/handles';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { HomeSection } from './home_section';
 import { applyInfoTile, type InfoTile } from '../info/info_tiles';
+import { bareButton } from '../../theme/shared_styles';
 
 const lines: readonly InfoTile[] = ['info1', 'info2', 'info3'];
 
@@ -31,10 +32,7 @@ export function DashboardInfo() {
             style={{
               width: '100%',
               height: 44,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
+              ...bareButton,
               display: 'flex',
               alignItems: 'center',
               gap: 10,

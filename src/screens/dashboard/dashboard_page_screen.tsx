@@ -14,7 +14,7 @@ import { RetryButton } from '../../widget/retry_button';
 import { useScreenSize } from '../../widget/screen_size';
 import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
 import { CategoryRow, Divider, JackpotBlock, LoginJoinStrip, SectionsList } from './dashboard_body';
-import { footerText } from '../splash';
+import { footerText } from '../start_up/splash';
 import { NewDashboardMemberService } from '../dashboard_member_service/new_dashboard_member_service';
 import { NewDashboardProductService } from '../dashboard_product_advantages/new_dashboard_product_service';
 import { DashboardBanner } from './dashboard_banner';

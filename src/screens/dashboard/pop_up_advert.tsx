@@ -4,6 +4,7 @@ import { colorDashboardPopUpAdCloseIcon } from '../../constants/colors';
 import { useCloseSelf } from '../../navigation/navigator_view';
 import { useCachedPicture } from '../../widget/use_cached_picture';
 import { ToolkitIcon } from '../../widgets/toolkit_icon';
+import { bareButton } from '../../theme/shared_styles';
 
 /**
  * The pop-up advertisement: a close mark over the picture. The close mark clears both
@@ -41,14 +42,11 @@ export function PopUpAdvert({ imageUrl }: { imageUrl: string }) {
           alignSelf: 'flex-start',
           width: 44,
           height: 44,
-          padding: 0,
-          border: 'none',
+          ...bareButton,
           borderRadius: 22,
-          background: 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          cursor: 'pointer',
           transition: 'background 200ms',
         }}
       >

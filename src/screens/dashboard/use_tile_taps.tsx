@@ -19,7 +19,7 @@ import { GameResponse } from '../../webservice/gameResponse';
 import type { Datum, Items } from '../../webservice/mainmenuWebservice';
 import { PgIdResponse } from '../../webservice/pgIdWebservice';
 import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
-import { LaunchGameScreen } from '../game_launch';
+import { LaunchGameScreen } from '../web_views/game_launch';
 import { launchResult, tapRoute, tapStart, type TapRoute } from './dashboard_logic';
 
 export const maintenanceTitle = 'Maintenance';

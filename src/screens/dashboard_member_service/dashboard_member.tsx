@@ -12,6 +12,7 @@ import { IconGlyph } from '../../widgets/icon';
 import { contactToast, phoneLauncher } from '../contact/contact_outlets';
 import type { ContactPageState, TileLook } from '../contact/contact_channels';
 import { memberTiles, pageItems, type MemberTile } from './member_service_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 const circle = 44;
 const glyph = 26;
@@ -75,11 +76,9 @@ function Tile({ tile }: { tile: MemberTile }) {
         width: 120,
         height: 100,
         flex: '0 0 120px',
+        ...bareButton,
         padding: '4px 2px',
         boxSizing: 'border-box',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -13,6 +13,7 @@ import { CustomTextStyle } from '../../theme/text_styles';
 import { ptSans } from '../../theme/text_theme';
 import { minTapSize } from '../../widget/tap_area';
 import { filterAmountInput, showAmount } from '../withdraw/withdrawal_logic';
+import { lineClamp } from '../../theme/shared_styles';
 
 /** The field's text and the bare digits behind it (`undefined` before the first edit). */
 export interface AmountValue {
@@ -87,10 +88,7 @@ export function DepositFormRow({
 }) {
   const labelStyle: CSSProperties = {
     ...CustomTextStyle.subCategoryHeaderStyle(),
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(2),
     overflowWrap: 'anywhere',
     alignSelf: 'center',
   };

@@ -30,6 +30,7 @@ import { useRequestGate } from '../../widget/use_request_gate';
 import { IconGlyph } from '../../widgets/icon';
 import { DepositFormRow } from './deposit_amount_field';
 import { DepositBonusCustomDropDown } from './deposit_drop_downs';
+import { bareButton } from '../../theme/shared_styles';
 
 /** The promo-code field takes at most this many characters. */
 export const promoCodeMaxLength = 8;
@@ -269,15 +270,13 @@ function PromoCodePart({ bonus }: { bonus: BonusChoice }) {
             style={{
               width: 80,
               minHeight: minTapSize,
+              ...bareButton,
               padding: '0 10px',
-              border: 'none',
-              background: 'transparent',
               color: colorGreen,
               fontSize: 14,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              cursor: 'pointer',
             }}
           >
             {locks.button === 'busy' ? (
@@ -296,12 +295,9 @@ function PromoCodePart({ bonus }: { bonus: BonusChoice }) {
             onClick={() => bonus.openBox()}
             style={{
               position: 'relative',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
+              ...bareButton,
               color: colorGreen,
               font: 'inherit',
-              cursor: 'pointer',
             }}
           >
             {t.text('addHere')}

@@ -26,6 +26,7 @@ import { minTapSize } from '../../widget/tap_area';
 import { IconGlyph, mdi } from '../../widgets/icon';
 import { depositFieldStyle, DepositFormRow } from './deposit_amount_field';
 import { filterReference } from './deposit_request';
+import { lineClamp } from '../../theme/shared_styles';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -257,10 +258,7 @@ export function TermsBox({ checked, onChange }: { checked: boolean; onChange: (c
           fontSize: 14,
           fontWeight: 300,
           color: colorDepositScreenTermsText,
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(10),
         }}
       >
         {t.text('agreeTerm')}

@@ -2,6 +2,7 @@ import { useTranslations } from '../../localization';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { IconGlyph } from '../../widgets/icon';
+import { lineClamp } from '../../theme/shared_styles';
 
 /** The check mark on the chosen method's chip. */
 const checkBold = 0xfe6e;
@@ -23,10 +24,7 @@ export function DepositMethodRow({ categoryLabel }: { categoryLabel: string }) {
           ...CustomTextStyle.subCategoryHeaderStyle(),
           width: 'calc((100% - 40px) / 3)',
           flexShrink: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {t.text('DepositMethod')}

@@ -18,7 +18,7 @@ import type { GetPaymentGateWay } from '../../webservice/getPaymentGateWayWebser
 import { CircleLoader } from '../../widget/circle_loader';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { useStoredSessionOnMount } from '../../widget/use_stored_session';
-import { LoadFailed } from '../load_failed';
+import { LoadFailed } from '../../widget/load_failed';
 import { BankInformation } from '../withdraw/bank_information';
 import { DepositMethodRow } from './deposit_method_row';
 import { BackRow, thinBorder, tileStyle } from './deposit_parts';

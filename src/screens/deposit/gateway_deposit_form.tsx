@@ -9,7 +9,7 @@ import { AlertMessageDialog } from '../../view/message_dialogs';
 import type { PromotionLst } from '../../webservice/depositWebservice';
 import type { DataPayment } from '../../webservice/getPaymentGateWayWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
-import { LaunchPayment } from '../launch_payment';
+import { LaunchPayment } from '../web_views/launch_payment';
 import { DepositAmountRow, emptyAmount, type AmountValue } from './deposit_amount_field';
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
 import { useCurrencyCode } from './deposit_details';

@@ -5,7 +5,7 @@ import { colorFundScreenMenuBg, colorFundScreenMenuSelectText } from '../../cons
 import { prefsLaravelSession } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization';
 import { log } from '../../platform/log';
-import { balanceTask } from '../../services/balance_load';
+import { balanceTask } from '../../session/balance_load';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { useRequestGate } from '../../widget/use_request_gate';

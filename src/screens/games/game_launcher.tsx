@@ -20,7 +20,7 @@ import { browserGameTitle, GameResponse } from '../../webservice/gameResponse';
 import { PgIdResponse } from '../../webservice/pgIdWebservice';
 import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
 import { WarningDialog } from '../../view/message_dialogs';
-import { LaunchGameScreen } from '../game_launch';
+import { LaunchGameScreen } from '../web_views/game_launch';
 
 /** The screen keys of the two provider lobbies. */
 export type LobbyKey = 'SlotsProvider' | 'FishProvider';

@@ -19,6 +19,7 @@ import type { Games } from '../../webservice/getAllGamesByCategoryWebservice';
 import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
 import { goToLobby, loadPgIds, pgVerdict, showGameWarning, useGameLauncher } from './game_launcher';
 import { showsNames, tapAfterPgCheck, tapBeforePgCheck, threePerRow, type Refusal } from './games_list_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 export interface GamesListScreenProps {
   gameCatergory: string;
@@ -200,12 +201,9 @@ export function GamesListScreen({ gameCatergory, gameList }: GamesListScreenProp
                   onClick={() => tap(game)}
                   style={{
                     display: 'block',
-                    padding: 0,
-                    border: 'none',
-                    background: 'transparent',
+                    ...bareButton,
                     borderRadius: 10,
                     overflow: 'hidden',
-                    cursor: 'pointer',
                     WebkitTapHighlightColor: 'transparent',
                   }}
                 >

@@ -14,6 +14,7 @@ import {
 } from '../../constants/message';
 import { settings } from '../../constants/settings';
 import { ptSans } from '../../theme/text_theme';
+import { lineClamp } from '../../theme/shared_styles';
 
 const panelBg = argbToCss(0xff223f69);
 const transferBg = argbToCss(0xfff3256c);
@@ -35,12 +36,7 @@ const text = (size: number, bold = false): CSSProperties => ({
 });
 
 /** At most three lines, cut with an ellipsis. */
-const threeLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
+const threeLines = lineClamp(3);
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 

@@ -18,6 +18,7 @@ import { PromotionImageLoader } from '../../widget/image_loader';
 import { GameResponse } from '../../webservice/gameResponse';
 import type { SlotsItem } from '../../webservice/getAllGamesBySlotProviders';
 import { GameLauncher, openGamePage, showGameWarning, type LaunchOutcome } from './game_launcher';
+import { blurredBackdrop } from '../../theme/shared_styles';
 
 export interface SlotProviderDialogProps {
   imageUrl?: string;
@@ -122,8 +123,7 @@ export function SlotProviderDialog(props: SlotProviderDialogProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backdropFilter: 'blur(10px)',
-        WebkitBackdropFilter: 'blur(10px)',
+        ...blurredBackdrop,
       }}
     >
       {busy ? (

@@ -56,6 +56,7 @@ import {
   type SearchResult,
   type ShownSections,
 } from './history_logic';
+import { lineClamp } from '../../theme/shared_styles';
 
 interface Results<Row> {
   rows: Row[];
@@ -255,12 +256,7 @@ export function HistoryScreen() {
   );
 }
 
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
+const twoLines = lineClamp(2);
 
 const searchBox: CSSProperties = {
   width: 100,

@@ -13,6 +13,7 @@ import { FaqScreen } from './faq_screen';
 import { infoTabs, sectionOf, type InfoSection } from './info_logic';
 import { PlayScreen } from './play_screen';
 import { TermsScreen } from './terms_screen';
+import { lineClamp } from '../../theme/shared_styles';
 
 const bodies: Record<InfoSection, () => React.JSX.Element> = {
   Faq: () => <FaqScreen />,
@@ -87,10 +88,7 @@ export function InfoScreen() {
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
                 lineHeight: 1.2,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {tab.label}

@@ -9,7 +9,7 @@ import { bottomNavBarSectionState, dashboardState, menuState } from '../../navig
 import { appNavigator } from '../../navigation/navigator';
 import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
 import { secureStorage } from '../../platform/secureStorage';
-import { signIn, type PendingSignIn } from '../../services/sign_in';
+import { signIn, type PendingSignIn } from '../../session/sign_in';
 import { unableToProcessText, Webservice } from '../../services/webservice';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { Validator } from '../../util/validator';
@@ -32,6 +32,7 @@ import {
 } from './login_logic';
 import { SecurePin } from './secure_pin';
 import { useCaptcha } from './use_captcha';
+import { bareButton } from '../../theme/shared_styles';
 
 type Field = 'userName' | 'password' | 'email' | undefined;
 
@@ -334,12 +335,9 @@ export function LoginAll() {
 
 const formStyle = { padding: '0 16px 24px', boxSizing: 'border-box', width: '100%' } as const;
 const plainButton = {
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
+  ...bareButton,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
   flex: 'none',
 } as const;

@@ -17,6 +17,7 @@ import { CustomTextStyle } from '../../theme/text_styles';
 import { CircleLoaderSmall } from '../../widget/circle_loader';
 import { FieldLabel, plainInputProps } from '../../widget/form_field_parts';
 import { IconGlyph } from '../../widgets/icon';
+import { bareButton } from '../../theme/shared_styles';
 
 export function Divider() {
   return (
@@ -185,10 +186,8 @@ export function SubmitButton({
 const linkButton: CSSProperties = {
   minHeight: 44,
   minWidth: 44,
+  ...bareButton,
   padding: '0 6px',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
 };
 
 /** A text button ("ForgotPassword", "BackLogin"). */

@@ -12,6 +12,7 @@ import { CustomTextStyle } from '../../theme/text_styles';
 import { SecurePinRequestDialog } from '../../view/message_dialogs';
 import { useScreenSize } from '../../widget/screen_size';
 import type { PinPad } from './pin_logic';
+import { blurredBackdrop } from '../../theme/shared_styles';
 
 /** The keys in reading order. */
 export const pinKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'DELETE', '0', 'SUBMIT'] as const;
@@ -51,8 +52,7 @@ function keyBackground(key: PinKey): string {
 const blurLayer: CSSProperties = {
   position: 'fixed',
   inset: 0,
-  backdropFilter: 'blur(10px)',
-  WebkitBackdropFilter: 'blur(10px)',
+  ...blurredBackdrop,
   pointerEvents: 'none',
   zIndex: -1,
 };

@@ -6,7 +6,7 @@ import { useTranslations } from '../../localization';
 import { menuState } from '../../navigation/handles';
 import { useCloseSelf } from '../../navigation/navigator_view';
 import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
-import { signIn, type PendingSignIn } from '../../services/sign_in';
+import { signIn, type PendingSignIn } from '../../session/sign_in';
 import { unableToLoginText, Webservice } from '../../services/webservice';
 import type { loginResponse, LoginDataPin } from '../../webservice/logInWebservice';
 import { useRequestGate } from '../../widget/use_request_gate';

@@ -28,6 +28,7 @@ import { CustomTextStyle } from '../../theme/text_styles';
 import type { Inbox } from '../../webservice/getMemoViewWebservice';
 import { ToolkitIcon } from '../../widgets/toolkit_icon';
 import type { PageButton } from './memo_logic';
+import { bareButton, lineClamp } from '../../theme/shared_styles';
 
 /** A square tick box with a 44 × 44 tap area. */
 export function TickBox({
@@ -55,13 +56,10 @@ export function TickBox({
         width: 44,
         height: 44,
         flexShrink: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
+        ...bareButton,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: 'pointer',
       }}
     >
       <span
@@ -275,10 +273,7 @@ export function MemoRow({
                 ...CustomTextStyle.contentUnReadedTextStyle(),
                 whiteSpace: 'pre-wrap',
                 overflowWrap: 'anywhere',
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 100,
-                overflow: 'hidden',
+                ...lineClamp(100),
               }}
             >
               {memo.content ?? ''}

@@ -7,10 +7,11 @@ import type { Inbox, SysTopics } from '../../webservice/getMemoViewWebservice';
 import { CircleLoader } from '../../widget/circle_loader';
 import { RetryButton } from '../../widget/retry_button';
 import { useRequestGate } from '../../widget/use_request_gate';
-import { centredBox } from '../load_failed';
+import { centredBox } from '../../widget/load_failed';
 import { AutoMemoScreen } from './auto_memo_screen';
 import { InboxMemoScreen } from './inbox_memo_screen';
 import { announcements, loadMemos, tabLabel, unreadCount } from './memo_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 interface Loaded {
   inboxList: Inbox[];
@@ -105,13 +106,11 @@ export function MemoScreen() {
                   ? CustomTextStyle.memoSelectedButtonTextStyle()
                   : CustomTextStyle.memoButtonTextStyle()),
                 minHeight: 48,
+                ...bareButton,
                 padding: '0 12px',
                 flexShrink: 0,
                 whiteSpace: 'pre',
-                background: 'transparent',
-                border: 'none',
                 borderBottom: `3px solid ${selected ? colorMemoScreenMenuSelectUnderBar : 'transparent'}`,
-                cursor: 'pointer',
               }}
             >
               {label}

@@ -22,7 +22,7 @@ import { useTranslations } from '../../localization';
 import { bottomNavBarSectionState, dashboardState, menuState, profileState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
 import { setTimeout } from '../../platform/clock';
-import { loadBalance } from '../../services/balance_load';
+import { loadBalance } from '../../session/balance_load';
 import { unableToChangePasswordText, Webservice } from '../../services/webservice';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
@@ -46,6 +46,7 @@ import {
   repeatPasswordCheck,
   type ProfileSection,
 } from './profile_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 interface MemberDetails {
   userName?: string;
@@ -55,10 +56,7 @@ interface MemberDetails {
 }
 
 const plainButton: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
+  ...bareButton,
   minWidth: 44,
   minHeight: 44,
   display: 'inline-flex',

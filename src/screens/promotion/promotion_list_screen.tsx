@@ -10,8 +10,9 @@ import { CircleLoader } from '../../widget/circle_loader';
 import { WebViewPromotionContainer } from '../../widget/html_container';
 import { PromotionImageLoader } from '../../widget/image_loader';
 import { useRequestGate } from '../../widget/use_request_gate';
-import { busyBox, LoadFailed } from '../load_failed';
+import { busyBox, LoadFailed } from '../../widget/load_failed';
 import { afterCardTap, loadPromotions } from './promotion_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 type View =
   | { kind: 'loading' }
@@ -96,11 +97,8 @@ function PromotionCard({
         style={{
           display: 'block',
           width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
+          ...bareButton,
           textAlign: 'start',
-          cursor: 'pointer',
         }}
       >
         <PromotionImageLoader imageUrl={promotion.imgSrc} width="100%" height={115} />

@@ -12,7 +12,7 @@ import type { ReferralResponse } from '../../webservice/referralWebService';
 import { CircleLoader } from '../../widget/circle_loader';
 import { HtmlContainerPromotion } from '../../widget/html_container';
 import { useRequestGate } from '../../widget/use_request_gate';
-import { busyBox, LoadFailed } from '../load_failed';
+import { busyBox, LoadFailed } from '../../widget/load_failed';
 import {
   cellHeight,
   cellWidth,

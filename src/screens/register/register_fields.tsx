@@ -11,6 +11,7 @@ import { CustomTextStyle } from '../../theme/text_styles';
 import { CircleLoaderSmall } from '../../widget/circle_loader';
 import { FieldLabel, plainInputProps } from '../../widget/form_field_parts';
 import { IconGlyph, mdi } from '../../widgets/icon';
+import { lineClamp } from '../../theme/shared_styles';
 
 /** A section title in a strip with a narrow bar at its left. */
 export function SectionTitle({ children }: { children: ReactNode }) {
@@ -43,10 +44,7 @@ export function ConditionLine({ children }: { children: ReactNode }) {
       style={{
         ...CustomTextStyle.registerScreenTextConditionStyle(),
         margin: '4px 0 0',
-        display: '-webkit-box',
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(3),
       }}
     >
       {children}

@@ -25,7 +25,7 @@ import { useTranslations } from '../../localization';
 import { bonusDepositDropDownState, registerBankDropDownState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
 import { postRequest } from '../../services/post_request';
-import { signIn, type PendingSignIn } from '../../services/sign_in';
+import { signIn, type PendingSignIn } from '../../session/sign_in';
 import { unableToRegisterText, Webservice } from '../../services/webservice';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import {
@@ -69,6 +69,7 @@ import {
   type CheckKind,
   type FieldName,
 } from './register_logic';
+import { bareButton, lineClamp } from '../../theme/shared_styles';
 
 /** The fixed title of the member-benefit panel. */
 const memberBenefitTitle = 'MANFAAT ANGGOTA!';
@@ -301,10 +302,7 @@ export function RegisterFull() {
             position: 'relative',
             width: width / 3.1,
             height: 35,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
+            ...bareButton,
             flex: 'none',
           }}
         >
@@ -359,10 +357,7 @@ export function RegisterFull() {
         <span
           style={{
             textAlign: 'justify',
-            display: '-webkit-box',
-            WebkitLineClamp: 10,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(10),
             paddingTop: 4,
           }}
         >

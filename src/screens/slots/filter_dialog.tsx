@@ -10,6 +10,7 @@ import { useCloseSelf } from '../../navigation/navigator_view';
 import { ptSans } from '../../theme/text_theme';
 import { RadioGroup } from '../../widget/radio_group';
 import { IconGlyph, mdi } from '../../widgets/icon';
+import { bareButton } from '../../theme/shared_styles';
 
 /** The lobby's filter choice; APPLY closes it with "apply", the close box and a tap outside with nothing. */
 export function FilterDialog({ options }: { options: readonly string[] }) {
@@ -44,11 +45,8 @@ export function FilterDialog({ options }: { options: readonly string[] }) {
             width: 44,
             height: 44,
             marginRight: -10,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
+            ...bareButton,
             color: colorWhite,
-            cursor: 'pointer',
           }}
         >
           <IconGlyph codePoint={mdi.close} size={25} />

@@ -61,6 +61,7 @@ import {
   type LobbyVariant,
   type ProviderEntry,
 } from './provider_lobby_logic';
+import { bareButton } from '../../theme/shared_styles';
 
 const filterIcon = 0xfca9;
 const stripHeight = 80;
@@ -475,9 +476,7 @@ function StripArrow({
     [side]: 0,
     width: 44,
     height: stripHeight,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
+    ...bareButton,
     display: 'flex',
     justifyContent: side === 'left' ? 'flex-start' : 'flex-end',
     cursor: disabled ? 'default' : 'pointer',
@@ -577,11 +576,8 @@ function GamesList(props: {
             style={{
               width: 44,
               height: 44,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
+              ...bareButton,
               color: colorProviderScreenCategoryUnSelectedItem,
-              cursor: 'pointer',
             }}
           >
             <IconGlyph codePoint={filterIcon} size={24} />
@@ -611,10 +607,7 @@ function GamesList(props: {
                       inset: 0,
                       width: '100%',
                       height: '100%',
-                      padding: 0,
-                      border: 'none',
-                      background: 'transparent',
-                      cursor: 'pointer',
+                      ...bareButton,
                       WebkitTapHighlightColor: 'transparent',
                     }}
                   >

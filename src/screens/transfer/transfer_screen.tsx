@@ -13,7 +13,7 @@ import { RetryButton } from '../../widget/retry_button';
 import { minTapSize } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { useStoredSessionOnMount } from '../../widget/use_stored_session';
-import { LaunchPayment } from '../launch_payment';
+import { LaunchPayment } from '../web_views/launch_payment';
 import { transferView, type TransferView } from './transfer_logic';
 
 type Load =

@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../src/navigation/navigator';
 import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { ContactUsScreen } from '../../../src/screens/contact/contact_us_screen';
-import { LaunchWebView } from '../../../src/screens/launch_web_view';
+import { LaunchWebView } from '../../../src/screens/web_views/launch_web_view';
 import { fakeImageCache } from '../../support/fake_image_cache';
 import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
 import { contactTestSetup, settle, storeWith, tapOpenNoticeAndHotline } from '../../support/contact_test_kit';

@@ -17,7 +17,7 @@ import { clockSlot } from '../../../src/platform/clock';
 import { connectivitySlot } from '../../../src/platform/connectivity';
 import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { urlLauncherSlot } from '../../../src/platform/urlLauncher';
-import { LaunchGameScreen } from '../../../src/screens/game_launch';
+import { LaunchGameScreen } from '../../../src/screens/web_views/game_launch';
 import { DashboardPageScreen } from '../../../src/screens/dashboard/dashboard_page_screen';
 import { startHomeLoads, takeHomeLoad } from '../../../src/screens/dashboard/home_loads';
 import { afterHomeDrawn, afterHomeDrawnMs, resetHomeDrawn } from '../../../src/platform/home_drawn';

@@ -4,7 +4,7 @@ import { appNavigator } from '../../../src/navigation/navigator';
 import { noPromotion } from '../../../src/screens/deposit/deposit_logic';
 import { GatewayDepositForm } from '../../../src/screens/deposit/gateway_deposit_form';
 import { gatewayChains } from '../../../src/screens/deposit/gateway_chain';
-import { LaunchPayment } from '../../../src/screens/launch_payment';
+import { LaunchPayment } from '../../../src/screens/web_views/launch_payment';
 import { PromotionLst } from '../../../src/webservice/depositWebservice';
 import { DataPayment } from '../../../src/webservice/getPaymentGateWayWebservice';
 import { dialogs } from '../../support/account_kit';

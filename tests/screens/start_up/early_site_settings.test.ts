@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
+import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
+import { preferencesSlot } from '../../../src/platform/preferences';
+import { realtimeDbSlot } from '../../../src/platform/realtimeDb';
+import { secureStorageSlot } from '../../../src/platform/secureStorage';
+import {
+  startSiteSettingsLoad,
+  startVersionRecordRead,
+  takeEarlySiteSettings,
+  takeEarlyVersionRecord,
+} from '../../../src/screens/start_up/early_site_settings';
+import {
+  StartupChecks,
+  type StartupDeps,
+  type StartupView,
+} from '../../../src/screens/start_up/startup_checks';
+import { WebsiteDataResponse } from '../../../src/webservice/websiteDataWebservice';
+import { websiteData } from '../../../demo-operator/data/site';
+
+// a later load (a retry) goes through the API client
+const apiLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../src/services/webservice', async () => ({
+  Webservice: class {
+    async loadSplash() {
+      apiLoads.count++;
+      return WebsiteDataResponse.fromJson(websiteData(true) as never);
+    }
+  },
+}));
+
+const answer = () => WebsiteDataResponse.fromJson(websiteData(true) as never);
+
+afterEach(() => {
+  void takeEarlySiteSettings()?.catch(() => undefined);
+  void takeEarlyVersionRecord()?.catch(() => undefined);
+  apiLoads.count = 0;
+});
+
+describe('the early site-settings request', () => {
+  it('starts once and is taken once', async () => {
+    const load = vi.fn(async () => answer());
+    startSiteSettingsLoad(load);
+    startSiteSettingsLoad(load);
+    expect(load).toHaveBeenCalledTimes(1);
+    const taken = takeEarlySiteSettings();
+    expect((await taken)?.data?.currenyCode).toBe('IDR');
+    expect(takeEarlySiteSettings()).toBeUndefined();
+  });
+
+  it('a failure waits for whoever takes it, without an unhandled rejection', async () => {
+    startSiteSettingsLoad(() => Promise.reject(new Error('offline')));
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(takeEarlySiteSettings()).rejects.toThrow('offline');
+  });
+});
+
+describe('the start-up checks with the request started early', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    preferencesSlot.install(new CachedStore(memoryBackend({})));
+    secureStorageSlot.install(new CachedStore(memoryBackend({})));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const checks = (over: Partial<StartupDeps> = {}) => {
+    const out = { routes: [] as string[], views: [] as StartupView[], ahead: [] as string[] };
+    const c = new StartupChecks({
+      updateBloc: new UpdateCheckBloc(),
+      loginBloc: new LoginBloc(),
+      mainMenuBloc: new MainMenuBloc(),
+      replaceAll: (route) => out.routes.push(route),
+      onView: (v) => out.views.push(v),
+      readVersionRecord: async () => undefined,
+      installedVersion: async () => '1.0.0',
+      ahead: { fetchCode: () => out.ahead.push('code'), startLoads: () => out.ahead.push('loads') },
+      ...over,
+    });
+    return { c, out };
+  };
+
+  it('use its answer in their own order: compare, store, then the shell', async () => {
+    let answered = false;
+    startSiteSettingsLoad(async () => {
+      answered = true;
+      return answer();
+    });
+    const { c, out } = checks();
+    c.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(true); // on its way before the compare
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(out.routes).toEqual(['/dashboard']);
+    expect(apiLoads.count).toBe(0);
+  });
+
+  it('show the failure of the early request and ask afresh on retry', async () => {
+    startSiteSettingsLoad(() => Promise.reject(new Error('offline')));
+    const { c, out } = checks();
+    c.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(out.views.at(-1)).toEqual({ kind: 'failed', message: undefined });
+    c.retry();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(apiLoads.count).toBe(1);
+    expect(out.routes).toEqual(['/dashboard']);
+  });
+});
+
+describe('the home page fetched while the start-up page waits', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    preferencesSlot.install(new CachedStore(memoryBackend({})));
+    secureStorageSlot.install(new CachedStore(memoryBackend({})));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const run = async (reply: WebsiteDataResponse, record?: unknown) => {
+    const out = { routes: [] as string[], ahead: [] as string[] };
+    startSiteSettingsLoad(async () => reply);
+    const c = new StartupChecks({
+      updateBloc: new UpdateCheckBloc(),
+      loginBloc: new LoginBloc(),
+      mainMenuBloc: new MainMenuBloc(),
+      replaceAll: (route) => out.routes.push(route),
+      onView: () => undefined,
+      readVersionRecord: async () => record,
+      installedVersion: async () => '1.0.0',
+      ahead: { fetchCode: () => out.ahead.push('code'), startLoads: () => out.ahead.push('loads') },
+    });
+    c.start();
+    expect(out.ahead).toEqual(['code']); // the code at once, before any wait
+    await vi.advanceTimersByTimeAsync(2000);
+    const atStore = [...out.ahead];
+    await vi.advanceTimersByTimeAsync(1000);
+    return { ...out, atStore };
+  };
+  const closed = () => WebsiteDataResponse.fromJson(websiteData(false) as never);
+
+  it.each([
+    [
+      'an open site: its loads leave with the settings in hand, a second before the shell',
+      answer,
+      undefined,
+      ['code', 'loads'],
+      '/dashboard',
+    ],
+    ['maintenance: no home loads', closed, undefined, ['code'], '/maintenance'],
+    [
+      'an update due: no home loads',
+      answer,
+      { version: '9.0.0', url: 'https://x.test/a.apk' },
+      ['code'],
+      'update',
+    ],
+  ])('%s', async (_, reply, record, ahead, route) => {
+    const out = await run(reply(), record);
+    expect(out.atStore).toEqual(ahead);
+    expect(out.ahead).toEqual(ahead);
+    expect(out.routes).toEqual([route]);
+  });
+});
+
+describe('the version record read from the entry', () => {
+  it('is taken once by the first run of the checks; a later run reads afresh', async () => {
+    vi.useFakeTimers();
+    try {
+      const early = vi.fn(async () => ({ version: '1.0.0', url: 'https://x.test/a.apk' }));
+      const fresh = vi.fn(async () => undefined);
+      realtimeDbSlot.install({ read: fresh });
+      startVersionRecordRead(early);
+      startVersionRecordRead(early);
+      expect(early).toHaveBeenCalledTimes(1);
+      const c = new StartupChecks({
+        updateBloc: new UpdateCheckBloc(),
+        loginBloc: new LoginBloc(),
+        mainMenuBloc: new MainMenuBloc(),
+        replaceAll: () => undefined,
+        onView: () => undefined,
+        installedVersion: async () => '1.0.0',
+      });
+      c.start();
+      c.launchedFromPush('https://x.test/b.apk');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fresh.mock.calls).toEqual([['update/Norvane']]);
+      c.dispose();
+    } finally {
+      vi.useRealTimers();
+      realtimeDbSlot.reset();
+    }
+  });
+
+  it('a failed read waits for the checks without an unhandled rejection', async () => {
+    startVersionRecordRead(() => Promise.reject(new Error('offline')));
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(takeEarlyVersionRecord()).rejects.toThrow('offline');
+  });
+});

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isExpiryMessage, sessionExpired } from '../../src/session/session_expiry';
+import { dialogs, flush, signedInMember } from '../support/account_kit';
+
+let m: Awaited<ReturnType<typeof signedInMember>>;
+beforeEach(async () => {
+  m = await signedInMember();
+});
+afterEach(() => m.done());
+
+describe('isExpiryMessage', () => {
+  it.each([
+    ['Unauthorized.', true],
+    ['UNAUTHORIZED', true],
+    ['you are unAuthorized here', true],
+    ['', false],
+    [undefined, false],
+    ['Unauthorised', false],
+    ['Unable to get Balance Now...', false],
+  ])('%j → %s', (message, expected) => {
+    expect(isExpiryMessage(message)).toBe(expected);
+  });
+});
+
+describe('sessionExpired', () => {
+  it('forgets the member and their amounts, keeps the site settings and the referral, goes Home', async () => {
+    m.mainMenuBloc.setMainMenu('Withdraw');
+    m.mainMenuBloc.setWithdrawClicked(true);
+    m.mainMenuBloc.setIsProfileCollapsed(true);
+    m.mainMenuBloc.setWalletBalance('900.00');
+    sessionExpired('Unauthorized.', m.holders);
+    await flush();
+    expect(Object.fromEntries(m.http.prefs.data)).toEqual({
+      isLoggedIn: 'no',
+      loginUserName: '',
+      loginFullName: '',
+      loginEmail: '',
+      loginPhone: '',
+      loginReferral: '1001',
+      WalletAmount: '',
+      IdnAmount: '',
+      PlayTech: '',
+      Language: 'English',
+    });
+    expect(m.http.secure.data.has('laravelSession')).toBe(false);
+    expect(m.loginBloc.getLaravelSession()).toBe('');
+    const b = m.mainMenuBloc;
+    expect([
+      m.loginBloc.isLogin,
+      b.mainMenu,
+      b.walletBalance,
+      b.isProfileCollapsed,
+      b.withdrawClicked,
+    ]).toEqual([false, 'Home', '', false, false]);
+    expect(m.shell).toEqual(['closeDrawer', 'setState', 'dashboard']);
+  });
+
+  it('one sign-out and one dialog per session, whoever reports first', () => {
+    sessionExpired('Unauthorized.', m.holders);
+    sessionExpired('unauthorized', m.holders);
+    expect(dialogs()).toEqual([{ kind: 'AlertMessageDialog', title: 'Error', message: 'Unauthorized.' }]);
+    expect(m.shell.filter((c) => c === 'closeDrawer')).toHaveLength(1);
+    // the next member's session can expire again
+    m.loginBloc.setIsLogin(true);
+    sessionExpired('Unauthorized.', m.holders);
+    expect(dialogs()).toHaveLength(2);
+  });
+});
