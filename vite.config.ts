@@ -43,7 +43,8 @@ export default defineConfig(({ command, mode }) => {
       // the gallery's files lie apart, so they never count as the app's
       ...(galleryPass ? { assetsDir: 'assets/gallery' } : {}),
       sourcemap: false,
-      modulePreload: false,
+      // each on-demand chunk's imports are fetched beside it, in one round trip
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input,
         preserveEntrySignatures: false,
