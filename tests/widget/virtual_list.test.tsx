@@ -72,4 +72,32 @@ describe('VirtualList', () => {
     );
     expect(shown()).toEqual(['0:g0', '1:g1', '2:g2', '3:g3']);
   });
+
+  it('a scroll step draws only the rows coming into view', async () => {
+    const drawn: string[] = [];
+    const renderItem = (r: { id: string; name: string }) => {
+      drawn.push(r.id);
+      return r.name;
+    };
+    render(
+      <VirtualList
+        data-testid="list"
+        items={rows}
+        rowHeight={50}
+        itemKey={(r) => r.id}
+        renderItem={renderItem}
+      />,
+    );
+    const before = shown();
+    drawn.length = 0;
+    const box = screen.getByTestId('list');
+    await act(async () => {
+      box.scrollTop = 50 * 2;
+      fireEvent.scroll(box);
+    });
+    const after = shown();
+    const entered = after.filter((name) => !before.includes(name));
+    expect(entered.length).toBeGreaterThan(0);
+    expect(drawn.length).toBe(entered.length);
+  });
 });
