@@ -39,6 +39,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Record<strin
   return merged;
 }
 
+/** The benchmark's own build (`npm run bench`): its mode and folder; it runs the start-up page without its fixed waits. */
+export const benchMode = 'bench';
+export const benchOutDir = 'dist-bench';
+
 /** Settings a real operator must supply: they may not keep the stand-in's values. */
 export function demoValuesLeft(all = loadSettings()): string[] {
   if (all.DEMO_OPERATOR !== 'false') return [];
