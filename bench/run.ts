@@ -175,59 +175,27 @@ const encodings = new Set<string>();
 function startRows(profile: Profile, [ship, free, floor]: Load[][]) {
   const phone = profile === phoneLike;
   heading(`${profile.name}; ${ship.length} loads of each, interleaved, fresh context each`);
-  const splash = row('splash, first contentful paint', of(ship, fcp), of(floor, fcp), 'ms');
-  row('site settings stored, as shipped', of(ship, stored), of(floor, stored), 'ms');
-  const storedFree = row(
-    'site settings stored, build without the fixed waits',
-    of(free, stored),
-    of(floor, stored),
-    'ms',
-  );
-  row('home page data drawn, as shipped', of(ship, drawn), of(floor, drawn), 'ms');
-  const drawnFree = row(
-    'home page data drawn, build without the fixed waits',
-    of(free, drawn),
-    of(floor, drawn),
-    'ms',
-  );
+  const timed = (label: string, loads: Load[], at: (l: Load) => number | undefined) =>
+    row(label, of(loads, at), of(floor, at), 'ms');
+  const splash = timed('splash, first contentful paint', ship, fcp);
+  timed('site settings stored, as shipped', ship, stored);
+  const storedFree = timed('site settings stored, build without the fixed waits', free, stored);
+  timed('home page data drawn, as shipped', ship, drawn);
+  const drawnFree = timed('home page data drawn, build without the fixed waits', free, drawn);
   const servedAt = (loads: Load[], at: (l: Load) => number | undefined, k: 'js' | 'all' | 'files') =>
     loads.map((l) => l.servedBy(at(l))[k]);
-  const jsAtFcp = row(
-    'JS served by first contentful paint',
-    servedAt(ship, fcp, 'js'),
-    servedAt(floor, fcp, 'js'),
-    'KiB',
-  );
-  row(
-    '  JS files by first contentful paint',
-    servedAt(ship, fcp, 'files'),
-    servedAt(floor, fcp, 'files'),
-    'files',
-  );
-  row(
-    'all bytes served by first contentful paint',
-    servedAt(ship, fcp, 'all'),
-    servedAt(floor, fcp, 'all'),
-    'KiB',
-  );
-  row(
-    'JS served by home page data drawn (no waits)',
-    servedAt(free, drawn, 'js'),
-    servedAt(floor, drawn, 'js'),
-    'KiB',
-  );
-  row(
-    '  JS files by home page data drawn (no waits)',
-    servedAt(free, drawn, 'files'),
-    servedAt(floor, drawn, 'files'),
-    'files',
-  );
-  row(
-    'all bytes served by home page data drawn (no waits)',
-    servedAt(free, drawn, 'all'),
-    servedAt(floor, drawn, 'all'),
-    'KiB',
-  );
+  const servedRows = (loads: Load[], moment: string, at: (l: Load) => number | undefined) =>
+    (
+      [
+        ['JS served', 'js', 'KiB'],
+        ['  JS files', 'files', 'files'],
+        ['all bytes served', 'all', 'KiB'],
+      ] as const
+    ).map(([what, k, unit]) =>
+      row(`${what} by ${moment}`, servedAt(loads, at, k), servedAt(floor, at, k), unit),
+    );
+  const [jsAtFcp] = servedRows(ship, 'first contentful paint', fcp);
+  servedRows(free, 'home page data drawn (no waits)', drawn);
   for (const l of [...ship, ...free, ...floor]) for (const e of l.encodings) encodings.add(e || 'identity');
   const floorDrawn = median(of(floor, drawn));
   if (phone) {
