@@ -92,14 +92,18 @@ const ratioBudget = (name: string, ratio: number, limit: number) =>
     `≤ ${limit.toFixed(2)}×`,
   );
 
+/** Columns padded to their widest cell; a heading (one cell) is printed as it is and sets no width. */
 function table(lines: string[][]) {
-  const widths = lines[0].map((_, i) => Math.max(...lines.map((r) => r[i].length)));
+  const cells = lines.filter((r) => r.slice(1).some((c) => c !== ''));
+  const widths = lines[0].map((_, i) => Math.max(...cells.map((r) => r[i].length)));
   for (const r of lines)
     console.log(
-      r
-        .map((c, i) => c.padEnd(widths[i]))
-        .join('  ')
-        .trimEnd(),
+      cells.includes(r)
+        ? r
+            .map((c, i) => c.padEnd(widths[i]))
+            .join('  ')
+            .trimEnd()
+        : r[0],
     );
 }
 
@@ -341,5 +345,5 @@ console.log(
   failed ? `${failed} of ${budgets.length - 1} budgets not met` : `all ${budgets.length - 1} budgets met`,
 );
 console.log(
-  `(${runs} phone-like and ${slowRuns} slow-network loads of each; ${tapRounds} rounds of taps; ${Math.round((Date.now() - started) / 1000)} s)`,
+  `(${runs} phone-like and ${slowRuns} slow-network loads of each; tap rounds: ${tapRounds}; ${Math.round((Date.now() - started) / 1000)} s)`,
 );
