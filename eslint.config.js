@@ -98,7 +98,18 @@ const facilityFolders = ['src/platform/**', 'tests/platform/**'];
 const keptFolderNames = ['demo-operator'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', '.tmp/**', 'android/**', 'ios/**', 'tools/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-bench/**',
+      'node_modules/**',
+      'public/**',
+      '.tmp/**',
+      'android/**',
+      'ios/**',
+      'tools/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

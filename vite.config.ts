@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appSettings, loadSettings, releaseProblems } from './config/settings.ts';
+import { appSettings, benchMode, benchOutDir, loadSettings, releaseProblems } from './config/settings.ts';
 import { iconFontPlugin } from './scripts/icon_font.ts';
 import { contentPolicyPlugin } from './config/content_policy.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -16,10 +16,20 @@ export default defineConfig(({ command, mode }) => {
   const galleryPass = isGalleryPass();
   // the development gallery stays out of the phone build, and is built in a pass of its own
   const input: Record<string, string> = galleryPass ? { gallery: 'gallery.html' } : { main: 'index.html' };
-  const withGallery = command === 'build' && mode !== 'phone' && !galleryPass;
+  const withGallery = command === 'build' && mode !== 'phone' && mode !== benchMode && !galleryPass;
   if (command === 'build' && problems.length) {
     throw new Error(
       `A build for a real operator (DEMO_OPERATOR=false) cannot go ahead: ${problems.join('; ')} (see .env.example).`,
+    );
+  }
+  // the benchmark's build without the start-up page's fixed waits: only in its own mode and folder
+  const benchBuild = mode === benchMode;
+  const noWaits = all.BENCH_NO_WAITS === 'true';
+  if (noWaits !== benchBuild && (noWaits || command === 'build')) {
+    throw new Error(
+      noWaits
+        ? `BENCH_NO_WAITS is for the benchmark's own build only (--mode ${benchMode}), never a build that ships.`
+        : `--mode ${benchMode} is the benchmark's build; it needs BENCH_NO_WAITS=true.`,
     );
   }
   return {
@@ -36,9 +46,10 @@ export default defineConfig(({ command, mode }) => {
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(appSettings(all)),
+      __BENCH_NO_WAITS__: JSON.stringify(benchBuild),
     },
     build: {
-      outDir: 'dist',
+      outDir: benchBuild ? benchOutDir : 'dist',
       emptyOutDir: !galleryPass,
       // the gallery's files lie apart, so they never count as the app's
       ...(galleryPass ? { assetsDir: 'assets/gallery' } : {}),

@@ -107,6 +107,10 @@ function isHttpsAddress(value: string): boolean {
   }
 }
 
+/** The benchmark's own build (`npm run bench`): its mode and folder; it runs the start-up page without its fixed waits. */
+export const benchMode = 'bench';
+export const benchOutDir = 'dist-bench';
+
 /** Where each of the app's build settings comes from, and its value when that setting is empty. */
 const appSettingSources: { readonly [K in keyof AppSettings]: readonly [name: string, fallback: string] } = {
   apiScheme: ['VITE_API_SCHEME', 'https'],

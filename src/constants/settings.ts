@@ -36,3 +36,8 @@ export const settings: AppSettings = Object.freeze(__APP_SETTINGS__);
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */
 export const allowsHttp = settings.apiScheme === 'http';
+
+declare const __BENCH_NO_WAITS__: boolean;
+
+/** True only in the benchmark's own build (`--mode bench`): the start-up page's fixed waits are 0. */
+export const benchNoWaits: boolean = __BENCH_NO_WAITS__;

@@ -219,3 +219,13 @@ export function rowMatches(texts: readonly (string | undefined)[], filter: strin
   const f = filter.trim().toLowerCase();
   return f === '' || texts.some((t) => t?.toLowerCase().includes(f));
 }
+
+/** The rows whose shown texts contain the filter text (any case); an empty filter keeps the rows as they are. */
+export function filterRows<Row>(
+  rows: readonly Row[],
+  rowText: (row: Row) => readonly (string | undefined)[],
+  filter: string,
+): readonly Row[] {
+  if (filter.trim() === '') return rows;
+  return rows.filter((r) => rowMatches(rowText(r), filter));
+}

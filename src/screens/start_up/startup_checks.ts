@@ -1,5 +1,6 @@
 import type { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
 import * as k from '../../constants/prefs_constant';
+import { benchNoWaits } from '../../constants/settings';
 import { FirebaseModel } from '../../models/firebase_model';
 import { appInfo } from '../../platform/appInfo';
 import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
@@ -8,10 +9,10 @@ import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { WebsiteDataResponse, type Data } from '../../webservice/websiteDataWebservice';
 import { readVersionRecord, takeEarlySiteSettings, takeEarlyVersionRecord } from './early_site_settings';
 
-/** Wait after the version record arrives, before the compare. */
-export const versionCompareDelayMs = 2000;
-/** Wait after the site settings are stored, before the next page. */
-export const leaveDelayMs = 1000;
+/** Wait after the version record arrives, before the compare (0 in the benchmark's own build only). */
+export const versionCompareDelayMs = benchNoWaits ? 0 : 2000;
+/** Wait after the site settings are stored, before the next page (0 in the benchmark's own build only). */
+export const leaveDelayMs = benchNoWaits ? 0 : 1000;
 
 /** Timeline marks of the checks: their start, the settings answer in their hands, and stored. */
 export const startupMarks = {

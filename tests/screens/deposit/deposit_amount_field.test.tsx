@@ -130,4 +130,24 @@ describe('DepositAmountRow', () => {
     expect(document.activeElement).not.toBe(field);
     expect(seen).toEqual([]);
   });
+
+  it('an edit handed back late keeps the newer text; a value the form sets (cleared) replaces it', () => {
+    const seen: AmountValue[] = [];
+    const props = { onChange: (next: AmountValue) => void seen.push(next) };
+    const { rerender } = render(<DepositAmountRow value={emptyAmount} {...props} />);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    field.focus();
+    fireEvent.change(field, { target: { value: '1' } });
+    fireEvent.change(field, { target: { value: '12345' } });
+    expect(field.value).toBe('12,345');
+    // the form redraws with the first edit before the second reaches it
+    rerender(<DepositAmountRow value={seen[0]} {...props} />);
+    expect(field.value).toBe('12,345');
+    rerender(<DepositAmountRow value={seen[1]} {...props} />);
+    expect(field.value).toBe('12,345');
+    rerender(<DepositAmountRow value={emptyAmount} {...props} />);
+    expect(field.value).toBe('');
+    rerender(<DepositAmountRow value={editAmount('500')} {...props} />);
+    expect(field.value).toBe('500');
+  });
 });
