@@ -116,7 +116,7 @@ export function fakeLocks(): Locks & { holders(name: string): number } {
   return {
     holders: (name) => (held.has(name) ? 1 : 0),
     request(name: string, options: LockOptions, callback: LockGrantedCallback<unknown>) {
-      return new Promise((resolve, reject) => {
+      return new Promise<unknown>((resolve, reject) => {
         const grant = () => {
           held.add(name);
           options.signal?.removeEventListener('abort', abort);
