@@ -99,11 +99,38 @@ export async function phonePage(
   return { context, page, problems };
 }
 
-/** Saves a screenshot under SHOTS_DIR when it is set; `settleMs` first waits for fades and entrances. */
-export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
+/** Waits until every animation and transition that ends (fades, entrances, slides) has ended. */
+export async function motionDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (;;) {
+      const ending = document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.playState !== 'finished' &&
+            a.playState !== 'idle' &&
+            Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)),
+        );
+      if (!ending.length) return;
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** Waits until every picture on the page has loaded or failed, and the page's images are decoded. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-picture="placeholder"]') &&
+      Array.from(document.images).every((img) => img.complete),
+  );
+}
+
+/** Saves a screenshot under SHOTS_DIR when it is set; `settle` first waits for fades and entrances. */
+export async function shot(page: Page, name: string, settle: number | boolean = false): Promise<void> {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  if (settle) await motionDone(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
