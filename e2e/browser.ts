@@ -91,12 +91,17 @@ export async function phonePage(
     hasTouch: true,
   });
   const page = await context.newPage();
+  return { context, page, problems: consoleProblems(page) };
+}
+
+/** The console errors, warnings and page errors of a page, collected from now on. */
+export function consoleProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
   });
   page.on('pageerror', (e) => problems.push(String(e)));
-  return { context, page, problems };
+  return problems;
 }
 
 /** Waits until every animation and transition that ends (fades, entrances, slides) has ended. */
