@@ -104,6 +104,18 @@ export function consoleProblems(page: Page): string[] {
   return problems;
 }
 
+/** Waits until `ready()` holds, checked every 50 ms for 30 s at most (a busy machine meets it). */
+export async function until(
+  ready: () => Promise<boolean> | boolean,
+  what = 'the awaited state',
+): Promise<void> {
+  const giveUpAt = Date.now() + 30_000;
+  while (!(await ready())) {
+    if (Date.now() > giveUpAt) throw new Error(`${what} did not come`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Waits until every animation and transition that ends (fades, entrances, slides) has ended. */
 export async function motionDone(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -11,6 +11,7 @@ import {
   signedInPhone,
   smallTargets,
 } from './member_steps.ts';
+import { until } from './browser.ts';
 
 const shot = screenshots();
 
@@ -54,7 +55,7 @@ describe('funds page and balance strip', () => {
     await page.waitForTimeout(1000);
     assert.equal(await mainBalance(page).count(), 0, 'still busy after 1 s');
     await mainBalance(page).waitFor({ timeout: 1500 });
-    await page.waitForTimeout(300);
+    await until(async () => (await balanceLoads()) >= loads + 1, 'the refresh load');
     assert.equal(await balanceLoads(), loads + 1);
 
     await openPanel(page);
