@@ -116,21 +116,17 @@ export async function until(
   }
 }
 
-/** Waits until every animation and transition that ends (fades, entrances, slides) has ended. */
+/** Waits until the animations and transitions under way that end (fades, entrances, slides) have ended. */
 export async function motionDone(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    for (;;) {
-      const ending = document
-        .getAnimations()
-        .filter(
-          (a) =>
-            a.playState !== 'finished' &&
-            a.playState !== 'idle' &&
-            Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)),
-        );
-      if (!ending.length) return;
-      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
-    }
+    const ending = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState === 'running' &&
+          Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)),
+      );
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
   });
 }
 

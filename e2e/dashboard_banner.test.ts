@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { motionDone, shot } from './browser.ts';
+import { shot } from './browser.ts';
 import { noSidewaysScroll, openShell, smallTargets, watchedPhone } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
 
@@ -17,7 +17,6 @@ describe('home page banner and welcome line', () => {
     const { context, page, problems } = await watchedPhone(app);
     await openShell(app, page);
     await banner(page).waitFor();
-    await motionDone(page);
     await shot(page, 'home_banner');
     assert.equal(await index(page), 0);
     await page.waitForFunction(
