@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpSlot, type HttpClient } from '../../../src/platform/http';
+import { httpSlot } from '../../../src/platform/http';
 import { createBrowserImageCache, openWorkerStore } from '../../../src/platform/imageCache/browser';
 import { STORE_LOCK } from '../../../src/platform/imageCache/worker_protocol';
 import { logSlot, type LogRecord } from '../../../src/platform/log';
 import { FakeStoreWorker, fakeLocks, type StoreFault } from '../../support/fake_store_worker';
+import { installPictureHttp } from '../../support/picture_http';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 const pic = (name: string) => `http://m.example.test/images/${name}.png`;
@@ -12,25 +13,9 @@ const pic = (name: string) => `http://m.example.test/images/${name}.png`;
 let streamed: string[];
 let records: LogRecord[];
 beforeEach(() => {
-  streamed = [];
   records = [];
   logSlot.install({ write: (r) => records.push(r) });
-  const client: HttpClient = {
-    request: async () => {
-      throw new Error('unused');
-    },
-    stream: async (req) => {
-      streamed.push(req.url);
-      return {
-        status: 200,
-        headers: { 'content-type': 'image/png' },
-        chunks: (async function* () {
-          yield png;
-        })(),
-      };
-    },
-  };
-  httpSlot.install(client);
+  streamed = installPictureHttp(png);
 });
 afterEach(() => {
   httpSlot.reset();
