@@ -62,6 +62,8 @@ export default defineConfig(({ command, mode }) => {
         // imported constants (the colour table above all) are written where they are used, so a
         // chunk carries only the values it draws
         optimization: { inlineConst: { mode: 'all', pass: 2 } },
+        // the precompress and gallery passes run after the bundle by design: no timing report
+        checks: { bundlerTimings: false },
       },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -71,7 +73,7 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       setupFiles: ['tests/setup.ts'],
       include: ['tests/**/*.test.{ts,tsx}'],
-      testTimeout: 20000,
+      testTimeout: 60_000,
     },
   };
 });

@@ -43,8 +43,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
       port: Number(settings.DEVHOST_PORT),
       demoPort: Number(settings.DEMO_OPERATOR_PORT),
     });
-    if (demo) console.log(`stand-in operator: ${demo.url}`);
     console.log(`app: ${host.url}`);
+    if (demo) console.log(`stand-in operator: ${demo.url}`);
+    console.log('(ports: set DEVHOST_PORT and DEMO_OPERATOR_PORT to change them)');
   } catch (e) {
     const err = e as NodeJS.ErrnoException & { port?: number };
     console.error(

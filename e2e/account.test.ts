@@ -11,6 +11,7 @@ import {
   smallTargets,
   watchedPhone,
 } from './member_steps.ts';
+import { motionDone, until } from './browser.ts';
 import { appForSuite } from './app_suite.ts';
 
 // Screenshots go to SHOTS_DIR when it is set; dialogs fade in first.
@@ -32,7 +33,7 @@ describe('account', () => {
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByTestId('profile-panel').waitFor();
     // the drawer's slide-in
-    await page.waitForTimeout(400);
+    await motionDone(page);
   }
 
   const headerBalance = (page: Page) => page.getByTestId('wallet-balance');
@@ -87,8 +88,10 @@ describe('account', () => {
     await page.getByText('Welcome Bonus 100%').waitFor();
     await shot(page, '03_my_promotions');
     await page.getByRole('tab').nth(2).click();
-    await page.waitForTimeout(300);
-    assert.equal((await app.requests()).filter((r) => r.path === '/api/getPromoByUsr').length, 2);
+    const promoLoads = async () =>
+      (await app.requests()).filter((r) => r.path === '/api/getPromoByUsr').length;
+    await until(async () => (await promoLoads()) >= 2, 'the second promotions load');
+    assert.equal(await promoLoads(), 2);
 
     await page.getByRole('tab').nth(0).click();
     await page.getByTestId('profile-details').getByRole('button').click();

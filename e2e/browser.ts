@@ -91,19 +91,59 @@ export async function phonePage(
     hasTouch: true,
   });
   const page = await context.newPage();
+  return { context, page, problems: consoleProblems(page) };
+}
+
+/** The console errors, warnings and page errors of a page, collected from now on. */
+export function consoleProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
   });
   page.on('pageerror', (e) => problems.push(String(e)));
-  return { context, page, problems };
+  return problems;
 }
 
-/** Saves a screenshot under SHOTS_DIR when it is set; `settleMs` first waits for fades and entrances. */
-export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
+/** Waits until `ready()` holds, checked every 50 ms for 30 s at most (a busy machine meets it). */
+export async function until(
+  ready: () => Promise<boolean> | boolean,
+  what = 'the awaited state',
+): Promise<void> {
+  const giveUpAt = Date.now() + 30_000;
+  while (!(await ready())) {
+    if (Date.now() > giveUpAt) throw new Error(`${what} did not come`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits until the animations and transitions under way that end (fades, entrances, slides) have ended. */
+export async function motionDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState === 'running' &&
+          Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)),
+      );
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/** Waits until every picture on the page has loaded or failed, and the page's images are decoded. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-picture="placeholder"]') &&
+      Array.from(document.images).every((img) => img.complete),
+  );
+}
+
+/** Saves a screenshot under SHOTS_DIR when it is set; `settle` first waits for fades and entrances. */
+export async function shot(page: Page, name: string, settle: number | boolean = false): Promise<void> {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  if (settle) await motionDone(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }

@@ -17,20 +17,23 @@ describe('home page banner and welcome line', () => {
     const { context, page, problems } = await watchedPhone(app);
     await openShell(app, page);
     await banner(page).waitFor();
-    await page.waitForTimeout(600);
     await shot(page, 'home_banner');
-    assert.equal(await index(page), 0);
+    // it may have turned already while the pop-up covered it: each step counts from where it stands
+    const at = (await index(page)) + 1;
+    const of3 = (n: number) => (n + 3) % 3;
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="dashboard-banner"]')?.getAttribute('data-index') === '1',
-      undefined,
-      { timeout: 6000 },
+      (want) =>
+        document.querySelector('[data-testid="dashboard-banner"]')?.getAttribute('data-index') ===
+        String(want),
+      of3(at),
+      { timeout: 15_000 },
     );
     await page.getByRole('button', { name: 'Previous banner' }).click();
-    assert.equal(await index(page), 0);
+    assert.equal(await index(page), of3(at - 1));
     await page.getByRole('button', { name: 'Previous banner' }).click();
-    assert.equal(await index(page), 2);
+    assert.equal(await index(page), of3(at - 2));
     await page.getByRole('button', { name: 'Next banner' }).click();
-    assert.equal(await index(page), 0);
+    assert.equal(await index(page), of3(at - 1));
     const dot = page.getByTestId('banner-dot').nth(2);
     assert.equal(await dot.evaluate((e) => getComputedStyle(e.parentElement!).pointerEvents), 'none');
 

@@ -12,6 +12,7 @@ import {
   signedInPhone,
   smallTargets,
 } from './member_steps.ts';
+import { until } from './browser.ts';
 
 const shot = screenshots();
 
@@ -50,12 +51,24 @@ describe('funds page and balance strip', () => {
 
     // refresh: the busy circle for 1.5 s, then one more load
     const loads = await balanceLoads();
+    // how long the balance stays away, in the page's own time (a busy machine only makes it longer)
+    await page.evaluate(() => {
+      const w = window as unknown as { busyMs?: number };
+      let gone: number | undefined;
+      new MutationObserver((_, obs) => {
+        const shown = !!document.querySelector('[data-testid="wallet-balance"]');
+        if (!shown && gone === undefined) gone = performance.now();
+        if (shown && gone !== undefined) {
+          w.busyMs = performance.now() - gone;
+          obs.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByRole('button', { name: 'Refresh wallet balance' }).click();
-    assert.equal(await mainBalance(page).count(), 0);
-    await page.waitForTimeout(1000);
-    assert.equal(await mainBalance(page).count(), 0, 'still busy after 1 s');
-    await mainBalance(page).waitFor({ timeout: 1500 });
-    await page.waitForTimeout(300);
+    await mainBalance(page).waitFor();
+    const busyMs = await page.evaluate(() => (window as unknown as { busyMs?: number }).busyMs ?? 0);
+    assert.ok(busyMs >= 1400, `busy for ${busyMs} ms`);
+    await until(async () => (await balanceLoads()) >= loads + 1, 'the refresh load');
     assert.equal(await balanceLoads(), loads + 1);
 
     await openPanel(page);

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { websiteData } from '../demo-operator/data/site.ts';
-import { shot } from './browser.ts';
+import { motionDone, shot } from './browser.ts';
 import { appForSuite } from './app_suite.ts';
 import { noSidewaysScroll, openShell, smallTargets, waitForEvent, watchedPhone } from './member_steps.ts';
 import { localeTexts } from './locale_texts.ts';
@@ -77,7 +77,7 @@ describe('home page content sections', () => {
       .getByTestId('carousel-dot')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-selected')));
     assert.deepEqual(selected, ['false', 'true', 'false', 'false']);
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await shot(page, 'home_member_page_two');
     const whatsapp = page.locator('[data-member-key="whatsapp"]');
     const box = await whatsapp.boundingBox();

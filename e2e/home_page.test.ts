@@ -7,6 +7,7 @@ import {
   deviceEvents,
   dismissAdvert,
   smallTargets as smallTargetsUnder,
+  waitForEvent,
   type DeviceEvent,
 } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
@@ -225,13 +226,9 @@ describe('home page', () => {
     assert.equal(await page.locator('[data-launching="true"]').count(), 0);
 
     await tile(page, 'Poker', 'idn').click();
-    let opened: DeviceEvent[] = [];
-    for (let i = 0; i < 50 && opened.length === 0; i++) {
-      opened = (await deviceEvents(app)).filter(
-        (e) => e.type === 'open-browser' && (e.detail ?? '').includes('/play/poker/idn'),
-      );
-      if (!opened.length) await page.waitForTimeout(100);
-    }
+    const idn = (e: DeviceEvent) => e.type === 'open-browser' && (e.detail ?? '').includes('/play/poker/idn');
+    await waitForEvent(app, idn);
+    const opened = (await deviceEvents(app)).filter(idn);
     assert.equal(opened.length, 1, 'the IDN game went to the outside browser');
     assert.equal(await page.getByTestId('game-page').count(), 0);
 

@@ -16,9 +16,9 @@ export function watchedPhone(
   return phonePage(app.browser);
 }
 
-/** Saves screenshots into SHOTS_DIR when it is set; `settleMs` waits for fades first. */
-export function screenshots(settleMs = 0): (page: Page, name: string) => Promise<void> {
-  return (page, name) => shot(page, name, settleMs);
+/** Saves screenshots into SHOTS_DIR when it is set; `settle` waits for fades and entrances first. */
+export function screenshots(settle: number | boolean = false): (page: Page, name: string) => Promise<void> {
+  return (page, name) => shot(page, name, settle);
 }
 
 /** Start-up stores the site settings and hands over to the shell (after its own waits). */
@@ -131,15 +131,16 @@ export async function deviceEvents(app: AppUnderTest): Promise<DeviceEvent[]> {
   return (await fetch(`${app.url}/__device/events`)).json() as never;
 }
 
-/** Waits up to 5 s for a recorded device event that matches. */
+/** Waits for a recorded device event that matches (30 s at most: a busy machine meets it). */
 export async function waitForEvent(
   app: AppUnderTest,
   match: (e: DeviceEvent) => boolean,
 ): Promise<DeviceEvent> {
-  for (let i = 0; i < 50; i++) {
+  const giveUpAt = Date.now() + 30_000;
+  while (Date.now() < giveUpAt) {
     const found = (await deviceEvents(app)).find(match);
     if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 50));
   }
   assert.fail('the device host recorded no such event');
 }

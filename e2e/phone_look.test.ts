@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import type { AppUnderTest } from './browser.ts';
+import { motionDone, picturesSettled, type AppUnderTest } from './browser.ts';
 import { appForSuite } from './app_suite.ts';
 
 /** What went wrong on a page: console errors, uncaught errors and answers 404. */
@@ -77,12 +77,10 @@ async function phonePage(app: AppUnderTest) {
   return { context, page, faults: watch(page) };
 }
 
-/** Waits until the pictures have loaded or failed. */
+/** Waits until the pictures have loaded or failed and the entrances have ended. */
 async function settle(page: Page): Promise<void> {
-  await page
-    .waitForFunction(() => !document.querySelector('[data-picture="placeholder"]'), null, { timeout: 5000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(300);
+  await picturesSettled(page);
+  await motionDone(page);
 }
 
 async function openGallery(app: AppUnderTest, section: string) {
@@ -239,7 +237,7 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
 
     await page.getByRole('button', { name: 'LanguageDialog', exact: true }).click();
     await page.locator('[data-dialog-fade="in"]').waitFor();
-    await page.waitForTimeout(200);
+    await motionDone(page);
     for (const name of ['Bhs Indonesia', 'English']) {
       const choice = page.getByTestId('dialog-barrier').getByRole('button', { name, exact: true });
       assert.ok((await box(choice)).height < 44, 'the look stays');
@@ -248,15 +246,19 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
     await page.getByTestId('dialog-barrier').getByRole('button', { name: 'English', exact: true }).click();
     await page.locator('[data-dialog-fade]').waitFor({ state: 'detached' });
 
+    const broken = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/__device/http-stream') && !!r.request().postData()?.includes('invalid.invalid'),
+    );
     await page.getByRole('button', { name: 'ImageAlertDialog (broken picture)', exact: true }).click();
     const close = page.getByRole('button', { name: 'Close', exact: true });
     await close.waitFor();
-    await page.waitForTimeout(200);
+    // the broken picture is an ordinary outcome: no console error for it
+    await broken;
+    await motionDone(page);
     assert.ok((await tapSide(close)) >= 44);
     await close.click();
     await page.locator('[data-dialog-fade]').waitFor({ state: 'detached' });
-    // the broken picture is an ordinary outcome: no console error for it
-    await page.waitForTimeout(300);
     assert.deepEqual(faults, []);
     await context.close();
   });

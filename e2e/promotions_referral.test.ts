@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { shot } from './browser.ts';
+import { motionDone, picturesSettled, shot } from './browser.ts';
 import { noSidewaysScroll, openShell, smallTargets, watchedPhone } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
 import { localeTexts } from './locale_texts.ts';
@@ -32,12 +32,13 @@ describe('promotions and referral pages', () => {
     const cards = page.getByTestId('promotion-card');
     await cards.first().waitFor();
     assert.equal(await cards.count(), 4);
-    await page.waitForTimeout(800);
+    await motionDone(page);
     await shot(page, 'promo_list');
     await cards.nth(0).getByRole('button').click();
     assert.deepEqual(await panelsOpen(page), [0]);
     await cards.nth(0).getByText('Welcome Bonus 100%').first().waitFor();
-    await page.waitForTimeout(2600);
+    await picturesSettled(page);
+    await motionDone(page);
     await shot(page, 'promo_open');
     await cards.nth(1).getByRole('button').click();
     assert.deepEqual(await panelsOpen(page), [1]);

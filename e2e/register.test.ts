@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { withBankKeys, withoutBankKeys } from '../tests/support/registration_keys.ts';
 import { noSidewaysScroll, openShell, screenshots, watchedPhone } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
+import { until } from './browser.ts';
 import { localeTexts } from './locale_texts.ts';
 
 // The app starts in Indonesian.
@@ -48,13 +49,11 @@ describe('registration', () => {
     return code;
   }
 
-  async function answered(page: Page, path: string, count = 1) {
-    for (let i = 0; i < 100; i++) {
-      const n = (await app.requests()).filter((r) => r.path === `/api/${path}`).length;
-      if (n >= count) return;
-      await page.waitForTimeout(50);
-    }
-    throw new Error(`no ${path}`);
+  async function answered(_page: Page, path: string, count = 1) {
+    await until(
+      async () => (await app.requests()).filter((r) => r.path === `/api/${path}`).length >= count,
+      `request ${path}`,
+    );
   }
 
   async function accountStep(page: Page, userName: string) {
@@ -171,7 +170,7 @@ describe('registration', () => {
       const r = document.querySelector('[data-testid="register-bank"]')!.getBoundingClientRect();
       return r.y < y - 50;
     }, boxTop);
-    await page.waitForTimeout(100);
+    await until(async () => (await gap()).gap === 5, 'the list under its box');
     assert.deepEqual(await gap(), { gap: 5, left: 0, height: 200 });
     await shot(page, 'register_03_bank_list_scrolled');
     await page.setViewportSize({ width: 390, height: 844 });

@@ -10,8 +10,10 @@ import {
   screenshots,
   signInMember,
   smallTargets,
+  waitForEvent,
   watchedPhone,
 } from './member_steps.ts';
+import { motionDone } from './browser.ts';
 import { appForSuite } from './app_suite.ts';
 import { localeTexts } from './locale_texts.ts';
 
@@ -45,7 +47,7 @@ describe('shell', () => {
     await openShell(page);
     await shot(page, '01_home_signed_out');
     await openMenu(page);
-    await page.waitForTimeout(1200);
+    await motionDone(page);
     await shot(page, '02_side_menu_signed_out');
     assert.equal(await menuEntry(page, 'Funds').count(), 0);
     assert.deepEqual(await smallTargets(page, 'button'), []);
@@ -68,7 +70,7 @@ describe('shell', () => {
     await openMenu(page);
     await menuEntry(page, 'Games').click();
     await page.getByTestId('sub-menu').waitFor();
-    await page.waitForTimeout(900);
+    await motionDone(page);
     await shot(page, '03_games_sub_menu');
     assert.equal(await page.locator('[data-games] [data-hot]').count(), 2);
     await menuEntry(page, 'Collapse').click();
@@ -107,7 +109,7 @@ describe('shell', () => {
     await openShell(page);
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByTestId('login-form').waitFor();
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await shot(page, '05_login_drawer');
     await page.getByRole('button', { name: 'Close' }).click();
     await signIn(page);
@@ -115,7 +117,7 @@ describe('shell', () => {
     await openMenu(page);
     await menuEntry(page, 'Funds').click();
     await page.getByTestId('sub-menu').waitFor();
-    await page.waitForTimeout(700);
+    await motionDone(page);
     await shot(page, '06_funds_sub_menu');
     await menuEntry(page, 'Collapse').click();
     for (const name of ['Deposit', 'Withdraw', 'History']) {
@@ -129,7 +131,7 @@ describe('shell', () => {
     await page.getByTestId('profile-panel').waitFor();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     // the drawer's slide-in
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await shot(page, '07_profile_drawer');
     const box = await page.getByTestId('profile-drawer').boundingBox();
     // flush right, screen width / 1.18 wide
@@ -213,7 +215,7 @@ describe('shell', () => {
     const before = (await events()).filter((e) => e.type === 'exit').length;
     await page.keyboard.press('Escape');
     await page.getByText('Press again to exit').waitFor();
-    await page.waitForTimeout(500);
+    await motionDone(page);
     await shot(page, '08_press_again');
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.documentElement.dataset.exited === 'true');
@@ -249,9 +251,10 @@ describe('shell', () => {
     const popup = context.waitForEvent('page');
     await bar.getByRole('button', { name: 'WHATSAPP' }).click();
     await (await popup).close();
-    await page.waitForTimeout(200);
-    const opened = (await events()).filter((e) => e.type === 'open-url').map((e) => e.detail);
-    assert.ok(opened.includes('https://api.whatsapp.com/send?phone=628111111111'), String(opened));
+    await waitForEvent(
+      app,
+      (e) => e.type === 'open-url' && e.detail === 'https://api.whatsapp.com/send?phone=628111111111',
+    );
     await bar.getByRole('button', { name: 'LIVE CHAT' }).click();
     await page.frameLocator('iframe').locator('#chat-title').waitFor();
     await shot(page, '12_live_chat');
@@ -275,7 +278,7 @@ describe('shell', () => {
     const bar = page.getByTestId('bottom-nav-bar');
     await bar.getByRole('button', { name: 'WHATSAPP' }).click();
     await page.getByText("You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp...").waitFor();
-    await page.waitForTimeout(500);
+    await motionDone(page);
     await shot(page, '11_whatsapp_toast');
     await bar.getByRole('button', { name: 'LIVE CHAT' }).click();
     await page.getByText('Unable to launch Livechat').waitFor();

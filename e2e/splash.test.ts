@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { deviceEvents, dismissAdvert, type DeviceEvent } from './member_steps.ts';
+import { deviceEvents, dismissAdvert, waitForEvent, type DeviceEvent } from './member_steps.ts';
 import { publicOrigin } from '../demo-operator/data/site.ts';
 import { appForSuite } from './app_suite.ts';
 
@@ -59,7 +59,8 @@ describe('start-up', () => {
       ['is-mobile', 'Accept', 'country-code', 'lang-code', 'l-state', 'd-key', 'x-api-key'],
     );
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    // Back on the home page asks once more before the app ends
+    await page.getByText('Press again to exit').waitFor();
     assert.equal(await page.getByTestId('splash').count(), 0);
     assert.equal(await page.getByTestId('shell').count(), 1);
     assert.deepEqual(problems, []);
@@ -78,11 +79,8 @@ describe('start-up', () => {
     await page.getByTestId('update-progress').waitFor();
     await page.getByText('Download Completed').waitFor(wait);
     await page.getByRole('button', { name: 'INSTALL' }).click();
-    let installs: DeviceEvent[] = [];
-    for (let i = 0; i < 50 && installs.length === 0; i++) {
-      installs = (await events()).filter((e) => e.type === 'install');
-      if (!installs.length) await page.waitForTimeout(100);
-    }
+    await waitForEvent(app, (e) => e.type === 'install');
+    const installs: DeviceEvent[] = (await events()).filter((e) => e.type === 'install');
     assert.equal(installs.length, 1);
     assert.match(installs[0].detail ?? '', /NewVersion\.apk$/);
     await page.getByRole('button', { name: 'Close' }).click();
@@ -140,8 +138,10 @@ describe('start-up', () => {
     const { context, page } = await openShell();
     await sendPush('foreground', { promo: 'weekend' });
     await sendPush('opened', { url: 'javascript:alert(1)' });
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    // pushes arrive in order: once a push with an address raises the prompt, the two before it were handled
+    await sendPush('foreground', { url: packageUrl });
+    await page.getByRole('dialog', { name: 'Update !' }).waitFor(wait);
+    assert.equal(await page.getByRole('dialog').count(), 1);
     await context.close();
   });
 });

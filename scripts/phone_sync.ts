@@ -65,7 +65,9 @@ function node22(): string {
   if (name in tool.optionalDependencies) {
     const bin = join(TOOL_DIR, 'node_modules', name, 'bin', 'node');
     if (!existsSync(bin)) {
-      console.log('Installing the pinned Node release for the Capacitor CLI into tools/phone_node …');
+      console.log(
+        'The Capacitor CLI needs Node 22: installing the pinned release (about 185 MB, once) into tools/phone_node …',
+      );
       run('npm', ['ci', '--prefix', TOOL_DIR, '--no-audit', '--no-fund'], { quiet: true });
     }
     if (existsSync(bin)) return bin;

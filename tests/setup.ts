@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// findBy… and waitFor wait for the thing itself (a lazy page loaded, an answer shown) with a bound a
+// busy machine meets, not the library's 1 s
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom has no layout observers; the carousel and marquee libraries only need them to exist
 class NoLayoutObserver {

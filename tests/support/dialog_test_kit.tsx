@@ -6,11 +6,13 @@ import { menuState } from '../../src/navigation/handles';
 import { NavigatorView } from '../../src/navigation/navigator_view';
 import { appNavigator } from '../../src/navigation/navigator';
 
-/** Empties the app's navigator (between tests). */
+/** Empties the app's navigator (between tests), as one update of a navigator view still mounted. */
 export function clearNavigator(): void {
-  while (appNavigator.pop()) {
-    // pop until empty
-  }
+  act(() => {
+    while (appNavigator.pop()) {
+      // pop until empty
+    }
+  });
 }
 
 /** Renders the navigator with fresh holders; `show` opens a dialog on it. */

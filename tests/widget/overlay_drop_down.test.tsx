@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStateHandle } from '../../src/navigation/state_handle';
@@ -88,29 +88,38 @@ const boxText = () => screen.getByTestId('dd-text').textContent;
 let cleanupShell: (() => void) | undefined;
 afterEach(() => cleanupShell?.());
 
-describe('OverlayDropDown', () => {
-  it('a tap opens the list over the app, a second tap closes it and keeps the choice', () => {
+/**
+ * A tap, with the list's position measured after it (floating-ui measures asynchronously; jsdom has
+ * no layout, so the measured list counts as hidden to role queries).
+ */
+const tap = (el: Element) =>
+  act(async () => {
+    fireEvent.click(el);
+  });
+
+describe('OverlayDropDown', async () => {
+  it('a tap opens the list over the app, a second tap closes it and keeps the choice', async () => {
     const d = renderDropDown({ index: 2 });
     cleanupShell = d.detachShell;
     expect(boxText()).toBe('BNI');
-    fireEvent.click(screen.getByTestId('dd'));
+    await tap(screen.getByTestId('dd'));
     expect(list()?.parentElement).toBe(document.body);
-    expect(screen.getAllByRole('option')).toHaveLength(4);
-    fireEvent.click(screen.getByTestId('dd'));
+    expect(screen.getAllByRole('option', { hidden: true })).toHaveLength(4);
+    await tap(screen.getByTestId('dd'));
     expect(list()).toBeNull();
     expect(d.flag()).toBe(false);
     expect(boxText()).toBe('BNI');
   });
 
-  it('a row tap writes the choice, closes the list and rebuilds the shell, also for the row already chosen', () => {
+  it('a row tap writes the choice, closes the list and rebuilds the shell, also for the row already chosen', async () => {
     const d = renderDropDown();
     cleanupShell = d.detachShell;
-    fireEvent.click(screen.getByTestId('dd'));
-    fireEvent.click(screen.getByRole('option', { name: 'DANA' }));
+    await tap(screen.getByTestId('dd'));
+    await tap(within(list()!).getByText('DANA'));
     expect(list()).toBeNull();
     expect(boxText()).toBe('DANA');
-    fireEvent.click(screen.getByTestId('dd'));
-    fireEvent.click(screen.getByRole('option', { name: 'DANA' }));
+    await tap(screen.getByTestId('dd'));
+    await tap(within(list()!).getByText('DANA'));
     expect(d.log).toEqual([
       'open true',
       'pick 3',
@@ -123,20 +132,20 @@ describe('OverlayDropDown', () => {
     ]);
   });
 
-  it('an index outside the rows shows row 0', () => {
+  it('an index outside the rows shows row 0', async () => {
     const d = renderDropDown({ index: 9 });
     cleanupShell = d.detachShell;
     expect(boxText()).toBe('-- pick --');
   });
 
-  it('closes through its handle; leaving the screen closes it and empties the handle', () => {
+  it('closes through its handle; leaving the screen closes it and empties the handle', async () => {
     const d = renderDropDown();
     cleanupShell = d.detachShell;
-    fireEvent.click(screen.getByTestId('dd'));
+    await tap(screen.getByTestId('dd'));
     act(() => void d.handle.with((h) => h.closeDropDown()));
     expect(list()).toBeNull();
     expect(d.flag()).toBe(false);
-    fireEvent.click(screen.getByTestId('dd'));
+    await tap(screen.getByTestId('dd'));
     expect(d.flag()).toBe(true);
     d.hide();
     expect(list()).toBeNull();
@@ -144,7 +153,7 @@ describe('OverlayDropDown', () => {
     expect(d.handle.current).toBeUndefined();
   });
 
-  it('a tap on its box closes the other lists of its group', () => {
+  it('a tap on its box closes the other lists of its group', async () => {
     const other = createStateHandle<DropDownState>();
     const closed: string[] = [];
     const detach = other.attach({ closeDropDown: () => closed.push('other') });
@@ -153,15 +162,15 @@ describe('OverlayDropDown', () => {
       d.detachShell();
       detach();
     };
-    fireEvent.click(screen.getByTestId('dd'));
+    await tap(screen.getByTestId('dd'));
     expect(closed).toEqual(['other']);
   });
 
-  it('finger moves over the list do not reach the page under it', () => {
+  it('finger moves over the list do not reach the page under it', async () => {
     const moves: string[] = [];
     const d = renderDropDown({ onPageMove: () => moves.push('page') });
     cleanupShell = d.detachShell;
-    fireEvent.click(screen.getByTestId('dd'));
+    await tap(screen.getByTestId('dd'));
     fireEvent.pointerMove(list()!);
     expect(moves).toEqual([]);
     expect(list()).not.toBeNull();

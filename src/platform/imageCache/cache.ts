@@ -11,6 +11,8 @@ export interface ImageCacheDeps {
   now: () => number;
   maxBytes?: number;
   defaultMaxAgeMs?: number;
+  /** Told when the store failed under a picture that was shown anyway (a file write refused). */
+  onStoreFault?: (error: unknown) => void;
 }
 
 /** A short, stable key of an address (53-bit string hash, hexadecimal). */
@@ -135,6 +137,16 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
     return src;
   }
 
+  async function fetchPicture(url: string, headers: [string, string][]) {
+    try {
+      return await deps.fetch(url, headers);
+    } catch (e) {
+      throw e instanceof ImageLoadError
+        ? e
+        : new ImageLoadError((e as Error).message || 'Picture not loaded');
+    }
+  }
+
   async function loadOnce(url: string, key: string, maxAge: number): Promise<CachedImage> {
     await ready;
     const t = now();
@@ -150,21 +162,15 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
       entry = undefined;
     }
     const headers: [string, string][] = entry?.etag ? [['If-None-Match', entry.etag]] : [];
-    let res;
-    try {
-      res = await deps.fetch(url, headers);
-    } catch (e) {
-      throw e instanceof ImageLoadError
-        ? e
-        : new ImageLoadError((e as Error).message || 'Picture not loaded');
-    }
+    let res = await fetchPicture(url, headers);
     if (res.status === 304 && entry) {
       const src = await fromStore(entry);
       if (src !== undefined) {
         await index.refresh(key, t + maxAge, res.headers.etag ?? entry.etag, t);
         return { src, fromCache: true };
       }
-      throw new ImageLoadError('Cached picture lost');
+      // the kept copy went meanwhile: ask for the picture itself
+      res = await fetchPicture(url, []);
     }
     if (res.status < 200 || res.status > 299) throw new ImageLoadError(`Picture answered ${res.status}`);
     if (res.bytes.length === 0 || res.bytes.length > MAX_PICTURE_BYTES)
@@ -191,8 +197,9 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
         transient.release(key);
         return { src, fromCache: false };
       }
-    } catch {
+    } catch (e) {
       // the store failed: show the picture without keeping it
+      deps.onStoreFault?.(e);
       await index.remove(key).catch(() => undefined);
       await files.remove(path).catch(() => undefined);
     }

@@ -1,13 +1,18 @@
 // The image cache's storage: the SQLite index in the origin-private file
 // system (the "opfs-sahpool" store, which needs no cross-origin isolation)
-// and the picture bytes as files beside it.
+// and the picture bytes as files beside it. One page of the origin keeps it at
+// a time: the one holding the store's Web Lock.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { log } from '../log';
 import type { Db } from './db';
+import { holdLock } from './store_lock';
 import { oo1Db, type Oo1Database } from './oo1_db';
-import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
+import { STORE_LOCK, type OpenResult, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 const DB_FILE = '/image-cache.sqlite3';
 const FILES_DIR = 'image-cache-files';
+/** How long a page whose lock came free keeps trying while the last owner's handles close. */
+const POOL_RETRY_MS = 5_000;
 
 interface SyncHandle {
   truncate(size: number): void;
@@ -16,50 +21,89 @@ interface SyncHandle {
   close(): void;
 }
 type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncHandle> };
+interface Pool {
+  OpfsSAHPoolDb: new (file: string) => Oo1Database & { close(): void };
+  pauseVfs(): unknown;
+}
 
 let db: Db | undefined;
+let closeStore: (() => void) | undefined;
 let opened: Promise<OpenResult> | undefined;
 let dir: FileSystemDirectoryHandle | undefined;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const text = (args: unknown[]) => args.map(String).join(' ');
 
-async function open(): Promise<OpenResult> {
-  const sqlite3 = await sqlite3InitModule();
-  // A page that is reloading may still hold the store for a while (longer on a busy device).
-  // Pictures do not wait for the store, so keep trying for some seconds before settling on memory.
-  const giveUpAt = Date.now() + 15_000;
-  for (let attempt = 0; Date.now() < giveUpAt; attempt++) {
-    try {
-      // keep the pool when it is locked, and really try again on the next attempt
-      const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
-      const pool = await sqlite3.installOpfsSAHPoolVfs(options as { preserveOnInitFailure: boolean });
-      const root = await navigator.storage.getDirectory();
-      dir = await root.getDirectoryHandle(FILES_DIR, { create: true });
-      db = oo1Db(new pool.OpfsSAHPoolDb(DB_FILE) as unknown as Oo1Database);
-      return { persistent: true };
-    } catch {
-      await pause(Math.min(250 * (attempt + 1), 1000));
+// the library prints through these, never to the console itself
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  debug: (...args: unknown[]) => log.debug('sqlite', { text: text(args) }),
+  log: (...args: unknown[]) => log.debug('sqlite', { text: text(args) }),
+  warn: (...args: unknown[]) => log.warn('sqlite', { text: text(args) }),
+  error: (...args: unknown[]) => log.warn('sqlite', { text: text(args) }),
+};
+
+async function open(lockWaitMs: number): Promise<OpenResult> {
+  const release = await holdLock(navigator.locks, STORE_LOCK, lockWaitMs);
+  if (!release) return { persistent: false, reason: 'another page keeps the store' };
+  try {
+    // the module init takes the printing of the wasm side
+    const init = sqlite3InitModule as (module: object) => ReturnType<typeof sqlite3InitModule>;
+    const sqlite3 = await init({
+      print: (...args: unknown[]) => log.debug('sqlite', { text: text(args) }),
+      printErr: (...args: unknown[]) => log.warn('sqlite', { text: text(args) }),
+    });
+    // the page that held the lock before may still be closing its file handles
+    const giveUpAt = Date.now() + POOL_RETRY_MS;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, verbosity: 0 };
+        const pool = (await sqlite3.installOpfsSAHPoolVfs(options as never)) as unknown as Pool;
+        const root = await navigator.storage.getDirectory();
+        dir = await root.getDirectoryHandle(FILES_DIR, { create: true });
+        const file = new pool.OpfsSAHPoolDb(DB_FILE);
+        db = oo1Db(file);
+        closeStore = () => {
+          db = undefined;
+          dir = undefined;
+          try {
+            file.close();
+            pool.pauseVfs();
+          } finally {
+            release();
+          }
+        };
+        return { persistent: true };
+      } catch (e) {
+        if (Date.now() >= giveUpAt) throw e;
+        await pause(Math.min(100 * (attempt + 1), 500));
+      }
     }
+  } catch (e) {
+    release();
+    return { persistent: false, reason: String((e as Error)?.message ?? e) };
   }
-  db = oo1Db(new sqlite3.oo1.DB(':memory:', 'c') as unknown as Oo1Database);
-  return { persistent: false };
 }
 
-async function files(): Promise<FileSystemDirectoryHandle> {
-  if (!dir) throw new Error('No file store');
+function store(): Db {
+  if (!db) throw new Error('Picture store closed');
+  return db;
+}
+
+function files(): FileSystemDirectoryHandle {
+  if (!dir) throw new Error('Picture store closed');
   return dir;
 }
 
 async function handle(req: WorkerRequest): Promise<unknown> {
-  if (req.op === 'open') return (opened ??= open());
+  if (req.op === 'open') return (opened ??= open(req.lockWaitMs));
   await opened;
   switch (req.op) {
     case 'exec':
-      return db!.exec(req.sql, req.params);
+      return store().exec(req.sql, req.params);
     case 'query':
-      return db!.query(req.sql, req.params);
+      return store().query(req.sql, req.params);
     case 'write': {
-      const fh = (await (await files()).getFileHandle(req.path, { create: true })) as SyncFileHandle;
+      const fh = (await files().getFileHandle(req.path, { create: true })) as SyncFileHandle;
       const h = await fh.createSyncAccessHandle();
       try {
         h.truncate(0);
@@ -72,20 +116,28 @@ async function handle(req: WorkerRequest): Promise<unknown> {
     }
     case 'read': {
       try {
-        const fh = await (await files()).getFileHandle(req.path);
+        const fh = await files().getFileHandle(req.path);
         return await fh.getFile();
       } catch {
         return null;
       }
     }
     case 'remove':
-      await (await files()).removeEntry(req.path).catch(() => undefined);
+      await files()
+        .removeEntry(req.path)
+        .catch(() => undefined);
       return null;
     case 'clearFiles': {
-      const d = await files();
+      const d = files();
       const names: string[] = [];
       for await (const name of (d as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
       for (const name of names) await d.removeEntry(name).catch(() => undefined);
+      return null;
+    }
+    case 'close': {
+      const close = closeStore;
+      closeStore = undefined;
+      close?.();
       return null;
     }
   }

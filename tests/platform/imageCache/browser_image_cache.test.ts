@@ -1,34 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpSlot, type HttpClient } from '../../../src/platform/http';
+import { httpSlot } from '../../../src/platform/http';
 import { createBrowserImageCache } from '../../../src/platform/imageCache/browser';
+import { installPictureHttp } from '../../support/picture_http';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 
 let streamed: string[];
 beforeEach(() => {
-  streamed = [];
   let n = 0;
   vi.stubGlobal(
     'URL',
     Object.assign(URL, { createObjectURL: vi.fn(() => `blob:test/${++n}`), revokeObjectURL: vi.fn() }),
   );
-  const client: HttpClient = {
-    request: async () => {
-      throw new Error('unused');
-    },
-    stream: async (req) => {
-      streamed.push(req.url);
-      return {
-        status: 200,
-        headers: { 'content-type': 'image/png' },
-        chunks: (async function* () {
-          yield png.subarray(0, 4);
-          yield png.subarray(4);
-        })(),
-      };
-    },
-  };
-  httpSlot.install(client);
+  streamed = installPictureHttp(png.subarray(0, 4), png.subarray(4));
 });
 afterEach(() => {
   httpSlot.reset();

@@ -360,6 +360,16 @@ describe('image cache', () => {
     expect(server.requests).toHaveLength(4);
   });
 
+  it('a "not modified" answer for a copy whose file went meanwhile asks for the picture itself', async () => {
+    const cache = make();
+    await cache.load(A, { maxAgeMs: DAY_MS });
+    time += DAY_MS;
+    files.data.clear();
+    expect(await cache.load(A)).toMatchObject({ src: expect.stringMatching(/^file:/), fromCache: false });
+    expect(server.requests.map((r) => r.headers)).toEqual([[], [['If-None-Match', '"a1"']], []]);
+    expect(files.data.size).toBe(1);
+  });
+
   it('keeps ninety-day entries for ninety days', async () => {
     const cache = make();
     await cache.load(A, { maxAgeMs: 90 * DAY_MS });

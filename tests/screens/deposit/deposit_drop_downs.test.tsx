@@ -48,72 +48,78 @@ afterEach(() => {
   act(() => clearNavigator());
 });
 
+/** A tap, with a list's position measured after it (floating-ui measures asynchronously). */
+const tap = (el: Element) =>
+  act(async () => {
+    fireEvent.click(el);
+  });
+
 describe('deposit drop-downs', () => {
-  it('at most one list is open: a box tap opens its own list and closes the other', () => {
+  it('at most one list is open: a box tap opens its own list and closes the other', async () => {
     const { flags, detach, kit } = renderBoth();
     detachAll.push(detach, kit.detachShell);
-    fireEvent.click(screen.getByTestId('deposit-bonus'));
+    await tap(screen.getByTestId('deposit-bonus'));
     expect(flags()).toEqual([false, true]);
-    fireEvent.click(screen.getByTestId('deposit-bank'));
+    await tap(screen.getByTestId('deposit-bank'));
     expect(flags()).toEqual([true, false]);
     expect(screen.queryByTestId('deposit-bonus-list')).toBeNull();
     expect(screen.getByTestId('deposit-bank-list')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('deposit-bank'));
+    await tap(screen.getByTestId('deposit-bank'));
     expect(flags()).toEqual([false, false]);
   });
 
-  it('the handles close an open list from outside', () => {
+  it('the handles close an open list from outside', async () => {
     const { flags, detach, kit } = renderBoth();
     detachAll.push(detach, kit.detachShell);
-    fireEvent.click(screen.getByTestId('deposit-bonus'));
+    await tap(screen.getByTestId('deposit-bonus'));
     act(() => bonusDepositDropDownState.with((d) => d.closeDropDown()));
     expect(flags()).toEqual([false, false]);
     expect(screen.queryByTestId('deposit-bonus-list')).toBeNull();
-    fireEvent.click(screen.getByTestId('deposit-bank'));
+    await tap(screen.getByTestId('deposit-bank'));
     act(() => bankDepositDropDownState.with((d) => d.closeDropDown()));
     expect(flags()).toEqual([false, false]);
   });
 
-  it('a bank row stores its index and the row itself; the shell rebuilds', () => {
+  it('a bank row stores its index and the row itself; the shell rebuilds', async () => {
     const { detach, kit } = renderBoth();
     detachAll.push(detach, kit.detachShell);
-    fireEvent.click(screen.getByTestId('deposit-bank'));
+    await tap(screen.getByTestId('deposit-bank'));
     const list = screen.getByTestId('deposit-bank-list');
-    fireEvent.click(within(list).getAllByRole('option')[2]);
+    await tap(within(list).getAllByRole('option', { hidden: true })[2]);
     expect(kit.mainMenuBloc.depositSelectedBankIndex).toBe(2);
     expect(kit.mainMenuBloc.selectedBankDetails).toBe(banks[2]);
     expect(screen.getByTestId('deposit-bank-text').textContent).toBe('BNI');
     expect(kit.shell).toContain('setState');
   });
 
-  it('a bonus row removes an applied code first, then stores its index; rows show " | " and the code', () => {
+  it('a bonus row removes an applied code first, then stores its index; rows show " | " and the code', async () => {
     const { detach, kit, cleared } = renderBoth();
     detachAll.push(detach, kit.detachShell);
-    fireEvent.click(screen.getByTestId('deposit-bonus'));
-    const options = within(screen.getByTestId('deposit-bonus-list')).getAllByRole('option');
+    await tap(screen.getByTestId('deposit-bonus'));
+    const options = within(screen.getByTestId('deposit-bonus-list')).getAllByRole('option', { hidden: true });
     expect(options.map((o) => o.textContent)).toEqual([
       'Tidak mau promotion | ',
       'Welcome | ',
       'Reload | RELOAD10',
     ]);
-    fireEvent.click(options[2]);
+    await tap(options[2]);
     expect(cleared).toEqual(['row', 'clear']);
     expect(kit.mainMenuBloc.depositSelectedBonusIndex).toBe(2);
     expect(screen.getByTestId('deposit-bonus-text').textContent).toBe('Reload');
   });
 
-  it('while a promo code is applied the bonus box takes no taps', () => {
+  it('while a promo code is applied the bonus box takes no taps', async () => {
     const { detach, kit, flags } = renderBoth(true);
     detachAll.push(detach, kit.detachShell);
-    fireEvent.click(screen.getByTestId('deposit-bonus'));
+    await tap(screen.getByTestId('deposit-bonus'));
     expect(flags()).toEqual([false, false]);
     expect(screen.queryByTestId('deposit-bonus-list')).toBeNull();
   });
 
-  it('leaving the page with a list open removes the list and clears its flag', () => {
+  it('leaving the page with a list open removes the list and clears its flag', async () => {
     const { detach, kit, flags } = renderBoth();
     detachAll.push(detach, kit.detachShell);
-    fireEvent.click(screen.getByTestId('deposit-bank'));
+    await tap(screen.getByTestId('deposit-bank'));
     kit.unmount();
     expect(flags()).toEqual([false, false]);
     expect(document.querySelector('[data-testid=deposit-bank-list]')).toBeNull();

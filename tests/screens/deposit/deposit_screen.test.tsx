@@ -170,6 +170,8 @@ describe('DepositScreen', () => {
     // only the gateway's own list: the no-promotion row
     fireEvent.click(screen.getByTestId('deposit-bonus'));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Tidak mau promotion | ']);
+    // the list's position, measured after the tap, lands inside act
+    await act(async () => {});
     expect([dummySiteBankList.minDeposit, dummySiteBankList.maxDeposit]).toEqual(['0', '0']);
     expect(kit.mainMenuBloc.selectedBankDetails).toBe(dummySiteBankList);
   });

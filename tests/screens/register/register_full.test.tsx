@@ -152,6 +152,8 @@ describe('RegisterFull', () => {
     fireEvent.click(screen.getByTestId('register-next'));
     fireEvent.click(screen.getByTestId('register-bank'));
     fireEvent.click(screen.getByRole('option', { name: 'BNI' }));
+    // the list's position, measured after the taps, lands inside act
+    await act(async () => {});
     expect(kit.mainMenuBloc.registerSelectedBankIndex).toBe(1);
     fireEvent.click(screen.getByTestId('account-type-2'));
     expect(kit.mainMenuBloc.registerSelectedBankIndex).toBe(0);

@@ -197,6 +197,7 @@ describe('slot lobby: tabs and filter', () => {
     expect(shown()).toEqual(['s-new']);
     tapTab('all');
     expect(shown()).toEqual(['s-new', 'v']);
+    await settle(); // the pictures of the tiles shown last
   });
 
   it('a provider without games shows the no-games text without tabs', async () => {
@@ -256,6 +257,7 @@ describe('slot lobby: provider switches', () => {
     expect(shown()).toEqual(['h-new', 'h-both']);
     tapTab('all');
     expect(shown()).toEqual(['h-new', 'h-top', 'h-both', 'h-classic', 'h-arcade']);
+    await settle(); // the pictures of the tiles shown last
   });
 
   it('a PG list without the provider’s Gid refuses it and sends no games request', async () => {
@@ -365,6 +367,7 @@ describe('fishing lobby', () => {
     expect(shown()).toEqual(['j-new', 'j-both']);
     tapTab('top');
     expect(shown()).toEqual(['j-top']);
+    await settle(); // the pictures of the tiles shown last
   });
 
   it('a provider under maintenance loads like any other, without a PG check; the tab stays', async () => {
