@@ -163,7 +163,8 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
       glyph: boolean;
     };
     assert.deepEqual(first.icons, ['loaded']);
-    assert.ok(first.text.filter((s) => s === 'loaded').length >= 2, `text faces ${first.text}`);
+    // the first screen draws only the regular face; the bold one follows while the start-up page waits
+    assert.ok(first.text.includes('loaded'), `text faces ${first.text}`);
     assert.equal(first.glyph, true);
 
     const icon = fonts.find((f) => f.url.endsWith('/assets/fonts/icons.woff2'));
@@ -247,8 +248,7 @@ describe('the look at phone size (390 × 844, touch, pixel ratio 2)', () => {
     await page.locator('[data-dialog-fade]').waitFor({ state: 'detached' });
 
     const broken = page.waitForResponse(
-      (r) =>
-        r.url().endsWith('/__device/http-stream') && !!r.request().postData()?.includes('invalid.invalid'),
+      (r) => r.url().endsWith('/__device/http') && !!r.request().postData()?.includes('invalid.invalid'),
     );
     await page.getByRole('button', { name: 'ImageAlertDialog (broken picture)', exact: true }).click();
     const close = page.getByRole('button', { name: 'Close', exact: true });
