@@ -1,7 +1,7 @@
 /** The request log as the control endpoint shows it: no password, PIN, cookie or header secret. */
 import type { RecordedRequest } from './state.ts';
 
-export const REDACTED = '<redacted>';
+const REDACTED = '<redacted>';
 
 const secretHeaders = new Set(['cookie', 'authorization', 'proxy-authorization', 'x-api-key', 'd-key']);
 /** Form and JSON fields that hold a password or a PIN. */

@@ -24,7 +24,7 @@ export interface NodeHttpOptions {
 }
 
 /** Default bound of a reply read whole. */
-export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+const MAX_REPLY_BYTES = 16 * 1024 * 1024;
 
 /** Headers that frame the message on the wire: the client sets them, a caller may not. */
 const framing = new Set([

@@ -164,7 +164,7 @@ export function findCategoryGame(cat: string, id: string): CategoryGame | undefi
 }
 
 /** Providers whose games start at once (no list of their own). */
-export const directLaunchProviders: readonly string[] = ['simpleplay', 'realtime-gaming', 'sbo'];
+const directLaunchProviders: readonly string[] = ['simpleplay', 'realtime-gaming', 'sbo'];
 
 /** Providers that answer a games request with a message instead of games. */
 export const providerMessages: Record<string, string> = {
@@ -189,7 +189,7 @@ export interface ProviderGame {
   Gid: number;
 }
 
-export const slotFilterTypes = ['Video Slots', 'Buy Bonus Feature', 'Classic Slots', 'Slots', 'Arcade'];
+const slotFilterTypes = ['Video Slots', 'Buy Bonus Feature', 'Classic Slots', 'Slots', 'Arcade'];
 
 const slotShapes: { name: string; filters: string[] }[] = [
   { name: 'Temple of Dawn', filters: ['Video Slots', 'NEW'] },

@@ -6,7 +6,7 @@ import { Canvas, hex, roundRect } from '../../scripts/lib/raster.ts';
 import { capMap } from '../../node_lib/read_body.ts';
 
 /** The operator's stylesheet that promotion pages link to. */
-export const promotionCss = `body {
+const promotionCss = `body {
   margin: 0;
   padding: 12px 14px;
   background: #010417;

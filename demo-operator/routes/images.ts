@@ -17,7 +17,7 @@ function hashOf(name: string): Buffer {
 const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A label picture: two-tone background, a few shapes and the file's name. */
-export function labelSvg(path: string): string {
+function labelSvg(path: string): string {
   const h = hashOf(path);
   const base = palette[h[0] % palette.length];
   const accent = palette[h[1] % palette.length];
@@ -58,7 +58,7 @@ function png(
 }
 
 /** A square code-like picture (three corner markers and a pattern from the name); not a scannable code. */
-export function codePicture(name: string): Buffer {
+function codePicture(name: string): Buffer {
   const modules = 25;
   const scale = 8;
   const margin = 2;
@@ -90,7 +90,7 @@ export function codePicture(name: string): Buffer {
 }
 
 /** A banner-like picture for attachments and contact images. */
-export function bannerPicture(name: string): Buffer {
+function bannerPicture(name: string): Buffer {
   const h = hashOf(name);
   const c1 = [h[0], h[1], h[2]];
   const c2 = [h[3], h[4], h[5]];

@@ -24,7 +24,7 @@ import {
 import { publicOrigin } from '../data/site.ts';
 import type { Member } from './session.ts';
 
-export interface ReceivedDeposit {
+interface ReceivedDeposit {
   userName: string;
   fields: Record<string, string>;
   files: { field: string; fileName: string; contentType: string; size: number }[];
@@ -47,7 +47,7 @@ export interface GatewayTransaction {
   createdAt: Date;
 }
 
-export interface LastTransfer {
+interface LastTransfer {
   transId: number;
   amount: number;
   createdAt: Date;

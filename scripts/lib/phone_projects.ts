@@ -9,23 +9,13 @@ type PlistObject = { [key: string]: PlistValue };
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 
 /** Hosts a development build may reach over plain http: the stand-in and the machine running it. */
-export function standInHosts(apiDomain: string): string[] {
+function standInHosts(apiDomain: string): string[] {
   // 10.0.2.2 is the emulator's address for the host machine
   return [apiDomain, 'localhost', '127.0.0.1', '10.0.2.2'];
 }
 
 /** Link schemes of the outside apps the contact links open. */
-export const OUTSIDE_APP_SCHEMES = [
-  'whatsapp',
-  'line',
-  'tg',
-  'skype',
-  'weixin',
-  'viber',
-  'zalo',
-  'mailto',
-  'tel',
-];
+const OUTSIDE_APP_SCHEMES = ['whatsapp', 'line', 'tg', 'skype', 'weixin', 'viber', 'zalo', 'mailto', 'tel'];
 
 const CAMERA_PLUGINS = ['@capacitor/camera'];
 const PUSH_PLUGINS = ['@capacitor/push-notifications', '@capacitor-firebase/messaging'];

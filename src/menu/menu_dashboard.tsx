@@ -52,9 +52,9 @@ import { iconButton } from './shell_styles';
 import { SideMenuColumns } from './side_menu';
 import { useUpdatePrompt } from './use_update_prompt';
 
-export const appBarHeight = 75;
+const appBarHeight = 75;
 /** How long the shell waits after start before it fetches the other pages. */
-export const prefetchDelayMs = 1500;
+const prefetchDelayMs = 1500;
 
 /** The page at an index; category pages share one element key, so moving between them keeps the page. */
 function PageAt({

@@ -14,7 +14,7 @@ import { prefetchRoutes, routeTable, initialRoute } from './routes';
 const AppToaster = lazy(() => import('../widgets/app_toaster').then((m) => ({ default: m.AppToaster })));
 
 /** After the first screen, the pause before the toast host, the other pages and the facilities are fetched, in ms. */
-export const afterFirstScreenMs = 300;
+const afterFirstScreenMs = 300;
 
 /** Theme values the screens read. */
 export const appTheme = {

@@ -3,14 +3,14 @@
 /** Name of the session cookie the app sends. */
 export const sessionCookieName = 'hjngxxjiqh';
 /** Second name under which the server may set the session cookie. */
-export const altSessionCookieName = 'qtrjxhnmva';
+const altSessionCookieName = 'qtrjxhnmva';
 /** The login's anti-forgery cookie. */
-export const xsrfCookieName = 'XSRF-TOKEN';
+const xsrfCookieName = 'XSRF-TOKEN';
 
 const isSessionName = (name: string) => name === sessionCookieName || name === altSessionCookieName;
 
 /** URL component decoding ("+" stays "+"); a malformed escape keeps the raw text. */
-export function percentDecode(text: string): string {
+function percentDecode(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
@@ -22,7 +22,7 @@ export function percentDecode(text: string): string {
  * Splits a joined set-cookie text into its cookies: a comma followed by a
  * "name=" starts a new cookie, a comma inside an expires date does not.
  */
-export function splitCookies(setCookie: string): string[] {
+function splitCookies(setCookie: string): string[] {
   return setCookie.split(/,(?=\s*[^\s;,=]+=)/);
 }
 

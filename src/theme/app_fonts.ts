@@ -46,7 +46,7 @@ export interface FontSet {
 export type FaceMaker = (family: string, source: string, descriptors: FontFaceDescriptors) => FontFace;
 
 /** How long the first screen waits for its fonts at most, in ms. */
-export const fontWaitLimit = 3000;
+const fontWaitLimit = 3000;
 
 const makeFace: FaceMaker = (family, source, descriptors) => new FontFace(family, source, descriptors);
 

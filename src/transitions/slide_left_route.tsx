@@ -3,7 +3,7 @@ import { playBack } from '../anim/play_back';
 import type { RouteEntry, StackEntry } from './route_entry';
 
 /** Length of the slide, forwards and backwards, in ms. */
-export const slideLeftDuration = 300;
+const slideLeftDuration = 300;
 
 const offRight = { transform: 'translateX(100%)' };
 const inPlace = { transform: 'translateX(0%)' };

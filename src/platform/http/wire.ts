@@ -4,7 +4,7 @@ import type { HttpBody, HttpRequest } from './types';
  * The JSON description of a request that the browser adapter sends to the
  * device host. File parts travel base64-encoded.
  */
-export interface WireFile {
+interface WireFile {
   field: string;
   fileName: string;
   contentType: string;

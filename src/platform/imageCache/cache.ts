@@ -14,7 +14,7 @@ export interface ImageCacheDeps {
 }
 
 /** A short, stable key of an address (53-bit string hash, hexadecimal). */
-export function cacheKey(url: string): string {
+function cacheKey(url: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < url.length; i++) {
@@ -83,7 +83,7 @@ const extensions: Readonly<Record<string, string>> = {
  * The file name of a stored picture. The extension carries the type: the
  * phone's file bridge serves a file with the type its extension names.
  */
-export function picturePath(key: string, contentType: string): string {
+function picturePath(key: string, contentType: string): string {
   return `img-${key}${extensions[contentType] ?? ''}`;
 }
 

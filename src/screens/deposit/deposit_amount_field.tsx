@@ -123,12 +123,7 @@ export interface DepositAmountFieldProps {
 }
 
 /** The amount field: digits only, at most 15, grouped as typed; the keyboard action closes the keyboard. */
-export function DepositAmountField({
-  value,
-  onChange,
-  id = 'deposit-amount',
-  inputRef,
-}: DepositAmountFieldProps) {
+function DepositAmountField({ value, onChange, id = 'deposit-amount', inputRef }: DepositAmountFieldProps) {
   const ownRef = useRef<HTMLInputElement | null>(null);
   const ref = inputRef ?? ownRef;
   // where the caret belongs after the regrouping of the last edit

@@ -37,7 +37,7 @@ function category(
 }
 
 /** The categories in the order the page shows them. */
-export const depositCategories: readonly DepositCategory[] = [
+const depositCategories: readonly DepositCategory[] = [
   category(1, 'Local Bank', 'Bank', 5, (d) => d.siteBankList),
   category(
     3,
@@ -70,7 +70,7 @@ export function categoryOf(kind: CategoryKind): DepositCategory {
 }
 
 /** Local Bank always; the others when their flag is exactly true and their list is not empty. */
-export function sectionShown(category: DepositCategory, data: AccountViewData): boolean {
+function sectionShown(category: DepositCategory, data: AccountViewData): boolean {
   if (!category.flag) return true;
   return category.flag(data) === true && (category.accounts(data)?.length ?? 0) > 0;
 }

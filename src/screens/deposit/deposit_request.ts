@@ -10,14 +10,14 @@ import { decodeObject } from '../../webservice/json';
 import { dataInvalidText, DepositErrors, DepositResponse } from '../../webservice/depositWebservice';
 
 /** The reference field keeps at most 25 ASCII letters and digits. */
-export const referenceMaxLength = 25;
+const referenceMaxLength = 25;
 
 export function filterReference(text: string): string {
   return text.slice(0, referenceMaxLength).replace(/[^0-9a-zA-Z]/g, '');
 }
 
 /** Toast codes of the failed checks. */
-export const depositCheck = {
+const depositCheck = {
   method: 0,
   amount: 1,
   belowMin: 2,

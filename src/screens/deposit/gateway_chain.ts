@@ -46,7 +46,7 @@ export interface ChainStart {
 }
 
 /** The toast codes of the gateway checks: 0 method, 1 amount, 2 below the minimum, 4 terms, 5 above the maximum. */
-export type GatewayCheckCode = 0 | 1 | 2 | 4 | 5;
+type GatewayCheckCode = 0 | 1 | 2 | 4 | 5;
 
 export type GatewayCheck = { ok: false; code: GatewayCheckCode } | { ok: true; start: ChainStart };
 

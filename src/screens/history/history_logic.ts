@@ -39,7 +39,7 @@ export const defaultDateText = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss.SSS')
 /** "2026-12-01T00:00:00.000": the form sent after the range picker. */
 export const isoDateText = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 /** "5 Dec 2026": the form sent after a preset. */
-export const presetDateText = (d: Date) => format(d, 'd MMM yyyy');
+const presetDateText = (d: Date) => format(d, 'd MMM yyyy');
 /** "05/12/2026": the form on the date button. */
 export const buttonDateText = (d: Date) => format(d, 'dd/MM/yyyy');
 
@@ -131,7 +131,7 @@ export interface HistoryReply<Data> {
 export type SearchResult<Row> =
   { kind: 'alert'; message: string } | { kind: 'rows'; rows: Row[]; totals: string[] };
 
-export const noDataFoundText = 'No data Found';
+const noDataFoundText = 'No data Found';
 
 /**
  * What a reply shows: its message, "No data Found" for a count of 0, or the totals and rows

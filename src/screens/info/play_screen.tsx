@@ -14,7 +14,7 @@ import { liveCasinoSectionAt } from './play_logic';
 const sectionViews = { baccarat: BaccaratSection, blackjack: BlackJackSection, roulette: RouletteSection };
 
 /** The rule section of a live-casino item; any other index gives nothing. */
-export function changeLiveCasino(index: number) {
+function changeLiveCasino(index: number) {
   const key = liveCasinoSectionAt(index);
   if (!key) return null;
   const View = sectionViews[key];

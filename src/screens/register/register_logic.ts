@@ -19,7 +19,7 @@ export type FieldName =
 /** The server checks a field change may start. */
 export type CheckKind = 'userName' | 'email' | 'phone' | 'accountNumber' | 'captcha';
 
-export type Texts = Record<FieldName, string>;
+type Texts = Record<FieldName, string>;
 
 export interface Flags {
   isUserNameValid: boolean;
@@ -50,7 +50,7 @@ export interface Flags {
 }
 
 /** Translation key of the message under each field; undefined: none. */
-export type Messages = Partial<Record<FieldName, string>>;
+type Messages = Partial<Record<FieldName, string>>;
 
 export interface FormState {
   texts: Texts;
@@ -110,7 +110,7 @@ interface FieldInput {
   next?: FieldName;
 }
 
-export const fieldInput: Readonly<Record<FieldName, FieldInput>> = {
+const fieldInput: Readonly<Record<FieldName, FieldInput>> = {
   userName: { keep: /[a-zA-Z0-9]/g, maxLength: 12, step: 0, next: 'password' },
   password: { maxLength: 25, step: 0, next: 'repeat' },
   repeat: { maxLength: 25, step: 0, next: 'email' },
@@ -136,7 +136,7 @@ export function actionTarget(field: FieldName, step: number, hasBankStep: boolea
 }
 
 /** The step a field stands on (the captcha moves with the terms box). */
-export function fieldStep(field: FieldName, hasBankStep: boolean): number {
+function fieldStep(field: FieldName, hasBankStep: boolean): number {
   return field === 'captcha' ? termsStep(hasBankStep) : fieldInput[field].step;
 }
 
@@ -286,7 +286,7 @@ const keys: TextSource = { text: (key) => key };
  * Judges every field whose condition holds; a field whose condition does not
  * hold keeps the message it showed last.
  */
-export function withMessages(form: FormState): FormState {
+function withMessages(form: FormState): FormState {
   const { texts: x, flags: f } = form;
   const m: Messages = { ...form.messages };
   if (f.userNameAutoValidate)

@@ -14,7 +14,7 @@ export async function loadSiteSettingsAtOnce(): Promise<WebsiteDataResponse> {
 }
 
 /** The timeline mark set when the early request is answered. */
-export const earlyAnswerMark = 'site-settings-answered';
+const earlyAnswerMark = 'site-settings-answered';
 
 const early = handOver<WebsiteDataResponse>();
 

@@ -11,20 +11,20 @@ import { WebsiteDataResponse, type Data } from '../../webservice/websiteDataWebs
 import { takeEarlySiteSettings } from './early_site_settings';
 
 /** Wait after the version record arrives, before the compare. */
-export const versionCompareDelayMs = 2000;
+const versionCompareDelayMs = 2000;
 /** Wait after the site settings are stored, before the next page. */
-export const leaveDelayMs = 1000;
+const leaveDelayMs = 1000;
 
 /** Timeline marks of the checks: their start, the settings answer in their hands, and stored. */
-export const startupMarks = {
+const startupMarks = {
   start: 'startup-checks-start',
   inHand: 'site-settings-in-hand',
   stored: 'site-settings-stored',
 } as const;
 
-export const updateRoute = 'update';
-export const maintenanceRoute = '/maintenance';
-export const dashboardRoute = '/dashboard';
+const updateRoute = 'update';
+const maintenanceRoute = '/maintenance';
+const dashboardRoute = '/dashboard';
 
 /**
  * The parts of a version name as numbers: "1.0.10+45" gives [1, 0, 10].

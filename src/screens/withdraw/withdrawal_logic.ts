@@ -16,8 +16,8 @@ export type AccountChoice = 1 | 2;
 /** 1 = bank, 2 = e-wallet (new accounts only). */
 export type NewKind = 1 | 2;
 
-export const amountMaxLength = 15;
-export const accountNoMaxLength = 100;
+const amountMaxLength = 15;
+const accountNoMaxLength = 100;
 
 /** The amount field keeps digits only, at most 15 of them. */
 export function filterAmountInput(text: string): string {
@@ -110,11 +110,11 @@ export interface WithdrawalForm {
 }
 
 /** Toast codes of the failed submit checks. */
-export const toastAmountEmpty = 1;
-export const toastAccountNo = 2;
-export const toastWallet = 3;
-export const toastBank = 4;
-export const toastAmountInvalid = 5;
+const toastAmountEmpty = 1;
+const toastAccountNo = 2;
+const toastWallet = 3;
+const toastBank = 4;
+const toastAmountInvalid = 5;
 
 export type SubmitVerdict = { kind: 'toast'; code: number } | { kind: 'send'; request: WithdrawResponse };
 
@@ -172,7 +172,7 @@ export function accountNoMessageKey(messagesOn: boolean, text: string, verdict: 
   return verdict ? undefined : 'AccountNumberValidationError1';
 }
 
-export const withdrawFailedText = 'Withdrawal failed. Please check History before trying again.';
+const withdrawFailedText = 'Withdrawal failed. Please check History before trying again.';
 const dataInvalidText = 'The given data was invalid.';
 
 export type WithdrawOutcome =
@@ -180,7 +180,7 @@ export type WithdrawOutcome =
   | { kind: 'invalid'; message: string; errors?: DepositErrors }
   | { kind: 'alert'; message: string };
 
-export function successText(currency: string | undefined, amount: number): string {
+function successText(currency: string | undefined, amount: number): string {
   return `Successfully withdrawal ${(currency ?? '').toUpperCase()}\t${amount}.\tWaiting for admin approval!`;
 }
 
