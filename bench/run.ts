@@ -55,11 +55,11 @@ function note(figure: string, value: string, target = '') {
   rows.push([figure, value, '', '', target]);
 }
 function table(lines: string[][]) {
-  const widths = lines[0].map((_, i) => Math.max(...lines.map((r) => r[i].length)));
+  const widths = lines[0]!.map((_, i) => Math.max(...lines.map((r) => r[i]!.length)));
   for (const r of lines)
     console.log(
       r
-        .map((c, i) => c.padEnd(widths[i]))
+        .map((c, i) => c.padEnd(widths[i]!))
         .join('  ')
         .trimEnd(),
     );
@@ -117,7 +117,7 @@ async function buildPage(root: string, define: Record<string, string> = {}): Pro
 /** Bytes the first page load asks for before anything runs: the page's scripts and modulepreloads. */
 function startJs(dir: string): { raw: number; gz: number; br: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => join(dir, m[1]));
+  const paths = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => join(dir, m[1]!));
   // a file too small for a compressed copy is served as it is
   const size = (p: string) => statSync(existsSync(p) ? p : p.replace(/\.(gz|br)$/, '')).size;
   return {
@@ -306,14 +306,15 @@ const bareSelectors = {
 /** The app's figures with the start-up page's fixed waits taken out of the path. */
 function withoutWaits(r: Run) {
   const m = r.marks;
-  const answered = m['site-settings-answered'] ?? m['site-settings-in-hand'] - compareWaitMs;
+  const answered = m['site-settings-answered'] ?? m['site-settings-in-hand']! - compareWaitMs;
   const stored =
-    Math.max(answered, m['startup-checks-start']) + (m['site-settings-stored'] - m['site-settings-in-hand']);
+    Math.max(answered, m['startup-checks-start']!) +
+    (m['site-settings-stored']! - m['site-settings-in-hand']!);
   const home =
-    r.seen.home !== undefined ? stored + (r.seen.home - m['site-settings-stored'] - leaveWaitMs) : NaN;
+    r.seen.home !== undefined ? stored + (r.seen.home - m['site-settings-stored']! - leaveWaitMs) : NaN;
   const data =
     r.seen.homeData !== undefined
-      ? stored + (r.seen.homeData - m['site-settings-stored'] - leaveWaitMs)
+      ? stored + (r.seen.homeData - m['site-settings-stored']! - leaveWaitMs)
       : NaN;
   return { stored, home, data };
 }
@@ -321,12 +322,12 @@ function withoutWaits(r: Run) {
 function browserRows(profile: Profile, appRuns: Run[], bareRuns: Run[]) {
   note(`— ${profile.name}, median of ${appRuns.length}`, '');
   const bareFcp = median(bareRuns.map((r) => r.fcp ?? NaN));
-  const bareStored = median(bareRuns.map((r) => r.marks['site-settings-stored']));
+  const bareStored = median(bareRuns.map((r) => r.marks['site-settings-stored'] ?? NaN));
   const bareHome = median(bareRuns.map((r) => r.seen.homeData ?? NaN));
   row('start-up screen, first paint', median(appRuns.map((r) => r.fcp ?? NaN)), bareFcp, 'ms');
   row(
     'site settings answered and stored',
-    median(appRuns.map((r) => r.marks['site-settings-stored'])),
+    median(appRuns.map((r) => r.marks['site-settings-stored'] ?? NaN)),
     bareStored,
     'ms',
   );
@@ -345,7 +346,10 @@ function browserRows(profile: Profile, appRuns: Run[], bareRuns: Run[]) {
   note('    start-up checks started', fmt(mark('startup-checks-start'), 'ms'));
   note(
     '    storing (in hand → stored)',
-    fmt(median(appRuns.map((r) => r.marks['site-settings-stored'] - r.marks['site-settings-in-hand'])), 'ms'),
+    fmt(
+      median(appRuns.map((r) => r.marks['site-settings-stored']! - r.marks['site-settings-in-hand']!)),
+      'ms',
+    ),
   );
   row('home page shown', median(appRuns.map((r) => r.seen.home ?? NaN)), bareHome, 'ms');
   row(
@@ -457,13 +461,13 @@ try {
       await page.getByTestId('show').click();
       await page.getByTestId('rows').waitFor();
       await page.waitForTimeout(500);
-      longest[mode].push(
+      longest[mode]!.push(
         await page.evaluate(() => (window as never as { __bench: { longest: number } }).__bench.longest),
       );
       await context.close();
     }
   }
-  row('VirtualList vs every row drawn', median(longest.virtual), median(longest.plain), 'ms');
+  row('VirtualList vs every row drawn', median(longest.virtual!), median(longest.plain!), 'ms');
 
   // the picture cache when full
   note('— picture cache, cost of a new picture when full (ratio to 10 entries)', '');
@@ -521,9 +525,15 @@ try {
         chrome.kill();
       }
     }
-    for (const a of audits) row(a, results.app[a], results.bare[a], 'ms');
-    rows.push(['cumulative-layout-shift', results.app.cls.toFixed(3), results.bare.cls.toFixed(3), '', '']);
-    rows.push(['performance score', String(results.app.score), String(results.bare.score), '', '']);
+    for (const a of audits) row(a, results.app![a], results.bare![a], 'ms');
+    rows.push([
+      'cumulative-layout-shift',
+      results.app!.cls!.toFixed(3),
+      results.bare!.cls!.toFixed(3),
+      '',
+      '',
+    ]);
+    rows.push(['performance score', String(results.app!.score), String(results.bare!.score), '', '']);
   }
 } finally {
   for (const h of hosts) await h.close();

@@ -32,7 +32,7 @@ describe('manual deposit', () => {
     await page.press('#deposit-amount', 'Enter');
     assert.equal(await page.inputValue('#deposit-amount'), '1,234,567');
     await submitDeposit(page);
-    await page.getByText(texts.TermsAcceptError).waitFor();
+    await page.getByText(texts.TermsAcceptError!).waitFor();
     await shot(page, 'manual-bank-terms-toast');
 
     await page.fill('#deposit-amount', '150000');
@@ -49,9 +49,9 @@ describe('manual deposit', () => {
     await page.locator('[data-state=categories]').waitFor();
     await shot(page, 'manual-bank-success');
     const [got] = await receivedDeposits(app);
-    assert.equal(got.status, 200);
+    assert.equal(got!.status, 200);
     assert.deepEqual(
-      { ...got.fields },
+      { ...got!.fields },
       {
         deposit_amount: '150000',
         bank_id: '103',
@@ -65,7 +65,7 @@ describe('manual deposit', () => {
         receipt: '',
       },
     );
-    assert.deepEqual(got.files, []);
+    assert.deepEqual(got!.files, []);
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -83,13 +83,13 @@ describe('manual deposit', () => {
     await submitDeposit(page);
     assert.match(await resultDialog(page, 'Success'), /IDR\t200000\./);
     const [got] = await receivedDeposits(app);
-    assert.equal(got.status, 200);
+    assert.equal(got!.status, 200);
     assert.deepEqual(
-      [got.fields.deposit_method, got.fields.bank_id, got.fields.SiteAccountNo, got.fields.promotion_id],
+      [got!.fields.deposit_method, got!.fields.bank_id, got!.fields.SiteAccountNo, got!.fields.promotion_id],
       ['7', '111', '0812-3300-4455', '12'],
     );
-    assert.equal(got.fields.receipt, undefined);
-    assert.deepEqual(got.files, [
+    assert.equal(got!.fields.receipt, undefined);
+    assert.deepEqual(got!.files, [
       { field: 'receipt', fileName: 'ovo-slip.png', contentType: 'image/png', size: 79 },
     ]);
     assert.deepEqual(problems, []);
@@ -122,7 +122,7 @@ describe('manual deposit', () => {
     await resultDialog(page, 'Success');
     const [got] = await receivedDeposits(app);
     assert.deepEqual(
-      [got.fields.deposit_method, got.fields.promotion_id, got.fields.bank_id],
+      [got!.fields.deposit_method, got!.fields.promotion_id, got!.fields.bank_id],
       ['6', '14', '121'],
     );
     assert.deepEqual(problems, []);
@@ -141,10 +141,10 @@ describe('manual deposit', () => {
     await resultDialog(page, 'Success');
     const [got] = await receivedDeposits(app);
     assert.deepEqual(
-      [got.fields.deposit_method, got.fields.bank_id, got.fields.SiteAccountNo],
+      [got!.fields.deposit_method, got!.fields.bank_id, got!.fields.SiteAccountNo],
       ['8', '131', 'TNvDemoWallet7Qx92LmKpR4sY1zHc8'],
     );
-    assert.equal(got.files[0]?.fileName, 'camera.png');
+    assert.equal(got!.files[0]?.fileName, 'camera.png');
     assert.deepEqual(problems, []);
     await context.close();
   });

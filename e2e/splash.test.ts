@@ -84,7 +84,7 @@ describe('start-up', () => {
       if (!installs.length) await page.waitForTimeout(100);
     }
     assert.equal(installs.length, 1);
-    assert.match(installs[0].detail ?? '', /NewVersion\.apk$/);
+    assert.match(installs[0]!.detail ?? '', /NewVersion\.apk$/);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.waitForFunction(() => document.documentElement.dataset.exited === 'true');
     assert.deepEqual(problems, []);

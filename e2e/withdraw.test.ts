@@ -54,7 +54,7 @@ describe('withdraw tab', () => {
     await noSidewaysScroll(page);
     assert.deepEqual(await smallTargets(page, '[data-testid="withdrawal-screen"] button'), []);
     await withdrawButton(page).click();
-    await page.getByText(en.ValidWithdrawAmountError).waitFor();
+    await page.getByText(en.ValidWithdrawAmountError!).waitFor();
     await typeAmount(page, '60000');
     assert.equal(await amount(page).inputValue(), '60,000');
     await pick(page, 'withdraw-drop-down-registered', 'BRI');
@@ -82,10 +82,10 @@ describe('withdraw tab', () => {
     await page.getByTestId('new-kind').waitFor();
     await typeAmount(page, '70000');
     await withdrawButton(page).click();
-    await page.getByText(en.AccountNumberValidToast).first().waitFor();
+    await page.getByText(en.AccountNumberValidToast!).first().waitFor();
     await page.locator('#withdraw-account-no').fill('55566677');
     await withdrawButton(page).click();
-    await page.getByText(en.ValidWithdrawBankError).waitFor();
+    await page.getByText(en.ValidWithdrawBankError!).waitFor();
     await pick(page, 'withdraw-drop-down-bank', 'Mandiri');
     await shoot(page, 'withdraw-new-bank');
     await withdrawButton(page).click();
@@ -133,7 +133,7 @@ describe('withdraw tab', () => {
     await noSidewaysScroll(page);
     const send = page.getByTestId('register-send');
     await send.click();
-    await page.getByText(en.AccountNumberValidToast).first().waitFor();
+    await page.getByText(en.AccountNumberValidToast!).first().waitFor();
     await page.locator('#reg-full-name').fill('Dewi 7 Pin');
     assert.equal(await page.locator('#reg-full-name').inputValue(), 'Dewi  Pin');
     const check = page.waitForResponse(
@@ -142,7 +142,7 @@ describe('withdraw tab', () => {
     await page.locator('#reg-account-no').fill('44455566');
     await check.catch(() => undefined);
     await send.click();
-    await page.getByText(en['Select a bank from list']).first().waitFor();
+    await page.getByText(en['Select a bank from list']!).first().waitFor();
     await page.getByRole('radio', { name: 'E-wallet' }).click();
     await pick(page, 'register-bank-drop-down', 'DANA');
     await send.click();

@@ -280,7 +280,7 @@ export const providerLists: Record<string, Record<string, ProviderList>> = {
     ]),
   ),
 };
-providerLists['fish-hunter'] = providerLists.others;
+providerLists['fish-hunter'] = providerLists.others!;
 
 export function findProviderGame(provider: string, code: string): ProviderGame | undefined {
   for (const lists of Object.values(providerLists)) {
@@ -302,7 +302,7 @@ export const newGames = {
   ].map(([name, provider, type], i) => ({
     Name: name,
     GameID: provider,
-    ImgSrc: imageUrl(`games/new/${slug(name)}.svg`),
+    ImgSrc: imageUrl(`games/new/${slug(name!)}.svg`),
     PlayLink: null,
     TryLink: null,
     Provider: provider,
@@ -310,7 +310,7 @@ export const newGames = {
     Description: null,
     MobileDownloadLink: null,
     DesktopDownloadLink: null,
-    Gid: findCategoryGame(type, provider)?.Gid ?? 900 + i,
+    Gid: findCategoryGame(type!, provider!)?.Gid ?? 900 + i,
   })),
 };
 

@@ -188,7 +188,7 @@ export function parseDay(text: unknown): Date | undefined {
   if (m) return valid(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   m = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})$/.exec(t);
   if (m) {
-    const month = monthNames.indexOf(m[2].toLowerCase());
+    const month = monthNames.indexOf(m[2]!.toLowerCase());
     return month < 0 ? undefined : valid(Number(m[3]), month, Number(m[1]));
   }
   m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);

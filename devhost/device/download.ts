@@ -39,7 +39,7 @@ function downloadSettings(rules: HostRules): DownloadSettings {
       dir: all.DEVHOST_DOWNLOAD_DIR || join(tmpdir(), 'norvane-devhost-downloads'),
       apiScheme: all.VITE_API_SCHEME,
     };
-    settingsOf.set(rules, known);
+    settingsOf.set(rules, known!);
   }
   return known;
 }

@@ -37,8 +37,8 @@ export function buildNumber(version: string): number {
   const m = /^(\d+)\.(\d+)\.(\d+)/.exec(version);
   if (!m) throw new Error(`The app version "${version}" is not major.minor.patch.`);
   const [major, minor, patch] = m.slice(1).map(Number);
-  if (minor > 999 || patch > 999) throw new Error(`The app version "${version}" has a part above 999.`);
-  return major * 1_000_000 + minor * 1000 + patch;
+  if (minor! > 999 || patch! > 999) throw new Error(`The app version "${version}" has a part above 999.`);
+  return major! * 1_000_000 + minor! * 1000 + patch!;
 }
 
 function parseXml(text: string, what: string) {

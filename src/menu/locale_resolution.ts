@@ -13,5 +13,5 @@ export function resolveLocale(preferred: readonly string[]): Locale {
     const hit = supportedLocales.find((l) => l.languageCode === code);
     if (hit) return hit;
   }
-  return supportedLocales[0];
+  return supportedLocales[0]!;
 }

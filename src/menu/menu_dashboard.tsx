@@ -28,7 +28,7 @@ import { NoConnection } from '../widget/no_connection';
 import { useScreenSize } from '../widget/screen_size';
 import { ToolkitIcon } from '../widgets/toolkit_icon';
 import { DrawerController } from './drawer_controller';
-import { keysOfIndex, pageTable } from './page_table';
+import { keysOfIndex, pageAt } from './page_table';
 import { pageComponents, prefetchPages } from './pages';
 import { Drawer, loadLoginAll, loadProfileScreenNew, ProfileDrawerContent } from './shell_drawers';
 import {
@@ -68,7 +68,7 @@ function PageAt({
   gameList: GameListHolder;
   refresh: () => void;
 }) {
-  const spec = pageTable[index];
+  const spec = pageAt(index);
   const Page = pageComponents[spec.kind];
   switch (spec.kind) {
     case 'dashboard':
@@ -196,7 +196,7 @@ export function MenuDashboard() {
       </div>
     );
 
-  const spec = pageTable[nav.currentIndex];
+  const spec = pageAt(nav.currentIndex);
   const pageSlot = { index: nav.currentIndex, keys: keysOfIndex(nav.currentIndex) };
   const offsets = pageOffsets(mainMenuBloc);
   const dim = cssWithOpacity(colorAppBgOne, 0.5);

@@ -69,7 +69,7 @@ export class ShellNavigation {
   customPop(): boolean {
     if (this.history.length > 1) {
       this.history = this.history.slice(0, -1);
-      this.navigateBack(this.history[this.history.length - 1]);
+      this.navigateBack(this.history.at(-1)!);
       return false;
     }
     const t = this.host.now();

@@ -36,9 +36,9 @@ export function sessionFromSetCookie(setCookie: string): string | undefined {
   let found: string | undefined;
   for (const cookie of splitCookies(setCookie)) {
     for (const piece of cookie.split(';')) {
-      const parts = piece.split('=');
-      if (parts.length < 2) continue;
-      if (isSessionName(percentDecode(parts[0]).trim())) found = percentDecode(parts[1]);
+      const [name, value] = piece.split('=');
+      if (name === undefined || value === undefined) continue;
+      if (isSessionName(percentDecode(name).trim())) found = percentDecode(value);
     }
   }
   return found;
@@ -54,13 +54,14 @@ export type LoginCookie = { kind: 'xsrf'; token: string } | { kind: 'session'; v
 export function loginCookiesFromSetCookie(setCookie: string): LoginCookie[] {
   const out: LoginCookie[] = [];
   for (const cookie of splitCookies(setCookie)) {
-    const parts = cookie.split('=');
-    if (parts.length < 2) continue;
-    const name = percentDecode(parts[0]);
+    const [rawName, rawValue] = cookie.split('=');
+    if (rawName === undefined || rawValue === undefined) continue;
+    const name = percentDecode(rawName);
+    const value = percentDecode(rawValue).split(';', 1)[0] ?? '';
     if (name === xsrfCookieName) {
-      out.push({ kind: 'xsrf', token: percentDecode(percentDecode(parts[1]).split(';')[0]) });
+      out.push({ kind: 'xsrf', token: percentDecode(value) });
     } else if (isSessionName(name)) {
-      out.push({ kind: 'session', value: percentDecode(parts[1]).split(';')[0] });
+      out.push({ kind: 'session', value });
     }
   }
   return out;

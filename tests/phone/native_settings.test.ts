@@ -9,7 +9,7 @@ const root = join(__dirname, '..', '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const pkg = JSON.parse(read('package.json')) as { version: string };
-const standInDomain = /^VITE_API_DOMAIN=(.+)$/m.exec(read('.env.example'))![1].trim();
+const standInDomain = /^VITE_API_DOMAIN=(.+)$/m.exec(read('.env.example'))![1]!.trim();
 
 function xml(path: string) {
   return new DOMParser().parseFromString(read(path), 'text/xml').documentElement!;
@@ -48,7 +48,7 @@ describe('Android project', () => {
     const strings = xml('android/app/src/main/res/values/strings.xml');
     const appName = all(strings, 'string').find((s) => s.getAttribute('name') === 'app_name');
     expect(appName?.textContent).toBe(capacitorConfig.appName);
-    expect(attr(application, 'label')).toBe('@string/app_name');
+    expect(attr(application!, 'label')).toBe('@string/app_name');
   });
 
   it('may install the downloaded update package, which the file opener can hand over from private storage', () => {
@@ -61,8 +61,8 @@ describe('Android project', () => {
   });
 
   it('refuses plain http in release builds and allows it only to the stand-in in development builds', () => {
-    expect(attr(application, 'usesCleartextTraffic')).toBe('false');
-    expect(attr(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(attr(application!, 'usesCleartextTraffic')).toBe('false');
+    expect(attr(application!, 'networkSecurityConfig')).toBe('@xml/network_security_config');
     expect(cleartextHosts('android/app/src/main/res/xml/network_security_config.xml')).toEqual([]);
     const debug = cleartextHosts('android/app/src/debug/res/xml/network_security_config.xml');
     expect(debug).toContain(standInDomain);
@@ -71,11 +71,11 @@ describe('Android project', () => {
   });
 
   it("keeps the member's stored details out of backups", () => {
-    expect(attr(application, 'allowBackup')).toBe('false');
+    expect(attr(application!, 'allowBackup')).toBe('false');
   });
 
   it('starts in portrait', () => {
-    const main = all(application, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!;
+    const main = all(application!, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!;
     expect(attr(main, 'screenOrientation')).toBe('portrait');
     // rotation must not restart the activity (and the game in it)
     expect(attr(main, 'configChanges')).toMatch(/orientation/);
@@ -133,5 +133,5 @@ describe('iOS project', () => {
 
 it('the app reports the version the update check compares with', () => {
   // the web build's own version default and the native version are one number
-  expect(/^VITE_APP_VERSION=(.+)$/m.exec(read('.env.example'))![1].trim()).toBe(pkg.version);
+  expect(/^VITE_APP_VERSION=(.+)$/m.exec(read('.env.example'))![1]!.trim()).toBe(pkg.version);
 });

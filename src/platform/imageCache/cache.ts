@@ -56,7 +56,7 @@ export function looksLikePicture(bytes: Uint8Array): boolean {
 
 /** The declared picture type, or the one the bytes show when the server named none. */
 function pictureType(headers: Readonly<Record<string, string>>, bytes: Uint8Array): string | undefined {
-  const declared = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const declared = (headers['content-type'] ?? '').split(';', 1)[0]!.trim().toLowerCase();
   const sniffed = sniffedType(bytes);
   if (!sniffed) return undefined;
   return declared.startsWith('image/') ? declared : sniffed;

@@ -45,9 +45,9 @@ function ProductPage({ blocks }: { blocks: readonly (readonly [string, string])[
 }
 
 /** The first page: poker, fishing and slots. */
-const DashboardProductOne = () => <ProductPage blocks={productBlocks[0]} />;
+const DashboardProductOne = () => <ProductPage blocks={productBlocks[0]!} />;
 /** The second page: sportsbook, RNG games and live casino. */
-const DashboardProductTwo = () => <ProductPage blocks={productBlocks[1]} />;
+const DashboardProductTwo = () => <ProductPage blocks={productBlocks[1]!} />;
 
 /** The home page's product advantages: two pages that turn every 8 s, with two dots that pick one. */
 export function NewDashboardProductService() {

@@ -66,7 +66,7 @@ const depositCategories: readonly DepositCategory[] = [
 ];
 
 export function categoryOf(kind: CategoryKind): DepositCategory {
-  return depositCategories.find((c) => c.kind === kind) ?? depositCategories[0];
+  return depositCategories.find((c) => c.kind === kind) ?? depositCategories[0]!;
 }
 
 /** Local Bank always; the others when their flag is exactly true and their list is not empty. */
@@ -140,7 +140,7 @@ const gatewayBankLogos: Readonly<Record<string, string>> = {
 
 /** The logo of a gateway bank by its exact code; "" when there is none. */
 export function bankImageName(code: string | undefined): string {
-  return code !== undefined && Object.hasOwn(gatewayBankLogos, code) ? gatewayBankLogos[code] : '';
+  return code !== undefined && Object.hasOwn(gatewayBankLogos, code) ? (gatewayBankLogos[code] ?? '') : '';
 }
 
 /** The coin of a crypto account: only the rupiah token and USDT have one. */

@@ -37,7 +37,7 @@ const toastKeys: Readonly<Record<number, string>> = {
 
 /** The translation key of a toast code; any other code gives "InputValidToast". */
 export function errorMessageKey(code: number): string {
-  return Object.hasOwn(toastKeys, code) ? toastKeys[code] : 'InputValidToast';
+  return (Object.hasOwn(toastKeys, code) && toastKeys[code]) || 'InputValidToast';
 }
 
 /** The failed-check toast, at the bottom, short. */

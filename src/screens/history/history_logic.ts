@@ -29,7 +29,7 @@ export function transactionTypeList(): TransactionTypeList[] {
 
 /** The entry at `index`; an index outside the list reads as the placeholder. */
 export function typeAt(types: readonly TransactionTypeList[], index: number): TransactionTypeList {
-  return types[index] ?? types[0];
+  return types[index] ?? types[0]!;
 }
 
 // ---- dates ---------------------------------------------------------------
@@ -105,8 +105,8 @@ function presetDates(name: PresetName, now: Date): [Date, Date] {
 
 /** The range a picker result gives, or undefined when it is not exactly two dates. */
 export function pickedRange(picked: readonly Date[] | undefined): DateRange | undefined {
-  if (!picked || picked.length !== 2) return undefined;
-  const [startDate, endDate] = picked;
+  if (picked?.length !== 2) return undefined;
+  const [startDate, endDate] = picked as readonly [Date, Date];
   return { startDate, endDate, startDateText: isoDateText(startDate), endDateText: isoDateText(endDate) };
 }
 

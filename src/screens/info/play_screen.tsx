@@ -36,13 +36,13 @@ export function PlayScreen() {
 
   const names = gameCategories.map((c) => c.name);
   const shown = shownCategory(names, info.selectedPlayCategory, info.selectedPlayCategoryIndex);
-  const category = names[shown];
+  const category = names[shown]!;
   const guide = guideFor(category);
   const itemIndex = info.selectedPlayCategoryItemIndex;
 
   const choose = (i: number) => {
     info.setSelectedPlayCategoryIndex(i);
-    info.setSelectedPlayCategory(names[i]);
+    info.setSelectedPlayCategory(names[i] ?? '');
   };
 
   const tapItem = (i: number) => {

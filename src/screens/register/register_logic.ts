@@ -7,6 +7,7 @@ import type { TextSource } from '../../localization/app_translations';
 import { Validator } from '../../util/validator';
 import type { Data as RegisterView } from '../../webservice/bankListInfoWebservice';
 import { ShowingBankList } from '../../webservice/bankListInfoWebservice';
+import type { PlaceholderFirst } from '../../webservice/bank_rows';
 import {
   RegistrationResponse,
   RegistrationWithoutBankResponse,
@@ -408,7 +409,7 @@ export interface BankChoice {
   choice: 1 | 2;
   /** AccType sent: 5 bank, 7 e-wallet. */
   accountType: 5 | 7;
-  rows: ShowingBankList[];
+  rows: PlaceholderFirst;
 }
 
 /** The drop-down rows of an account type: the placeholder row first, then the view's banks or e-wallets. */

@@ -33,7 +33,7 @@ const dashboardRoute = '/dashboard';
  */
 export function versionParts(name: string | null | undefined): number[] | undefined {
   if (typeof name !== 'string') return undefined;
-  const core = name.trim().split('+', 1)[0];
+  const core = name.trim().split('+', 1)[0] ?? '';
   if (!/^\d+(\.\d+)*$/.test(core)) return undefined;
   return core.split('.').map(Number);
 }

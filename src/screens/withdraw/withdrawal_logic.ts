@@ -90,9 +90,9 @@ export function selectionAt(
   const i = index >= 0 && index < rows.length ? index : 0;
   if (choice === 1) {
     const row = lists.registered[i];
-    return { bankId: row.bankID ?? 0, registered: row, minimum: wholeNumber(row.minDeposit) };
+    return { bankId: row?.bankID ?? 0, registered: row, minimum: wholeNumber(row?.minDeposit) };
   }
-  return { bankId: rows[i].bankID ?? 0, minimum: minimumBefore };
+  return { bankId: rows[i]?.bankID ?? 0, minimum: minimumBefore };
 }
 
 /** The entries the submit checks read. */

@@ -73,7 +73,7 @@ describe('DepositAmountRow', () => {
   it('groups typed text, keeps the caret in place, and the keyboard action closes the keyboard', () => {
     const seen: AmountValue[] = [];
     render(<Host seen={seen} />);
-    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     expect(field.placeholder).toBe('0.0');
     expect(field.inputMode).toBe('numeric');
     field.focus();
@@ -105,7 +105,7 @@ describe('DepositAmountRow', () => {
   it('the keyboard action on an empty field only closes the keyboard', () => {
     const seen: AmountValue[] = [];
     render(<Host seen={seen} />);
-    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     field.focus();
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(document.activeElement).not.toBe(field);

@@ -79,7 +79,7 @@ describe('deposit drop-downs', () => {
     detachAll.push(detach, kit.detachShell);
     fireEvent.click(screen.getByTestId('deposit-bank'));
     const list = screen.getByTestId('deposit-bank-list');
-    fireEvent.click(within(list).getAllByRole('option')[2]);
+    fireEvent.click(within(list).getAllByRole('option')[2]!);
     expect(kit.mainMenuBloc.depositSelectedBankIndex).toBe(2);
     expect(kit.mainMenuBloc.selectedBankDetails).toBe(banks[2]);
     expect(screen.getByTestId('deposit-bank-text').textContent).toBe('BNI');
@@ -96,7 +96,7 @@ describe('deposit drop-downs', () => {
       'Welcome | ',
       'Reload | RELOAD10',
     ]);
-    fireEvent.click(options[2]);
+    fireEvent.click(options[2]!);
     expect(cleared).toEqual(['row', 'clear']);
     expect(kit.mainMenuBloc.depositSelectedBonusIndex).toBe(2);
     expect(screen.getByTestId('deposit-bonus-text').textContent).toBe('Reload');

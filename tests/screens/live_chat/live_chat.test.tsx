@@ -49,14 +49,14 @@ describe('LiveChatScreen', () => {
   it('opens with both error lines; each goes once its field is right', async () => {
     openForm();
     expect(screen.getByText('Chat with us')).toBeInTheDocument();
-    expect(screen.getByTestId('name-error')).toHaveTextContent(en.visitorNameValidationError);
-    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError);
+    expect(screen.getByTestId('name-error')).toHaveTextContent(en.visitorNameValidationError!);
+    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError!);
     await userEvent.type(nameField(), 'A');
     expect(screen.getByTestId('name-error')).toBeEmptyDOMElement();
     await userEvent.type(emailField(), 'ana');
-    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError1);
+    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError1!);
     await userEvent.clear(emailField());
-    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError);
+    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError!);
     await userEvent.type(emailField(), 'ana@norvane.test');
     expect(screen.getByTestId('email-error')).toBeEmptyDOMElement();
   });
