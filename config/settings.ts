@@ -64,19 +64,84 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   // Plain http only for the embedded stand-in; any other operator defaults to https.
   if (!merged.VITE_API_SCHEME) {
     merged.VITE_API_SCHEME =
-      merged.DEMO_OPERATOR !== 'false' && merged.VITE_API_DOMAIN === defaults.VITE_API_DOMAIN
-        ? 'http'
-        : 'https';
+      demoOperatorOn(merged) && merged.VITE_API_DOMAIN === defaults.VITE_API_DOMAIN ? 'http' : 'https';
   }
   return merged;
 }
 
-/** Settings a real operator must supply: they may not keep the stand-in's values. */
-export function demoValuesLeft(all = loadSettings()): string[] {
-  if (all.DEMO_OPERATOR !== 'false') return [];
-  const defaults = parseEnvFile(join(repoRoot, '.env.example'));
-  return ['VITE_API_DOMAIN', 'VITE_X_API_KEY', 'VITE_DKEY'].filter((k) => all[k] === defaults[k]);
+/** Whether the embedded stand-in operator runs (`DEMO_OPERATOR`, on unless "false", "0", "no" or "off"). */
+export function demoOperatorOn(all: Record<string, string | undefined>): boolean {
+  return !/^(false|0|no|off)$/i.test((all.DEMO_OPERATOR ?? '').trim());
 }
+
+/** Hosts a release build reaches, so each must be set. */
+const requiredInRelease = [
+  'VITE_API_SUBDOMAIN',
+  'VITE_API_DOMAIN',
+  'VITE_X_API_KEY',
+  'VITE_DKEY',
+  'VITE_REALTIME_DB_URL',
+  'VITE_CSS_STYLE_URL',
+] as const;
+
+/** Settings that hold an address; a release build takes only https ones. */
+const addressSettings = [
+  'VITE_REALTIME_DB_URL',
+  'VITE_CSS_STYLE_URL',
+  'VITE_PAYMENT_GATEWAY_BASE_URL',
+  'VITE_IMAGE_HOST',
+  'VITE_WHATSAPP_SEND_BASE',
+  'VITE_TELEGRAM_LINK_BASE',
+  'VITE_LINE_LINK_BASE',
+] as const;
+
+/** The stand-in's header secrets. */
+const standInSecretNames = ['VITE_X_API_KEY', 'VITE_DKEY'] as const;
+
+/**
+ * Why a build for a real operator (`DEMO_OPERATOR` off) must not go ahead:
+ * a build setting that names the stand-in's domain or holds one of its
+ * header secrets (blanks around and letter case aside), a plain-http
+ * address or scheme, or a host it reaches left empty. None for the stand-in.
+ */
+export function releaseProblems(
+  all = loadSettings(),
+  defaults = parseEnvFile(join(repoRoot, '.env.example')),
+): string[] {
+  if (demoOperatorOn(all)) return [];
+  const fold = (v: string | undefined) => (v ?? '').trim().toLowerCase();
+  const domain = fold(defaults.VITE_API_DOMAIN);
+  const secrets = standInSecretNames.map((k) => fold(defaults[k])).filter(Boolean);
+  const problems: string[] = [];
+  for (const name of requiredInRelease) if (!fold(all[name])) problems.push(`${name} must be set`);
+  const scheme = fold(all.VITE_API_SCHEME);
+  if (scheme !== 'https') problems.push(`VITE_API_SCHEME must be https, not "${scheme}"`);
+  for (const [name, raw] of Object.entries(all)) {
+    if (!name.startsWith('VITE_')) continue;
+    const value = fold(raw);
+    if (!value) continue;
+    if (domain && value.includes(domain)) problems.push(`${name} names the stand-in's domain`);
+    if (secrets.includes(value)) problems.push(`${name} keeps the stand-in's header secret`);
+    if (value.includes('http://')) problems.push(`${name} names a plain-http address`);
+  }
+  for (const name of addressSettings) {
+    const value = (all[name] ?? '').trim();
+    if (value && !isHttpsAddress(value)) problems.push(`${name} must be an https address`);
+  }
+  return [...new Set(problems)];
+}
+
+function isHttpsAddress(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The benchmark's own build (`npm run bench`): its mode and folder; it runs the start-up page without its fixed waits. */
+export const benchMode = 'bench';
+export const benchOutDir = 'dist-bench';
 
 /** Where each of the app's build settings comes from, and its value when that setting is empty. */
 const appSettingSources: { readonly [K in keyof AppSettings]: readonly [name: string, fallback: string] } = {
@@ -101,13 +166,14 @@ const appSettingSources: { readonly [K in keyof AppSettings]: readonly [name: st
   gatewayItemDescription: ['VITE_GATEWAY_ITEM_DESCRIPTION', ''],
   kissExampleLogin: ['VITE_KISS_EXAMPLE_LOGIN', ''],
   kissExamplePassword: ['VITE_KISS_EXAMPLE_PASSWORD', ''],
+  receiptMaxBytes: ['VITE_RECEIPT_MAX_BYTES', '2097152'],
 };
 
 /** The build settings the app bundle is built with (`src/constants/settings.ts`), resolved here. */
 export function appSettings(all = loadSettings()): AppSettings {
   const out: Record<string, string> = {};
   for (const [key, [name, fallback]] of Object.entries(appSettingSources)) {
-    const v = all[name];
+    const v = all[name]?.trim();
     out[key] = v === undefined || v === '' ? fallback : v;
   }
   return out as unknown as AppSettings;

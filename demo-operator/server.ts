@@ -115,6 +115,7 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
         contentType,
       });
     }
+    if (state.scenario === 'allSlow' && !path.startsWith('/__')) await delay(slowMs);
     const ctx: Ctx = {
       req,
       res,

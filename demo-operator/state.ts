@@ -19,6 +19,10 @@ export type Scenario =
   | 'failing'
   | 'unreadable'
   | 'slow'
+  /** Every answer of the stand-in late (API, realtime database, pictures, pages), not only the API's. */
+  | 'allSlow'
+  /** The member's transaction history holds 10,000 rows in the last days. */
+  | 'longHistory'
   | 'noContacts'
   | 'bareHome'
   | 'balanceNotice'
@@ -42,6 +46,8 @@ export const scenarios: readonly Scenario[] = [
   'failing',
   'unreadable',
   'slow',
+  'allSlow',
+  'longHistory',
   'noContacts',
   // the home page without announcement, jackpot, pop-up and newest games
   'bareHome',

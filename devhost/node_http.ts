@@ -19,12 +19,18 @@ export interface NodeHttpOptions {
   hosts?: Readonly<Record<string, string>>;
   /** When set, only these host names may be reached. */
   allowedHosts?: (host: string) => boolean;
-  /** Largest body `request` reads; a longer reply fails. Streams are bounded by their readers. */
+  /** Largest body `request` reads; a longer reply fails. */
   maxReplyBytes?: number;
+  /**
+   * Streams as a relay keeps them: at most `maxReplyBytes` each (the connection
+   * closed past it) within the deadline of the whole answer. Without it a
+   * stream is bounded by its reader and fails only when it stalls that long.
+   */
+  boundedStreams?: boolean;
 }
 
 /** Default bound of a reply read whole. */
-const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
 
 /** Headers that frame the message on the wire: the client sets them, a caller may not. */
 const framing = new Set([
@@ -113,8 +119,8 @@ interface Opened {
 
 /**
  * Sends the request. The deadline (default 60 s) runs from the start; `request`
- * keeps it until the whole body has arrived, `stream` ends it with the headers
- * and then fails only a body that stalls that long.
+ * (and a bounded stream) keeps it until the whole body has arrived, any other
+ * `stream` ends it with the headers and then fails only a body that stalls that long.
  */
 function open(req: HttpRequest, options: NodeHttpOptions, whole: boolean): Promise<Opened> {
   return (async () => {
@@ -195,28 +201,45 @@ function open(req: HttpRequest, options: NodeHttpOptions, whole: boolean): Promi
   })();
 }
 
+const tooLarge = () => new TransportError('Reply too large');
+
+/** The body's chunks, at most `limit` bytes in all; a longer or cut body fails and closes the connection. */
+async function* bodyOf(res: IncomingMessage, limit: number, settle: () => void): AsyncGenerator<Buffer> {
+  let size = 0;
+  try {
+    for await (const c of res) {
+      size += (c as Buffer).length;
+      if (size > limit) throw tooLarge();
+      yield c as Buffer;
+    }
+    if (!res.complete) throw new TransportError('Reply cut off');
+  } catch (e) {
+    throw e instanceof TransportError ? e : new TransportError((e as Error).message);
+  } finally {
+    // also when the reader stops early: nothing more is read from this connection
+    if (!res.complete) res.destroy();
+    settle();
+  }
+}
+
+/** Opens the request and refuses, before reading it, a body announced longer than `limit`. */
+async function openBounded(req: HttpRequest, options: NodeHttpOptions, whole: boolean, limit: number) {
+  const opened = await open(req, options, whole);
+  if (Number(opened.res.headers['content-length']) > limit) {
+    opened.res.destroy();
+    opened.settle();
+    throw tooLarge();
+  }
+  return opened;
+}
+
 export function createNodeHttp(options: NodeHttpOptions = {}): HttpClient {
+  const limit = options.maxReplyBytes ?? MAX_REPLY_BYTES;
   return {
     async request(req: HttpRequest): Promise<HttpResponse> {
-      const { res, settle } = await open(req, options, true);
-      const limit = options.maxReplyBytes ?? MAX_REPLY_BYTES;
+      const { res, settle } = await openBounded(req, options, true, limit);
       const chunks: Buffer[] = [];
-      let size = 0;
-      try {
-        const announced = Number(res.headers['content-length']);
-        if (announced > limit) throw new TransportError('Reply too large');
-        for await (const c of res) {
-          size += (c as Buffer).length;
-          if (size > limit) throw new TransportError('Reply too large');
-          chunks.push(c as Buffer);
-        }
-      } catch (e) {
-        res.destroy();
-        throw e instanceof TransportError ? e : new TransportError((e as Error).message);
-      } finally {
-        settle();
-      }
-      if (!res.complete) throw new TransportError('Reply cut off');
+      for await (const c of bodyOf(res, limit, settle)) chunks.push(c);
       return {
         status: res.statusCode ?? 0,
         headers: collectHeaders(res.rawHeaders),
@@ -224,17 +247,12 @@ export function createNodeHttp(options: NodeHttpOptions = {}): HttpClient {
       };
     },
     async stream(req: HttpRequest): Promise<HttpStreamResponse> {
-      const { res } = await open(req, options, false);
+      const bounded = options.boundedStreams === true;
+      const { res, settle } = await openBounded(req, options, bounded, bounded ? limit : Infinity);
       return {
         status: res.statusCode ?? 0,
         headers: collectHeaders(res.rawHeaders),
-        chunks: (async function* () {
-          try {
-            for await (const c of res) yield new Uint8Array(c as Buffer);
-          } catch (e) {
-            throw new TransportError((e as Error).message);
-          }
-        })(),
+        chunks: bodyOf(res, bounded ? limit : Infinity, settle),
       };
     },
   };

@@ -1,11 +1,18 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { extname, join, normalize } from 'node:path';
 import { lookup } from 'node:dns/promises';
 import type { AddressInfo } from 'node:net';
 import { createNodeHttp, framingHeader } from './node_http.ts';
 import { DEFAULT_TIMEOUT_MS, TransportError } from '../src/platform/http/shared.ts';
-import { fromWireBody, transportErrorHeader, type WireRequest } from '../src/platform/http/wire.ts';
+import {
+  fromWireBody,
+  replyHeadHeaders,
+  transportErrorHeader,
+  type WireRequest,
+} from '../src/platform/http/wire.ts';
 import { BodyTooLargeError, closeAfterAnswer, readBody } from '../node_lib/read_body.ts';
 import type { HostRules } from './hosts.ts';
 import { deviceHandlers } from './device/index.ts';
@@ -68,7 +75,7 @@ function fromOwnPage(req: IncomingMessage, port: number): boolean {
 }
 
 /** Device calls with an effect: POST only, never from an address typed or linked (Sec-Fetch-Site "none"). */
-const effects = new Set(['http', 'http-stream', 'dns', 'exit', 'event']);
+const effects = new Set(['http', 'dns', 'exit', 'event']);
 /** Device calls that only read. */
 const reads = new Set(['events']);
 
@@ -160,7 +167,8 @@ function serveStatic(
 /** The browser's stand-in for the phone's native side. */
 export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
   const { rules } = opts;
-  const client = createNodeHttp({ hosts: rules.hosts, allowedHosts: rules.allowed });
+  // every answer relayed is bounded in size and time, and read no faster than the page takes it
+  const client = createNodeHttp({ hosts: rules.hosts, allowedHosts: rules.allowed, boundedStreams: true });
   const events: DevHost['events'] = [];
 
   async function handleDevice(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -186,7 +194,7 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
       closeAfterAnswer(res);
       return send(res, e instanceof BodyTooLargeError ? 413 : 400, { error: 'unreadable body' });
     }
-    if (name === 'http' || name === 'http-stream') {
+    if (name === 'http') {
       let wire: unknown;
       try {
         wire = JSON.parse(body.toString('utf8'));
@@ -203,17 +211,14 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
         return send(res, 400, { error: 'unreadable request description' });
       }
       try {
-        if (name === 'http') {
-          return send(res, 200, await client.request(request));
-        }
+        // the operator's status and headers ride in headers of their own, the body as its bytes
         const reply = await client.stream(request);
         res.statusCode = 200;
         res.setHeader('Content-Type', 'application/octet-stream');
-        res.setHeader('X-Device-Status', String(reply.status));
-        res.setHeader('X-Device-Headers', JSON.stringify(reply.headers));
-        for await (const chunk of reply.chunks) res.write(chunk);
-        res.end();
+        for (const [k, v] of replyHeadHeaders(reply.status, reply.headers)) res.setHeader(k, v);
+        await pipeline(Readable.from(reply.chunks), res);
       } catch (e) {
+        // past the limit or the deadline, or cut: the page sees the connection close
         if (res.headersSent) return void res.destroy();
         // a request that got no answer is an ordinary outcome for the app, not a failure of this
         // host: it is told so in a 200 answer, which the browser does not log as an error

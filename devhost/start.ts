@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { loadSettings, repoRoot } from '../config/settings.ts';
+import { demoOperatorOn, loadSettings, repoRoot } from '../config/settings.ts';
 import { startDemoOperator } from '../demo-operator/server.ts';
 import { hostRules } from './hosts.ts';
 import { startDevHost } from './server.ts';
@@ -8,8 +8,7 @@ import { startDevHost } from './server.ts';
 /** Starts the stand-in operator (unless turned off) and the device host serving the app. */
 export async function startAll(opts: { dev?: boolean; port?: number; demoPort?: number } = {}) {
   const settings = loadSettings();
-  const demo =
-    settings.DEMO_OPERATOR !== 'false' ? await startDemoOperator({ port: opts.demoPort ?? 0 }) : undefined;
+  const demo = demoOperatorOn(settings) ? await startDemoOperator({ port: opts.demoPort ?? 0 }) : undefined;
   const rules = hostRules(settings, demo?.port);
   let fallback;
   let vite: { close(): Promise<void> } | undefined;

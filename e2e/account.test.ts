@@ -5,6 +5,7 @@ import {
   noSidewaysScroll,
   openShell as openShellOf,
   screenshots,
+  sentApiCalls,
   signedInPhone,
   signInMember,
   smallTargets,
@@ -94,6 +95,28 @@ describe('account', () => {
     await page.getByTestId('reset-secure-pin').waitFor();
     await shot(page, '04_reset_pin');
     await looksRight(page, problems);
+    await context.close();
+  });
+
+  it('a restart with a stored sign-in and a slow balance: the strip’s load and one triggered load', async () => {
+    const { context, page, problems } = await signedInPhone(app, {
+      scenario: 'slow',
+      paths: ['getUserBalance'],
+    });
+    const shown = () =>
+      page.waitForFunction(
+        () => /\d/.test(document.querySelector('[data-testid="wallet-balance"]')?.textContent ?? ''),
+        null,
+        { timeout: 15_000 },
+      );
+    await shown();
+    const sent = sentApiCalls(page);
+    await page.reload();
+    await page.getByTestId('balance-section').waitFor({ timeout: 15_000 });
+    // every load the start makes leaves before the first slow answer arrives
+    await shown();
+    assert.equal(sent.filter((c) => c === 'getUserBalance').length, 2);
+    assert.deepEqual(problems, []);
     await context.close();
   });
 

@@ -15,7 +15,13 @@ const png = Buffer.from(
 
 export interface ReceivedDeposit {
   fields: Record<string, string>;
-  files: { field: string; fileName: string; contentType: string; size: number }[];
+  files: {
+    field: string;
+    fileName: string;
+    contentType: string;
+    size: number;
+    picture?: { format: 'png' | 'jpeg'; width: number; height: number };
+  }[];
   status: number;
 }
 
@@ -47,11 +53,20 @@ export async function fillForm(page: Page, amount: string, reference = ''): Prom
   await page.getByTestId('deposit-terms').locator('input').check();
 }
 
+/** A picture file for the chooser. */
+export interface PictureFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
 /** Picks a receipt through the "Pick Image" dialog; the browser asks its file chooser. */
 export async function pickReceipt(
   page: Page,
   source: 'Camera' | 'Gallery',
   name = 'slip.png',
+  file: PictureFile = { name, mimeType: 'image/png', buffer: png },
+  shown = true,
 ): Promise<void> {
   await page.getByTestId('receipt-picker').click();
   const dialog = page.getByRole('dialog', { name: 'Pick Image' });
@@ -60,8 +75,49 @@ export async function pickReceipt(
     page.waitForEvent('filechooser'),
     dialog.getByRole('button', { name: source }).click(),
   ]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
-  await page.getByTestId('receipt-preview').waitFor();
+  await chooser.setFiles(file);
+  if (shown) await page.getByTestId('receipt-preview').waitFor();
+}
+
+/**
+ * A picture drawn by the page's own canvas: `width` × `height` of coloured
+ * blocks with grain, so it does not shrink to nothing when compressed.
+ */
+export async function drawnPicture(
+  page: Page,
+  width: number,
+  height: number,
+  mimeType: 'image/jpeg' | 'image/png',
+  name: string,
+): Promise<PictureFile> {
+  // a string, so the test runner's transform adds no helpers the page lacks
+  const draw = `(async () => {
+    const [w, h, type] = ${JSON.stringify([width, height, mimeType])};
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext('2d');
+    const img = ctx.createImageData(w, h);
+    let seed = 7;
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4;
+        const block = ((x >> 5) * 31 + (y >> 5) * 17) % 255;
+        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+        img.data[i] = block;
+        img.data[i + 1] = (block + (seed & 0xff)) % 255;
+        img.data[i + 2] = (seed >> 8) & 0xff;
+        img.data[i + 3] = 255;
+      }
+    ctx.putImageData(img, 0, 0);
+    const blob = await new Promise((r) => canvas.toBlob(r, type, 0.95));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  })()`;
+  const base64 = await page.evaluate<string>(draw);
+  return { name, mimeType, buffer: Buffer.from(base64, 'base64') };
 }
 
 export async function chooseBonus(page: Page, rowText: string): Promise<void> {

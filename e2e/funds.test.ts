@@ -8,6 +8,7 @@ import {
   openFunds,
   openMenu,
   screenshots,
+  sentApiCalls,
   signedInPhone,
   smallTargets,
 } from './member_steps.ts';
@@ -65,6 +66,7 @@ describe('funds page and balance strip', () => {
     await shot(page, 'funds_02_panel');
     assert.deepEqual(await smallTargets(page, '[data-testid="balance-section"] button'), []);
 
+    const sent = sentApiCalls(page);
     await page.getByRole('button', { name: 'Move IDN to the main wallet' }).click();
     await page.getByText('Successfully Transferred').waitFor();
     await settled(page, 'IDN', '0.00');
@@ -72,9 +74,14 @@ describe('funds page and balance strip', () => {
       () => document.querySelector('[data-testid="wallet-balance"]')?.textContent === '1,625,000.00',
     );
     await shot(page, 'funds_03_transferred');
-    const sent = (await app.requests()).filter((r) => r.path === '/api/tranIDNBal');
+    // the reloads after the move: the main wallet, then PT, IDN, CMD
     assert.deepEqual(
-      sent.map((r) => JSON.parse(r.body)),
+      sent.filter((c) => /Bal(ance)?$/.test(c)),
+      ['tranIDNBal', 'getUserBalance', 'getPtBal', 'getIDNBal', 'getCMDBal'],
+    );
+    const moves = (await app.requests()).filter((r) => r.path === '/api/tranIDNBal');
+    assert.deepEqual(
+      moves.map((r) => JSON.parse(r.body)),
       [{ amt: '125000.00' }],
     );
     await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();

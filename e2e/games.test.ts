@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/settings.ts';
 import type { AppUnderTest } from './browser.ts';
-import { deviceEvents, dismissAdvert } from './member_steps.ts';
+import { deviceEvents, dismissAdvert, smallTargets } from './member_steps.ts';
 import { ok, openCategory, shot, topDialog } from './shell_steps.ts';
 import { appForSuite } from './app_suite.ts';
 
@@ -178,10 +178,10 @@ describe('provider game launch dialog and the download-type page', () => {
       .click();
     const dialog = page.getByRole('dialog', { name: 'Temple of Dawn' });
     await dialog.waitFor();
-    for (const name of ['Demo', 'Play now']) {
-      const box = (await dialog.getByRole('button', { name }).boundingBox())!;
-      assert.ok(box.width >= 44 && box.height >= 44, `${name} tap area`);
-    }
+    // drawn 40 high, each with a 44 × 44 tap area
+    for (const name of ['Demo', 'Play now'])
+      assert.equal((await dialog.getByRole('button', { name }).boundingBox())?.height, 40, name);
+    assert.deepEqual(await smallTargets(page, '[role="dialog"][aria-label="Temple of Dawn"] button'), []);
     await shot(page, 'slot-dialog');
     await dialog.getByRole('button', { name: 'Play now' }).click();
     await page.frameLocator('iframe').locator('#game-title').waitFor();

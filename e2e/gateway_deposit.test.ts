@@ -124,6 +124,30 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     });
   }
 
+  it('a payment address on the app’s own origin: "Alert" that it cannot open, at once, and no page', async () => {
+    const { context, page, problems } = await openGatewayForm();
+    // the gateway names the app's own page as the payment page
+    await page.route('**/__device/http', async (route) => {
+      if (!(route.request().postData() ?? '').includes('setuppayment.asp')) return route.continue();
+      const answer = await route.fetch();
+      const setup = JSON.parse(await answer.text()) as Record<string, unknown>;
+      await route.fulfill({
+        response: answer,
+        body: JSON.stringify({ ...setup, redirect_to: `${app.url}/pay` }),
+      });
+    });
+    await fillAndDeposit(page, '50000');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(siteTexts.WebPageCannotOpen!).waitFor();
+    await dialog.getByText('Alert', { exact: true }).waitFor();
+    assert.equal(await paymentPage(page).count(), 0);
+    assert.equal(await page.locator('[data-webview="overlay"]').count(), 0);
+    await noSidewaysScroll(page);
+    await shot(page, 'gateway_05_own_origin_refused');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
   it('a member without a gateway deposit sees the empty box', async () => {
     const { context, page, problems } = await signedInPhone(app, {
       member: ['demopinchange', 'PinChange-Pass-5'],

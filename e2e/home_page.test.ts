@@ -3,7 +3,12 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
 import { shot } from './browser.ts';
-import { deviceEvents, dismissAdvert, type DeviceEvent } from './member_steps.ts';
+import {
+  deviceEvents,
+  dismissAdvert,
+  smallTargets as smallTargetsUnder,
+  type DeviceEvent,
+} from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
 import { localeTexts } from './locale_texts.ts';
 
@@ -58,14 +63,8 @@ describe('home page', () => {
     assert.ok(scroll <= client, `scrolls sideways: ${scroll} > ${client}`);
   }
 
-  async function smallTargets(page: Page): Promise<string[]> {
-    return page.$$eval('[data-testid="page-0"] button', (els) =>
-      els
-        .map((e) => ({ e, r: e.getBoundingClientRect() }))
-        .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
-        .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent} ${r.width}x${r.height}`),
-    );
-  }
+  /** The home page's controls whose tap area has a side under 44 px. */
+  const smallTargets = (page: Page) => smallTargetsUnder(page, '[data-testid="page-0"] button');
 
   it('busy while the sections load, then Hot Games first; the pop-up shows once per app start', async () => {
     await app.scenario('slow', ['getMainMenuItems']);

@@ -6,6 +6,7 @@ import {
   applyPromoCode,
   chooseBonus,
   chooseTile,
+  drawnPicture,
   fillForm,
   openDeposit,
   pickReceipt,
@@ -89,8 +90,15 @@ describe('manual deposit', () => {
       ['7', '111', '0812-3300-4455', '12'],
     );
     assert.equal(got!.fields.receipt, undefined);
+    // a small picture goes as it was picked
     assert.deepEqual(got!.files, [
-      { field: 'receipt', fileName: 'ovo-slip.png', contentType: 'image/png', size: 79 },
+      {
+        field: 'receipt',
+        fileName: 'ovo-slip.png',
+        contentType: 'image/png',
+        size: 79,
+        picture: { format: 'png', width: 2, height: 2 },
+      },
     ]);
     assert.deepEqual(problems, []);
     await context.close();
@@ -124,6 +132,54 @@ describe('manual deposit', () => {
     assert.deepEqual(
       [got!.fields.deposit_method, got!.fields.promotion_id, got!.fields.bank_id],
       ['6', '14', '121'],
+    );
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('a large photo goes 1,600 px long in its own type; one still too large is refused with the message', async () => {
+    const { context, page, problems } = await openDeposit(app);
+    await chooseTile(page, 'BNI');
+    const photo = await drawnPicture(page, 4000, 3000, 'image/jpeg', 'photo.jpg');
+    const screenshot = await drawnPicture(page, 1600, 1600, 'image/png', 'screen.png');
+    assert.ok(photo.buffer.length > 2 * 1024 * 1024, `the photo has ${photo.buffer.length} bytes`);
+    assert.ok(
+      screenshot.buffer.length > 2 * 1024 * 1024,
+      `the screenshot has ${screenshot.buffer.length} bytes`,
+    );
+
+    await pickReceipt(page, 'Gallery', 'photo.jpg', photo);
+    // fits into the limit only once drawn smaller; a second one too large even so is refused
+    await pickReceipt(page, 'Camera', 'screen.png', screenshot, false);
+    const refusal = texts.ReceiptTooLarge!.replace('{limit}', '2 MB');
+    await page.getByText(refusal).waitFor();
+    await shot(page, 'manual-receipt-too-large');
+
+    // a pasted amount keeps its whole units
+    await page.locator('#deposit-amount').focus();
+    await page.keyboard.insertText('100000.50');
+    assert.equal(await page.inputValue('#deposit-amount'), '100,000');
+    await page.fill('#deposit-amount', '');
+    await page.keyboard.insertText('1.234.567');
+    assert.equal(await page.inputValue('#deposit-amount'), '');
+    await fillForm(page, '150000');
+    await submitDeposit(page);
+    await resultDialog(page, 'Success');
+    const [got] = await receivedDeposits(app);
+    const [receipt] = got!.files;
+    assert.deepEqual(
+      { ...receipt, size: undefined },
+      {
+        field: 'receipt',
+        fileName: 'photo.jpg',
+        contentType: 'image/png',
+        size: undefined,
+        picture: { format: 'jpeg', width: 1600, height: 1200 },
+      },
+    );
+    assert.ok(
+      receipt!.size <= 2 * 1024 * 1024 && receipt!.size < photo.buffer.length / 2,
+      `${receipt!.size} bytes`,
     );
     assert.deepEqual(problems, []);
     await context.close();

@@ -143,3 +143,17 @@ export async function waitForEvent(
   }
   assert.fail('the device host recorded no such event');
 }
+
+/**
+ * The operator API calls (the path's last part) the page hands the device host, in the order
+ * the page sends them; the list grows as the page goes on.
+ */
+export function sentApiCalls(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (!/^\/__device\/http(-stream)?$/.test(new URL(r.url()).pathname)) return;
+    const url = (r.postDataJSON() as { url?: unknown } | null)?.url;
+    if (typeof url === 'string') sent.push(new URL(url).pathname.split('/').pop() ?? '');
+  });
+  return sent;
+}

@@ -102,6 +102,67 @@ describe('server HTML and the page policy', () => {
     await context.close();
   });
 
+  it('the page policy runs no inline script and frames only https pages and the stand-in', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/`);
+    const standIn = app.demoUrl;
+    const seen = await page.evaluate(
+      async ({ standIn, f }) => {
+        const violations: string[] = [];
+        document.addEventListener('securitypolicyviolation', (e) =>
+          violations.push(`${e.effectiveDirective} ${e.blockedURI}`),
+        );
+        const w = window as unknown as { ran?: string[] };
+        w.ran = [];
+        const script = document.createElement('script');
+        script.textContent = 'window.ran.push("element")';
+        document.head.appendChild(script);
+        document.body.insertAdjacentHTML(
+          'beforeend',
+          `<img src="data:," onload="window.ran.push('handler')" alt=""><a id="js" href="javascript:window.ran.push('link')">x</a>`,
+        );
+        document.getElementById('js')!.click();
+        const frames = [
+          `${f}/frame`,
+          'http://elsewhere.test/frame',
+          'data:text/html,<p>x</p>',
+          `${standIn}/play/slots/x?demo=1`,
+        ];
+        const loaded = frames.map(
+          (src) =>
+            new Promise<string>((resolve) => {
+              const el = document.createElement('iframe');
+              el.src = src;
+              el.addEventListener('load', () => resolve(src));
+              document.body.appendChild(el);
+            }),
+        );
+        // the stand-in's game page loads; the refused frames load an error page
+        await Promise.all(loaded);
+        // the refusals are reported after the loads: wait for both frames'
+        while (violations.filter((v) => v.startsWith('frame-src')).length < 2)
+          await new Promise((r) => setTimeout(r, 20));
+        return { violations: violations.sort(), ran: w.ran };
+      },
+      { standIn, f: 'https://127.0.0.1:1' },
+    );
+    assert.deepEqual(seen.ran, []);
+    assert.ok(
+      seen.violations.some((v) => v.startsWith('script-src-elem inline')),
+      seen.violations.join(', '),
+    );
+    assert.ok(
+      seen.violations.some((v) => v.startsWith('script-src-attr inline')),
+      seen.violations.join(', '),
+    );
+    // the plain-http page and the data: page are refused; the browser names only the first one's origin
+    const frames = seen.violations.filter((v) => v.startsWith('frame-src'));
+    assert.ok(frames.includes('frame-src http://elsewhere.test'), frames.join(', '));
+    assert.ok(!seen.violations.some((v) => v.includes(standIn)), 'the stand-in is framed');
+    assert.ok(!seen.violations.some((v) => v.includes('127.0.0.1:1/')), 'an https page is framed');
+    await context.close();
+  });
+
   for (const path of ['/', '/gallery.html?section=widgets', '/gallery.html?section=services']) {
     it(`the policy allows every load of the app itself: ${path}`, async () => {
       const { context, page } = await app.newPage();

@@ -13,6 +13,9 @@ import {
   watchedPhone,
 } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
+import { localeTexts } from './locale_texts.ts';
+
+const id = localeTexts('id');
 
 // Screenshots go to SHOTS_DIR when it is set.
 const shot = screenshots();
@@ -135,6 +138,47 @@ describe('shell', () => {
       JSON.stringify(box),
     );
     assert.deepEqual(await smallTargets(page, '[data-testid="profile-drawer"] button'), []);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('the signed-out drawer opens on the login form under its title, after forgot password and sign up', async () => {
+    await app.scenario('normal');
+    const { context, page, problems } = await phone();
+    await openShell(page);
+    const title = () => page.getByTestId('profile-drawer-title').textContent();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('login-form').waitFor();
+    await page.getByRole('button', { name: id.ForgotPassword }).click();
+    await page.getByTestId('forgot-password-form').waitFor();
+    assert.equal(await title(), id.forgotPassword!.toUpperCase());
+    await page.getByTestId('forgot-password-form').getByRole('button', { name: id.SignUp }).click();
+    await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
+    await expectPage(page, 13);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('login-form').waitFor();
+    assert.equal(await title(), id.login!.toUpperCase());
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('the profile panel’s inbox notice closes the drawer and opens the memo page; Back returns', async () => {
+    await app.scenario('normal');
+    const { context, page, problems } = await phone();
+    await openShell(page);
+    await signIn(page);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    const notice = page.getByTestId('profile-memo-notice');
+    await notice.waitFor();
+    assert.equal(await notice.textContent(), id.unreadCountMsg);
+    assert.deepEqual(await smallTargets(page, '[data-testid="profile-memo-notice"]'), []);
+    await notice.click();
+    await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
+    await expectPage(page, 19);
+    await page.getByRole('tab').first().waitFor();
+    await shot(page, '09_memo_from_profile');
+    await page.keyboard.press('Escape');
+    await expectPage(page, 0);
     assert.deepEqual(problems, []);
     await context.close();
   });

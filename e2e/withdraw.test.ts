@@ -55,6 +55,12 @@ describe('withdraw tab', () => {
     assert.deepEqual(await smallTargets(page, '[data-testid="withdrawal-screen"] button'), []);
     await withdrawButton(page).click();
     await page.getByText(en.ValidWithdrawAmountError!).waitFor();
+    // a pasted amount keeps its whole units; one that would join digits leaves the field as it was
+    await amount(page).focus();
+    await page.keyboard.insertText('100000.50');
+    assert.equal(await amount(page).inputValue(), '100,000');
+    await page.keyboard.insertText('-1.5');
+    assert.equal(await amount(page).inputValue(), '100,000');
     await typeAmount(page, '60000');
     assert.equal(await amount(page).inputValue(), '60,000');
     await pick(page, 'withdraw-drop-down-registered', 'BRI');

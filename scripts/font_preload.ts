@@ -3,8 +3,8 @@
 import type { Plugin } from 'vite';
 import { builtPagePlugin } from './lib/built_page_plugin.ts';
 
-/** Asset names of the fonts the first screen draws with. */
-export const firstScreenFonts = [/\/icons\.woff2$/, /pt-sans-latin-(400|700)-normal-[^/]*\.woff2$/];
+/** Asset names of the fonts the first screen draws with (its texts are regular, latin). */
+export const firstScreenFonts = [/\/icons\.woff2$/, /pt-sans-latin-400-normal-[^/]*\.woff2$/];
 
 /** Preload links for the built assets among `fileNames` that the first screen needs. */
 export function fontPreloadTags(fileNames: readonly string[], base: string) {

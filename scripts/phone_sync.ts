@@ -12,20 +12,29 @@ import {
   androidAppGradle,
   androidManifest,
   appDelegate,
+  backupRules,
+  dataExtractionRules,
   fileOpenerPaths,
+  filePaths,
   infoPlist,
   infoPlistDebug,
   networkSecurityDebug,
   networkSecurityRelease,
+  PRIVACY_MANIFEST,
+  privacyManifest,
   xcodeProject,
   type PhoneInputs,
 } from './lib/phone_projects.ts';
+import { brandArt, LEFTOVER_ART } from './lib/phone_art.ts';
 
 const PLATFORMS = ['android', 'ios'] as const;
 const TOOL_DIR = join(repoRoot, 'tools', 'phone_node');
 const KEEP_DIR = join(repoRoot, '.tmp', 'phone_previous');
 const CLI = join(repoRoot, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
 const VITE = join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+const ASSETS_CLI = join(repoRoot, 'node_modules', '@capacitor', 'assets', 'bin', 'capacitor-assets');
+// relative: the asset tool reads its folder below the project root
+const ART_DIR = join('.tmp', 'phone_art');
 const DEBUG_PLIST = 'App/Info-Debug.plist';
 
 function run(cmd: string, args: string[], opts: { env?: NodeJS.ProcessEnv; quiet?: boolean } = {}): string {
@@ -105,6 +114,9 @@ function applySettings(inp: PhoneInputs) {
   write('android/app/src/main/res/xml/network_security_config.xml', networkSecurityRelease());
   write('android/app/src/debug/res/xml/network_security_config.xml', networkSecurityDebug(inp));
   write('android/app/src/main/res/xml/file_opener_paths.xml', fileOpenerPaths());
+  write('android/app/src/main/res/xml/file_paths.xml', filePaths());
+  write('android/app/src/main/res/xml/data_extraction_rules.xml', dataExtractionRules());
+  write('android/app/src/main/res/xml/backup_rules.xml', backupRules());
 
   edit('ios/App/App/Info.plist', (t) => infoPlist(t, inp));
   write(
@@ -112,7 +124,42 @@ function applySettings(inp: PhoneInputs) {
     infoPlistDebug(readFileSync(join(repoRoot, 'ios/App/App/Info.plist'), 'utf8'), inp),
   );
   edit('ios/App/App.xcodeproj/project.pbxproj', (t) => xcodeProject(t, inp, DEBUG_PLIST));
-  edit('ios/App/App/AppDelegate.swift', appDelegate);
+  edit('ios/App/App/AppDelegate.swift', (t) => appDelegate(t, inp));
+  write(`ios/App/App/${PRIVACY_MANIFEST}`, privacyManifest(inp));
+}
+
+/** Launcher icons and splash screens of both projects, drawn from the app's brand mark. */
+function generateArt(env: NodeJS.ProcessEnv) {
+  const art = brandArt(readFileSync(join(repoRoot, 'public', 'favicon.svg'), 'utf8'));
+  const dir = join(repoRoot, ART_DIR);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'logo.svg'), art.logo);
+  const colours = ['icon', 'splash'].flatMap((what) =>
+    ['', 'Dark'].flatMap((mode) => [`--${what}BackgroundColor${mode}`, art.background]),
+  );
+  const out = run(
+    process.execPath,
+    [
+      ASSETS_CLI,
+      'generate',
+      '--ios',
+      '--android',
+      '--assetPath',
+      ART_DIR,
+      '--logoSplashScale',
+      '0.4',
+      ...colours,
+    ],
+    { env, quiet: true },
+  );
+  // the tool reports a problem and still exits with 0
+  for (const platform of PLATFORMS)
+    if (!new RegExp(`^${platform}: [1-9]\\d* generated`, 'm').test(out))
+      throw new Error(`The asset tool made no ${platform} icons:\n${out}`);
+  // the template's own art, which the generated files replace
+  for (const path of LEFTOVER_ART) rmSync(join(repoRoot, path), { force: true });
+  rmSync(dir, { recursive: true, force: true });
 }
 
 /** Regenerates both projects from scratch; local build files (ignored by git) are kept. */
@@ -134,6 +181,7 @@ function generate() {
     // CI=1: no prompts and no usage reports
     const env = { ...process.env, CI: '1', NO_COLOR: '1' };
     for (const p of PLATFORMS) run(node, [CLI, 'add', p], { env, quiet: true });
+    generateArt(env);
     applySettings(inputs());
   } catch (err) {
     // put the previous projects back rather than leave half-made ones

@@ -135,6 +135,24 @@ export function seededTransactions(now: Date): TxRow[] {
   return rows.map((r, i) => ({ ...r, id: 70001 + i }));
 }
 
+/** `count` transactions of the last six days, newest first (the long-history scenario). */
+export function manyTransactions(now: Date, count = 10_000): TxRow[] {
+  const types: TxRow['type'][] = ['Deposit', 'Withdrawal', 'Transfer', 'Bonus', 'Adjustment'];
+  const statuses: TxStatus[] = ['Confirmed', 'Pending', 'Cancelled', 'Rejected'];
+  const banks = ['BRI', 'OVO', 'Mandiri', 'DANA', 'USDT'];
+  const spanMs = 6 * 86400000;
+  return Array.from({ length: count }, (_, i) => ({
+    id: 80001 + i,
+    at: new Date(now.getTime() - Math.floor((i * spanMs) / count) - 60000),
+    type: types[i % types.length]!,
+    bankName: banks[i % banks.length]!,
+    status: statuses[i % statuses.length]!,
+    reason: '',
+    amount: 10000 + (i % 97) * 2500,
+    credit: i % 2 === 0,
+  }));
+}
+
 export function seededStatements(now: Date): StatementRow[] {
   const row = (
     days: number,

@@ -26,6 +26,32 @@ export interface UploadedFile {
   fileName: string;
   contentType: string;
   size: number;
+  /** What the bytes are, when they are a PNG or a JPEG: its format and pixel size. */
+  picture?: PictureInfo;
+}
+
+export interface PictureInfo {
+  format: 'png' | 'jpeg';
+  width: number;
+  height: number;
+}
+
+/** Bytes read from the start of a file to find its picture header. */
+const headBytes = 256 * 1024;
+
+/** The format and size of a PNG (its IHDR) or a JPEG (its first frame header) from its first bytes. */
+export function pictureInfo(head: Buffer): PictureInfo | undefined {
+  if (head.length >= 24 && head.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
+    return { format: 'png', width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
+  if (head.length < 4 || head[0] !== 0xff || head[1] !== 0xd8) return undefined;
+  for (let i = 2; i + 9 <= head.length && head[i] === 0xff;) {
+    const marker = head[i + 1];
+    // SOF0–SOF15 but DHT (C4), JPG (C8) and DAC (CC)
+    if (marker! >= 0xc0 && marker! <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker!))
+      return { format: 'jpeg', height: head.readUInt16BE(i + 5), width: head.readUInt16BE(i + 7) };
+    i += 2 + head.readUInt16BE(i + 2);
+  }
+  return undefined;
 }
 
 /** Text fields and files of a multipart body; fields undefined when the body is not multipart. */
@@ -47,10 +73,21 @@ export function multipartForm(
     bb.on('field', (name, value) => fields.set(name, value));
     bb.on('file', (field, stream, info) => {
       let size = 0;
-      stream.on('data', (c: Buffer) => (size += c.length));
-      stream.on('end', () =>
-        files.push({ field, fileName: info.filename ?? '', contentType: info.mimeType, size }),
-      );
+      const head: Buffer[] = [];
+      stream.on('data', (c: Buffer) => {
+        if (size < headBytes) head.push(c);
+        size += c.length;
+      });
+      stream.on('end', () => {
+        const picture = pictureInfo(Buffer.concat(head));
+        files.push({
+          field,
+          fileName: info.filename ?? '',
+          contentType: info.mimeType,
+          size,
+          ...(picture && { picture }),
+        });
+      });
     });
     bb.on('close', () => resolve({ fields, files }));
     bb.on('error', () => resolve(undefined));

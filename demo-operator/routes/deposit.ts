@@ -180,6 +180,6 @@ export function registerDeposit(router: Router): void {
   router.get('/api/getDepositPromoListByUser', promotionList);
   router.post('/api/getPromoByIDOrCode', promoLookup);
   router.post('/api/directDeposit', directDeposit);
-  // what the stand-in received with each deposit (fields, and files by name, type and size)
+  // what the stand-in received with each deposit (fields, and files by name, type, size and picture size)
   router.get('/__control/deposits', (ctx) => json(ctx.res, 200, moneyState(ctx.state).deposits));
 }

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Ctx, Router } from '../router.ts';
 import { json } from '../reply.ts';
-import { loadSettings } from '../../config/settings.ts';
+import { apiHost, loadSettings } from '../../config/settings.ts';
 import { dateTimeText } from '../data/history.ts';
 import { gateway, gatewayInfo, money, promotions } from '../data/money.ts';
 import { publicOrigin } from '../data/site.ts';
@@ -16,8 +16,16 @@ import { authState, findMember, requireMember } from './session.ts';
 import { escapeHtml, webPage } from './web_pages.ts';
 
 const all = loadSettings();
-/** What the operator's app sends as "ItemDescription". */
-const itemDescription = all.VITE_GATEWAY_ITEM_DESCRIPTION || all.VITE_DKEY;
+/**
+ * What the operator's app sends as "ItemDescription" to a set-up reached as
+ * `host`: its setting, else the d-key value on the operator's own host and the
+ * brand word on any other (no operator secret leaves for another origin).
+ */
+function itemDescription(host: string | undefined): string {
+  if (all.VITE_GATEWAY_ITEM_DESCRIPTION) return all.VITE_GATEWAY_ITEM_DESCRIPTION;
+  // the operator's origin has the scheme's own port, so its Host names none
+  return host?.toLowerCase() === apiHost(all).toLowerCase() ? all.VITE_DKEY : all.VITE_BRAND;
+}
 
 const statusTitles = {
   1: ['Pending', '#f0ad4e'],
@@ -111,7 +119,7 @@ function setup(ctx: Ctx): void {
     return json(ctx.res, 422, { error_message: 'The amount does not match the transaction.' });
   if (q.get('Currency') !== gateway.currency)
     return json(ctx.res, 422, { error_message: `The currency must be ${gateway.currency}.` });
-  if (q.get('ItemDescription') !== itemDescription)
+  if (q.get('ItemDescription') !== itemDescription(ctx.header('host')))
     return json(ctx.res, 422, { error_message: 'The item description is invalid.' });
   if (q.get('ClientName') !== tx.userName)
     return json(ctx.res, 422, { error_message: 'The client does not match the transaction.' });

@@ -9,6 +9,7 @@ import { familyState, type DemoState } from '../state.ts';
 import { seededMemos, type Memo } from '../data/content.ts';
 import {
   seededStatements,
+  manyTransactions,
   seededTransactions,
   type StatementRow,
   type TxRow,
@@ -22,12 +23,13 @@ import {
   type ProviderWallet,
 } from '../data/money.ts';
 import { publicOrigin } from '../data/site.ts';
+import type { UploadedFile } from './body.ts';
 import type { Member } from './session.ts';
 
 interface ReceivedDeposit {
   userName: string;
   fields: Record<string, string>;
-  files: { field: string; fileName: string; contentType: string; size: number }[];
+  files: UploadedFile[];
   status: number;
 }
 
@@ -106,7 +108,8 @@ export function moneyOf(ctx: Ctx, m: Member): MemberMoney {
       wallet: Number.isFinite(start) ? start : 0,
       providers: { ...providerSeeds },
       payout: (seededPayoutAccounts[m.userName] ?? []).map((a) => ({ ...a })),
-      transactions: seededTransactions(s.now),
+      transactions:
+        ctx.state.scenario === 'longHistory' ? manyTransactions(s.now) : seededTransactions(s.now),
       statements: seededStatements(s.now),
       memos: seededMemos(s.now, m.userName, m.referral),
       usedRefs: new Set(['TRX-0001', 'TRX0001']),

@@ -97,6 +97,9 @@ export function androidManifest(text: string, inputs: PhoneInputs): string {
   if (!application) throw new Error('AndroidManifest.xml has no <application>.');
   // the stores hold the member's details and session: they stay on this phone
   application.setAttributeNS(ANDROID_NS, 'android:allowBackup', 'false');
+  // Android 12+ ignores allowBackup for device-to-device transfer: the rules exclude everything
+  application.setAttributeNS(ANDROID_NS, 'android:dataExtractionRules', '@xml/data_extraction_rules');
+  application.setAttributeNS(ANDROID_NS, 'android:fullBackupContent', '@xml/backup_rules');
   application.setAttributeNS(ANDROID_NS, 'android:usesCleartextTraffic', 'false');
   application.setAttributeNS(ANDROID_NS, 'android:networkSecurityConfig', '@xml/network_security_config');
   const main = childElements(application, 'activity').find(
@@ -175,6 +178,54 @@ export function fileOpenerPaths(): string {
 `;
 }
 
+/**
+ * Folders the app's own file provider (camera, in-app browser) may hand to other
+ * apps: the cache, the app-private pictures folder the camera writes to, and the
+ * private files folder (Directory.Data) of the update package; nothing on shared storage.
+ */
+export function filePaths(): string {
+  return `${XML_HEAD}<paths>
+    <cache-path name="cache" path="." />
+    <external-files-path name="pictures" path="Pictures/" />
+    <files-path name="files" path="." />
+</paths>
+`;
+}
+
+/** Every storage domain of the app: none goes into a backup or a transfer to another phone. */
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+const excludeAll = (indent: string) =>
+  BACKUP_DOMAINS.map((d) => `${indent}<exclude domain="${d}" path="." />\n`).join('');
+
+/** Android 12+: nothing goes to the cloud backup or to another phone. */
+export function dataExtractionRules(): string {
+  return `${XML_HEAD}<data-extraction-rules>
+    <cloud-backup>
+${excludeAll('        ')}    </cloud-backup>
+    <device-transfer>
+${excludeAll('        ')}    </device-transfer>
+</data-extraction-rules>
+`;
+}
+
+/** Android 11 and older, should backups ever be allowed: nothing goes in. */
+export function backupRules(): string {
+  return `${XML_HEAD}<full-backup-content>
+${excludeAll('    ')}</full-backup-content>
+`;
+}
+
 /** The app module's Gradle file with the app's version. */
 export function androidAppGradle(text: string, inputs: PhoneInputs): string {
   const code = buildNumber(inputs.version);
@@ -211,6 +262,8 @@ export function infoPlist(text: string, inputs: PhoneInputs): string {
   info.UISupportedInterfaceOrientations = [...ALL_ORIENTATIONS];
   info['UISupportedInterfaceOrientations~ipad'] = [...ALL_ORIENTATIONS];
   info.UIRequiresFullScreen = true;
+  // the template's armv7 names 32-bit phones, which current iOS versions no longer run on
+  info.UIRequiredDeviceCapabilities = ['arm64'];
   delete info.NSAppTransportSecurity;
   if (has(inputs, CAMERA_PLUGINS)) {
     info.NSCameraUsageDescription = 'The camera takes a picture of your deposit receipt.';
@@ -241,10 +294,75 @@ export function infoPlistDebug(releaseText: string, inputs: PhoneInputs): string
   return buildPlist(info) + '\n';
 }
 
-/** The Xcode project: the app's version, and the Debug build reading the development Info.plist. */
+/** The app's privacy manifest file, beside Info.plist. */
+export const PRIVACY_MANIFEST = 'PrivacyInfo.xcprivacy';
+
+/** Required-reason APIs the plugins call, with the reason each plugin's README gives. */
+const PRIVACY_REASONS: Record<string, { api: string; reason: string }> = {
+  '@capacitor/preferences': { api: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1' },
+  '@capacitor/filesystem': { api: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1' },
+};
+
+/** PrivacyInfo.xcprivacy: no tracking, and the reasons for the required-reason APIs in use. */
+export function privacyManifest(inputs: PhoneInputs): string {
+  const reasons = new Map<string, Set<string>>();
+  for (const plugin of inputs.plugins) {
+    const entry = PRIVACY_REASONS[plugin];
+    if (!entry) continue;
+    const set = reasons.get(entry.api) ?? new Set<string>();
+    set.add(entry.reason);
+    reasons.set(entry.api, set);
+  }
+  const manifest: PlistObject = {
+    NSPrivacyTracking: false,
+    NSPrivacyTrackingDomains: [],
+    NSPrivacyCollectedDataTypes: [],
+    NSPrivacyAccessedAPITypes: [...reasons.keys()].sort().map((api) => ({
+      NSPrivacyAccessedAPIType: api,
+      NSPrivacyAccessedAPITypeReasons: [...reasons.get(api)!].sort(),
+    })),
+  };
+  return buildPlist(manifest) + '\n';
+}
+
+/** Fixed object ids of the privacy manifest in the Xcode project (file, and its copy into the app). */
+const PRIVACY_FILE_ID = '7E1A5C0D2B9F4E6A8C3D0001';
+const PRIVACY_BUILD_ID = '7E1A5C0D2B9F4E6A8C3D0002';
+
+/** The privacy manifest added to the app target beside Assets.xcassets, as Xcode adds a resource. */
+function withPrivacyManifest(text: string): string {
+  if (text.includes(PRIVACY_FILE_ID)) return text;
+  const file = `${PRIVACY_FILE_ID} /* ${PRIVACY_MANIFEST} */`;
+  const build = `${PRIVACY_BUILD_ID} /* ${PRIVACY_MANIFEST} in Resources */`;
+  const steps: [RegExp, (line: string, indent: string) => string][] = [
+    [
+      /^(\t+)\w+ \/\* Assets\.xcassets in Resources \*\/ = \{isa = PBXBuildFile;.*$/m,
+      (line, indent) => `${line}\n${indent}${build} = {isa = PBXBuildFile; fileRef = ${file}; };`,
+    ],
+    [
+      /^(\t+)\w+ \/\* Assets\.xcassets \*\/ = \{isa = PBXFileReference;.*$/m,
+      (line, indent) =>
+        `${line}\n${indent}${file} = {isa = PBXFileReference; lastKnownFileType = text.xml; path = ${PRIVACY_MANIFEST}; sourceTree = "<group>"; };`,
+    ],
+    [/^(\t+)\w+ \/\* Assets\.xcassets \*\/,$/m, (line, indent) => `${line}\n${indent}${file},`],
+    [/^(\t+)\w+ \/\* Assets\.xcassets in Resources \*\/,$/m, (line, indent) => `${line}\n${indent}${build},`],
+  ];
+  let out = text;
+  for (const [pattern, add] of steps) {
+    if (!pattern.test(out))
+      throw new Error(`project.pbxproj: no place for ${PRIVACY_MANIFEST} (${pattern}).`);
+    out = out.replace(pattern, (line, indent: string) => add(line, indent));
+  }
+  return out;
+}
+
+/**
+ * The Xcode project: the app's version, the Debug build reading the development
+ * Info.plist, and the privacy manifest copied into the app.
+ */
 export function xcodeProject(text: string, inputs: PhoneInputs, debugPlist: string): string {
   let debugBlocks = 0;
-  const out = text
+  const out = withPrivacyManifest(text)
     .replace(/(\/\* Debug \*\/ = \{\s*isa = XCBuildConfiguration;[\s\S]*?name = Debug;)/g, (block) => {
       if (!block.includes('INFOPLIST_FILE = App/Info.plist;')) return block;
       debugBlocks++;
@@ -270,10 +388,28 @@ const ORIENTATION_HOOK = `
     }
 `;
 
-/** AppDelegate.swift with the orientation hook for presented views. */
-export function appDelegate(text: string): string {
-  if (text.includes('supportedInterfaceOrientationsFor')) return text;
+const PUSH_FORWARDING = `
+    // The push plugin hears of the device token (or the failure) through the notification centre.
+    func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+        NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
+    }
+
+    func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error) {
+        NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
+    }
+`;
+
+function appendToClass(text: string, block: string): string {
   const end = text.lastIndexOf('\n}');
   if (end < 0) throw new Error('AppDelegate.swift has no closing brace.');
-  return text.slice(0, end) + '\n' + ORIENTATION_HOOK.replace(/\n$/, '') + text.slice(end);
+  return text.slice(0, end) + '\n' + block.replace(/\n$/, '') + text.slice(end);
+}
+
+/** AppDelegate.swift with the orientation hook for presented views and, with push, the token forwarding. */
+export function appDelegate(text: string, inputs: PhoneInputs): string {
+  let out = text;
+  if (!out.includes('supportedInterfaceOrientationsFor')) out = appendToClass(out, ORIENTATION_HOOK);
+  if (has(inputs, PUSH_PLUGINS) && !out.includes('didRegisterForRemoteNotificationsWithDeviceToken'))
+    out = appendToClass(out, PUSH_FORWARDING);
+  return out;
 }

@@ -15,8 +15,6 @@ export const operatorImageHost = (settings.imageHost || host).replace(/\/+$/, ''
 // Request-header values and service identifiers
 export const x_api_key = settings.xApiKey;
 export const dkey = settings.dkey;
-/** What a gateway set-up sends as "ItemDescription". */
-export const gatewayItemDescription = settings.gatewayItemDescription || settings.dkey;
 export const liveChatLicenseNo = settings.liveChatLicenseNo;
 
 // Other settings

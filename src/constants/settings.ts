@@ -21,10 +21,12 @@ export interface AppSettings {
   readonly imageHost: string;
   /** Base address of the payment gateway's set-up ("setuppayment.asp" is added); empty means the API base. */
   readonly paymentGatewayBaseUrl: string;
-  /** "ItemDescription" of a gateway set-up; empty means the d-key value. */
+  /** "ItemDescription" of a gateway set-up; empty: the d-key value on the operator's origin, else the brand word. */
   readonly gatewayItemDescription: string;
   readonly kissExampleLogin: string;
   readonly kissExamplePassword: string;
+  /** Largest receipt picture a deposit sends, in bytes, once it has been drawn smaller. */
+  readonly receiptMaxBytes: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;
@@ -34,3 +36,8 @@ export const settings: AppSettings = Object.freeze(__APP_SETTINGS__);
 
 /** Web pages may be opened over http only when the API itself runs on http (the local stand-in). */
 export const allowsHttp = settings.apiScheme === 'http';
+
+declare const __BENCH_NO_WAITS__: boolean;
+
+/** True only in the benchmark's own build (`--mode bench`): the start-up page's fixed waits are 0. */
+export const benchNoWaits: boolean = __BENCH_NO_WAITS__;

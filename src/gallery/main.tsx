@@ -9,8 +9,12 @@ import { appTheme } from '../menu/my_app';
 import { resolveLocale } from '../menu/locale_resolution';
 import { AppTranslations } from '../localization';
 import { appInfo } from '../platform/appInfo';
+import { markHomeDrawn } from '../platform/home_drawn';
 import { AppToaster } from '../widgets/app_toaster';
 import { sections } from './sections';
+
+// the gallery has no home page to wait for: the picture store and the rest start at once
+markHomeDrawn();
 
 function Gallery() {
   const [holders] = useState(createHolders);

@@ -2,7 +2,8 @@ import { appLanguage } from '../constants/app_constant';
 import { prefsLanguage } from '../constants/prefs_constant';
 import { AppTranslations } from './app_translations';
 import { application } from './application';
-import { makeLocale, type Locale } from './locale';
+import { canonicalLanguageCode, makeLocale, type Locale } from './locale';
+import { prefetchTranslationText } from './translation_loader';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
 
 /**
@@ -24,6 +25,12 @@ export function onLocaleChange(locale: Locale): void {
  * already in force. Resolves when the load has finished.
  */
 export async function applyStoredLanguage(): Promise<void> {
+  const code = await storedLanguageToLoad();
+  if (code) await AppTranslations.tryLoad(makeLocale(code));
+}
+
+/** The stored language's code when its texts are not in force yet, else undefined. */
+async function storedLanguageToLoad(): Promise<string | undefined> {
   let stored: string | undefined;
   try {
     stored = await SharedPrefUtils.readPrefStr(prefsLanguage);
@@ -33,5 +40,11 @@ export async function applyStoredLanguage(): Promise<void> {
   const code = languageCodeOf(stored);
   const current = AppTranslations.of();
   if (current.locale.languageCode === code && current.text('MenuHome') !== 'MenuHome not found') return;
-  await AppTranslations.tryLoad(makeLocale(code));
+  return code;
+}
+
+/** Fetches the stored language's file ahead of `applyStoredLanguage`, without applying it. */
+export async function prefetchStoredLanguage(): Promise<void> {
+  const code = await storedLanguageToLoad();
+  if (code) prefetchTranslationText(canonicalLanguageCode(code));
 }

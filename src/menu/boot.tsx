@@ -1,4 +1,4 @@
-import { loadAppFonts } from '../theme/app_fonts';
+import { appFonts } from '../theme/app_fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { takeFirstTexts } from './first_texts';
@@ -14,7 +14,7 @@ export async function boot(): Promise<void> {
   // in the phone shell, the adapters the entry has started to load come before any facility
   await loadPhoneAdapters();
   const firstTexts = takeFirstTexts();
-  await Promise.all([startServices(), loadAppFonts()]);
+  await Promise.all([startServices(), appFonts()]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp firstTexts={firstTexts} />

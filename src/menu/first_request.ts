@@ -1,10 +1,17 @@
 // The entry imports this first, so it runs before React and the screens are loaded: the
-// site-settings request and the first texts' file leave at once and their round trips overlap the
-// rest of the boot. In the phone shell both wait for the phone's adapters (a local file).
-import { loadSiteSettingsAtOnce, startSiteSettingsLoad } from '../screens/start_up/early_site_settings';
+// site-settings request, the version record and the first texts' file leave at once and their round
+// trips overlap the rest of the boot. In the phone shell they wait for the phone's adapters (a local
+// file).
+import {
+  loadSiteSettingsAtOnce,
+  readVersionRecord,
+  startSiteSettingsLoad,
+  startVersionRecordRead,
+} from '../screens/start_up/early_site_settings';
 import { loadPhoneAdapters } from '../platform/phone_start';
 import { loadFirstTexts, startFirstTexts } from './first_texts';
 
 const adapters = loadPhoneAdapters();
 startSiteSettingsLoad(() => adapters.then(loadSiteSettingsAtOnce));
+startVersionRecordRead(() => adapters.then(readVersionRecord));
 startFirstTexts(() => adapters.then(loadFirstTexts));

@@ -10,7 +10,8 @@ import { menuState } from '../navigation/handles';
 import { appNavigator } from '../navigation/navigator';
 import { useEntryKey } from '../navigation/navigator_view';
 import { ShellPageContext } from '../navigation/shell_page';
-import { clearTimeout, now, setTimeout } from '../platform/clock';
+import { now } from '../platform/clock';
+import { afterHomeDrawn } from '../platform/home_drawn';
 import { system } from '../platform/system';
 import { balanceOnShellBuild, balanceOnShellStart } from '../session/balance_load';
 import { cssWithOpacity } from '../constants/argb';
@@ -53,8 +54,6 @@ import { SideMenuColumns } from './side_menu';
 import { useUpdatePrompt } from './use_update_prompt';
 
 const appBarHeight = 75;
-/** How long the shell waits after start before it fetches the other pages. */
-const prefetchDelayMs = 1500;
 
 /** The page at an index; category pages share one element key, so moving between them keeps the page. */
 function PageAt({
@@ -143,15 +142,15 @@ export function MenuDashboard() {
     void balanceOnShellStart(frame);
     application.localeChangeCallback = onLocaleChange;
     void applyStoredLanguage();
-    const prefetch = setTimeout(() => {
+    const cancelPrefetch = afterHomeDrawn(() => {
       void prefetchPages();
       void loadLoginAll().catch(() => undefined);
       void loadProfileScreenNew().catch(() => undefined);
-    }, prefetchDelayMs);
+    });
     return () => {
       live = false;
       stopWatch();
-      clearTimeout(prefetch);
+      cancelPrefetch();
     };
   }, [frame]);
 

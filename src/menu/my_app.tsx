@@ -6,13 +6,14 @@ import { system } from '../platform/system';
 import { loadFirstTexts } from './first_texts';
 import { argbToCss } from '../constants/argb';
 import { clearTimeout, setTimeout } from '../platform/clock';
+import { afterHomeDrawn } from '../platform/home_drawn';
 import { log } from '../platform/log';
 import { prefetchRoutes, routeTable, initialRoute } from './routes';
 
 // the toast host and its library come after the first screen; no toast shows before it
 const AppToaster = lazy(() => import('../widgets/app_toaster').then((m) => ({ default: m.AppToaster })));
 
-/** After the first screen, the pause before the toast host, the other pages and the facilities are fetched, in ms. */
+/** After the first screen, the pause before the toast host is fetched, in ms. */
 const afterFirstScreenMs = 300;
 
 /** Theme values the screens read. */
@@ -62,14 +63,18 @@ export function MyApp({ firstTexts }: { firstTexts?: Promise<unknown> } = {}) {
     if (!textsReady) return;
     appNavigator.setRoutes(routeTable);
     if (appNavigator.entries().length === 0) appNavigator.replaceAllNamed(initialRoute);
-    const later = setTimeout(() => {
-      setSettled(true);
+    const later = setTimeout(() => setSettled(true), afterFirstScreenMs);
+    // the rest of the app's code comes once the home page has its data, so it never competes with it
+    const cancelPrefetch = afterHomeDrawn(() => {
       void prefetchRoutes();
       void import('../platform/warm_facilities')
         .then((m) => m.warmFacilities())
         .catch((e: unknown) => log.warn('The facilities could not be fetched ahead', { error: e }));
-    }, afterFirstScreenMs);
-    return () => clearTimeout(later);
+    });
+    return () => {
+      clearTimeout(later);
+      cancelPrefetch();
+    };
   }, [textsReady]);
   useEffect(() => system().onBackButton(() => appNavigator.back()), []);
   return (

@@ -28,13 +28,8 @@ export const pageComponents = Object.fromEntries(
 ) as Record<PageKind, LazyExoticComponent<ComponentType<any>>>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-/** Fetches every page module, one after another, so a later tap never waits on a download. */
+/** Fetches every page module, all at once, so a later tap never waits on a download. */
 export async function prefetchPages(): Promise<void> {
-  for (const load of Object.values(pageLoaders)) {
-    try {
-      await load();
-    } catch {
-      // a failed fetch is tried again when the page is shown
-    }
-  }
+  // a failed fetch is tried again when the page is shown
+  await Promise.all(Object.values(pageLoaders).map((load) => load().catch(() => undefined)));
 }

@@ -1,7 +1,12 @@
 import { gameLaunchUrl } from '../constants/app_constant';
 import { lazyRoute } from '../navigation/lazy_route';
 import type { RouteBuilder } from '../navigation/navigator';
+import { prefetchStoredLanguage } from '../localization/stored_language';
+import { log } from '../platform/log';
+import { loadHomeFonts } from '../theme/app_fonts';
 import { NewSplashScreen } from '../screens/start_up/splash';
+import type { HomeAhead } from '../screens/start_up/startup_checks';
+import { pageLoaders } from './pages';
 
 export const initialRoute = '/splash';
 
@@ -23,13 +28,28 @@ const lazyRoutes = {
   '/livechat': lazyRoute(() => import('../screens/live_chat/live_chat').then((m) => m.LiveChatScreen)),
 };
 
+/** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
+const homeAhead: HomeAhead = {
+  fetchCode() {
+    void lazyRoutes['/dashboard'].prefetch();
+    void pageLoaders.dashboard().catch(() => undefined);
+    void prefetchStoredLanguage();
+    loadHomeFonts();
+  },
+  startLoads() {
+    import('../screens/dashboard/home_loads')
+      .then((m) => m.startHomeLoads())
+      .catch((e: unknown) => log.warn('The home page could not load ahead', { error: String(e) }));
+  },
+};
+
 /** The six named routes; "update" has no leading slash, and there is no fallback. */
 export const routeTable: Readonly<Record<string, RouteBuilder>> = Object.freeze({
-  '/splash': () => <NewSplashScreen />,
+  '/splash': () => <NewSplashScreen ahead={homeAhead} />,
   ...Object.fromEntries(Object.entries(lazyRoutes).map(([name, route]) => [name, route.build])),
 });
 
-/** Fetches the code of every route, one after another, the shell first. */
+/** Fetches the code of every route, all at once. */
 export async function prefetchRoutes(): Promise<void> {
-  for (const route of Object.values(lazyRoutes)) await route.prefetch();
+  await Promise.all(Object.values(lazyRoutes).map((route) => route.prefetch()));
 }

@@ -763,7 +763,7 @@ export class Webservice {
 }
 
 /** Whether an address lies on the operator's own origin (scheme, host and port of `baseUrl`). */
-function isOperatorOrigin(url: string): boolean {
+export function isOperatorOrigin(url: string): boolean {
   try {
     return new URL(url).origin === new URL(baseUrl).origin;
   } catch {

@@ -73,27 +73,27 @@ export function loadBalance(holders: AccountHolders, onSettled?: (answered: bool
     .catch((e: unknown) => log.warn('A balance answer could not be applied', { error: e }));
 }
 
-// The shell's gate: one triggered load at a time, open again on every outcome.
-let loadAllowed = true;
+// The shell's gate: the member session whose triggered load is out. It opens
+// again only when that load has an outcome, or for the next member's session.
+let loadOutFor: number | undefined;
 // The member session the triggers have loaded for: one answered load per sign-in.
 let triggeredFor: number | undefined;
 
 function triggeredLoad(holders: AccountHolders): void {
-  if (!loadAllowed) return;
-  loadAllowed = false;
   const session = memberSession();
+  if (loadOutFor === session) return;
+  loadOutFor = session;
   triggeredFor = session;
   loadBalance(holders, (answered) => {
-    loadAllowed = true;
+    if (loadOutFor === session) loadOutFor = undefined;
     // without an answer a later build may try again
     if (!answered && triggeredFor === session) triggeredFor = undefined;
   });
   menuState.with((s) => s.setState());
 }
 
-/** The shell has started: a member stored as signed in gets a load. */
+/** The shell has started: a member stored as signed in gets a load, unless a triggered one is out. */
 export async function balanceOnShellStart(holders: AccountHolders): Promise<void> {
-  loadAllowed = true;
   const loggedIn = await SharedPrefUtils.readPrefStr(prefsUserLoggedIn).catch(() => undefined);
   if (loggedIn === 'yes') triggeredLoad(holders);
 }

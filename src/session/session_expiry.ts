@@ -5,6 +5,7 @@
  */
 import { createElement } from 'react';
 import type { LoginBloc, MainMenuBloc } from '../bloc_providers/holders';
+import { baseUrl } from '../constants/app_constant';
 import {
   prefsIdnAmount,
   prefsLaravelSession,
@@ -46,12 +47,25 @@ function save(key: string, value: string | undefined): void {
 }
 
 /**
+ * Forgets the operator's cookies in the web views' store, where the phone's
+ * native HTTP client may have left the session cookie, and in the in-app browser.
+ * The web-view code is fetched here, not with the start.
+ */
+export function forgetOperatorCookies(): Promise<void> {
+  return import('../platform/webView')
+    .then(({ webView }) => webView().clearCookies(baseUrl))
+    .catch((e: unknown) => log.warn('The web views kept their cookies', { error: e }));
+}
+
+/**
  * Forgets the member: the stored details and amounts, the session (stored and
- * in memory), the mirror and any balance load still out; the shell goes Home
- * with its drawer closed, and the home page is rebuilt.
+ * in memory), the web views' cookies of the operator, the mirror and any
+ * balance load still out; the shell goes Home with its drawer closed, and the
+ * home page is rebuilt.
  */
 export function signOutMember({ mainMenuBloc, loginBloc }: AccountHolders): void {
   endMemberSession();
+  void forgetOperatorCookies();
   save(prefsUserLoggedIn, 'no');
   for (const key of clearedKeys) save(key, '');
   save(prefsLaravelSession, undefined);

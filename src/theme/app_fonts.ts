@@ -50,10 +50,15 @@ const fontWaitLimit = 3000;
 
 const makeFace: FaceMaker = (family, source, descriptors) => new FontFace(family, source, descriptors);
 
+/** The text faces the first screen draws (the start-up page's texts are regular). */
+const firstScreenText = `400 16px "${textFontFamily}"`;
+/** The face the home page adds (its bold texts); the other ranges load when a text needs them. */
+const homeText = `700 16px "${textFontFamily}"`;
+
 /**
- * Adds the app's fonts to the document and loads the icon font and the text font's regular and
- * bold latin faces, so the first screen draws with both. Resolves true once they are ready,
- * false when one fails or the wait runs out: a font never holds the app back.
+ * Adds the app's fonts to the document and loads the icon font and the text font's regular latin
+ * face, so the first screen draws with both. Resolves true once they are ready, false when one
+ * fails or the wait runs out: a font never holds the app back.
  */
 export async function loadAppFonts(
   fonts: FontSet | undefined = globalThis.document?.fonts,
@@ -76,11 +81,7 @@ export async function loadAppFonts(
         }),
       );
     }
-    loads = [
-      icons.load(),
-      fonts.load(`400 16px "${textFontFamily}"`),
-      fonts.load(`700 16px "${textFontFamily}"`),
-    ];
+    loads = [icons.load(), fonts.load(firstScreenText)];
   } catch (e) {
     log.warn('Fonts could not be added', { error: String(e) });
     return false;
@@ -103,4 +104,16 @@ export async function loadAppFonts(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Fetches the home page's bold face ahead of its first draw; a failure only logs. */
+export function loadHomeFonts(fonts: FontSet | undefined = globalThis.document?.fonts): void {
+  fonts?.load(homeText).catch((e: unknown) => log.warn('A font failed to load', { error: String(e) }));
+}
+
+let started: Promise<boolean> | undefined;
+
+/** `loadAppFonts`, started once: by the entry, so its first frame and the app's wait for the same load. */
+export function appFonts(): Promise<boolean> {
+  return (started ??= loadAppFonts());
 }

@@ -170,6 +170,12 @@ export function BalanceSection() {
     );
   }
 
+  /** The main wallet, then the provider wallets: PT, IDN, CMD. */
+  function loadAll(): void {
+    populateBalanceDetails();
+    for (const row of [walletRows[1], walletRows[0], walletRows[2]]) loadWallet(row);
+  }
+
   function afterTransfer(row: WalletRow, outcome: Outcome<TransferAmountNew>): void {
     if (outcome.kind === 'failed') {
       log.warn('A wallet transfer had no answer', { error: outcome.error });
@@ -186,8 +192,7 @@ export function BalanceSection() {
         populateBalanceDetails();
         return warn(next.message);
       case 'moved':
-        populateBalanceDetails();
-        walletRows.forEach(loadWallet);
+        loadAll();
         void appNavigator.showDialog(<TransferredDialog />);
         return;
       case 'unclear':
@@ -234,8 +239,7 @@ export function BalanceSection() {
       .then((value) => {
         if (!live) return;
         session.current = value;
-        populateBalanceDetails();
-        for (const row of [walletRows[1], walletRows[0], walletRows[2]]) loadWallet(row);
+        loadAll();
       })
       .catch((e: unknown) => log.warn('The balance strip could not start its loads', { error: e }));
     const timers = refreshTimers.current;

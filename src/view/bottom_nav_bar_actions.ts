@@ -25,8 +25,11 @@ async function read(key: string): Promise<string | undefined> {
   }
 }
 
+/** The stored live-chat address, or undefined when none can be read. */
+export const storedLiveChatUrl = (): Promise<string | undefined> => read(prefsLiveChatUrl);
+
 export async function readBarContacts(): Promise<BarContacts> {
-  const [number, liveChatUrl] = await Promise.all([read(prefsWhatsappNo), read(prefsLiveChatUrl)]);
+  const [number, liveChatUrl] = await Promise.all([read(prefsWhatsappNo), storedLiveChatUrl()]);
   return { whatsappLink: contactLinks.whatsapp(number), liveChatUrl };
 }
 

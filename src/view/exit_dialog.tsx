@@ -7,7 +7,7 @@ import {
 import { useCloseSelf } from '../navigation/navigator_view';
 import { ptSans } from '../theme/text_theme';
 
-const exitDialogTitle = 'Alert !';
+export const exitDialogTitle = 'Alert !';
 
 const buttonStyle = {
   flex: 1,

@@ -1,6 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 
 /** Embla's scroll duration (its own unit) that comes closest to an 800 ms slide. */
 const carouselSlideDuration = 40;
@@ -8,7 +8,8 @@ const carouselSlideDuration = 40;
 /**
  * An endless carousel that turns by itself every `periodMs`; touching it does
  * not stop the turning. `currentIndex` follows every page change (turning,
- * swipes, steps and jumps).
+ * swipes, steps and jumps). `mounted(i)` says whether page `i`'s content is drawn: the first draw
+ * holds only the page in view, the others follow in a render of their own.
  */
 export function useCarousel(periodMs: number) {
   const [autoplay] = useState(() =>
@@ -47,5 +48,8 @@ export function useCarousel(periodMs: number) {
     [autoplay, carousel],
   );
 
-  return { viewport, currentIndex, setCurrentIndex, jumpTo, step };
+  const others = useDeferredValue(true, false);
+  const mounted = useCallback((index: number) => others || index === currentIndex, [others, currentIndex]);
+
+  return { viewport, currentIndex, setCurrentIndex, jumpTo, step, mounted };
 }

@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -44,10 +44,16 @@ export function VirtualList<T>({
   const box = useRef<HTMLDivElement>(null);
   const perRow = Math.max(1, Math.floor(columns));
   const rowCount = Math.ceil(items.length / perRow);
+  // a row's key is its first item's, so a measured height stays with its item when the items change
+  const rowKey = useCallback(
+    (row: number) => (itemKey ? itemKey(items[row * perRow]!, row * perRow) : row),
+    [itemKey, items, perRow],
+  );
   const rows = useVirtualizer({
     count: rowCount,
     getScrollElement: () => box.current,
     estimateSize: () => rowHeight,
+    getItemKey: rowKey,
     overscan,
     gap,
     initialRect: unlaidRect,
@@ -69,35 +75,72 @@ export function VirtualList<T>({
         empty
       ) : (
         <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
-          {rows.getVirtualItems().map((row) => {
-            const first = row.index * perRow;
-            const cells = items.slice(first, first + perRow);
-            return (
-              <div
-                key={row.key}
-                data-index={row.index}
-                ref={rows.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                  display: perRow > 1 ? 'grid' : 'block',
-                  gridTemplateColumns: perRow > 1 ? `repeat(${perRow}, minmax(0, 1fr))` : undefined,
-                  columnGap: perRow > 1 ? gap : undefined,
-                }}
-              >
-                {cells.map((item, i) => (
-                  <div role="listitem" key={itemKey ? itemKey(item, first + i) : first + i}>
-                    {renderItem(item, first + i)}
-                  </div>
-                ))}
-              </div>
-            );
-          })}
+          {rows.getVirtualItems().map((row) => (
+            <VirtualRow
+              key={row.key}
+              index={row.index}
+              start={row.start}
+              items={items}
+              perRow={perRow}
+              gap={gap}
+              measure={rows.measureElement}
+              renderItem={renderItem}
+              itemKey={itemKey}
+            />
+          ))}
         </div>
       )}
     </div>
   );
 }
+
+interface VirtualRowProps<T> {
+  index: number;
+  start: number;
+  items: readonly T[];
+  perRow: number;
+  gap: number;
+  measure: (element: Element | null) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+}
+
+/**
+ * One drawn row. Memoised: a scroll step draws only the rows that come into view, the rows still
+ * in view keep what they drew (as long as the caller's `renderItem` stays the same function).
+ */
+const VirtualRow = memo(function VirtualRow<T>({
+  index,
+  start,
+  items,
+  perRow,
+  gap,
+  measure,
+  renderItem,
+  itemKey,
+}: VirtualRowProps<T>) {
+  const first = index * perRow;
+  const cells = items.slice(first, first + perRow);
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+        display: perRow > 1 ? 'grid' : 'block',
+        gridTemplateColumns: perRow > 1 ? `repeat(${perRow}, minmax(0, 1fr))` : undefined,
+        columnGap: perRow > 1 ? gap : undefined,
+      }}
+    >
+      {cells.map((item, i) => (
+        <div role="listitem" key={itemKey ? itemKey(item, first + i) : first + i}>
+          {renderItem(item, first + i)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;

@@ -11,8 +11,12 @@ import { settings } from '../../src/constants/settings';
 import { createNodeHttp } from '../../devhost/node_http';
 import { http, httpSlot } from '../../src/platform/http';
 import { Webservice } from '../../src/services/webservice';
-import { runGatewayChain, type ChainMember } from '../../src/screens/deposit/gateway_chain';
-import { SetupPaymentApiResponse } from '../../src/webservice/paymentGatewayWebservice';
+import { brand } from '../../src/constants/message';
+import { runGatewayChain, setupRequest, type ChainMember } from '../../src/screens/deposit/gateway_chain';
+import {
+  SetupPaymentApiResponse,
+  TransactionIDResponse,
+} from '../../src/webservice/paymentGatewayWebservice';
 import { appHeaderNames, benchForSuite, headerOf, signInOnBench } from '../support/stand_in';
 
 const bench = benchForSuite();
@@ -147,6 +151,45 @@ describe('the gateway chain on the wire', () => {
     expect(appHeaderNames(sent!)).toEqual(['content-type', 'authorization']);
     expect(headerOf(sent!, 'authorization')).toBe('Basic a+b/c==');
     expect(headerOf(sent!, 'cookie')).toBeUndefined();
+  });
+
+  it.each([
+    ["the operator's own origin", `${origin}/api/`, settings.dkey],
+    ['another host', 'http://pay.gateway-elsewhere.test/api/', brand],
+    ["the operator's host on another port", `http://${C.apiHostName}:8443/api/`, brand],
+  ])('a set-up on %s: "ItemDescription" %j, taken by the gateway', async (_name, base, description) => {
+    const m = await member();
+    const gateway = new URL(base);
+    httpSlot.install(
+      createNodeHttp({
+        hosts: {
+          [C.apiHostName]: `127.0.0.1:${bench.demo.port}`,
+          [gateway.host]: `127.0.0.1:${bench.demo.port}`,
+        },
+      }),
+    );
+    const ws = new Webservice();
+    const opened = await ws.depositPaymentGatewayRequest(
+      C.baseUrl + C.getTransactionID,
+      m.session,
+      Object.assign(new TransactionIDResponse(), { amount: start.amount, promotionId: 0, paymentMethod: 3 }),
+    );
+    const tx = TransactionIDResponse.fromJson(JSON.parse(opened.responseValue!.body)).data!;
+    const url = base + C.setupPayment;
+    const reply = await ws.setupPaymentGatewayRequest(
+      url,
+      m.session,
+      setupRequest(start, tx, m, url),
+      tx.apiKey,
+    );
+    expect([reply.errorMessage, reply.redirectTo]).toEqual([undefined, expect.stringContaining('/gateway/')]);
+
+    const [sent] = await sentTo(C.setupPayment);
+    expect(new URLSearchParams(sent!.query).get('ItemDescription')).toBe(description);
+    if (description === settings.dkey) return;
+    // no header secret of the operator anywhere in what went to the other origin
+    const wire = [sent!.query, ...sent!.headers.map(([k, v]) => `${k}: ${v}`)].join('\n');
+    for (const secret of [settings.dkey, settings.xApiKey, m.session!]) expect(wire).not.toContain(secret);
   });
 });
 

@@ -500,6 +500,22 @@ describe('history', () => {
     expect(Object.keys(JSON.parse(sent.body))).toEqual(['transaction_type', 'start_Date', 'end_Date']);
   });
 
+  it('the long-history scenario answers 10,000 transactions of the last week, newest first', async () => {
+    await bench.reset('longHistory');
+    const session = await signIn();
+    const req = new HistoryTransactionsTypeResponse();
+    req.transactionType = 8;
+    req.startDate = iso(daysBack(7));
+    req.endDate = iso(today);
+    const reply = await new Webservice().getTransactionTypeHistory(url(C.getHistory), session, req.toJson());
+    const items = reply.data!.items!;
+    expect(items).toHaveLength(10_000);
+    expect(reply.data!.totalCount).toBe(10_000);
+    expect(new Set(items.map((i) => i.transID)).size).toBe(10_000);
+    const times = items.map((i) => i.transDateTime ?? '');
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+
   it('game statements keep the JSON kinds of their amounts, negative win/lose included', async () => {
     const session = await signIn();
     const from = daysBack(10);

@@ -123,7 +123,8 @@ describe('the frame', () => {
 
   it.each([
     { signedIn: false, forgot: false, title: 'MASUK', body: 'login-form' },
-    { signedIn: false, forgot: true, title: 'LUPA KATA SANDI', body: 'login-form' },
+    // a flag left set by an earlier panel: the new panel opens on the login form and clears it
+    { signedIn: false, forgot: true, title: 'MASUK', body: 'login-form' },
     { signedIn: true, forgot: false, title: 'My Account', body: 'profile-panel' },
   ])('the profile drawer signed in $signedIn, forgot $forgot', async ({ signedIn, forgot, title, body }) => {
     const s = await start({ signedIn });
@@ -132,11 +133,28 @@ describe('the frame', () => {
     const drawer = screen.getByTestId('profile-drawer');
     await within(drawer).findByTestId(body);
     expect(within(drawer).getByTestId('profile-drawer-title')).toHaveTextContent(title);
+    expect(s.loginBloc.isForgotPassword).toBe(signedIn && forgot);
     expect(within(drawer).queryByRole('button', { name: 'Logout' }) !== null).toBe(signedIn);
     expect(s.mainMenuBloc.isProfileCollapsed).toBe(true);
     fireEvent.click(within(drawer).getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('profile-drawer')).toBeNull();
     expect(s.mainMenuBloc.isProfileCollapsed).toBe(false);
+  });
+
+  it('the signed-out drawer’s title follows the face, and a new panel opens on the login form', async () => {
+    await start({ signedIn: false });
+    const openDrawer = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+      await within(screen.getByTestId('profile-drawer')).findByTestId('login-form');
+    };
+    const title = () => screen.getByTestId('profile-drawer-title');
+    await openDrawer();
+    fireEvent.click(screen.getByRole('button', { name: 'Lupa kata sandi?' }));
+    expect(screen.getByTestId('forgot-password-form')).toBeInTheDocument();
+    expect(title()).toHaveTextContent('LUPA KATA SANDI');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await openDrawer();
+    expect(title()).toHaveTextContent('MASUK');
   });
 
   it('other screens open and close the profile drawer through the handle', async () => {

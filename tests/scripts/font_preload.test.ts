@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fontPreloadTags } from '../../scripts/font_preload';
 
 describe('the fonts the built page preloads', () => {
-  it('are the icon font and the regular and bold latin text faces, nothing else', () => {
+  it('are the icon font and the regular latin text face the first screen draws, nothing else', () => {
     const built = [
       'assets/main-abc.js',
       'assets/fonts/icons.woff2',
@@ -16,7 +16,6 @@ describe('the fonts the built page preloads', () => {
     expect(fontPreloadTags(built, '/app/').map((t) => t.attrs.href)).toEqual([
       '/app/assets/fonts/icons.woff2',
       '/app/assets/pt-sans-latin-400-normal-Cw2.woff2',
-      '/app/assets/pt-sans-latin-700-normal-Dm1.woff2',
     ]);
   });
 

@@ -179,6 +179,28 @@ describe('the shell triggers', () => {
     expect(balanceCalls()).toHaveLength(2);
   });
 
+  it.each([
+    ['an answer', (c: ReturnType<typeof balanceCalls>[number]) => c.answer(500, {})],
+    ['no answer', (c: ReturnType<typeof balanceCalls>[number]) => c.fail()],
+  ])('start: no second load while the build’s load is out; after %s it loads', async (_name, settle) => {
+    await balanceOnShellBuild(m.holders);
+    await balanceOnShellStart(m.holders);
+    await balanceOnShellStart(m.holders);
+    expect(balanceCalls()).toHaveLength(1);
+    settle(balanceCalls()[0]!);
+    await flush();
+    await balanceOnShellStart(m.holders);
+    expect(balanceCalls()).toHaveLength(2);
+  });
+
+  it('the next member’s trigger does not wait for a load out for the one before', async () => {
+    await balanceOnShellStart(m.holders);
+    signOutMember(m.holders);
+    m.loginBloc.setIsLogin(true);
+    await balanceOnShellBuild(m.holders);
+    expect(balanceCalls()).toHaveLength(2);
+  });
+
   it('build: the gate opens again after a load without an answer', async () => {
     await balanceOnShellStart(m.holders);
     balanceCalls()[0]!.fail();

@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseUrl } from '../../src/constants/app_constant';
+import { webViewSlot } from '../../src/platform/webView';
+import { logoutMember } from '../../src/session/logout';
 import { isExpiryMessage, sessionExpired } from '../../src/session/session_expiry';
 import { dialogs, flush, signedInMember } from '../support/account_kit';
+import { FakeWebView } from '../support/fake_web_view';
 
 let m: Awaited<ReturnType<typeof signedInMember>>;
 beforeEach(async () => {
@@ -19,6 +23,40 @@ describe('isExpiryMessage', () => {
     ['Unable to get Balance Now...', false],
   ])('%j → %s', (message, expected) => {
     expect(isExpiryMessage(message)).toBe(expected);
+  });
+});
+
+describe('every sign-out forgets the web views’ cookies of the operator', () => {
+  const operator = new URL(baseUrl).origin;
+  let views: FakeWebView;
+  beforeEach(() => {
+    views = new FakeWebView();
+    webViewSlot.install(views);
+  });
+  afterEach(() => webViewSlot.reset());
+
+  it.each([
+    [
+      'logout',
+      async () => {
+        const done = logoutMember(m.holders);
+        m.http.to('/auth/logout')[0]!.answer(200, '{}');
+        await done;
+      },
+    ],
+    ['session expiry', async () => sessionExpired('Unauthorized.', m.holders)],
+  ])('%s', async (_name, signOut) => {
+    await signOut();
+    await vi.waitFor(() => expect(views.calls).toEqual([`clearCookies ${operator}`]));
+    expect(m.loginBloc.isLogin).toBe(false);
+  });
+
+  it('a refused logout keeps them', async () => {
+    const done = logoutMember(m.holders);
+    m.http.to('/auth/logout')[0]!.answer(500, {});
+    await done;
+    await flush();
+    expect(views.calls).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { loadSettings } from '../../config/settings';
 import { startDemoOperator, type DemoOperator } from '../../demo-operator/server';
 import { hostRules } from '../../devhost/hosts';
@@ -23,4 +23,15 @@ export function deviceHostForSuite(): { readonly demo: DemoOperator; readonly ho
       return live.host!;
     },
   };
+}
+
+/** Points the page's relative device addresses (`/__device/…`) at `hostUrl`, as the app's page would reach them. */
+export function devicePageFetch(hostUrl: () => string): void {
+  const realFetch = globalThis.fetch;
+  beforeAll(() => {
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+      realFetch(typeof input === 'string' && input.startsWith('/') ? hostUrl() + input : input, init),
+    );
+  });
+  afterAll(() => vi.unstubAllGlobals());
 }

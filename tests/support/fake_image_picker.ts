@@ -4,12 +4,15 @@ import {
   type ImagePicker,
   type ImageSource,
   type PickedImage,
+  type PickOptions,
 } from '../../src/platform/imagePicker';
 import { deferred } from './deferred';
 
 export interface FakeImagePicker extends ImagePicker {
   /** The sources asked for, in order. */
   readonly asked: ImageSource[];
+  /** The options of each pick, in order. */
+  readonly options: (PickOptions | undefined)[];
   /** Answers the oldest open pick with a picture, undefined (cancelled) or an error. */
   answer(result: PickedImage | undefined | Error): Promise<void>;
 }
@@ -27,10 +30,13 @@ export function pickedImage(fileName = 'receipt.png', bytes = 'png-bytes'): Pick
 export function installFakeImagePicker(): FakeImagePicker {
   const open: ReturnType<typeof deferred<PickedImage | undefined>>[] = [];
   const asked: ImageSource[] = [];
+  const options: (PickOptions | undefined)[] = [];
   const fake: FakeImagePicker = {
     asked,
-    pick(source) {
+    options,
+    pick(source, opts) {
       asked.push(source);
+      options.push(opts);
       const d = deferred<PickedImage | undefined>();
       open.push(d);
       return d.promise;

@@ -1,9 +1,10 @@
 import { systemSlot, type SystemUi } from '../../src/platform/system';
 
-/** Installs a system facility that records exits and orientation locks. */
-export function installFakeSystem() {
+/** Installs a system facility that records exits and orientation locks; an iPhone's has no Back key. */
+export function installFakeSystem({ backKey = true }: { backKey?: boolean } = {}) {
   const calls = { exits: 0, orientations: [] as string[] };
   const fake: SystemUi = {
+    hasBackKey: () => backKey,
     setStatusBarColor: async () => undefined,
     lockOrientation: async (o) => {
       calls.orientations.push(o);

@@ -32,6 +32,9 @@ export class FakeWebView implements WebViewAdapter {
     this.calls.push('close');
     this.visible = false;
   }
+  async clearCookies(url: string) {
+    this.calls.push(`clearCookies ${url}`);
+  }
 
   /** Raises an event as the most recently opened page (or page `index`). */
   emit(event: WebViewEvent, index = this.emitters.length - 1): void {

@@ -67,6 +67,7 @@ export async function renderShell(opts: ShellOptions = {}) {
   });
   const exits: number[] = [];
   systemSlot.install({
+    hasBackKey: () => true,
     setStatusBarColor: async () => undefined,
     lockOrientation: async () => undefined,
     onBackButton: () => () => undefined,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadAppFonts, textFontFaces, type FontSet } from '../../src/theme/app_fonts';
+import { loadAppFonts, loadHomeFonts, textFontFaces, type FontSet } from '../../src/theme/app_fonts';
 import { textFontCss } from '../../src/theme/text_font_css';
 import { materialDesignIcons } from '../../src/constants/font_assets';
 
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 describe('loadAppFonts', () => {
-  it('adds the icon font and the text faces, and waits for the icons and both weights', async () => {
+  it('adds the icon font and the text faces, and waits only for the icons and the regular face', async () => {
     const f = fakeFonts(
       () => Promise.resolve(),
       () => Promise.resolve([]),
@@ -46,7 +46,17 @@ describe('loadAppFonts', () => {
     expect(icons.descriptors.display).toBe('block');
     expect(f.made.filter((m) => m.family === 'PT Sans')).toHaveLength(textFontFaces.length);
     expect(f.added).toHaveLength(textFontFaces.length + 1);
-    expect(f.asked).toEqual(['400 16px "PT Sans"', '700 16px "PT Sans"']);
+    expect(f.asked).toEqual(['400 16px "PT Sans"']);
+  });
+
+  it('fetches the bold face for the home page on its own, and a failure only logs', async () => {
+    const f = fakeFonts(
+      () => Promise.resolve(),
+      () => Promise.reject(new Error('bad font')),
+    );
+    loadHomeFonts(f.fonts);
+    expect(f.asked).toEqual(['700 16px "PT Sans"']);
+    await new Promise((r) => setTimeout(r, 0));
   });
 
   it.each([

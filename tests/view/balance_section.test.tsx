@@ -119,13 +119,13 @@ describe('the transfer arrow', () => {
     expect([busy('CMD'), arrow('CMD').disabled, busy('IDN')]).toEqual([true, true, false]);
   });
 
-  it('a success reloads all four balances and shows "Successfully Transferred"', async () => {
+  it('a success reloads all four balances, main wallet first, and shows "Successfully Transferred"', async () => {
     await openStrip();
     const before = m.http.held.length;
     fireEvent.click(arrow('IDN'));
     await reply(last('tranIDNBal'), 200, { amt: '10.00', data: 'Successfully Transferred' });
     const reloads = m.http.held.slice(before + 1).map((h) => new URL(h.req.url).pathname.split('/').pop());
-    expect(reloads.sort()).toEqual(['getCMDBal', 'getIDNBal', 'getPtBal', 'getUserBalance']);
+    expect(reloads).toEqual(['getUserBalance', 'getPtBal', 'getIDNBal', 'getCMDBal']);
     expect(dialogs()).toEqual([{ kind: 'TransferredDialog', title: undefined, message: undefined }]);
     await reply(last('getIDNBal'), 200, { data: '0.00' });
     await reply(last('getUserBalance'), 200, { data: { WalletAmt: '910.00' } });

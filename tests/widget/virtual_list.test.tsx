@@ -8,17 +8,21 @@ function shown(): string[] {
   return screen.queryAllByRole('listitem').map((e) => e.textContent ?? '');
 }
 
+/** The 10,000 rows, 50 high, keyed by id, in a list of test id "list". */
+const renderRows = (renderItem: (r: (typeof rows)[number]) => string) =>
+  render(
+    <VirtualList
+      data-testid="list"
+      items={rows}
+      rowHeight={50}
+      itemKey={(r) => r.id}
+      renderItem={renderItem}
+    />,
+  );
+
 describe('VirtualList', () => {
   it('draws only the rows in view of a 10,000-row list, and follows the scroll', async () => {
-    render(
-      <VirtualList
-        data-testid="list"
-        items={rows}
-        rowHeight={50}
-        itemKey={(r) => r.id}
-        renderItem={(r) => r.name}
-      />,
-    );
+    renderRows((r) => r.name);
     const first = shown();
     expect(first[0]).toBe('Game 0');
     expect(first.length).toBeGreaterThan(10);
@@ -71,5 +75,25 @@ describe('VirtualList', () => {
       />,
     );
     expect(shown()).toEqual(['0:g0', '1:g1', '2:g2', '3:g3']);
+  });
+
+  it('a scroll step draws only the rows coming into view', async () => {
+    const drawn: string[] = [];
+    const renderItem = (r: { id: string; name: string }) => {
+      drawn.push(r.id);
+      return r.name;
+    };
+    renderRows(renderItem);
+    const before = shown();
+    drawn.length = 0;
+    const box = screen.getByTestId('list');
+    await act(async () => {
+      box.scrollTop = 50 * 2;
+      fireEvent.scroll(box);
+    });
+    const after = shown();
+    const entered = after.filter((name) => !before.includes(name));
+    expect(entered.length).toBeGreaterThan(0);
+    expect(drawn.length).toBe(entered.length);
   });
 });

@@ -73,7 +73,7 @@ describe('browser HTTP through the device host', () => {
   });
 
   it('reports a request that got no answer in an ordinary answer, which the browser does not log', async () => {
-    const res = await realFetch(`${host.url}/__device/http-stream`, {
+    const res = await realFetch(`${host.url}/__device/http`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { Agent, request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -19,14 +19,14 @@ function raw(
   port: number,
   path: string,
   opts: { method?: string; headers?: Record<string, string>; body?: string; abortAfter?: string } = {},
-): Promise<{ status: number; body: string } | 'aborted'> {
+): Promise<{ status: number; body: string; headers: IncomingHttpHeaders } | 'aborted'> {
   return new Promise((resolve, reject) => {
     const r = request(
       { host: '127.0.0.1', port, path, method: opts.method ?? 'GET', headers: opts.headers },
       (res) => {
         let body = '';
         res.on('data', (c) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
       },
     );
     r.on('error', (e) => (opts.abortAfter ? resolve('aborted') : reject(e)));
@@ -244,7 +244,7 @@ describe('doors of the device host and the stand-in', () => {
   it('sets Host and the length itself', async () => {
     const res = await proxied(apiUrl('/__echo'));
     expect(res !== 'aborted' && res.status).toBe(200);
-    const echoed = JSON.parse(JSON.parse(res !== 'aborted' ? res.body : '{}').body) as {
+    const echoed = JSON.parse(res !== 'aborted' ? res.body : '{}') as {
       headers: [string, string][];
     };
     expect(echoed.headers.filter(([k]) => k.toLowerCase() === 'host')).toEqual([
@@ -256,7 +256,7 @@ describe('doors of the device host and the stand-in', () => {
     'keeps the stand-in control call %s out of reach of the device host',
     async (path) => {
       const res = await proxied(apiUrl(path), [], path.includes('reset') ? 'POST' : 'GET');
-      expect(res !== 'aborted' && JSON.parse(res.body).status).toBe(404);
+      expect(res !== 'aborted' && res.headers['x-device-status']).toBe('404');
       expect(demo.state.scenario).toBe('normal');
     },
   );

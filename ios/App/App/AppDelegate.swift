@@ -49,4 +49,13 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         }
         return bridgeViewController.supportedInterfaceOrientations
     }
+
+    // The push plugin hears of the device token (or the failure) through the notification centre.
+    func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+        NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
+    }
+
+    func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error) {
+        NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
+    }
 }

@@ -1,13 +1,7 @@
 import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
 import type { HttpClient, HttpRequest, HttpStreamResponse } from './types';
 import { clearTimeout, setTimeout } from '../clock';
-import {
-  toWireBody,
-  transportErrorHeader,
-  type WireRequest,
-  type WireResponse,
-  type WireError,
-} from './wire';
+import { readReplyHead, toWireBody, transportErrorHeader, type WireRequest, type WireError } from './wire';
 
 /** Where the device host answers; same origin as the app. */
 const DEVICE = '/__device';
@@ -32,19 +26,6 @@ const failure = (e: unknown, signal?: AbortSignal) =>
         signal?.reason instanceof Late ? 'No answer in time' : ((e as Error)?.message ?? 'Request failed'),
       );
 
-function isWireResponse(v: unknown): v is WireResponse {
-  const r = v as WireResponse | null;
-  return (
-    typeof r === 'object' &&
-    r !== null &&
-    typeof r.status === 'number' &&
-    typeof r.body === 'string' &&
-    typeof r.headers === 'object' &&
-    r.headers !== null &&
-    Object.values(r.headers).every((h) => typeof h === 'string')
-  );
-}
-
 async function describe(req: HttpRequest): Promise<WireRequest> {
   return {
     method: req.method,
@@ -55,10 +36,11 @@ async function describe(req: HttpRequest): Promise<WireRequest> {
   };
 }
 
-async function post(path: string, req: HttpRequest, signal: AbortSignal): Promise<Response> {
+/** Sends the request through the device host; resolves with its answer once the operator's head is known. */
+async function post(req: HttpRequest, signal: AbortSignal) {
   let res: Response;
   try {
-    res = await globalThis.fetch(`${DEVICE}/${path}`, {
+    res = await globalThis.fetch(`${DEVICE}/http`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(await describe(req)),
@@ -72,52 +54,48 @@ async function post(path: string, req: HttpRequest, signal: AbortSignal): Promis
     throw new TransportError(err.transportError);
   }
   if (!res.ok) throw new TransportError(`Device host answered ${res.status}`);
-  return res;
+  const head = readReplyHead((name) => res.headers.get(name));
+  if (!head) {
+    void res.body?.cancel().catch(() => undefined);
+    throw new TransportError('Unreadable answer of the device host');
+  }
+  return { res, ...head };
 }
+
+/** The body as the operator sent it, read as UTF-8 once (a byte-order mark is kept, as Node keeps it). */
+const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /** HTTP through the device host, which performs the request for the page. */
 export const browserHttp: HttpClient = {
   async request(req) {
     const due = deadline(req);
-    let reply: unknown;
     try {
-      const res = await post('http', req, due.signal);
+      const { res, status, headers } = await post(req, due.signal);
+      let body: string;
       try {
-        reply = await res.json();
+        body = utf8.decode(await res.arrayBuffer());
       } catch (e) {
-        // a cut or empty answer of the device host
+        // a cut answer: the device host closes the connection past its bounds
         throw failure(e, due.signal);
       }
+      return { status, headers, body };
     } finally {
       due.end();
     }
-    if (!isWireResponse(reply)) throw new TransportError('Unreadable answer of the device host');
-    return reply;
   },
   async stream(req): Promise<HttpStreamResponse> {
-    // the deadline covers the headers; the body may take as long as it keeps coming
+    // the page's deadline covers the head; the device host bounds the whole answer
     const due = deadline(req);
-    let res: Response;
+    let reply: Awaited<ReturnType<typeof post>>;
     try {
-      res = await post('http-stream', req, due.signal);
+      reply = await post(req, due.signal);
     } finally {
       due.end();
     }
-    const status = Number(res.headers.get('x-device-status') ?? 'NaN');
-    let headers: unknown;
-    try {
-      headers = JSON.parse(res.headers.get('x-device-headers') ?? '');
-    } catch {
-      headers = undefined;
-    }
-    if (!Number.isInteger(status) || typeof headers !== 'object' || headers === null) {
-      void res.body?.cancel().catch(() => undefined);
-      throw new TransportError('Unreadable answer of the device host');
-    }
-    const reader = res.body?.getReader();
+    const reader = reply.res.body?.getReader();
     return {
-      status,
-      headers: headers as Record<string, string>,
+      status: reply.status,
+      headers: reply.headers,
       chunks: (async function* () {
         if (!reader) return;
         for (;;) {

@@ -26,10 +26,44 @@ export interface WireRequest {
   timeoutMs?: number;
 }
 
-export interface WireResponse {
-  status: number;
-  headers: Record<string, string>;
-  body: string;
+/**
+ * The device host answers with the operator's body as its own bytes; the
+ * operator's status and headers travel in these two headers (the headers as
+ * one JSON object, so letter case, order and every set-cookie survive the browser).
+ */
+const replyStatusHeader = 'x-device-status';
+const replyHeadersHeader = 'x-device-headers';
+
+/** The two headers that carry a reply's status and headers, ASCII only. */
+export function replyHeadHeaders(
+  status: number,
+  headers: Readonly<Record<string, string>>,
+): [string, string][] {
+  const json = JSON.stringify(headers).replace(
+    /[\u007f-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return [
+    [replyStatusHeader, String(status)],
+    [replyHeadersHeader, json],
+  ];
+}
+
+/** Status and headers of a reply from the device host's two headers; undefined when they are unreadable. */
+export function readReplyHead(
+  get: (name: string) => string | null,
+): { status: number; headers: Record<string, string> } | undefined {
+  const status = Number(get(replyStatusHeader) ?? 'NaN');
+  let headers: unknown;
+  try {
+    headers = JSON.parse(get(replyHeadersHeader) ?? '');
+  } catch {
+    return undefined;
+  }
+  if (!Number.isInteger(status) || typeof headers !== 'object' || headers === null || Array.isArray(headers))
+    return undefined;
+  if (!Object.values(headers).every((h) => typeof h === 'string')) return undefined;
+  return { status, headers: headers as Record<string, string> };
 }
 
 /** Marks a device-host answer that carries a transport failure (a `WireError`) instead of a reply. */

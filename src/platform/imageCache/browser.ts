@@ -1,5 +1,6 @@
 import { http } from '../http';
 import { now } from '../clock';
+import { homeDrawn } from '../home_drawn';
 import { SqlCacheIndex } from './cache_index';
 import type { Db, SqlValue } from './db';
 import { httpPictureFetcher } from './fetcher';
@@ -104,7 +105,8 @@ async function openWorkerStore(): Promise<LastingStore | undefined> {
  * memory for this page.
  */
 export function createBrowserImageCache(
-  open: () => Promise<LastingStore | undefined> = openWorkerStore,
+  // the store (worker and wasm) starts once the home page has drawn its data; memory serves until then
+  open: () => Promise<LastingStore | undefined> = () => homeDrawn().then(openWorkerStore),
 ): ReturnType<typeof createWarmingImageCache> {
   return createWarmingImageCache({ fetch: httpPictureFetcher(() => http()), now, open });
 }

@@ -1,3 +1,4 @@
+import { canvasScaler, fitPicture, type PictureScaler } from './scale';
 import { fallbackImageName, ImagePickerError } from './shared';
 import type { ImagePicker, PickedImage } from './types';
 
@@ -6,14 +7,17 @@ import type { ImagePicker, PickedImage } from './types';
  * asks for a capture where the browser offers one. A closed chooser is a
  * cancelled pick. The preview address of the previous pick is released.
  */
-export function createBrowserImagePicker(doc: Document = document): ImagePicker {
+export function createBrowserImagePicker(
+  doc: Document = document,
+  scale: PictureScaler = canvasScaler,
+): ImagePicker {
   let lastPreview: string | undefined;
   const release = () => {
     if (lastPreview) URL.revokeObjectURL(lastPreview);
     lastPreview = undefined;
   };
   return {
-    pick(source) {
+    pick(source, options = {}) {
       return new Promise<PickedImage | undefined>((resolve, reject) => {
         const input = doc.createElement('input');
         input.type = 'file';
@@ -37,12 +41,13 @@ export function createBrowserImagePicker(doc: Document = document): ImagePicker 
           const contentType = file.type || 'image/png';
           finish(() => {
             lastPreview = URL.createObjectURL(file);
-            resolve({
+            const picked: PickedImage = {
               fileName: file.name || fallbackImageName(contentType),
               contentType,
               data: file,
               previewUrl: lastPreview,
-            });
+            };
+            resolve(options.maxSide ? fitPicture(picked, options.maxSide, scale) : picked);
           });
         });
         input.addEventListener('cancel', () => finish(() => resolve(undefined)));

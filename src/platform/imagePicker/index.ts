@@ -5,6 +5,7 @@ import type { ImagePicker } from './types';
 
 export * from './types';
 export { ImagePickerError } from './shared';
+export { receiptMaxSide } from './scale';
 
 export const imagePickerSlot = createSlot<ImagePicker>(() =>
   isNative() ? nativeImagePicker : browserImagePicker,

@@ -1,4 +1,5 @@
 import { Camera, CameraErrorCode, type MediaResult } from '@capacitor/camera';
+import { canvasScaler, fitPicture, type PictureScaler } from './scale';
 import { fallbackImageName, ImagePickerError } from './shared';
 import type { ImagePicker } from './types';
 
@@ -27,15 +28,19 @@ const loadBytes: LoadBytes = async (webPath) => {
 export function createNativeImagePicker(
   camera: CameraApi = Camera,
   load: LoadBytes = loadBytes,
+  scale: PictureScaler = canvasScaler,
 ): ImagePicker {
   return {
-    async pick(source) {
+    async pick(source, options = {}) {
+      const { maxSide } = options;
+      // the plugin draws the picture into maxSide × maxSide, keeping its proportions
+      const size = maxSide ? { targetWidth: maxSide, targetHeight: maxSide } : {};
       let media: MediaResult | undefined;
       try {
         media =
           source === 'camera'
-            ? await camera.takePhoto({ quality: 100, correctOrientation: true })
-            : (await camera.chooseFromGallery({ allowMultipleSelection: false })).results[0];
+            ? await camera.takePhoto({ quality: 100, correctOrientation: true, ...size })
+            : (await camera.chooseFromGallery({ allowMultipleSelection: false, ...size })).results[0];
       } catch (e) {
         if (isCancelled(e)) return undefined;
         throw new ImagePickerError('The picture could not be taken.', { cause: e });
@@ -45,12 +50,14 @@ export function createNativeImagePicker(
       const format = (media.metadata?.format ?? 'jpeg').toLowerCase().replace(/^jpg$/, 'jpeg');
       const contentType = data.type.startsWith('image/') ? data.type : `image/${format}`;
       const name = (media.uri ?? media.webPath).split(/[\\/]/).pop()?.split('?')[0];
-      return {
+      const picked = {
         fileName: name || fallbackImageName(contentType),
         contentType,
         data,
         previewUrl: media.webPath,
       };
+      // a picture the plugin left larger (a gallery file it did not draw anew) is drawn here
+      return maxSide ? fitPicture(picked, maxSide, scale) : picked;
     },
   };
 }

@@ -8,11 +8,16 @@ export interface PickedImage {
 
 export type ImageSource = 'camera' | 'gallery';
 
+export interface PickOptions {
+  /** Longest side in pixels: a larger picture comes drawn smaller, in its own type where it can be. */
+  maxSide?: number;
+}
+
 export interface ImagePicker {
   /**
-   * One picture from the camera or the gallery, without limits on size or
-   * quality. Resolves undefined when the member cancelled; rejects when the
-   * picker failed (no camera, access refused).
+   * One picture from the camera or the gallery, at its own size unless
+   * `maxSide` bounds it. Resolves undefined when the member cancelled; rejects
+   * when the picker failed (no camera, access refused).
    */
-  pick(source: ImageSource): Promise<PickedImage | undefined>;
+  pick(source: ImageSource, options?: PickOptions): Promise<PickedImage | undefined>;
 }

@@ -1,26 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
-import { beginChatArguments } from './shared';
 import type { LiveChatFacility } from './types';
 
-/** The phone's live-chat client: one call that opens the chat for a visitor. */
-export interface LiveChatPlugin {
-  beginChat(options: {
-    licenseNo: string;
-    groupId: string;
-    visitorName: string;
-    visitorEmail: string;
-  }): Promise<void>;
-}
-
-export function createNativeLiveChat(
-  plugin: LiveChatPlugin = registerPlugin<LiveChatPlugin>('LiveChat'),
-): LiveChatFacility {
-  return {
-    beginChat: (visitor) => {
-      const [licenseNo, groupId, visitorName, visitorEmail] = beginChatArguments(visitor);
-      return plugin.beginChat({ licenseNo, groupId, visitorName, visitorEmail });
-    },
-  };
-}
-
-export const nativeLiveChat: LiveChatFacility = createNativeLiveChat();
+/**
+ * The phone's chat client. No chat vendor's SDK is in the app, so it shows the
+ * app's live-chat page (the stored address, as the bottom bar opens it); the
+ * visitor's name and e-mail stay where the form stored them and go into no address.
+ */
+export const nativeLiveChat: LiveChatFacility = {
+  beginChat: (_visitor, page) => page.open(),
+};

@@ -11,7 +11,7 @@ export const realtimeDbAdapter = onDemand<RealtimeDb>(() =>
     : import('./browser').then((m) => m.browserRealtimeDb),
 );
 
-const realtimeDbSlot = createSlot<RealtimeDb>(() => ({
+export const realtimeDbSlot = createSlot<RealtimeDb>(() => ({
   read: async (path) => (await realtimeDbAdapter.get()).read(path),
 }));
 

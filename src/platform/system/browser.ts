@@ -4,7 +4,8 @@ import { viewport } from './viewport';
 /**
  * The browser stands in for the phone: the status-bar colour becomes the
  * page's theme colour, Escape or the browser's back act as the back button,
- * and exit is reported to the device host.
+ * and exit is reported to the device host. A browser on an iPhone (or one that
+ * says it is) stands in for the iPhone, which has no Back key.
  */
 export const browserSystem: SystemUi = {
   ...viewport,
@@ -32,6 +33,7 @@ export const browserSystem: SystemUi = {
       // desktop browsers refuse orientation locks
     }
   },
+  hasBackKey: () => !/\b(iPhone|iPad|iPod)\b/.test(navigator.userAgent),
   onBackButton(handler) {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') handler();

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import type { SystemUi } from './types';
@@ -14,6 +15,7 @@ export const nativeSystem: Omit<SystemUi, keyof typeof viewport> = {
     if (orientation === 'any') await ScreenOrientation.unlock();
     else await ScreenOrientation.lock({ orientation });
   },
+  hasBackKey: () => Capacitor.getPlatform() !== 'ios',
   onBackButton(handler) {
     const sub = App.addListener('backButton', () => handler());
     // a listener that failed to register or to go leaves nothing to undo

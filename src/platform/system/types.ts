@@ -4,6 +4,8 @@ export interface SystemUi {
   /** Colour of the status bar, as a CSS colour. */
   setStatusBarColor(color: string): Promise<void>;
   lockOrientation(orientation: Orientation): Promise<void>;
+  /** Whether the platform has a system Back key (an iPhone has none). */
+  hasBackKey(): boolean;
   /** The hardware or gesture back action; returns the unsubscribe. */
   onBackButton(handler: () => void): () => void;
   /** Leave the app. */

@@ -28,6 +28,13 @@ export async function resolveViaDeviceHost(url: string): Promise<Resolved> {
   }
 }
 
+/**
+ * What a framed page may do: run scripts, keep its own storage, send forms and
+ * open pop-ups, but never navigate the app's page (no top navigation, even on a tap).
+ */
+const frameSandbox =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 const announced: ReadonlySet<WebViewEventType> = new Set(['loadStart', 'urlChange', 'back']);
 
 /** A framed page's address in the form the app knows it by. */
@@ -79,6 +86,7 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
       const frame = document.createElement('iframe');
       frame.title = layout.title ?? 'Web page';
       frame.setAttribute('allow', 'fullscreen');
+      frame.setAttribute('sandbox', frameSandbox);
       frame.referrerPolicy = 'no-referrer';
       Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
       overlay = box;
@@ -96,8 +104,13 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
         const address = publicAddress(data?.url, resolved);
         if (address) emit({ type, url: address } as WebViewEvent);
       };
+      let loads = 0;
       const onLoad = () => {
-        if (live) emit({ type: 'loaded' });
+        if (!live) return;
+        // a page the frame moved to made a history entry of the frame's, which the browser's
+        // Back would take from the app; an entry of the app's own goes on top of it again
+        if (loads++ > 0) history.pushState(null, '');
+        emit({ type: 'loaded' });
       };
       window.addEventListener('message', onMessage);
       stop = () => {
@@ -126,5 +139,7 @@ export function createBrowserWebView(resolve = resolveViaDeviceHost): WebViewAda
       if (overlay) overlay.style.visibility = 'visible';
     },
     close,
+    // the frames' cookies are the browser's own, out of the app page's reach; the device host keeps none
+    async clearCookies() {},
   };
 }

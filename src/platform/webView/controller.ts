@@ -80,9 +80,13 @@ export class WebViewSession {
 
 export type OpenResult = { ok: true; session: WebViewSession } | { ok: false };
 
+/** The origin the app's own page runs on, if it has one. */
+const appOrigin = (): string | undefined => globalThis.location?.origin;
+
 /**
  * The app's one web view. Opening a page closes any page left open; only
- * web addresses that pass the URL check are loaded.
+ * web addresses that pass the URL check and lie outside the app's own origin
+ * (a page there would reach into the app) are loaded.
  */
 export class WebViewController {
   private current: WebViewSession | undefined;
@@ -90,7 +94,15 @@ export class WebViewController {
   constructor(
     private readonly adapter: () => WebViewAdapter,
     private readonly settings: WebViewSettings,
+    private readonly ownOrigin: () => string | undefined = appOrigin,
   ) {}
+
+  /** Whether `open` would load `url`. */
+  opens(url: string): boolean {
+    if (!isWebUrl(url)) return false;
+    const own = this.ownOrigin();
+    return own === undefined || new URL(url).origin !== own;
+  }
 
   /** The page open now, if any. */
   get active(): WebViewSession | undefined {
@@ -99,7 +111,7 @@ export class WebViewController {
 
   open(url: string, layout: WebViewLayout = { insetTop: 0 }): OpenResult {
     this.closeAll();
-    if (!isWebUrl(url)) return { ok: false };
+    if (!this.opens(url)) return { ok: false };
     const adapter = this.adapter();
     const session = new WebViewSession(url, adapter, (s) => {
       if (this.current === s) this.current = undefined;
@@ -112,6 +124,11 @@ export class WebViewController {
         session.deliver({ type: 'destroyed' });
       });
     return { ok: true, session };
+  }
+
+  /** Forgets the web views' cookies of `url`'s origin. */
+  clearCookies(url: string): Promise<void> {
+    return this.adapter().clearCookies(new URL(url).origin);
   }
 
   /** Closes the page left open, if any. */

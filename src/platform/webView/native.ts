@@ -1,6 +1,41 @@
 import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { WebViewAdapter } from './types';
+import { CapacitorCookies, type PluginListenerHandle } from '@capacitor/core';
+import type { WebViewAdapter, WebViewCloseQuestion, WebViewSettings } from './types';
+
+/**
+ * The app's web-view settings as the plugin takes them. It has no option for
+ * the others: `pluginLimits` says where it does not do what the app asks.
+ */
+function pluginOptions(settings: WebViewSettings): Partial<OpenWebViewOptions> {
+  return {
+    isInspectable: settings.inspectable,
+    enableZoom: settings.zoom,
+    // the page gets none of the plugin's own extras
+    allowScreenshotsFromWebPage: false,
+    handleDownloads: false,
+  };
+}
+
+/** What the plugin does whatever the app asks (javaScript and domStorage are always on, as asked). */
+export const pluginLimits: Readonly<Partial<Record<keyof WebViewSettings, string>>> = {
+  fileAccess:
+    'Android turns file access on; no file: page is reached, as only web addresses open and deep links are refused',
+  mediaNeedsGesture: 'Android lets media play without a tap',
+  inspectable: 'iOS 16.4+ is always inspectable; Android follows the app-wide debugging switch',
+  zoom: 'iOS ignores the zoom option',
+};
+
+/** The plugin's question before its close button closes the view. */
+function closeModal(q: WebViewCloseQuestion | undefined): Partial<OpenWebViewOptions> {
+  if (!q) return {};
+  return {
+    closeModal: true,
+    closeModalTitle: q.title,
+    closeModalDescription: q.message,
+    closeModalOk: q.yes,
+    closeModalCancel: q.no,
+  };
+}
 
 /**
  * The phone's web view: the in-app browser plugin, opened hidden. It reports
@@ -8,7 +43,10 @@ import type { WebViewAdapter } from './types';
  * events), the end of each load, and its own closing (back at the first page,
  * or its close button).
  */
-export function createNativeWebView(plugin: typeof InAppBrowser = InAppBrowser): WebViewAdapter {
+export function createNativeWebView(
+  plugin: typeof InAppBrowser = InAppBrowser,
+  cookies: Pick<typeof CapacitorCookies, 'clearCookies'> = CapacitorCookies,
+): WebViewAdapter {
   let id: string | undefined;
   let subs: Promise<PluginListenerHandle>[] = [];
 
@@ -41,11 +79,12 @@ export function createNativeWebView(plugin: typeof InAppBrowser = InAppBrowser):
       const options: OpenWebViewOptions = {
         url,
         hidden: true,
-        isInspectable: settings.inspectable,
-        enableZoom: settings.zoom,
+        ...pluginOptions(settings),
+        // file: and other non-web addresses a page links to are never followed
         preventDeeplink: true,
-        toolbarType: layout.title ? ToolBarType.COMPACT : ToolBarType.BLANK,
+        toolbarType: layout.title || layout.closeQuestion ? ToolBarType.COMPACT : ToolBarType.BLANK,
         title: layout.title,
+        ...closeModal(layout.closeQuestion),
         enabledSafeTopMargin: true,
         enabledSafeBottomMargin: true,
       };
@@ -63,6 +102,12 @@ export function createNativeWebView(plugin: typeof InAppBrowser = InAppBrowser):
       const t = target();
       id = undefined;
       await plugin.close(t);
+    },
+    async clearCookies(url) {
+      // the store the app's web view and the native HTTP client share, and the in-app browser's own
+      const results = await Promise.allSettled([cookies.clearCookies({ url }), plugin.clearCookies({ url })]);
+      const failed = results.find((r) => r.status === 'rejected');
+      if (failed) throw failed.reason;
     },
   };
 }

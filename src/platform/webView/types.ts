@@ -19,6 +19,16 @@ export interface WebViewLayout {
   insetTop: number;
   /** The page's own title and close button (phones show them in the native bar). */
   title?: string;
+  /** Where the platform has no Back key: the view's own close button, which asks this first. */
+  closeQuestion?: WebViewCloseQuestion;
+}
+
+/** A question with two answers; the first one closes the view. */
+export interface WebViewCloseQuestion {
+  title: string;
+  message: string;
+  yes: string;
+  no: string;
 }
 
 /** The settings every page opens with. */
@@ -44,4 +54,6 @@ export interface WebViewAdapter {
   hide(): Promise<void>;
   show(): Promise<void>;
   close(): Promise<void>;
+  /** Forgets the cookies the web views keep for `url`'s origin. */
+  clearCookies(url: string): Promise<void>;
 }

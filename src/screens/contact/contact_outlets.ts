@@ -2,6 +2,7 @@ import { toast } from 'sonner';
 import { colorContactUsItems, colorContactUsTable } from '../../constants/colors';
 import { urlLauncher } from '../../platform/urlLauncher';
 import type { ContactOutlets } from '../../util/contact_links';
+import { openLiveChatPage } from '../web_views/launch_web_view';
 
 /** The phone's opener, as the contact-link opener asks for it. */
 export const phoneLauncher: ContactOutlets['launcher'] = {
@@ -12,3 +13,10 @@ export const phoneLauncher: ContactOutlets['launcher'] = {
 /** The short notice of the contact channels, at the bottom of the screen. */
 export const contactToast = (text: string): void =>
   void toast(text, { style: { background: colorContactUsTable, color: colorContactUsItems } });
+
+/** The contact channels' outlets: the phone's opener, the notice, and the live chat in the app's web view. */
+export const contactOutlets: ContactOutlets = {
+  launcher: phoneLauncher,
+  toast: contactToast,
+  openLiveChatPage,
+};

@@ -3,7 +3,7 @@ import { colorContactUsItems, colorContactUsTableItemBg, colorTableContact } fro
 import { useTranslations } from '../../localization/use_translations';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { DecorationStyle } from '../../theme/decoration_theme';
-import { openContactLink, type ContactOutlets } from '../../util/contact_links';
+import { openContactLink } from '../../util/contact_links';
 import { serverFileUrl } from '../../util/server_file_url';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { CircleLoaderSmall } from '../../widget/circle_loader';
@@ -11,19 +11,12 @@ import { AppIcons } from '../../widget/icon_style';
 import { useScreenSize } from '../../widget/screen_size';
 import { useCachedPicture } from '../../widget/use_cached_picture';
 import { IconGlyph } from '../../widgets/icon';
-import { openLiveChatPage } from '../web_views/launch_web_view';
-import { contactToast, phoneLauncher } from './contact_outlets';
+import { contactOutlets as outlets } from './contact_outlets';
 import { contactTiles, readContactPage, type ContactPageState, type ContactTile } from './contact_channels';
 
 const glyphSize = 40;
 const imageNotAvailable = 'Image Not Available';
 const pictureFolder = '/ImageFile/';
-
-const outlets: ContactOutlets = {
-  launcher: phoneLauncher,
-  toast: contactToast,
-  openLiveChatPage,
-};
 
 const tileBox: CSSProperties = {
   display: 'block',

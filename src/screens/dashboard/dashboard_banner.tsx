@@ -21,7 +21,7 @@ export function DashboardBanner({ banner }: { banner: DashBoardBannerContentResp
 function BannerCarousel({ images, links }: { images: string[]; links: (string | undefined)[] }) {
   const mainMenuBloc = useHolder(MainMenuBloc);
   // touch does not pause the turning; an arrow step starts the period anew
-  const { viewport, currentIndex, setCurrentIndex, step: slide } = useCarousel(bannerPeriodMs);
+  const { viewport, currentIndex, setCurrentIndex, step: slide, mounted } = useCarousel(bannerPeriodMs);
 
   const count = images.length;
   const step = (forward: boolean) => {
@@ -58,7 +58,7 @@ function BannerCarousel({ images, links }: { images: string[]; links: (string | 
                 transition: 'transform 800ms ease-out',
               }}
             >
-              <PromotionImageLoader imageUrl={src} width="100%" height={height} />
+              {mounted(i) && <PromotionImageLoader imageUrl={src} width="100%" height={height} />}
             </button>
           ))}
         </div>

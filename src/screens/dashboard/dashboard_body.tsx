@@ -18,6 +18,7 @@ import type { TextSource } from '../../localization';
 import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
 import { CustomTextStyle } from '../../theme/text_styles';
 import { CircleLoaderSmall } from '../../widget/circle_loader';
+import { TapArea } from '../../widget/tap_area';
 import { AppIcons } from '../../widget/icon_style';
 import { ImageLoader } from '../../widget/image_loader';
 import { useCachedPicture } from '../../widget/use_cached_picture';
@@ -53,8 +54,9 @@ export function Divider({ thickness }: { thickness: number }) {
 export function LoginJoinStrip({ t, onLogin, onJoin }: { t: TextSource; onLogin(): void; onJoin(): void }) {
   const half: CSSProperties = {
     ...plainButton,
+    position: 'relative',
     flex: 1,
-    height: 44,
+    height: 40,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -67,6 +69,7 @@ export function LoginJoinStrip({ t, onLogin, onJoin }: { t: TextSource; onLogin(
         style={{ ...half, background: colorDashBoardLoginBtnBg, ...CustomTextStyle.dashboardLoginBtnStyle() }}
       >
         {t.text('Login').toUpperCase()}
+        <TapArea />
       </button>
       <button
         type="button"
@@ -74,6 +77,7 @@ export function LoginJoinStrip({ t, onLogin, onJoin }: { t: TextSource; onLogin(
         style={{ ...half, background: colorDashBoardJoinBnBg, ...CustomTextStyle.dashboardJoinBtnStyle() }}
       >
         {t.text('Join').toUpperCase()}
+        <TapArea />
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { colorDashboardInfoBullet } from '../../constants/colors';
 import { useTranslations } from '../../localization';
 import { menuState } from '../../navigation/handles';
 import { CustomTextStyle } from '../../theme/text_styles';
+import { TapArea } from '../../widget/tap_area';
 import { HomeSection } from './home_section';
 import { applyInfoTile, type InfoTile } from '../info/info_tiles';
 import { bareButton } from '../../theme/shared_styles';
@@ -22,7 +23,7 @@ export function DashboardInfo() {
   };
   return (
     <HomeSection testId="dashboard-info" title={t.text('infoCenterText')} height={190}>
-      <div style={{ padding: '0 10px' }}>
+      <div style={{ padding: '0 10px', height: 120 }}>
         {lines.map((line) => (
           <button
             key={line}
@@ -30,8 +31,9 @@ export function DashboardInfo() {
             data-info-line={line}
             onClick={() => open(line)}
             style={{
+              position: 'relative',
               width: '100%',
-              height: 44,
+              height: 40,
               ...bareButton,
               display: 'flex',
               alignItems: 'center',
@@ -42,6 +44,7 @@ export function DashboardInfo() {
           >
             <span style={{ width: 6, height: 6, flexShrink: 0, background: colorDashboardInfoBullet }} />
             <span style={CustomTextStyle.labelTextStyle1()}>{t.text(line)}</span>
+            <TapArea />
           </button>
         ))}
       </div>

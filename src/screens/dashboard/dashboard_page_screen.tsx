@@ -5,6 +5,7 @@ import { GamesMenu } from '../../data/menu_data';
 import { AppTranslations, useTranslations } from '../../localization';
 import { applyStoredLanguage } from '../../localization/stored_language';
 import { dashboardState, menuState } from '../../navigation/handles';
+import { markHomeDrawn } from '../../platform/home_drawn';
 import { appNavigator } from '../../navigation/navigator';
 import { DecorationStyle } from '../../theme/decoration_theme';
 import { CustomTextStyle } from '../../theme/text_styles';
@@ -54,6 +55,10 @@ export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void
     [mainMenuBloc],
   );
   const data = useDashboardData(mainMenuBloc, onBanner);
+  const drawn = data.sections !== undefined || data.failed;
+  useEffect(() => {
+    if (drawn) markHomeDrawn();
+  }, [drawn]);
   const pgidError = useCallback(() => AppTranslations.of().text('pgidError'), []);
   const taps = useTileTaps({ mainMenuBloc, loginBloc, slotsProviderBloc, updateCheckBloc }, pgidError);
 

@@ -9,10 +9,10 @@ import { ConnectionStatusSingleton } from '../../util/connection_status';
 import type { Outcome } from '../../util/request_gate';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { useRequestGate } from '../../widget/use_request_gate';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
 import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
 import type { GetNewGamesResponse } from '../../webservice/getNewGamesWebservice';
 import type { MainMenuResponse } from '../../webservice/mainmenuWebservice';
+import { homeLoads, takeHomeLoad } from './home_loads';
 import { buildSections, initialJackpotText, jackpotText } from './dashboard_logic';
 
 /** How often the jackpot figure is asked for again. */
@@ -58,13 +58,14 @@ export function useDashboardData(
 
   const currency = useCallback(() => mainMenuBloc.currecnyCode || storedCurrency.current, [mainMenuBloc]);
 
+  // the first calls take the loads the start-up page sent ahead; a retry asks afresh
   const apiCalls = useCallback(() => {
     const service = new Webservice();
     const failure = (what: string) => (o: Outcome<unknown>) => {
       if (o.kind === 'failed') log.warn(`home page: ${what} failed`, { error: o.error });
     };
     bannerGate.run(
-      () => service.load(ApiRequestResponse.bannerDetails),
+      () => takeHomeLoad('banner') ?? homeLoads.banner(service),
       (o) => {
         if (o.kind === 'failed') return failure('banner load')(o);
         setBanner(o.value);
@@ -74,12 +75,12 @@ export function useDashboardData(
       { submit: false },
     );
     gamesGate.run(
-      () => service.load(ApiRequestResponse.newgames),
+      () => takeHomeLoad('newGames') ?? homeLoads.newGames(service),
       (o) => (o.kind === 'answer' ? setNewGames(o.value) : failure('new games load')(o)),
       { submit: false },
     );
     menuGate.run(
-      () => service.load(ApiRequestResponse.mainMenuDetails),
+      () => takeHomeLoad('menu') ?? homeLoads.menu(service),
       (o) => {
         if (o.kind === 'answer' && o.value.data) {
           setMenu(o.value);
@@ -97,7 +98,7 @@ export function useDashboardData(
 
   const refreshJackpot = useCallback(() => {
     jackpotGate.run(
-      () => new Webservice().load(ApiRequestResponse.bannerDetails),
+      () => homeLoads.banner(new Webservice()),
       (o) => {
         if (o.kind === 'answer' && o.value.data) setJackpot(jackpotText(o.value.data.jackpot, currency()));
       },

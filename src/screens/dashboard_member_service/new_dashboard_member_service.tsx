@@ -21,7 +21,7 @@ export function NewDashboardMemberService() {
   const t = useTranslations();
   const [items, setItems] = useState<string[]>([]);
   const [contacts, setContacts] = useState<ContactPageState>(noContacts);
-  const { viewport, currentIndex, jumpTo } = useCarousel(memberServicePeriodMs);
+  const { viewport, currentIndex, jumpTo, mounted } = useCarousel(memberServicePeriodMs);
 
   useEffect(() => {
     let live = true;
@@ -41,9 +41,11 @@ export function NewDashboardMemberService() {
     <HomeSection testId="member-service" title={t.text('memberServiceText')} height={200}>
       <div ref={viewport} data-sideways-list style={{ overflow: 'hidden', height: 100 }}>
         <div style={{ display: 'flex', height: 100, touchAction: 'pan-y' }}>
-          {starts.map((start) => (
+          {starts.map((start, i) => (
             <div key={start} style={{ flex: '0 0 100%', minWidth: 0 }}>
-              <DashboardMember memberServiceItems={items} startIndex={start} contacts={contacts} />
+              {mounted(i) && (
+                <DashboardMember memberServiceItems={items} startIndex={start} contacts={contacts} />
+              )}
             </div>
           ))}
         </div>

@@ -52,7 +52,7 @@ const DashboardProductTwo = () => <ProductPage blocks={productBlocks[1]!} />;
 /** The home page's product advantages: two pages that turn every 8 s, with two dots that pick one. */
 export function NewDashboardProductService() {
   const t = useTranslations();
-  const { viewport, currentIndex, jumpTo } = useCarousel(productPeriodMs);
+  const { viewport, currentIndex, jumpTo, mounted } = useCarousel(productPeriodMs);
   return (
     <HomeSection
       testId="product-service"
@@ -64,7 +64,7 @@ export function NewDashboardProductService() {
         <div style={{ display: 'flex', height: 252, touchAction: 'pan-y' }}>
           {[DashboardProductOne, DashboardProductTwo].map((Page, i) => (
             <div key={i} style={{ flex: '0 0 100%', minWidth: 0 }}>
-              <Page />
+              {mounted(i) && <Page />}
             </div>
           ))}
         </div>

@@ -1,7 +1,15 @@
 // The amount row of the deposit forms (manual and gateway) and the labelled
 // row layout they share. The field holds the amount as grouped whole units
 // ("1,234,567"); `digits` is what the checks and the request use.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   colorDepositScreenTextFieldBorder,
   colorDepositScreenTextFieldFilled,
@@ -28,9 +36,9 @@ export function amountDigitsOf(text: string): string {
   return text.includes(',') ? text.replace(/[^\w\s]+/g, '') : text;
 }
 
-/** What an edit leaves: digits only, at most 15, regrouped in threes with ",". */
-export function editAmount(typed: string): AmountValue {
-  const text = showAmount(filterAmountInput(typed));
+/** What an edit of the field's text `before` leaves: digits only, at most 15, regrouped in threes with ",". */
+export function editAmount(typed: string, before = ''): AmountValue {
+  const text = showAmount(filterAmountInput(typed, before));
   return { text, digits: amountDigitsOf(text) };
 }
 
@@ -128,6 +136,21 @@ function DepositAmountField({ value, onChange, id = 'deposit-amount', inputRef }
   const ref = inputRef ?? ownRef;
   // where the caret belongs after the regrouping of the last edit
   const caret = useRef<number | undefined>(undefined);
+  // The field draws its own text at once and hands each edit to the form in a transition, so a key
+  // redraws the field only and the form follows between frames. A value the form sets itself (a
+  // cleared form) replaces the text; the field's own edits coming back do not.
+  const [shown, setShown] = useState(value);
+  const [given, setGiven] = useState(value);
+  const sent = useRef(new WeakSet<AmountValue>());
+  if (value !== given) {
+    setGiven(value);
+    if (!sent.current.has(value)) setShown(value);
+  }
+  const edit = (next: AmountValue) => {
+    sent.current.add(next);
+    setShown(next);
+    startTransition(() => onChange(next));
+  };
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -147,20 +170,20 @@ function DepositAmountField({ value, onChange, id = 'deposit-amount', inputRef }
       autoComplete="off"
       dir="ltr"
       placeholder="0.0"
-      value={value.text}
+      value={shown.text}
       onChange={(e) => {
         const raw = e.target.value;
         const at = e.target.selectionStart ?? raw.length;
-        const next = editAmount(raw);
+        const next = editAmount(raw, value.text);
         caret.current = caretAfterDigits(next.text, countDigits(raw.slice(0, at)));
-        onChange(next);
+        edit(next);
       }}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;
         e.preventDefault();
         const el = e.currentTarget;
         el.blur();
-        if (el.value !== '') onChange(submitAmount(el.value));
+        if (el.value !== '') edit(submitAmount(el.value));
       }}
       style={{ ...depositFieldStyle, textAlign: 'left' }}
     />

@@ -29,6 +29,7 @@ import { minTapSize, TapArea } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { IconGlyph } from '../../widgets/icon';
 import { DepositFormRow } from './deposit_amount_field';
+import { detailsBoxWidth, detailsSlot } from './deposit_details';
 import { DepositBonusCustomDropDown } from './deposit_drop_downs';
 import { bareButton } from '../../theme/shared_styles';
 
@@ -366,7 +367,7 @@ function DepositBonusDetails({
     <div
       data-widget="DepositBonusDetails"
       style={{
-        width: '100%',
+        ...detailsBoxWidth,
         boxSizing: 'border-box',
         background: colorDepositScreenPromotionDetailBg,
         border: `2.5px solid ${colorDepositScreenPromotionDetailBg}`,
@@ -434,7 +435,7 @@ function DepositBonusDetails({
 export function BonusDetailsSlot({ bonus, currency }: { bonus: BonusChoice; currency: string }) {
   if (!bonus.shown) return null;
   return (
-    <div data-slot="bonus-details" style={{ padding: 10, transition: 'all 300ms' }}>
+    <div data-slot="bonus-details" style={detailsSlot}>
       <DepositBonusDetails
         bonusDetails={bonus.shown}
         currency={currency}

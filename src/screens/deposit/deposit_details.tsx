@@ -33,10 +33,19 @@ export function useCurrencyCode(): string {
   return code;
 }
 
+/** The account and bonus details boxes: the screen width less 40, whatever their slot gives. */
+export const detailsBoxWidth: CSSProperties = { width: 'calc(100vw - 40px)', flexShrink: 0 };
+
+/** The animated slot of a details box, with 10 of inner space; the box is centred in it. */
+export const detailsSlot: CSSProperties = {
+  padding: 10,
+  transition: 'all 300ms',
+  display: 'flex',
+  justifyContent: 'center',
+};
+
 const boxStyle: CSSProperties = {
-  width: 'calc(100% - 10px)',
-  marginLeft: 'auto',
-  marginRight: 'auto',
+  ...detailsBoxWidth,
   boxSizing: 'border-box',
   background: colorDepositScreenBankDetailBg,
   border: `2.5px solid ${colorDepositScreenBankDetailBg}`,

@@ -4,6 +4,7 @@
 // second one while the first has not settled.
 import { toast } from 'sonner';
 import { colorDepositScreenToastBg, colorWhite } from '../../constants/colors';
+import { settings } from '../../constants/settings';
 import type { PickedImage } from '../../platform/imagePicker';
 import { RequestGate, type Outcome } from '../../util/request_gate';
 import { decodeObject } from '../../webservice/json';
@@ -14,6 +15,39 @@ const referenceMaxLength = 25;
 
 export function filterReference(text: string): string {
   return text.slice(0, referenceMaxLength).replace(/[^0-9a-zA-Z]/g, '');
+}
+
+/** The largest receipt picture sent, in bytes: the setting, else 2 MB. */
+export const receiptMaxBytes = byteLimit(settings.receiptMaxBytes, 2 * 1024 * 1024);
+
+function byteLimit(text: string, fallback: number): number {
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The limit as the member reads it: "2 MB", "1.5 MB", "500 KB". */
+export function byteSizeText(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  if (mb >= 1) return `${Number(mb.toFixed(1))} MB`;
+  return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+}
+
+/**
+ * The picked receipt, or the message that refuses it: a picture still larger
+ * than `maxBytes` after it was drawn smaller is not sent.
+ */
+export function receiptVerdict(
+  picked: PickedImage,
+  t: { text(key: string): string },
+  maxBytes = receiptMaxBytes,
+): { ok: true } | { ok: false; message: string } {
+  if (picked.data.size <= maxBytes) return { ok: true };
+  return { ok: false, message: t.text('ReceiptTooLarge').replace('{limit}', byteSizeText(maxBytes)) };
+}
+
+/** A message of the form at the bottom, short, in the toast colours of the checks. */
+export function formToast(text: string): void {
+  toast(text, { style: { background: colorDepositScreenToastBg, color: colorWhite } });
 }
 
 /** Toast codes of the failed checks. */
@@ -42,9 +76,7 @@ export function errorMessageKey(code: number): string {
 
 /** The failed-check toast, at the bottom, short. */
 export function errorMessage(t: { text(key: string): string }, code: number): void {
-  toast(t.text(errorMessageKey(code)), {
-    style: { background: colorDepositScreenToastBg, color: colorWhite },
-  });
+  formToast(t.text(errorMessageKey(code)));
 }
 
 export interface DepositCheckInput {

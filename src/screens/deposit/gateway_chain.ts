@@ -6,8 +6,8 @@
  */
 import {
   baseUrl,
+  dkey,
   gatewayCancel,
-  gatewayItemDescription,
   getTransactionID,
   insertPGParams,
   invoice,
@@ -15,7 +15,10 @@ import {
   paymentGateWayBaseUrl,
   setupPayment,
 } from '../../constants/app_constant';
-import { Webservice } from '../../services/webservice';
+import { brand } from '../../constants/message';
+import { settings } from '../../constants/settings';
+import { webView } from '../../platform/webView';
+import { isOperatorOrigin, Webservice } from '../../services/webservice';
 import { RequestGate, type Outcome } from '../../util/request_gate';
 import { decodeObject } from '../../webservice/json';
 import {
@@ -80,11 +83,28 @@ export interface ChainMember {
   userName: string | undefined;
 }
 
-/** The set-up request of step 2. */
+/** Where step 2 sends the set-up. */
+const setupAddress = paymentGateWayBaseUrl + setupPayment;
+
+/**
+ * "ItemDescription" of a set-up sent to `setupUrl`: its own setting, else the
+ * d-key value on the operator's own origin and the brand word elsewhere, so
+ * no operator secret leaves for another origin.
+ */
+export function itemDescriptionFor(
+  setupUrl: string,
+  configured: string = settings.gatewayItemDescription,
+): string {
+  if (configured) return configured;
+  return isOperatorOrigin(setupUrl) ? dkey : brand;
+}
+
+/** The set-up request of step 2, for a set-up sent to `setupUrl`. */
 export function setupRequest(
   start: ChainStart,
   tx: DataTransactionID,
   member: ChainMember,
+  setupUrl: string = setupAddress,
 ): SetupPaymentApiResponse {
   const r = new SetupPaymentApiResponse();
   r.seller = tx.merchantID ?? '';
@@ -94,7 +114,7 @@ export function setupRequest(
   r.amount = start.amount;
   r.currency = member.currency;
   r.itemID = gatewayItemId(tx.transactionID, start.methodId);
-  r.itemDescription = gatewayItemDescription;
+  r.itemDescription = itemDescriptionFor(setupUrl);
   r.clientName = member.userName ?? '';
   return r;
 }
@@ -105,7 +125,7 @@ export type ChainEnd =
   | { kind: 'open'; url: string }
   /** A step refused: reset the form and show the message (or the fallback) under "Alert". */
   | { kind: 'refused'; message: string | undefined }
-  /** The payment address did not pass the URL check. */
+  /** The payment address did not pass the URL check, or lies on the app's own origin. */
   | { kind: 'cannotOpen' }
   /** An answer the chain cannot go on with (no data, neither address nor refusal). */
   | { kind: 'unusable' }
@@ -133,9 +153,9 @@ export async function runGatewayChain(
   if (!tx) return { kind: 'unusable' };
 
   const setup = await ws.setupPaymentGatewayRequest(
-    paymentGateWayBaseUrl + setupPayment,
+    setupAddress,
     member.session,
-    setupRequest(start, tx, member),
+    setupRequest(start, tx, member, setupAddress),
     tx.apiKey,
   );
   if (!live()) return { kind: 'cancelled' };
@@ -153,7 +173,7 @@ export async function runGatewayChain(
   if (!live()) return { kind: 'cancelled' };
   if (record.data) {
     const url = paymentPageAddress(setup.redirectTo);
-    return url ? { kind: 'open', url } : { kind: 'cannotOpen' };
+    return url && webView().opens(url) ? { kind: 'open', url } : { kind: 'cannotOpen' };
   }
   if (record.message !== undefined) return { kind: 'refused', message: record.message };
   return { kind: 'unusable' };

@@ -5,7 +5,7 @@ import { baseUrl, directDeposit } from '../../constants/app_constant';
 import { useTranslations } from '../../localization';
 import { depositState } from '../../navigation/handles';
 import { appNavigator } from '../../navigation/navigator';
-import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { imagePicker, receiptMaxSide, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { Webservice } from '../../services/webservice';
 import { useBusyOf } from '../../widget/use_request_gate';
@@ -16,7 +16,7 @@ import type { SiteBankList, Data as AccountViewData } from '../../webservice/get
 import { showSuccess } from '../withdraw/money_form_parts';
 import { DepositAmountRow, DepositFormRow, emptyAmount } from './deposit_amount_field';
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
-import { DepositBankDetails, DepositCryptoDetails, useCurrencyCode } from './deposit_details';
+import { DepositBankDetails, DepositCryptoDetails, detailsSlot, useCurrencyCode } from './deposit_details';
 import { DepositBankCustomDropDown } from './deposit_drop_downs';
 import { DepositButtons, PickImageDialog, ReceiptRow, ReferenceRow, TermsBox } from './deposit_form_parts';
 import { categoryOf, siteAccountsOf, type CategoryKind } from './deposit_logic';
@@ -26,6 +26,8 @@ import {
   depositRequestOf,
   depositResult,
   errorMessage,
+  formToast,
+  receiptVerdict,
   type DepositForm,
   type DepositResult,
 } from './deposit_request';
@@ -100,10 +102,15 @@ export function ManualDepositForm({
 
   const getImage = (source: ImageSource) => {
     imagePicker()
-      .pick(source)
+      .pick(source, { maxSide: receiptMaxSide })
       .then(
-        // a closed picker drops the receipt picked before
-        (picked) => setReceipt(picked),
+        (picked) => {
+          const verdict = picked && receiptVerdict(picked, t);
+          // a picture too large even when drawn smaller is refused, and the one picked before stays
+          if (verdict && !verdict.ok) return formToast(verdict.message);
+          // a closed picker drops the receipt picked before
+          setReceipt(picked);
+        },
         (e: unknown) => log.warn('receipt not picked', { error: e }),
       );
   };
@@ -149,7 +156,7 @@ export function ManualDepositForm({
         <DepositBankCustomDropDown dropDownList={rows} label={category.label} />
       </DepositFormRow>
       {(chosen.bankID ?? 0) !== 0 && (
-        <div style={{ padding: 10, transition: 'all 300ms' }}>
+        <div style={detailsSlot}>
           {kind === 4 ? (
             <DepositCryptoDetails bankDetails={chosen} currency={storedCurrency} />
           ) : (

@@ -15,6 +15,7 @@ import { CustomTextStyle } from '../../theme/text_styles';
 import { ptSans } from '../../theme/text_theme';
 import { CircleLoader } from '../../widget/circle_loader';
 import { PromotionImageLoader } from '../../widget/image_loader';
+import { TapArea } from '../../widget/tap_area';
 import { GameResponse } from '../../webservice/gameResponse';
 import type { SlotsItem } from '../../webservice/getAllGamesBySlotProviders';
 import { GameLauncher, openGamePage, showGameWarning, type LaunchOutcome } from './game_launcher';
@@ -51,7 +52,8 @@ export function slotLaunchBody(
 const shadow = argbToCss(0x42000000);
 
 const optionButton: CSSProperties = {
-  minHeight: 44,
+  position: 'relative',
+  height: 40,
   padding: '0 20px',
   border: 'none',
   borderRadius: 0,
@@ -153,6 +155,7 @@ function SlotProviderDialog(props: SlotProviderDialogProps) {
             <div style={{ height: 10 }} />
             <button type="button" style={optionButton} onClick={() => tap(true)}>
               Demo
+              <TapArea />
             </button>
           </div>
           <div style={{ width: 20, flex: 'none' }} />
@@ -178,6 +181,7 @@ function SlotProviderDialog(props: SlotProviderDialogProps) {
             <div style={{ height: 30 }} />
             <button type="button" style={optionButton} onClick={() => tap(false)}>
               Play now
+              <TapArea />
             </button>
           </div>
         </div>

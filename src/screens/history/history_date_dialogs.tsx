@@ -9,6 +9,7 @@ import {
 } from '../../constants/colors';
 import { useCloseSelf } from '../../navigation/navigator_view';
 import { ptSans } from '../../theme/text_theme';
+import { TapArea } from '../../widget/tap_area';
 import { calendarRow, presetNames } from './history_logic';
 
 const sheetRows = [...presetNames, calendarRow];
@@ -35,9 +36,12 @@ export function DatePresetSheet() {
           role="menuitem"
           onClick={() => close(row)}
           style={{
+            position: 'relative',
             display: 'block',
             width: '100%',
-            height: 44,
+            height: 40,
+            boxSizing: 'content-box',
+            padding: 0,
             border: 'none',
             borderTop: i > 0 ? '1px solid #0000001f' : 'none',
             background: 'transparent',
@@ -49,6 +53,7 @@ export function DatePresetSheet() {
           }}
         >
           {row}
+          <TapArea />
         </button>
       ))}
     </div>

@@ -215,7 +215,17 @@ export const withCurrency = (currencyName: string | undefined, amount: string) =
   currencyName ? `${currencyName}\t${amount}` : amount;
 
 /** Whether a row's shown texts contain the filter text (any case); an empty filter keeps every row. */
-export function rowMatches(texts: readonly (string | undefined)[], filter: string): boolean {
+function rowMatches(texts: readonly (string | undefined)[], filter: string): boolean {
   const f = filter.trim().toLowerCase();
   return f === '' || texts.some((t) => t?.toLowerCase().includes(f));
+}
+
+/** The rows whose shown texts contain the filter text (any case); an empty filter keeps the rows as they are. */
+export function filterRows<Row>(
+  rows: readonly Row[],
+  rowText: (row: Row) => readonly (string | undefined)[],
+  filter: string,
+): readonly Row[] {
+  if (filter.trim() === '') return rows;
+  return rows.filter((r) => rowMatches(rowText(r), filter));
 }

@@ -1,4 +1,12 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
 import {
@@ -43,7 +51,7 @@ import {
   pickerBounds,
   presetNames,
   presetRange,
-  rowMatches,
+  filterRows,
   searchGameStatements,
   searchTransactions,
   statusKind,
@@ -64,6 +72,24 @@ interface Results<Row> {
 }
 
 const noResults = { rows: [], totals: [] };
+
+/** The texts of a row the filter looks in. */
+const statementTexts = (r: GameStatementItems) => [
+  r.date,
+  r.dateEnd,
+  r.bettingType,
+  valueText(r.turnOver),
+  valueText(r.outstanding),
+  valueText(r.winLose),
+];
+const transactionTexts = (r: TransactionItems) => [
+  r.transDateTime,
+  r.transType,
+  valueText(r.transID),
+  r.status,
+  r.amount,
+  r.bankName,
+];
 
 const alert = (message: string) => {
   void appNavigator.showDialog(<WarningDialog title="Alert" message={message} buttonText="Ok" />);
@@ -98,6 +124,16 @@ export function HistoryScreen() {
       (e: unknown) => log.warn('The currency name could not be read', { error: e }),
     );
   }, []);
+
+  // the same functions while the currency stays, so the drawn rows are kept when the page redraws
+  const statementRow = useCallback(
+    (r: GameStatementItems) => <GameStatementRow row={r} currencyName={currencyName} />,
+    [currencyName],
+  );
+  const transactionRow = useCallback(
+    (r: TransactionItems) => <TransactionRow row={r} currencyName={currencyName} />,
+    [currencyName],
+  );
 
   const openDates = async () => {
     const row = await appNavigator.showDialog<string>(<DatePresetSheet />);
@@ -221,17 +257,10 @@ export function HistoryScreen() {
           headers={[t.text('TotalTurnover'), t.text('TotalWinLose'), t.text('TotalOutstanding')]}
           redTotal={1}
           filterHint={t.text('Filter')}
-          rowText={(r) => [
-            r.date,
-            r.dateEnd,
-            r.bettingType,
-            valueText(r.turnOver),
-            valueText(r.outstanding),
-            valueText(r.winLose),
-          ]}
+          rowText={statementTexts}
           rowHeight={104}
           testId="game-statements"
-          renderRow={(r) => <GameStatementRow row={r} currencyName={currencyName} />}
+          renderRow={statementRow}
         />
       )}
       {chosen.name === transactionsName && shown.showTransactions && (
@@ -239,17 +268,10 @@ export function HistoryScreen() {
           results={transactions}
           headers={[t.text('TotalCredit'), t.text('TotalDebit')]}
           filterHint={t.text('Filter')}
-          rowText={(r) => [
-            r.transDateTime,
-            r.transType,
-            valueText(r.transID),
-            r.status,
-            r.amount,
-            r.bankName,
-          ]}
+          rowText={transactionTexts}
           rowHeight={88}
           testId="transactions"
-          renderRow={(r) => <TransactionRow row={r} currencyName={currencyName} />}
+          renderRow={transactionRow}
         />
       )}
     </div>
@@ -290,8 +312,26 @@ function Section<Row>({
   renderRow,
 }: SectionProps<Row>) {
   const [filter, setFilter] = useState('');
+  // the field shows each key at once; the rows follow when the page has time
+  const shownFilter = useDeferredValue(filter);
+  const all = results?.rows;
+  const rows = useMemo(() => filterRows(all ?? [], rowText, shownFilter), [all, rowText, shownFilter]);
+  const renderItem = useCallback(
+    (row: Row, i: number) => (
+      <div
+        data-testid="history-row"
+        style={{
+          background: i % 2 === 1 ? colorHistoryScreenStatementListBg : colorHistoryScreenResultSubTextBg,
+          padding: 10,
+          boxSizing: 'border-box',
+        }}
+      >
+        {renderRow(row)}
+      </div>
+    ),
+    [renderRow],
+  );
   if (!results) return <CircleLoader />;
-  const rows = results.rows.filter((r) => rowMatches(rowText(r), filter));
   return (
     <div data-testid={testId}>
       <div
@@ -347,19 +387,7 @@ function Section<Row>({
           items={rows}
           rowHeight={rowHeight}
           data-testid={`${testId}-rows`}
-          renderItem={(row, i) => (
-            <div
-              data-testid="history-row"
-              style={{
-                background:
-                  i % 2 === 1 ? colorHistoryScreenStatementListBg : colorHistoryScreenResultSubTextBg,
-                padding: 10,
-                boxSizing: 'border-box',
-              }}
-            >
-              {renderRow(row)}
-            </div>
-          )}
+          renderItem={renderItem}
         />
       </div>
     </div>

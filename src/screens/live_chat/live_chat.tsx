@@ -3,12 +3,14 @@ import { colorChatButtonBg, colorChatButtonTxt, colorErrorText } from '../../con
 import { prefsChatEmail, prefsChatName } from '../../constants/prefs_constant';
 import { useTranslations } from '../../localization/use_translations';
 import { appNavigator } from '../../navigation/navigator';
-import { liveChat } from '../../platform/liveChat';
+import { liveChat, type LiveChatPage } from '../../platform/liveChat';
 import { log } from '../../platform/log';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { openLiveChat, storedLiveChatUrl } from '../../view/bottom_nav_bar_actions';
 import { CustomButton } from '../../widget/custom_button';
 import { useScreenSize } from '../../widget/screen_size';
 import { IconGlyph } from '../../widgets/icon';
+import { contactOutlets } from '../contact/contact_outlets';
 import {
   chatVisitor,
   cutText,
@@ -58,6 +60,11 @@ const inputStyle: CSSProperties = {
   caretColor: colorChatButtonBg,
 };
 
+/** The app's live-chat page: the stored address through the URL check, or "Unable to launch Livechat". */
+const liveChatPage: LiveChatPage = {
+  open: async () => openLiveChat(await storedLiveChatUrl(), contactOutlets),
+};
+
 /** The pre-chat form: a name and an e-mail address, then the phone's chat client. */
 export function LiveChatScreen() {
   const t = useTranslations();
@@ -80,7 +87,7 @@ export function LiveChatScreen() {
     void SharedPrefUtils.saveStr(prefsChatEmail, email);
     try {
       liveChat()
-        .beginChat(chatVisitor(name, email))
+        .beginChat(chatVisitor(name, email), liveChatPage)
         .catch((e: unknown) => log.warn('The live chat did not start', { error: e }));
     } catch (e) {
       log.warn('The live chat did not start', { error: e });

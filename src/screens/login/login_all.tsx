@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
@@ -65,6 +65,11 @@ export function LoginAll() {
 
   const captchaPicture = useCaptcha(() => ApiRequestResponse.getLogInCaptchaImage);
   const reloadCaptcha = captchaPicture.reload;
+
+  // a panel opens on the login form, and the drawer's title reads this flag
+  useLayoutEffect(() => {
+    if (loginBloc.isForgotPassword) loginBloc.setIsForgotPassword(false);
+  }, [loginBloc]);
 
   useEffect(() => {
     captchaPicture.load();

@@ -6,6 +6,7 @@ import { useTranslations } from '../../localization';
 import { menuState } from '../../navigation/handles';
 import { useCloseSelf } from '../../navigation/navigator_view';
 import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
+import { forgetOperatorCookies } from '../../session/session_expiry';
 import { signIn, type PendingSignIn } from '../../session/sign_in';
 import { unableToLoginText, Webservice } from '../../services/webservice';
 import type { loginResponse, LoginDataPin } from '../../webservice/logInWebservice';
@@ -65,6 +66,7 @@ export function SecurePin({ pinList }: { pinList: LoginDataPin[] }) {
       setEnded(true);
       setWarningText(t.text('pinExistsError'));
       loginBloc.setIsLogin(false);
+      void forgetOperatorCookies();
       mainMenuBloc.setIsProfileCollapsed(false);
       timer.current = setTimeout(() => closeSelf(), lockOutDelayMs);
       return;

@@ -32,6 +32,7 @@ import type { Data as PromotionRecord } from '../../webservice/get_promotions_we
 import { CircleLoaderSmall } from '../../widget/circle_loader';
 import { AppIcons } from '../../widget/icon_style';
 import { PasswordField } from '../../widget/password_field';
+import { TapArea } from '../../widget/tap_area';
 import { useRequestGate } from '../../widget/use_request_gate';
 import { IconGlyph } from '../../widgets/icon';
 import { SubmitButton } from '../login/login_fields';
@@ -72,6 +73,22 @@ const text = (size: number, weight = 400, color = colorDashboardDetailsText): CS
   wordSpacing: 'normal',
 });
 
+const memoKey = 'InboxMemo';
+
+const noticeLine: CSSProperties = {
+  ...text(13),
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  margin: '8px 0 14px',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  lineHeight: 'inherit',
+  textAlign: 'center',
+  cursor: 'pointer',
+};
+
 /** The profile panel of the profile drawer while a member is signed in. */
 export function ProfileScreenNew() {
   const t = useTranslations();
@@ -106,6 +123,14 @@ export function ProfileScreenNew() {
     }, refreshDelayMs);
   };
 
+  // the notice tells the member to read the inbox: it opens the memo page
+  const openMemos = () => {
+    mainMenuBloc.setIsProfileCollapsed(false);
+    menuState.with((s) => s.closeDrawer());
+    mainMenuBloc.setMainMenu(memoKey);
+    menuState.with((s) => s.changeScreen(memoKey));
+  };
+
   // every tap on the tab loads again; only an answer with a record changes what is shown
   const loadPromotion = () =>
     promoGate.run(
@@ -131,7 +156,10 @@ export function ProfileScreenNew() {
       }}
     >
       <DetailedHeader label={t.text('AccountSafety')} />
-      <p style={{ ...text(13), textAlign: 'center', margin: '8px 0 14px' }}>{t.text('unreadCountMsg')}</p>
+      <button type="button" data-testid="profile-memo-notice" onClick={openMemos} style={noticeLine}>
+        {t.text('unreadCountMsg')}
+        <TapArea />
+      </button>
       <section
         aria-label={t.text('WalletBalance2')}
         style={{ border: `1px solid ${colorLoginScreenHeaderIcon}`, borderRadius: 6, padding: '10px 8px' }}

@@ -1,4 +1,6 @@
+import { firebaseAppKey } from '../../constants/app_constant';
 import { log } from '../../platform/log';
+import { realtimeDb } from '../../platform/realtimeDb';
 import { handOver } from '../../util/hand_over';
 import { perfMark } from '../../platform/perf_mark';
 import { sendSiteSettingsRequest } from '../../services/site_settings_request';
@@ -36,4 +38,25 @@ export function startSiteSettingsLoad(load: () => Promise<WebsiteDataResponse>):
 /** The request started early, once: later loads (a retry) ask afresh. */
 export function takeEarlySiteSettings(): Promise<WebsiteDataResponse> | undefined {
   return early.take();
+}
+
+/** The realtime-database node the start-up checks compare the installed version with. */
+const versionRecordPath = `update/${firebaseAppKey}`;
+
+/** One read of the version record. */
+export function readVersionRecord(): Promise<unknown> {
+  return realtimeDb().read(versionRecordPath);
+}
+
+const earlyRecord = handOver<unknown>();
+
+/** Starts the version-record read beside the site-settings request; the checks take it once. */
+export function startVersionRecordRead(read: () => Promise<unknown>): void {
+  // the checks read a failure as "no update due" when they take it
+  earlyRecord.start(read)?.catch(() => undefined);
+}
+
+/** The read started early, once; a later run of the checks reads afresh. */
+export function takeEarlyVersionRecord(): Promise<unknown> | undefined {
+  return earlyRecord.take();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useHolderInstance } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
 import { colorWhite } from '../../constants/colors';
@@ -18,12 +18,10 @@ import { NoConnection } from '../../widget/no_connection';
 import { useScreenSize } from '../../widget/screen_size';
 import { CircleLoader } from '../../widget/circle_loader';
 import { RetryButton } from '../../widget/retry_button';
-import { StartupChecks, type StartupView } from './startup_checks';
+import { footerText, removeSplashFrame } from './splash_frame';
+import { StartupChecks, type HomeAhead, type StartupView } from './startup_checks';
 
-/** The footer's notice: the operator's line for 2021, the age mark and the app's version. */
-export function footerText(version: string | undefined): string {
-  return `© 2021 ${brand}. All rights reserved | 18+ | v${version ?? ''}`;
-}
+export { footerText } from './splash_frame';
 
 function WhiteSpinner() {
   return (
@@ -57,8 +55,11 @@ const errorBox: CSSProperties = {
   textAlign: 'center',
 };
 
-/** The start-up page: push set-up, the version check, the site settings, then the next page. */
-export function NewSplashScreen() {
+/**
+ * The start-up page: push set-up, the version check, the site settings, then the next page; `ahead`
+ * fetches what the home page needs while the checks wait.
+ */
+export function NewSplashScreen({ ahead }: { ahead?: HomeAhead } = {}) {
   const updateBloc = useHolderInstance(UpdateCheckBloc);
   const loginBloc = useHolderInstance(LoginBloc);
   const mainMenuBloc = useHolderInstance(MainMenuBloc);
@@ -70,6 +71,8 @@ export function NewSplashScreen() {
   const [appVersion, setAppVersion] = useState<string | undefined>();
   // made by the effect, so a remount (development's double mount) starts afresh
   const checksRef = useRef<StartupChecks | undefined>(undefined);
+  // the entry's first frame gives way to the page in the same frame
+  useLayoutEffect(removeSplashFrame, []);
 
   useEffect(() => {
     let live = true;
@@ -79,6 +82,7 @@ export function NewSplashScreen() {
       mainMenuBloc,
       replaceAll: (route) => appNavigator.replaceAllNamed(route),
       onView: (v) => live && setView(v),
+      ...(ahead && { ahead }),
     });
     checksRef.current = checks;
     const facility = push();
@@ -116,7 +120,7 @@ export function NewSplashScreen() {
       checks.dispose();
       if (checksRef.current === checks) checksRef.current = undefined;
     };
-  }, [updateBloc, loginBloc, mainMenuBloc]);
+  }, [updateBloc, loginBloc, mainMenuBloc, ahead]);
 
   if (isOffline) return <NoConnection />;
   return (

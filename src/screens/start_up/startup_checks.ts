@@ -1,19 +1,18 @@
 import type { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
-import { firebaseAppKey } from '../../constants/app_constant';
 import * as k from '../../constants/prefs_constant';
+import { benchNoWaits } from '../../constants/settings';
 import { FirebaseModel } from '../../models/firebase_model';
 import { appInfo } from '../../platform/appInfo';
 import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
 import { perfMark } from '../../platform/perf_mark';
-import { realtimeDb } from '../../platform/realtimeDb';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { WebsiteDataResponse, type Data } from '../../webservice/websiteDataWebservice';
-import { takeEarlySiteSettings } from './early_site_settings';
+import { readVersionRecord, takeEarlySiteSettings, takeEarlyVersionRecord } from './early_site_settings';
 
-/** Wait after the version record arrives, before the compare. */
-const versionCompareDelayMs = 2000;
-/** Wait after the site settings are stored, before the next page. */
-const leaveDelayMs = 1000;
+/** Wait after the version record arrives, before the compare (0 in the benchmark's own build only). */
+const versionCompareDelayMs = benchNoWaits ? 0 : 2000;
+/** Wait after the site settings are stored, before the next page (0 in the benchmark's own build only). */
+const leaveDelayMs = benchNoWaits ? 0 : 1000;
 
 /** Timeline marks of the checks: their start, the settings answer in their hands, and stored. */
 const startupMarks = {
@@ -96,7 +95,19 @@ export interface StartupDeps {
   loadSettings?: () => Promise<WebsiteDataResponse>;
   storeSettings?: (reply: WebsiteDataResponse) => Promise<unknown>;
   readPref?: (key: string) => Promise<string | undefined>;
+  /** The home page's needs, fetched while the checks wait. */
+  ahead?: HomeAhead;
 }
+
+/** What the start-up page fetches for the home page during its waits. */
+export interface HomeAhead {
+  /** The shell's and the home page's code and texts: at the start of the checks. */
+  fetchCode(): void;
+  /** The home page's loads: once the site settings are in hand and the site is open. */
+  startLoads(): void;
+}
+
+const nothingAhead: HomeAhead = { fetchCode: () => undefined, startLoads: () => undefined };
 
 /**
  * The start-up checks: the version record and its compare, then the site
@@ -114,12 +125,14 @@ export class StartupChecks {
 
   constructor(deps: StartupDeps) {
     this.d = {
-      readVersionRecord: () => realtimeDb().read(`update/${firebaseAppKey}`),
+      // the first read takes the one the entry started, if any
+      readVersionRecord: () => takeEarlyVersionRecord() ?? readVersionRecord(),
       installedVersion: () => appInfo().version(),
       // the first load takes the request the entry started, if any
       loadSettings: () => takeEarlySiteSettings() ?? loadSiteSettings(),
       storeSettings: (reply) => SharedPrefUtils.storeAllValues(reply),
       readPref: (key) => SharedPrefUtils.readPrefStr(key),
+      ahead: nothingAhead,
       ...deps,
     };
     this.stored = this.readStored();
@@ -135,6 +148,7 @@ export class StartupChecks {
   /** The first run of the checks. */
   start(): void {
     perfMark(startupMarks.start);
+    this.d.ahead.fetchCode();
     void this.updateCheck();
   }
 
@@ -240,7 +254,10 @@ export class StartupChecks {
     const data = reply.data;
     if (reply.message !== undefined || !data) return this.fail(reply.message);
     const maintenance = isMaintenance(data);
-    if (!maintenance) this.d.mainMenuBloc.setCurrecnyCode(data.currenyCode ?? '');
+    if (!maintenance) {
+      this.d.mainMenuBloc.setCurrecnyCode(data.currenyCode ?? '');
+      this.d.ahead.startLoads();
+    }
     await this.d.storeSettings(reply).catch(() => undefined);
     perfMark(startupMarks.stored);
     const { loggedIn } = await this.stored;

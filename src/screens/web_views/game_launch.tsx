@@ -4,7 +4,7 @@ import { UpdateCheckBloc } from '../../bloc_providers/holders';
 import { appNavigator } from '../../navigation/navigator';
 import { useEntryKey } from '../../navigation/navigator_view';
 import { system } from '../../platform/system';
-import { useLeaveQuestion, useWebViewPage, WebViewBody } from './web_view_page';
+import { useLeaveQuestion, useWebViewPage, WebViewBody, WebViewCloseControl } from './web_view_page';
 
 export const gameExitMessage = 'Are you sure to exit from game?';
 
@@ -20,13 +20,14 @@ export function LaunchGameScreen({ url }: { url: string }) {
       .lockOrientation('any')
       .catch(() => undefined);
   }, []);
-  const { session, phase } = useWebViewPage(url);
-  useLeaveQuestion(entryKey, session, gameExitMessage, updateCheckBloc);
+  const { session, phase } = useWebViewPage(url, 0, undefined, gameExitMessage);
+  const question = useLeaveQuestion(entryKey, session, gameExitMessage, updateCheckBloc);
   // however the page goes, the game is over
   useEffect(() => () => updateCheckBloc.setGameScreenLaunched(false), [updateCheckBloc]);
   return (
     <div data-testid="game-page" style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <WebViewBody phase={phase} onClose={() => appNavigator.back()} />
+      <WebViewCloseControl question={question} phase={phase} />
     </div>
   );
 }

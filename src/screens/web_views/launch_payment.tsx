@@ -42,6 +42,8 @@ export function LaunchPayment({ url }: { url: string }) {
         session.on('loadStart', (e) => latch.address(e.url)),
         session.on('urlChange', (e) => latch.address(e.url)),
         session.on('destroyed', () => latch.destroyed()),
+        // Back pressed while the page has the focus
+        session.on('back', () => latch.close()),
       );
     return () => {
       for (const off of offs) off();

@@ -1,12 +1,16 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import type { UpdateCheckBloc } from '../../bloc_providers/holders';
 import { colorWhite } from '../../constants/colors';
 import { useTranslations } from '../../localization/use_translations';
 import { appNavigator } from '../../navigation/navigator';
-import { webView, type WebViewSession } from '../../platform/webView';
+import { system } from '../../platform/system';
+import { webView, type WebViewCloseQuestion, type WebViewSession } from '../../platform/webView';
 import { ptSans } from '../../theme/text_theme';
-import { ExitDialog } from '../../view/exit_dialog';
+import { ExitDialog, exitDialogTitle } from '../../view/exit_dialog';
 import { CircleLoader } from '../../widget/circle_loader';
+import { TapArea } from '../../widget/tap_area';
+import { ToolkitIcon } from '../../widgets/toolkit_icon';
 
 export type WebViewPhase = 'loading' | 'shown' | 'refused';
 
@@ -16,11 +20,29 @@ export interface WebViewPage {
   phase: WebViewPhase;
 }
 
-/** Opens `url` in the app's web view while the calling page is mounted; it is closed when the page goes. */
-export function useWebViewPage(url: string, insetTop = 0, title?: string): WebViewPage {
+/** Whether the platform lacks a Back key, so that pages left by Back need a close control. */
+const noBackKey = (): boolean => !system().hasBackKey();
+
+/** The leave question as the phone's web view asks it from its own close button. */
+function closeQuestion(message: string | undefined): WebViewCloseQuestion | undefined {
+  if (message === undefined || !noBackKey()) return undefined;
+  // the answers as the exit dialog shows them
+  return { title: exitDialogTitle, message, yes: 'YES', no: 'NO' };
+}
+
+/**
+ * Opens `url` in the app's web view while the calling page is mounted; it is closed when the page goes.
+ * A page left by Back with `leaveQuestion` gets the view's own close button, asking it, where there is no Back key.
+ */
+export function useWebViewPage(
+  url: string,
+  insetTop = 0,
+  title?: string,
+  leaveQuestion?: string,
+): WebViewPage {
   const [page, setPage] = useState<WebViewPage>({ session: undefined, phase: 'loading' });
   useEffect(() => {
-    const opened = webView().open(url, { insetTop, title });
+    const opened = webView().open(url, { insetTop, title, closeQuestion: closeQuestion(leaveQuestion) });
     if (!opened.ok) {
       setPage({ session: undefined, phase: 'refused' });
       return;
@@ -34,8 +56,14 @@ export function useWebViewPage(url: string, insetTop = 0, title?: string): WebVi
       off();
       session.close();
     };
-  }, [url, insetTop, title]);
+  }, [url, insetTop, title, leaveQuestion]);
   return page;
+}
+
+/** A page's leave question: ask it (what Back does), and whether it is up. */
+export interface LeaveQuestion {
+  ask(): void;
+  asking: boolean;
 }
 
 /**
@@ -49,7 +77,9 @@ export function useLeaveQuestion(
   session: WebViewSession | undefined,
   message: string,
   updateCheckBloc: UpdateCheckBloc,
-): void {
+): LeaveQuestion {
+  const askNow = useRef<() => void>(() => undefined);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     if (entryKey === undefined) return;
     let live = true;
@@ -65,15 +95,18 @@ export function useLeaveQuestion(
       if (!live || asking) return;
       if (!session) return leave();
       asking = true;
+      setShown(true);
       session.hide();
       void appNavigator
         .showDialog<boolean>(<ExitDialog message={message} />, { barrierDismissible: true })
         .then((answer) => {
           asking = false;
+          setShown(false);
           if (answer === true) leave();
           else if (live) session.show();
         });
     };
+    askNow.current = ask;
     const offs = [
       appNavigator.onBack(entryKey, () => {
         ask();
@@ -87,9 +120,54 @@ export function useLeaveQuestion(
     }
     return () => {
       live = false;
+      askNow.current = () => undefined;
       for (const off of offs) off();
     };
   }, [entryKey, session, message, updateCheckBloc]);
+  const ask = useCallback(() => askNow.current(), []);
+  return { ask, asking: shown };
+}
+
+const closeSize = 28;
+
+/**
+ * Where the platform has no Back key, a small close control in the top corner
+ * that does what Back does (the page's leave question). It sits over the web
+ * view (above the browser's framed overlay) while the page loads or shows, and
+ * goes while the question is up. On a phone the view itself also has its own
+ * close button (`useWebViewPage`'s leave question).
+ */
+export function WebViewCloseControl({ question, phase }: { question: LeaveQuestion; phase: WebViewPhase }) {
+  const [wanted] = useState(noBackKey);
+  if (!wanted || phase === 'refused' || question.asking) return null;
+  return createPortal(
+    <button
+      type="button"
+      aria-label="Close"
+      data-testid="webview-close"
+      onClick={question.ask}
+      style={{
+        position: 'fixed',
+        top: 'calc(env(safe-area-inset-top) + 10px)',
+        right: 10,
+        zIndex: 6,
+        width: closeSize,
+        height: closeSize,
+        padding: 0,
+        border: 0,
+        borderRadius: closeSize / 2,
+        background: 'rgba(0, 0, 0, 0.55)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <ToolkitIcon name="close" size={20} color={colorWhite} />
+      <TapArea />
+    </button>,
+    document.body,
+  );
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };

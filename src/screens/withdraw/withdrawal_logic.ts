@@ -19,9 +19,42 @@ export type NewKind = 1 | 2;
 const amountMaxLength = 15;
 const accountNoMaxLength = 100;
 
-/** The amount field keeps digits only, at most 15 of them. */
-export function filterAmountInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, amountMaxLength);
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** `text` is `before` with one character put in: that character, else undefined. */
+function insertedChar(before: string, text: string): string | undefined {
+  if (text.length !== before.length + 1) return undefined;
+  let i = 0;
+  while (i < before.length && before[i] === text[i]) i++;
+  return text.slice(i + 1) === before.slice(i) ? text[i] : undefined;
+}
+
+/**
+ * A pasted amount: whole units, "," grouping them, between blanks, letters or
+ * a currency sign; a decimal part after "." (or after a last "," with one or
+ * two digits) is dropped. Anything else would join digits across a separator:
+ * undefined.
+ */
+function pastedUnits(text: string): string | undefined {
+  const m = /^[\p{L}\p{Sc}\s]*?(\d[\d,]*?)(?:\.\d{0,2}|,\d{1,2})?[\p{L}\p{Sc}\s]*$/u.exec(text);
+  return m?.[1] ? digitsOf(m[1]) : undefined;
+}
+
+/**
+ * The amount field's digits after an edit that turned `before` (the field's
+ * own text) into `text`, at most 15. A single typed character that is no digit
+ * changes nothing; the field's own digits and "," grouping are read as they
+ * stand; other text (a paste) keeps its whole units, or leaves the field as it
+ * was when digits stand on both sides of a separator.
+ */
+export function filterAmountInput(text: string, before = ''): string {
+  const typed = insertedChar(before, text);
+  let digits: string | undefined;
+  if (typed !== undefined && !/[0-9]/.test(typed)) digits = digitsOf(before);
+  else if (/^[\d,]*$/.test(text) && (typed !== undefined || text.length < before.length))
+    digits = digitsOf(text);
+  else digits = pastedUnits(text) ?? digitsOf(before);
+  return digits.slice(0, amountMaxLength);
 }
 
 /** The amount as shown: whole units, grouped ("1,234,567"); never decimals. */

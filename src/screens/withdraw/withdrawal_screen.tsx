@@ -153,7 +153,7 @@ export function WithdrawalScreen() {
   minimumRef.current = selection.minimum;
 
   const onAmount = (raw: string) => {
-    const digits = filterAmountInput(raw);
+    const digits = filterAmountInput(raw, entries.amountText);
     const below = digits !== '' && Number.parseInt(digits, 10) < selection.minimum;
     setEntries((e) => ({ ...e, amountText: showAmount(digits), amountDigits: digits, belowMinimum: below }));
     if (digits === '') return;
@@ -350,7 +350,7 @@ export function WithdrawalScreen() {
           id="withdraw-full-name"
           disabled
           placeholder={fullName ?? ''}
-          style={{ ...fieldStyle, color: colorWithdrawalScreenTextFieldsHint }}
+          style={{ ...fieldStyle, height: 45, color: colorWithdrawalScreenTextFieldsHint }}
         />
       </Row>
       {entries.choice === 2 && (

@@ -14,29 +14,43 @@ afterEach(() => {
 const answering = (body: BodyInit | null, status = 200, headers: Record<string, string> = {}) =>
   vi.stubGlobal('fetch', async () => new Response(body, { status, headers }));
 
+const head = (status: unknown, headers: unknown) => ({
+  'x-device-status': String(status),
+  'x-device-headers': typeof headers === 'string' ? headers : JSON.stringify(headers),
+});
+
 describe('browser HTTP adapter: what the device host answers', () => {
   it.each([
-    ['an empty body', ''],
-    ['a cut body', '{"status":200,"headers":{},"bo'],
-    ['a body that is not a reply', '[1,2]'],
-    ['a reply without a status', '{"headers":{},"body":""}'],
-    ['a reply with a header that is not text', '{"status":200,"headers":{"a":1},"body":""}'],
-  ])('fails %s as a transport failure', async (_case, body) => {
-    answering(body);
-    await expect(browserHttp.request(req)).rejects.toBeInstanceOf(TransportError);
-  });
-
-  it('hands back a well-formed reply', async () => {
-    answering('{"status":404,"headers":{"x":"1"},"body":"nope"}');
-    expect(await browserHttp.request(req)).toEqual({ status: 404, headers: { x: '1' }, body: 'nope' });
-  });
-
-  it.each([
     ['no status', { 'x-device-headers': '{}' }],
-    ['unreadable headers', { 'x-device-status': '200', 'x-device-headers': '{oops' }],
-  ])('fails a stream with %s as a transport failure', async (_case, headers) => {
-    answering('bytes', 200, headers);
+    ['a status that is not a number', head('OK', {})],
+    ['unreadable headers', head(200, '{oops')],
+    ['headers that are a list', head(200, [['a', 'b']])],
+    ['a header that is not text', head(200, { a: 1 })],
+    ['no headers at all', {}],
+  ])('fails an answer with %s as a transport failure', async (_case, headers) => {
+    answering('body', 200, headers);
+    await expect(browserHttp.request(req)).rejects.toBeInstanceOf(TransportError);
     await expect(browserHttp.stream(req)).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('hands back the operator’s status, headers in their order, and the body from its bytes', async () => {
+    const headers = { 'set-cookie': 'a=1; path=/,b=2', 'x-Z': 'é', 'content-type': 'text/plain' };
+    const text = '\ufeff{"name":"Ünïcødé ✓"}';
+    answering(new TextEncoder().encode(text), 200, head(404, headers));
+    const reply = await browserHttp.request(req);
+    expect(reply).toEqual({ status: 404, headers, body: text });
+    expect(Object.keys(reply.headers)).toEqual(['set-cookie', 'x-Z', 'content-type']);
+  });
+
+  it('fails a body the device host cut off as a transport failure', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(new TextEncoder().encode('{"da'));
+        c.error(new TypeError('network error'));
+      },
+    });
+    answering(body, 200, head(200, {}));
+    await expect(browserHttp.request(req)).rejects.toBeInstanceOf(TransportError);
   });
 });
 

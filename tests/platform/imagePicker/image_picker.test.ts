@@ -45,6 +45,24 @@ describe('browser image picker', () => {
     expect(revoked).toHaveBeenCalledWith('blob:one');
   });
 
+  it('with a bounded size, the chosen file is drawn smaller in its own type', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    URL.createObjectURL = () => 'blob:big';
+    URL.revokeObjectURL = () => {};
+    const small = new Blob(['s'], { type: 'image/jpeg' });
+    const scale = vi.fn(async () => small);
+    const picking = createBrowserImagePicker(document, scale).pick('gallery', { maxSide: 1600 });
+    const file = new File(['big'], 'slip.jpg', { type: 'image/jpeg' });
+    choose(inputOf(), [file]);
+    await expect(picking).resolves.toEqual({
+      fileName: 'slip.jpg',
+      contentType: 'image/jpeg',
+      data: small,
+      previewUrl: 'blob:big',
+    });
+    expect(scale).toHaveBeenCalledWith(file, 1600, 'image/jpeg');
+  });
+
   it('refuses a file that is not a picture, and an empty choice counts as cancelled', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
     const picker = createBrowserImagePicker();
@@ -85,6 +103,35 @@ describe('native image picker', () => {
       previewUrl: 'http://localhost/_capacitor_file_/g/P2.png?x=1',
     });
     expect(camera.chooseFromGallery).toHaveBeenCalledWith({ allowMultipleSelection: false });
+  });
+
+  it('asks the plugin for a bounded size, and draws smaller what it still leaves larger', async () => {
+    const camera = {
+      takePhoto: vi.fn(async () => ({ type: 0, saved: false, webPath: 'http://localhost/_c/IMG_2.jpg' })),
+      chooseFromGallery: vi.fn(async () => ({
+        results: [{ type: 0, saved: false, webPath: 'http://localhost/_c/big.jpg' }],
+      })),
+    };
+    const small = new Blob(['s'], { type: 'image/jpeg' });
+    const scale = vi.fn(async (data: Blob) => (data === bytes ? small : undefined));
+    const picker = createNativeImagePicker(camera as never, load, scale);
+    expect((await picker.pick('camera', { maxSide: 1600 }))?.data).toBe(small);
+    expect(camera.takePhoto).toHaveBeenCalledWith({
+      quality: 100,
+      correctOrientation: true,
+      targetWidth: 1600,
+      targetHeight: 1600,
+    });
+    expect(await picker.pick('gallery', { maxSide: 1600 })).toMatchObject({
+      data: small,
+      contentType: 'image/jpeg',
+    });
+    expect(camera.chooseFromGallery).toHaveBeenCalledWith({
+      allowMultipleSelection: false,
+      targetWidth: 1600,
+      targetHeight: 1600,
+    });
+    expect(scale).toHaveBeenCalledWith(bytes, 1600, 'image/jpeg');
   });
 
   it.each([

@@ -1,21 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserChatPage, browserLiveChat } from '../../../src/platform/liveChat/browser';
-import { createNativeLiveChat, type LiveChatPlugin } from '../../../src/platform/liveChat/native';
+import { nativeLiveChat } from '../../../src/platform/liveChat/native';
 
 const visitor = { licenseNo: '12345678', groupId: '1', name: 'Ana Rose', email: 'ana@norvane.test' };
+const noPage = { open: vi.fn(async () => undefined) };
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('live-chat adapters', () => {
-  it('the phone client gets the four values', async () => {
-    const plugin: LiveChatPlugin = { beginChat: vi.fn(async () => undefined) };
-    await createNativeLiveChat(plugin).beginChat(visitor);
-    expect(plugin.beginChat).toHaveBeenCalledWith({
-      licenseNo: '12345678',
-      groupId: '1',
-      visitorName: 'Ana Rose',
-      visitorEmail: 'ana@norvane.test',
-    });
+  it("the phone client shows the app's live-chat page, and its failure reaches the caller", async () => {
+    const page = { open: vi.fn(async () => undefined) };
+    await nativeLiveChat.beginChat(visitor, page);
+    expect(page.open).toHaveBeenCalledTimes(1);
+    const failing = { open: () => Promise.reject(new Error('no page')) };
+    await expect(nativeLiveChat.beginChat(visitor, failing)).rejects.toThrow('no page');
   });
 
   it('in the browser the device host records the four values and the chat page opens', async () => {
@@ -31,7 +29,9 @@ describe('live-chat adapters', () => {
     const open = vi.fn();
     vi.stubGlobal('fetch', fetch);
     vi.spyOn(window, 'open').mockImplementation(open);
-    await browserLiveChat.beginChat(visitor);
+    await browserLiveChat.beginChat(visitor, noPage);
+    // the browser's chat client is the device host's page in a new tab
+    expect(noPage.open).not.toHaveBeenCalled();
     expect(fetch).toHaveBeenCalledWith(
       '/__device/event?type=live-chat',
       expect.objectContaining({ method: 'POST' }),

@@ -3,6 +3,8 @@ import { nativeSystem } from '../../../src/platform/system/native';
 
 const app = vi.hoisted(() => ({ addListener: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App: app }));
+const platform = vi.hoisted(() => ({ name: 'android' }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform.name } }));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -41,5 +43,15 @@ describe('native back button', () => {
     stop();
     await settle();
     expect(remove).toHaveBeenCalledOnce();
+  });
+});
+
+describe('Back key', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s: %s', (name, has) => {
+    platform.name = name;
+    expect(nativeSystem.hasBackKey()).toBe(has);
   });
 });

@@ -39,6 +39,15 @@ describe('browser web view', () => {
     expect(frame.getAttribute('src')).toBe('http://127.0.0.1:4010/play/slots/x?demo=1');
     expect(overlay.style.visibility).toBe('hidden');
     expect(overlay.style.top).toBe('56px');
+    // scripts, storage, forms and pop-ups, never the app's own page
+    const allowed = frame.getAttribute('sandbox')!.split(' ').sort();
+    expect(allowed).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it('shows and hides without reloading the frame', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { InAppBrowser } from '@capgo/inappbrowser';
-import { createNativeWebView } from '../../../src/platform/webView/native';
+import { createNativeWebView, pluginLimits } from '../../../src/platform/webView/native';
 import { webViewSettings } from '../../../src/platform/webView';
 import type { WebViewEvent } from '../../../src/platform/webView/types';
 
@@ -29,6 +29,7 @@ function fakePlugin() {
     hide: vi.fn(async (o?: unknown) => void calls.push(['hide', o])),
     show: vi.fn(async (o?: unknown) => void calls.push(['show', o])),
     close: vi.fn(async (o?: unknown) => void calls.push(['close', o])),
+    clearCookies: vi.fn(async (o?: unknown) => void calls.push(['clearCookies', o])),
   };
   const fire = (name: string, e: Record<string, unknown>) => {
     for (const fn of [...(listeners.get(name) ?? [])]) fn(e);
@@ -61,6 +62,73 @@ describe('phone web view', () => {
       title: 'Payment',
     });
     expect(second).toMatchObject({ toolbarType: 'blank' });
+    expect(second).not.toHaveProperty('closeModal');
+  });
+
+  it("with a close question shows the plugin's close button, which asks it before closing", async () => {
+    const { plugin, calls } = fakePlugin();
+    const question = { title: 'Alert !', message: 'Are you sure to exit from game?', yes: 'YES', no: 'NO' };
+    await createNativeWebView(plugin).open(
+      'https://games.example.com/1',
+      webViewSettings,
+      { insetTop: 0, closeQuestion: question },
+      () => undefined,
+    );
+    expect(calls[0]![1]).toMatchObject({
+      toolbarType: 'compact',
+      closeModal: true,
+      closeModalTitle: 'Alert !',
+      closeModalDescription: 'Are you sure to exit from game?',
+      closeModalOk: 'YES',
+      closeModalCancel: 'NO',
+    });
+  });
+
+  it.each([
+    ['a release build', { ...webViewSettings, inspectable: false }],
+    ['a development build', { ...webViewSettings, inspectable: true }],
+  ])(
+    'carries every setting the plugin takes (%s); the plugin’s limits name the rest',
+    async (_n, settings) => {
+      const { plugin, calls } = fakePlugin();
+      await createNativeWebView(plugin).open(
+        'https://games.example.com/1',
+        settings,
+        { insetTop: 0 },
+        () => {},
+      );
+      const opened = calls.find((c) => c[0] === 'open')![1];
+      expect(opened).toMatchObject({
+        isInspectable: settings.inspectable,
+        enableZoom: false,
+        preventDeeplink: true,
+        allowScreenshotsFromWebPage: false,
+        handleDownloads: false,
+      });
+      const taken = new Set(['inspectable', 'zoom']);
+      const unheld = new Set(Object.keys(pluginLimits));
+      // scripts and storage: the plugin always has them on, as the app asks
+      const alwaysAsAsked = new Set(['javaScript', 'domStorage']);
+      for (const key of Object.keys(settings)) {
+        expect(taken.has(key) || unheld.has(key) || alwaysAsAsked.has(key), key).toBe(true);
+      }
+      expect([...unheld].sort()).toEqual(['fileAccess', 'inspectable', 'mediaNeedsGesture', 'zoom']);
+    },
+  );
+
+  it('forgets the cookies of an origin in the shared web-view store and in the in-app browser', async () => {
+    const { plugin, calls } = fakePlugin();
+    const store: unknown[] = [];
+    const cookies = { clearCookies: vi.fn(async (o: unknown) => void store.push(o)) };
+    await createNativeWebView(plugin, cookies).clearCookies('https://m.norvane.test');
+    expect(store).toEqual([{ url: 'https://m.norvane.test' }]);
+    expect(calls).toEqual([['clearCookies', { url: 'https://m.norvane.test' }]]);
+    // one store that fails still lets the other be cleared, and the failure is told
+    cookies.clearCookies.mockRejectedValueOnce(new Error('no store'));
+    await expect(createNativeWebView(plugin, cookies).clearCookies('https://m.norvane.test')).rejects.toThrow(
+      'no store',
+    );
+    expect(calls).toHaveLength(2);
   });
 
   it('reports its own page’s events only, and addresses it by id', async () => {

@@ -25,9 +25,27 @@ describe('web-view controller', () => {
     'mailto:a@b.c',
     '/play/1',
     '',
+    // the app's own origin: such a page would reach into the app
+    `${location.origin}/`,
+    `${location.origin}/gateway/pay?x=1`,
+    location.origin.toUpperCase() + '/x',
   ])('never loads %j', (url) => {
+    expect(controller.opens(url)).toBe(false);
     expect(controller.open(url).ok).toBe(false);
     expect(fake.calls).toEqual([]);
+  });
+
+  it('loads a page beside the app’s origin (another port or host)', () => {
+    const own = new URL(location.origin);
+    own.port = String(Number(own.port || 80) + 1);
+    expect(controller.opens(own.origin + '/pay')).toBe(true);
+    expect(
+      new WebViewController(
+        () => fake,
+        webViewSettings,
+        () => undefined,
+      ).opens(`${location.origin}/`),
+    ).toBe(true);
   });
 
   it('opens with the common settings: scripts and storage on, files off, no zoom', () => {

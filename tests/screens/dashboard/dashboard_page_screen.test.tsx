@@ -19,6 +19,9 @@ import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { urlLauncherSlot } from '../../../src/platform/urlLauncher';
 import { LaunchGameScreen } from '../../../src/screens/web_views/game_launch';
 import { DashboardPageScreen } from '../../../src/screens/dashboard/dashboard_page_screen';
+import { startHomeLoads, takeHomeLoad } from '../../../src/screens/dashboard/home_loads';
+import { afterHomeDrawn, afterHomeDrawnMs, resetHomeDrawn } from '../../../src/platform/home_drawn';
+import { Webservice } from '../../../src/services/webservice';
 import { ConnectionStatusSingleton } from '../../../src/util/connection_status';
 import { SharedPrefUtils } from '../../../src/util/shared_pref_utils';
 import { attachShell, clearNavigator } from '../../support/dialog_test_kit';
@@ -188,6 +191,61 @@ describe('DashboardPageScreen loads', () => {
     act(() => ConnectionStatusSingleton.getInstance().connectionChange.add(true));
     await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
     expect(http.paths().sort()).toEqual(['getAllNewGames', 'getMainMenuItems', 'getMiscellanousData']);
+    unmount();
+  });
+});
+
+describe('DashboardPageScreen with its loads sent ahead by the start-up page', () => {
+  const homePaths = ['getAllNewGames', 'getMainMenuItems', 'getMiscellanousData'];
+  const count = (path: string) => http.paths().filter((p) => p === path).length;
+  const cookiesOf = (path: string) =>
+    http.sent.filter((r) => r.url.endsWith(path)).map((r) => r.headers.find(([k]) => k === 'cookie')?.[1]);
+
+  afterEach(() => {
+    for (const kind of ['banner', 'newGames', 'menu'] as const)
+      void takeHomeLoad(kind)?.catch(() => undefined);
+    Webservice.resetSharedHeaders();
+    resetHomeDrawn();
+  });
+
+  it('uses each answer once: the page sends nothing more, and tells the idle work it has drawn', async () => {
+    answerAll();
+    startHomeLoads();
+    await waitFor(() => expect(http.paths().sort()).toEqual(homePaths));
+    const drawn = vi.fn();
+    afterHomeDrawn(drawn);
+    const { unmount } = renderPage();
+    await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
+    expect(http.paths().sort()).toEqual(homePaths);
+    await act(async () => clock.advance(afterHomeDrawnMs));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('shows the failure of a load sent ahead, and the retry asks afresh', async () => {
+    answerAll();
+    http.failOn('getMainMenuItems');
+    startHomeLoads();
+    const { unmount } = renderPage();
+    const alert = await screen.findByRole('alert');
+    expect(count('getMainMenuItems')).toBe(1);
+    http.on('getMainMenuItems', 200, menu);
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
+    expect(count('getMainMenuItems')).toBe(2);
+    unmount();
+  });
+
+  it("sends a signed-in member's session cookie, and asks afresh when the session changed since", async () => {
+    answerAll();
+    Webservice.headersWithAll.set('cookie', 'hjngxxjiqh=first');
+    startHomeLoads();
+    await waitFor(() => expect(http.paths().sort()).toEqual(homePaths));
+    expect(cookiesOf('getMainMenuItems')).toEqual(['hjngxxjiqh=first']);
+    Webservice.headersWithAll.set('cookie', 'hjngxxjiqh=second');
+    const { unmount } = renderPage();
+    await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
+    expect(cookiesOf('getMainMenuItems')).toEqual(['hjngxxjiqh=first', 'hjngxxjiqh=second']);
     unmount();
   });
 });

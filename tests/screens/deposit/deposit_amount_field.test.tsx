@@ -20,10 +20,12 @@ beforeEach(async () => {
 describe('amount field logic', () => {
   it.each([
     ['1234567', '1,234,567', '1234567'],
-    ['12a3', '123', '123'],
-    ['1,2,3,4', '1,234', '1234'],
-    ['-5.50', '550', '550'],
-    [' 0 0 0', '000', '000'],
+    ['12a3', '', ''], // digits on both sides of a letter are not joined
+    ['1,234', '1,234', '1234'],
+    ['-5.50', '', ''], // a negative amount is refused
+    ['5.50', '5', '5'], // the decimal part goes, never joined to the units
+    ['100000.50', '100,000', '100000'],
+    [' 0 0 0', '', ''],
     ['', '', ''],
     ['abc', '', ''],
     ['١٢٣', '', ''], // digits of other scripts are not [0-9]
@@ -102,6 +104,23 @@ describe('DepositAmountRow', () => {
     expect(seen.at(-1)).toEqual({ text: '192,345,670', digits: '192345670' });
   });
 
+  it.each([
+    ['100000.50', '', '100,000'],
+    ['100,000.50', '', '100,000'],
+    ['1.234.567', '', ''],
+    ['1.234.567', '5,000', '5,000'],
+    ['-5,000', '5,000', '5,000'],
+  ])('a paste of %j over %j leaves %j', (pasted, before, shown) => {
+    const seen: AmountValue[] = [];
+    render(<Host seen={seen} />);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
+    field.focus();
+    if (before) fireEvent.change(field, { target: { value: before } });
+    fireEvent.change(field, { target: { value: pasted } });
+    expect(field.value).toBe(shown);
+    expect(seen.at(-1)?.digits ?? '').toBe(shown.replace(/,/g, ''));
+  });
+
   it('the keyboard action on an empty field only closes the keyboard', () => {
     const seen: AmountValue[] = [];
     render(<Host seen={seen} />);
@@ -110,5 +129,25 @@ describe('DepositAmountRow', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(document.activeElement).not.toBe(field);
     expect(seen).toEqual([]);
+  });
+
+  it('an edit handed back late keeps the newer text; a value the form sets (cleared) replaces it', () => {
+    const seen: AmountValue[] = [];
+    const props = { onChange: (next: AmountValue) => void seen.push(next) };
+    const { rerender } = render(<DepositAmountRow value={emptyAmount} {...props} />);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
+    field.focus();
+    fireEvent.change(field, { target: { value: '1' } });
+    fireEvent.change(field, { target: { value: '12345' } });
+    expect(field.value).toBe('12,345');
+    // the form redraws with the first edit before the second reaches it
+    rerender(<DepositAmountRow value={seen[0]!} {...props} />);
+    expect(field.value).toBe('12,345');
+    rerender(<DepositAmountRow value={seen[1]!} {...props} />);
+    expect(field.value).toBe('12,345');
+    rerender(<DepositAmountRow value={emptyAmount} {...props} />);
+    expect(field.value).toBe('');
+    rerender(<DepositAmountRow value={editAmount('500')} {...props} />);
+    expect(field.value).toBe('500');
   });
 });

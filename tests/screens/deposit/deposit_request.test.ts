@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  byteSizeText,
   checkDeposit,
   depositRequestOf,
+  receiptMaxBytes,
+  receiptVerdict,
   depositResult,
   errorMessageKey,
   filterReference,
@@ -55,6 +58,40 @@ describe('the check order of Deposit', () => {
     [-1, 'InputValidToast'],
   ])('toast code %i reads %s', (code, key) => {
     expect(errorMessageKey(code)).toBe(key);
+  });
+});
+
+describe('the receipt size limit', () => {
+  const t = { text: (k: string) => (k === 'ReceiptTooLarge' ? 'At most {limit}.' : k) };
+  const picture = (size: number) => ({
+    fileName: 'r.jpg',
+    contentType: 'image/jpeg',
+    data: new Blob([new Uint8Array(size)]),
+    previewUrl: 'blob:r',
+  });
+
+  it('defaults to 2 MB, what the operator takes', () => {
+    expect(receiptMaxBytes).toBe(2 * 1024 * 1024);
+  });
+
+  it.each([
+    ['an empty file', 0, 1000, { ok: true }],
+    ['under the limit', 999, 1000, { ok: true }],
+    ['exactly the limit', 1000, 1000, { ok: true }],
+    ['one byte over', 1001, 1000, { ok: false, message: 'At most 1 KB.' }],
+    ['over the default', 2 * 1024 * 1024 + 1, undefined, { ok: false, message: 'At most 2 MB.' }],
+  ])('%s: %i bytes against %s', (_name, size, limit, verdict) => {
+    expect(receiptVerdict(picture(size), t, limit)).toEqual(verdict);
+  });
+
+  it.each([
+    [2 * 1024 * 1024, '2 MB'],
+    [1.5 * 1024 * 1024, '1.5 MB'],
+    [10 * 1024 * 1024, '10 MB'],
+    [500 * 1024, '500 KB'],
+    [100, '1 KB'],
+  ])('%i bytes read as %s', (bytes, text) => {
+    expect(byteSizeText(bytes)).toBe(text);
   });
 });
 

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { baseUrl, dkey } from '../../../src/constants/app_constant';
+import { brand } from '../../../src/constants/message';
 import {
   GatewayChains,
   gatewayCheck,
   gatewayItemId,
+  itemDescriptionFor,
   setupRequest,
   type ChainEnd,
   type GatewayCheckInput,
@@ -70,6 +72,37 @@ describe('the set-up request', () => {
       ItemDescription: dkey,
       ClientName: 'ann & bo',
     });
+  });
+});
+
+describe('"ItemDescription" of a set-up', () => {
+  const own = new URL(baseUrl);
+  it.each([
+    ['the API base', `${baseUrl}setuppayment.asp`, '', dkey],
+    ["the operator's origin, another path", `${own.origin}/pay/setuppayment.asp`, '', dkey],
+    ['another host', 'https://pay.gateway.test/setuppayment.asp', '', brand],
+    ["a sub-host of the operator's", `${own.protocol}//pay.${own.host}/setuppayment.asp`, '', brand],
+    ["the operator's host on another port", `${own.protocol}//${own.hostname}:8443/x`, '', brand],
+    [
+      "the operator's host on another scheme",
+      `${own.protocol === 'https:' ? 'http' : 'https'}://${own.host}/x`,
+      '',
+      brand,
+    ],
+    ['an address that does not parse', 'not a url', '', brand],
+    ['its own setting, another host', 'https://pay.gateway.test/x', 'Deposit', 'Deposit'],
+    ["its own setting, the operator's origin", `${baseUrl}x`, 'Deposit', 'Deposit'],
+  ])('on %s: %j set gives %j', (_name, url, configured, expected) => {
+    expect(itemDescriptionFor(url, configured)).toBe(expected);
+  });
+
+  it('the set-up for another origin carries the brand word, not the d-key value', () => {
+    const tx = Object.assign(new DataTransactionID(), { transactionID: 1, merchantID: 'M1' });
+    const member = { session: 's', currency: 'IDR', userName: 'u' };
+    const start = { amount: 1, promotionId: 0, methodId: 3 };
+    const elsewhere = setupRequest(start, tx, member, 'https://pay.gateway.test/setuppayment.asp');
+    expect(elsewhere.itemDescription).toBe(brand);
+    expect(elsewhere.toString()).not.toContain(dkey);
   });
 });
 

@@ -153,6 +153,25 @@ describe('GatewayDepositForm', () => {
   });
 
   it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['the app’s own origin', `${location.origin}/gateway/pay/t`],
+    ['the app’s own origin behind "redirectlink="', `https://gw.test/r?redirectlink=${location.origin}/p`],
+  ])('a payment address that cannot open (%s): "Alert" at once, no page', async (_name, redirectTo) => {
+    const o = await open();
+    type('50000');
+    accept();
+    await deposit();
+    await reply(step(o, 'getTransactionId'), 200, transaction);
+    await reply(step(o, 'setuppayment.asp'), 200, { ...setupAnswer, redirect_to: redirectTo });
+    await reply(step(o, 'insertPGparams'), 200, { data: { msg: 'ok' } });
+    expect(dialogs()).toEqual([
+      { kind: 'AlertMessageDialog', title: 'Alert', message: 'This page cannot be opened.' },
+    ]);
+    expect(o.push).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Deposit' })).toBeInTheDocument();
+  });
+
+  it.each([
     ['no answer to the set-up', (o: Opened) => step(o, 'setuppayment.asp').fail()],
     [
       'a set-up answer with neither address nor refusal',

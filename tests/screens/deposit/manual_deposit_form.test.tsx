@@ -163,6 +163,30 @@ describe('ManualDepositForm', () => {
     expect(fields(deposits[0]!).receipt).toBeUndefined();
   });
 
+  it.each([
+    ['one byte over the limit', 2 * 1024 * 1024 + 1, false],
+    ['exactly the limit', 2 * 1024 * 1024, true],
+  ])('a receipt picture %s: refused with its message, keeping the one before', async (_name, size, taken) => {
+    await openForm();
+    const pick = async (image: ReturnType<typeof pickedImage>) => {
+      fireEvent.click(screen.getByTestId('receipt-picker'));
+      await act(flush);
+      fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
+      await act(flush);
+      await act(() => picker.answer(image));
+    };
+    await pick(pickedImage('first.png'));
+    await pick(pickedImage('big.png', 'x'.repeat(size)));
+    expect(picker.options).toEqual([{ maxSide: 1600 }, { maxSide: 1600 }]);
+    const preview = screen.getByTestId<HTMLImageElement>('receipt-preview').src;
+    expect(preview).toBe(`blob:preview/${taken ? 'big' : 'first'}.png`);
+    const message = english.ReceiptTooLarge!.replace('{limit}', '2 MB');
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(taken ? [] : [message]);
+    fill('150000');
+    await tapDeposit();
+    expect(files(deposits[0]!).map((f) => f.fileName)).toEqual([taken ? 'big.png' : 'first.png']);
+  });
+
   it('crypto: the crypto details, and the crypto method, account and number are sent', async () => {
     await openForm('USDT');
     expect(document.querySelector('[data-widget=DepositCryptoDetails]')).toBeTruthy();

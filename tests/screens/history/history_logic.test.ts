@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  filterRows,
   afterTypeChange,
   buttonDateText,
   defaultDateText,
@@ -163,5 +164,26 @@ describe('rows', () => {
     [undefined, ''],
   ])('value %j reads %j', (v, text) => {
     expect(valueText(v)).toBe(text);
+  });
+});
+
+describe('filterRows', () => {
+  const rows = [
+    { id: 1, texts: ['Deposit', 'BRI'] },
+    { id: 2, texts: ['Withdrawal', undefined] },
+    { id: 3, texts: ['Bonus', 'bri syariah'] },
+  ];
+  const textsOf = (r: (typeof rows)[number]) => r.texts;
+  it.each([
+    ['', [1, 2, 3]],
+    ['  ', [1, 2, 3]],
+    ['bri', [1, 3]],
+    [' WITH ', [2]],
+    ['none', []],
+  ])('%j keeps %j', (filter, ids) => {
+    expect(filterRows(rows, textsOf, filter).map((r) => r.id)).toEqual(ids);
+  });
+  it('an empty filter hands back the same rows, so what is drawn from them is kept', () => {
+    expect(filterRows(rows, textsOf, '')).toBe(rows);
   });
 });

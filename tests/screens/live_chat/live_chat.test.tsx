@@ -1,15 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { liveChatGroupId, liveChatLicenseNo } from '../../../src/constants/app_constant';
 import { appNavigator } from '../../../src/navigation/navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
+import { isValidElement } from 'react';
 import { liveChatSlot, type LiveChatVisitor } from '../../../src/platform/liveChat';
+import { nativeLiveChat } from '../../../src/platform/liveChat/native';
 import { preferencesSlot } from '../../../src/platform/preferences';
+import { webView, webViewSlot } from '../../../src/platform/webView';
+import { LaunchWebView } from '../../../src/screens/web_views/launch_web_view';
 import { LiveChatScreen } from '../../../src/screens/live_chat/live_chat';
+import { renderNavigator } from '../../support/dialog_test_kit';
 import { installFakeSystem } from '../../support/fake_system';
+import { FakeWebView } from '../../support/fake_web_view';
+import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
 import { loadEnglish } from '../../support/translations';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('sonner', () => ({ toast }));
 
 let en: Record<string, string>;
 let chats: LiveChatVisitor[];
@@ -20,6 +30,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   installFakeSystem();
+  toast.mockClear();
   chats = [];
   liveChatSlot.install({
     beginChat: async (v) => {
@@ -119,5 +130,59 @@ describe('LiveChatScreen', () => {
     expect(emailField()).toHaveFocus();
     await userEvent.type(emailField(), '{Enter}');
     expect(emailField()).not.toHaveFocus();
+  });
+});
+
+describe('LiveChatScreen on a phone', () => {
+  let webViews: FakeWebView;
+  beforeEach(() => {
+    liveChatSlot.install(nativeLiveChat);
+    installFakeUrlLauncher();
+    webViews = new FakeWebView();
+    webViewSlot.install(webViews);
+  });
+  afterEach(() => {
+    webView().closeAll();
+    webViewSlot.reset();
+  });
+
+  async function startChat(stored: Record<string, string>) {
+    store = memoryBackend(stored);
+    preferencesSlot.install(new CachedStore(store));
+    renderNavigator();
+    act(() => {
+      void appNavigator.push(<div data-testid="below" />);
+      void appNavigator.push(<LiveChatScreen />);
+    });
+    await userEvent.type(nameField(), 'Ana Rose');
+    await userEvent.type(emailField(), 'ana@norvane.test');
+    await userEvent.click(startButton());
+    await settle();
+  }
+
+  it('opens the stored live-chat address in the web-view page; name and e-mail go into no address', async () => {
+    await startChat({ live_chat_url: 'https://chat.test/room' });
+    await waitFor(() => expect(appNavigator.entries()).toHaveLength(2));
+    const top = appNavigator.entries()[1]!.element;
+    expect(isValidElement(top) && top.type).toBe(LaunchWebView);
+    const url = (top.props as { url: string }).url;
+    expect(url).toBe('https://chat.test/room');
+    expect(url).not.toMatch(/Ana|norvane/);
+    expect(webViews.calls).toEqual(['open https://chat.test/room']);
+    expect(store.data.get('chatName')).toBe('Ana Rose');
+    expect(store.data.get('chatEmail')).toBe('ana@norvane.test');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stored address', {}],
+    ['an empty address', { live_chat_url: '' }],
+    ['an address the URL check refuses', { live_chat_url: 'javascript:alert(1)' }],
+  ])('with %s says "Unable to launch Livechat" and opens no page', async (_case, stored) => {
+    await startChat(stored);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Unable to launch Livechat', expect.anything()));
+    expect(appNavigator.entries()).toHaveLength(1);
+    expect(screen.getByTestId('below')).toBeInTheDocument();
+    expect(webViews.calls).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from 'sonner';
 import { LoginAll } from '../../../src/screens/login/login_all';
@@ -246,6 +247,29 @@ describe('LoginAll: the forgot-password face', () => {
     expect(screen.getByRole('button', { name: english.Reset })).not.toHaveAttribute('aria-busy', 'true');
     // only a success folds the profile flag
     expect(kit.mainMenuBloc.isProfileCollapsed).toBe(text !== resetMailSentText);
+  });
+
+  it('a panel opened after one left on the forgot-password face shows the login form and clears the flag', async () => {
+    /** The drawer's panel, made anew at every opening. */
+    function Reopened() {
+      const [opening, setOpening] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setOpening(opening + 1)}>
+            open again
+          </button>
+          <LoginAll key={opening} />
+        </>
+      );
+    }
+    fake.answer(200, captchaBody);
+    kit = renderSignIn(<Reopened />);
+    fireEvent.click(screen.getByRole('button', { name: english.ForgotPassword }));
+    fireEvent.click(screen.getByRole('button', { name: english.SignUp }));
+    expect(kit.loginBloc.isForgotPassword).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'open again' }));
+    expect(kit.loginBloc.isForgotPassword).toBe(false);
+    expect(screen.getByTestId('login-form')).toBeInTheDocument();
   });
 
   it('an empty address sends nothing; "BackLogin" returns to the form as it was', async () => {

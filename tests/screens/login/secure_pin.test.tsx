@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { baseUrl } from '../../../src/constants/app_constant';
+import { webViewSlot } from '../../../src/platform/webView';
 import { SecurePin } from '../../../src/screens/login/secure_pin';
 import { unableToLoginText, Webservice } from '../../../src/services/webservice';
 import { LoginDataPin } from '../../../src/webservice/logInWebservice';
 import { clearNavigator } from '../../support/dialog_test_kit';
+import { FakeWebView } from '../../support/fake_web_view';
 import { installFakeHttp, type FakeHttp } from '../../support/fake_http';
 import { english, loadEnglish, renderSignIn } from '../../support/sign_in_kit';
 
@@ -71,7 +74,10 @@ describe('SecurePin', () => {
     expect(unableToLoginText).not.toBe(text);
   });
 
-  it('the fifth refusal warns, keeps the cells, signs out and closes two seconds later', async () => {
+  it('the fifth refusal warns, keeps the cells, signs out, forgets the web views’ cookies and closes two seconds later', async () => {
+    const views = new FakeWebView();
+    webViewSlot.install(views);
+    onTestFinished(() => webViewSlot.reset());
     openPad();
     kit.loginBloc.setIsLogin(true);
     for (let i = 1; i <= 4; i++) {
@@ -84,6 +90,7 @@ describe('SecurePin', () => {
     expect(await screen.findByTestId('pin-warning')).toHaveTextContent(english.pinExistsError!);
     expect(filled().filter(Boolean)).toHaveLength(5);
     expect(kit.loginBloc.isLogin).toBe(false);
+    await waitFor(() => expect(views.calls).toEqual([`clearCookies ${new URL(baseUrl).origin}`]));
     press('SUBMIT');
     expect(fake.sent).toHaveLength(5);
     await waitFor(() => expect(kit.dialogs()).toBe(0), { timeout: 3000 });

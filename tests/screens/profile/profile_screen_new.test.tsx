@@ -42,6 +42,13 @@ describe('ProfileScreenNew', () => {
     expect(profileState.current).toBeUndefined();
   });
 
+  it('the inbox notice closes the drawer and shows the memo page through the shell', () => {
+    act(() => kit.mainMenuBloc.setIsProfileCollapsed(true));
+    fireEvent.click(screen.getByRole('button', { name: english.unreadCountMsg }));
+    expect(kit.shell).toEqual(['closeDrawer', 'changeScreen InboxMemo']);
+    expect([kit.mainMenuBloc.mainMenu, kit.mainMenuBloc.isProfileCollapsed]).toEqual(['InboxMemo', false]);
+  });
+
   it('refresh: the spinner for 1.5 s, then one load per tap; an expired session signs out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const refresh = screen.getByRole('button', { name: 'Refresh balance' });

@@ -2,12 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
 import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
 import { preferencesSlot } from '../../../src/platform/preferences';
+import { realtimeDbSlot } from '../../../src/platform/realtimeDb';
 import { secureStorageSlot } from '../../../src/platform/secureStorage';
 import {
   startSiteSettingsLoad,
+  startVersionRecordRead,
   takeEarlySiteSettings,
+  takeEarlyVersionRecord,
 } from '../../../src/screens/start_up/early_site_settings';
-import { StartupChecks, type StartupView } from '../../../src/screens/start_up/startup_checks';
+import {
+  StartupChecks,
+  type StartupDeps,
+  type StartupView,
+} from '../../../src/screens/start_up/startup_checks';
 import { WebsiteDataResponse } from '../../../src/webservice/websiteDataWebservice';
 import { websiteData } from '../../../demo-operator/data/site';
 
@@ -26,6 +33,7 @@ const answer = () => WebsiteDataResponse.fromJson(websiteData(true) as never);
 
 afterEach(() => {
   void takeEarlySiteSettings()?.catch(() => undefined);
+  void takeEarlyVersionRecord()?.catch(() => undefined);
   apiLoads.count = 0;
 });
 
@@ -57,8 +65,8 @@ describe('the start-up checks with the request started early', () => {
     vi.useRealTimers();
   });
 
-  const checks = () => {
-    const out = { routes: [] as string[], views: [] as StartupView[] };
+  const checks = (over: Partial<StartupDeps> = {}) => {
+    const out = { routes: [] as string[], views: [] as StartupView[], ahead: [] as string[] };
     const c = new StartupChecks({
       updateBloc: new UpdateCheckBloc(),
       loginBloc: new LoginBloc(),
@@ -67,6 +75,8 @@ describe('the start-up checks with the request started early', () => {
       onView: (v) => out.views.push(v),
       readVersionRecord: async () => undefined,
       installedVersion: async () => '1.0.0',
+      ahead: { fetchCode: () => out.ahead.push('code'), startLoads: () => out.ahead.push('loads') },
+      ...over,
     });
     return { c, out };
   };
@@ -96,5 +106,97 @@ describe('the start-up checks with the request started early', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(apiLoads.count).toBe(1);
     expect(out.routes).toEqual(['/dashboard']);
+  });
+});
+
+describe('the home page fetched while the start-up page waits', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    preferencesSlot.install(new CachedStore(memoryBackend({})));
+    secureStorageSlot.install(new CachedStore(memoryBackend({})));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const run = async (reply: WebsiteDataResponse, record?: unknown) => {
+    const out = { routes: [] as string[], ahead: [] as string[] };
+    startSiteSettingsLoad(async () => reply);
+    const c = new StartupChecks({
+      updateBloc: new UpdateCheckBloc(),
+      loginBloc: new LoginBloc(),
+      mainMenuBloc: new MainMenuBloc(),
+      replaceAll: (route) => out.routes.push(route),
+      onView: () => undefined,
+      readVersionRecord: async () => record,
+      installedVersion: async () => '1.0.0',
+      ahead: { fetchCode: () => out.ahead.push('code'), startLoads: () => out.ahead.push('loads') },
+    });
+    c.start();
+    expect(out.ahead).toEqual(['code']); // the code at once, before any wait
+    await vi.advanceTimersByTimeAsync(2000);
+    const atStore = [...out.ahead];
+    await vi.advanceTimersByTimeAsync(1000);
+    return { ...out, atStore };
+  };
+  const closed = () => WebsiteDataResponse.fromJson(websiteData(false) as never);
+
+  it.each([
+    [
+      'an open site: its loads leave with the settings in hand, a second before the shell',
+      answer,
+      undefined,
+      ['code', 'loads'],
+      '/dashboard',
+    ],
+    ['maintenance: no home loads', closed, undefined, ['code'], '/maintenance'],
+    [
+      'an update due: no home loads',
+      answer,
+      { version: '9.0.0', url: 'https://x.test/a.apk' },
+      ['code'],
+      'update',
+    ],
+  ])('%s', async (_, reply, record, ahead, route) => {
+    const out = await run(reply(), record);
+    expect(out.atStore).toEqual(ahead);
+    expect(out.ahead).toEqual(ahead);
+    expect(out.routes).toEqual([route]);
+  });
+});
+
+describe('the version record read from the entry', () => {
+  it('is taken once by the first run of the checks; a later run reads afresh', async () => {
+    vi.useFakeTimers();
+    try {
+      const early = vi.fn(async () => ({ version: '1.0.0', url: 'https://x.test/a.apk' }));
+      const fresh = vi.fn(async () => undefined);
+      realtimeDbSlot.install({ read: fresh });
+      startVersionRecordRead(early);
+      startVersionRecordRead(early);
+      expect(early).toHaveBeenCalledTimes(1);
+      const c = new StartupChecks({
+        updateBloc: new UpdateCheckBloc(),
+        loginBloc: new LoginBloc(),
+        mainMenuBloc: new MainMenuBloc(),
+        replaceAll: () => undefined,
+        onView: () => undefined,
+        installedVersion: async () => '1.0.0',
+      });
+      c.start();
+      c.launchedFromPush('https://x.test/b.apk');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fresh.mock.calls).toEqual([['update/Norvane']]);
+      c.dispose();
+    } finally {
+      vi.useRealTimers();
+      realtimeDbSlot.reset();
+    }
+  });
+
+  it('a failed read waits for the checks without an unhandled rejection', async () => {
+    startVersionRecordRead(() => Promise.reject(new Error('offline')));
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(takeEarlyVersionRecord()).rejects.toThrow('offline');
   });
 });

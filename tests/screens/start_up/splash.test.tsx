@@ -10,6 +10,7 @@ import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { realtimeDbAdapter } from '../../../src/platform/realtimeDb';
 import { NewSplashScreen } from '../../../src/screens/start_up/splash';
+import { drawSplashFrame } from '../../../src/screens/start_up/splash_frame';
 import { updateHost } from '../../../src/util/update_address';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { installFakeConnectivity } from '../../support/fake_connectivity';
@@ -64,6 +65,16 @@ afterEach(() => {
 });
 
 describe('NewSplashScreen', () => {
+  it("takes the place of the entry's first frame as it mounts", () => {
+    drawSplashFrame(Promise.resolve('1.0.0'));
+    expect(document.getElementById('splash-frame')).not.toBeNull();
+    http.answer(200, sameVersion);
+    http.answer(200, websiteData(true));
+    renderSplash();
+    expect(document.getElementById('splash-frame')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
   it('asks for push permission, locks portrait, shows the version and reaches the shell alone', async () => {
     http.answer(200, sameVersion);
     http.answer(200, websiteData(true));

@@ -13,11 +13,14 @@ import { FakeWebView } from '../../support/fake_web_view';
 
 let fake: FakeWebView;
 let orientations: string[];
+let backKey: boolean;
 beforeEach(() => {
   fake = new FakeWebView();
   webViewSlot.install(fake);
   orientations = [];
+  backKey = true;
   systemSlot.install({
+    hasBackKey: () => backKey,
     lockOrientation: async (o: string) => void orientations.push(o),
   } as unknown as SystemUi);
 });
@@ -128,6 +131,65 @@ describe.each(pages)('$name', ({ make, message }) => {
       expect(bloc.gameScreenLaunched).toBe(false);
     },
   );
+});
+
+describe.each(pages)('$name where the platform has no Back key', ({ make, message }) => {
+  beforeEach(() => {
+    backKey = false;
+  });
+  const closeControl = () => screen.queryByTestId('webview-close');
+
+  it("asks the view for its own close button with the page's question", () => {
+    openPage(make('https://games.example.com/play/1'));
+    expect(fake.opened[0]!.layout.closeQuestion).toEqual({ title: 'Alert !', message, yes: 'YES', no: 'NO' });
+  });
+
+  it('shows the close control while loading and shown; a tap asks what Back asks, NO keeps the page', async () => {
+    const { load, pageOpen } = openPage(make('https://games.example.com/play/1'));
+    expect(closeControl()).toBeInTheDocument();
+    load();
+    fireEvent.click(closeControl()!);
+    expect(screen.getByText('Alert !')).toBeInTheDocument();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(fake.visible).toBe(false);
+    // the control goes while the question is up, so it cannot be tapped over the dialog
+    expect(closeControl()).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'No' })));
+    expect(fake.visible).toBe(true);
+    expect(pageOpen()).toBe(true);
+    expect(closeControl()).toBeInTheDocument();
+  });
+
+  it('YES after the close control leaves as after Back', async () => {
+    const { load, pageOpen, bloc } = openPage(make('https://games.example.com/play/1'));
+    load();
+    fireEvent.click(closeControl()!);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
+    expect(fake.calls.at(-1)).toBe('close');
+    expect(bloc.gameScreenLaunched).toBe(false);
+    expect(pageOpen()).toBe(false);
+    expect(closeControl()).toBeNull();
+  });
+
+  it('the close control has a tap area of at least 44 × 44', () => {
+    openPage(make('https://games.example.com/play/1'));
+    expect(closeControl()!.querySelector('[data-tap-area]')).not.toBeNull();
+  });
+
+  it('a refused address shows its own Close instead', () => {
+    openPage(make('javascript:alert(1)'));
+    expect(screen.getByTestId('webview-refused')).toBeInTheDocument();
+    expect(closeControl()).toBeNull();
+  });
+});
+
+describe.each(pages)('$name where the platform has a Back key', ({ make }) => {
+  it('has no close control and no close question for the view', () => {
+    const { load } = openPage(make('https://games.example.com/play/1'));
+    load();
+    expect(screen.queryByTestId('webview-close')).toBeNull();
+    expect(fake.opened[0]!.layout.closeQuestion).toBeUndefined();
+  });
 });
 
 describe('game flag', () => {

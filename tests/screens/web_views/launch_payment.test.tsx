@@ -74,6 +74,7 @@ describe('payment page', () => {
   it.each([
     ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['back', () => appNavigator.back()],
+    ['back inside the page', () => fake.emit({ type: 'back' })],
     ['the view going away', () => fake.emit({ type: 'destroyed' })],
   ])('%s closes it without a question and keeps the screen key', (_label, leave) => {
     const { stackSize, mainMenuBloc } = openPayment();

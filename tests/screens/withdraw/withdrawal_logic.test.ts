@@ -136,13 +136,102 @@ describe('selection', () => {
 describe('amount and account-number fields', () => {
   it.each([
     ['1234', '1234', '1,234'],
-    ['12a3,4', '1234', '1,234'],
+    ['12,34', '12', '12'],
     ['1234567890123456789', '123456789012345', '123,456,789,012,345'],
   ])('typed %s keeps %s, shown as %s; the shown text reads back unchanged', (typed, digits, shown) => {
     expect(filterAmountInput(typed)).toBe(digits);
     expect(showAmount(digits)).toBe(shown);
     // the shown text never gains decimals, so a later edit cannot multiply the amount
     expect(filterAmountInput(shown)).toBe(digits);
+  });
+
+  // before: the field's text; text: what the edit or paste left there
+  it.each([
+    // pasted into the empty field: whole units, the decimal part dropped
+    ['100000.50', '', '100000.50', '100000'],
+    ['100,000.50', '', '100,000.50', '100000'],
+    ['one decimal', '', '100000.5', '100000'],
+    ['a bare point', '', '100000.', '100000'],
+    ['a decimal comma', '', '100000,50', '100000'],
+    ['a decimal comma, one digit', '', '100000,5', '100000'],
+    ['grouped', '', '1,234,567', '1234567'],
+    ['a currency before', '', 'Rp 100,000.00', '100000'],
+    ['a currency after', '', '100000 IDR', '100000'],
+    ['a currency sign', '', '$1,500.25', '1500'],
+    ['blanks around', '', '  100000\t', '100000'],
+    ['16 digits and decimals', '', '1234567890123456.78', '123456789012345'],
+    // digits on both sides of a separator: refused, the field stays as it was
+    ['"." grouping', '', '1.234.567', ''],
+    ['three digits after "."', '', '100.000', ''],
+    ['three decimals', '', '100000.505', ''],
+    ['a minus sign', '', '-500', ''],
+    ['a minus sign between', '', '500-100', ''],
+    ['a blank between', '', '100 000', ''],
+    ['a letter between', '', '12a3', ''],
+    ['an exponent', '', '1e5', ''],
+    ['two decimal parts', '', '1.5.5', ''],
+    ['digits of another script', '', '١٢٣', ''],
+    ['full-width digits', '', '１２３', ''],
+    ['no digits', '', 'abc', ''],
+    ['a refused paste over an amount', '5,000', '1.234.567', '5000'],
+    ['a paste beside an amount that joins nothing', '5,000', '5,0001.5.5', '5000'],
+    // pasted over or beside the field's own amount
+    ['all of it replaced', '5,000', '100000.50', '100000'],
+    ['decimals put after it', '5,000', '5,000.50', '5000'],
+    ['digits put in it', '5,000', '5,12000', '512000'],
+    // typing and deleting in the field
+    ['"." typed at the end', '1,000', '1,000.', '1000'],
+    ['"." typed inside', '1,000', '1,0.00', '1000'],
+    ['"-" typed first', '1,000', '-1,000', '1000'],
+    ['a blank typed', '1,000', '1, 000', '1000'],
+    ['a letter typed', '1,000', '1,0x00', '1000'],
+    ['a digit typed at the end', '1,000', '1,0005', '10005'],
+    ['a digit typed inside', '1,000', '1,5000', '15000'],
+    ['the last digit deleted', '1,000', '1,00', '100'],
+    ['the comma deleted', '1,000', '1000', '1000'],
+    ['a run deleted', '1,234,567', '1,2367', '12367'],
+    ['a run deleted leaving two digits', '1,234,567', '1,23', '123'],
+    ['all deleted', '1,000', '', ''],
+    ['a digit typed over one', '1,234', '1,294', '1294'],
+  ])('%s: %j → %j keeps %j', (_name, before, text, digits) => {
+    expect(filterAmountInput(text, before)).toBe(digits);
+  });
+
+  // seeded, so every run tries the same texts
+  const texts = (count: number, seed: number) => {
+    const alphabet = ['1', '2', '0', '9', ',', '.', '-', ' ', 'a', 'Rp', '\t', '١'];
+    let n = seed;
+    return Array.from({ length: count }, () => {
+      let text = '';
+      for (let len = (n = (n * 1103515245 + 12345) & 0x7fffffff) % 14; len > 0; len--)
+        text += alphabet[(n = (n * 1103515245 + 12345) & 0x7fffffff) % alphabet.length];
+      return text;
+    });
+  };
+  const groups = (text: string) => (text.match(/[\d,]+/g) ?? []).map((g) => g.replace(/,/g, ''));
+
+  it('1,500 pasted texts: the digits kept all come from one run of digits and commas', () => {
+    for (const text of texts(1500, 39)) {
+      const kept = filterAmountInput(text);
+      if (kept === '') continue;
+      expect(
+        groups(text).some((g) => g.startsWith(kept)),
+        JSON.stringify(text),
+      ).toBe(true);
+    }
+  });
+
+  it('1,500 single keys typed into an amount: a digit joins it, anything else changes nothing', () => {
+    const keys = ['5', '.', '-', ' ', ',', 'a', '١'];
+    texts(1500, 8).forEach((raw, i) => {
+      const before = showAmount(filterAmountInput(raw.replace(/[^\d]/g, '')));
+      const at = i % (before.length + 1);
+      const key = keys[i % keys.length];
+      const text = before.slice(0, at) + key + before.slice(at);
+      const digits = before.replace(/,/g, '');
+      const expected = /\d/.test(key!) ? text.replace(/,/g, '').slice(0, 15) : digits;
+      expect(filterAmountInput(text, before), JSON.stringify([before, text])).toBe(expected);
+    });
   });
 
   it('the account number keeps digits only, cut at 100 characters first', () => {

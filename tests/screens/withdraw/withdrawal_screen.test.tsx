@@ -65,6 +65,20 @@ describe('WithdrawalScreen', () => {
     expect(screen.queryByText(english.walletBalanceValidationError1!)).toBeNull();
   });
 
+  it.each([
+    ['100000.50', '100,000', '100000'],
+    ['1.234.567', '60,000', '60000'],
+  ])('a pasted %j leaves %j and checks the wallet for %s', async (pasted, shown, checked) => {
+    typeAmount('60000');
+    typeAmount(pasted);
+    expect(amountField().value).toBe(shown);
+    expect(JSON.stringify(http.to('checkWalletAmt').at(-1)!.req)).toContain(checked);
+    await answerLast('checkWalletAmt', 200, { data: true });
+    act(chooseRegistered);
+    withdraw();
+    expect(http.to('withdraw')[0]!.json()).toMatchObject({ WithDrawAmt: Number(checked) });
+  });
+
   it('takes no second withdraw in flight; without an answer the button frees and the entries stay', async () => {
     typeAmount('60000');
     await answerLast('checkWalletAmt', 200, { data: true });

@@ -7,6 +7,7 @@ import {
   buildNumber,
   infoPlist,
   infoPlistDebug,
+  privacyManifest,
   xcodeProject,
   type PhoneInputs,
 } from '../../../scripts/lib/phone_projects';
@@ -136,7 +137,16 @@ describe('versions', () => {
 describe('xcodeProject', () => {
   const config = (name: string, extra = '') =>
     `/* ${name} */ = {\n isa = XCBuildConfiguration;\n buildSettings = {\n${extra} MARKETING_VERSION = 1.0;\n CURRENT_PROJECT_VERSION = 1;\n };\n name = ${name};\n };\n`;
+  // the lines of the app's asset catalog, beside which the privacy manifest goes
+  const assets = [
+    '\t\tAA0F /* Assets.xcassets in Resources */ = {isa = PBXBuildFile; fileRef = AA0E /* Assets.xcassets */; };',
+    '\t\tAA0E /* Assets.xcassets */ = {isa = PBXFileReference; path = Assets.xcassets; sourceTree = "<group>"; };',
+    '\t\t\t\tAA0E /* Assets.xcassets */,',
+    '\t\t\t\tAA0F /* Assets.xcassets in Resources */,',
+  ];
   const project =
+    assets.join('\n') +
+    '\n' +
     config('Debug') +
     config('Release') +
     config('Debug', ' INFOPLIST_FILE = App/Info.plist;\n') +
@@ -151,14 +161,66 @@ describe('xcodeProject', () => {
   });
 
   it('refuses a project whose app configurations it cannot find', () => {
-    expect(() => xcodeProject(config('Debug') + config('Release'), base, 'App/Info-Debug.plist')).toThrow();
+    expect(() =>
+      xcodeProject(assets.join('\n') + config('Debug') + config('Release'), base, 'App/Info-Debug.plist'),
+    ).toThrow();
+  });
+
+  it('adds the privacy manifest as a file, a group member and a resource of the app', () => {
+    const once = xcodeProject(project, base, 'App/Info-Debug.plist');
+    const lines = once.split('\n').filter((l) => l.includes('PrivacyInfo.xcprivacy'));
+    expect(lines).toHaveLength(4);
+    expect(lines[0]).toMatch(
+      /^\t\t\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/,
+    );
+    expect(lines[1]).toMatch(/^\t\t\w+ \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;/);
+    expect(lines.slice(2)).toEqual([
+      expect.stringMatching(/^\t{4}\w+ \/\* PrivacyInfo\.xcprivacy \*\/,$/),
+      expect.stringMatching(/in Resources \*\/,$/),
+    ]);
+    // without the asset catalog there is no known place for it
+    expect(() =>
+      xcodeProject(project.replace(/Assets\.xcassets \*\/,/, 'Other */,'), base, 'App/Info-Debug.plist'),
+    ).toThrow(/PrivacyInfo/);
   });
 });
 
-it('adds the orientation hook to the app delegate once, inside the class', () => {
+describe('privacyManifest', () => {
+  const apis = (inputs: PhoneInputs) =>
+    (
+      plistOf(privacyManifest(inputs)).NSPrivacyAccessedAPITypes as { NSPrivacyAccessedAPIType: string }[]
+    ).map((e) => e.NSPrivacyAccessedAPIType);
+
+  it.each([
+    [[], []],
+    [['@capacitor/preferences'], ['NSPrivacyAccessedAPICategoryUserDefaults']],
+    [
+      ['@capacitor/preferences', '@capacitor/filesystem'],
+      ['NSPrivacyAccessedAPICategoryFileTimestamp', 'NSPrivacyAccessedAPICategoryUserDefaults'],
+    ],
+  ])('with %j declares %j and no tracking', (plugins, expected) => {
+    expect(apis(withPlugins(...plugins))).toEqual(expected);
+    expect(plistOf(privacyManifest(withPlugins(...plugins))).NSPrivacyTracking).toBe(false);
+  });
+});
+
+describe('appDelegate', () => {
   const swift = 'class AppDelegate {\n    var window: UIWindow?\n}\n';
-  const once = appDelegate(swift);
-  expect(appDelegate(once)).toBe(once);
-  expect(once.indexOf('supportedInterfaceOrientationsFor')).toBeLessThan(once.lastIndexOf('}'));
-  expect(once.endsWith('}\n')).toBe(true);
+
+  it('adds the orientation hook once, inside the class', () => {
+    const once = appDelegate(swift, base);
+    expect(appDelegate(once, base)).toBe(once);
+    expect(once.indexOf('supportedInterfaceOrientationsFor')).toBeLessThan(once.lastIndexOf('}'));
+    expect(once.endsWith('}\n')).toBe(true);
+    expect(once).not.toContain('RemoteNotifications');
+  });
+
+  it('forwards the push registration once, inside the class, when the push plugin is in', () => {
+    const push = withPlugins('@capacitor/push-notifications');
+    const once = appDelegate(swift, push);
+    expect(appDelegate(once, push)).toBe(once);
+    expect(once.match(/\.capacitorDidRegisterForRemoteNotifications, object: deviceToken/g)).toHaveLength(1);
+    expect(once.match(/\.capacitorDidFailToRegisterForRemoteNotifications, object: error/g)).toHaveLength(1);
+    expect(once.lastIndexOf('capacitorDidFail')).toBeLessThan(once.lastIndexOf('\n}'));
+  });
 });

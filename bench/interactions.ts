@@ -1,0 +1,242 @@
+// After start-up: taps from the shell's menu to each page's content, typing in the deposit amount
+// field, and the 10,000-row history (the answer drawn, scrolling, the filter), each beside a floor.
+import type { Page } from 'playwright-core';
+import type { AppUnderTest } from '../e2e/browser.ts';
+import { dismissAdvert, signInMember } from '../e2e/member_steps.ts';
+import { localeTexts } from '../e2e/locale_texts.ts';
+import { inPageScript, type ReadyCheck } from './in_page.ts';
+import { throttle, type Profile } from './loads.ts';
+
+const waitLong = { timeout: 90_000 };
+
+/** A throttled phone page of a fresh context, with the bench's in-page helpers. */
+async function benchPage(app: AppUnderTest, url: string, profile: Profile) {
+  const { context, page } = await app.newPage({ phone: true });
+  page.setDefaultTimeout(90_000);
+  await page.addInitScript(inPageScript({}));
+  await throttle(context, page, profile);
+  await page.goto(url);
+  return { context, page };
+}
+
+/** The shell open (its home page drawn, the advert closed) and the demo member signed in. */
+async function signedInShell(app: AppUnderTest, url: string, profile: Profile) {
+  const phone = await benchPage(app, url, profile);
+  await phone.page.locator('[data-testid="page-0"][data-state="ready"]').waitFor(waitLong);
+  await dismissAdvert(phone.page, 90_000);
+  await signInMember(app, phone.page);
+  return phone;
+}
+
+/** Milliseconds from pressing `target` to the frame after the `check` content shows. */
+async function tap(page: Page, press: () => Promise<void>, check: ReadyCheck): Promise<number> {
+  const prev =
+    (await page
+      .getByTestId('page-body')
+      .getAttribute('data-page')
+      .catch(() => null)) ?? '';
+  await page.evaluate(
+    ([c, a]) => void (window.__bench.tap = { check: c as ReadyCheck, arg: a! }),
+    [check, prev],
+  );
+  await press();
+  await page.waitForFunction(() => window.__bench.tap?.t1 !== undefined, undefined, waitLong);
+  return page.evaluate(() => {
+    const t = window.__bench.tap!;
+    window.__bench.tap = undefined;
+    return t.t1! - t.t0!;
+  });
+}
+
+async function menuOpen(page: Page) {
+  if (!(await page.getByTestId('side-menu').isVisible())) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('side-menu').waitFor();
+  }
+}
+
+/** A shell page reached from the side menu, through a sub-menu when `sub` is given. */
+interface Entry {
+  name: string;
+  menu: string;
+  sub?: string;
+}
+
+async function openEntry(page: Page, e: Entry): Promise<number> {
+  await menuOpen(page);
+  if (!e.sub) return tap(page, () => page.locator(`[data-menu="${e.menu}"]`).click(), 'shellPage');
+  const attr = e.menu === 'Games' ? 'data-games' : 'data-funds';
+  const item = page.locator(`[${attr}="${e.sub}"]`);
+  // a second tap on the entry would close its open sub-menu
+  if (!(await item.isVisible())) await page.locator(`[data-menu="${e.menu}"]`).click();
+  await item.waitFor();
+  return tap(page, () => item.click(), 'shellPage');
+}
+
+async function shellEntries(page: Page): Promise<Entry[]> {
+  const side = ['Promo', 'Referral', 'Info', 'Contact Us'].map((m) => ({ name: m, menu: m }));
+  await menuOpen(page);
+  const subs = async (menu: string, attr: string) => {
+    if (!(await page.locator(`[${attr}]`).first().isVisible()))
+      await page.locator(`[data-menu="${menu}"]`).click();
+    await page.locator(`[${attr}]`).first().waitFor();
+    const names = await page
+      .locator(`[${attr}]`)
+      .evaluateAll((els, a) => els.map((e) => e.getAttribute(a) ?? ''), attr);
+    return names.map((n) => ({ name: `${menu} › ${n}`, menu, sub: n }));
+  };
+  const games = await subs('Games', 'data-games');
+  const funds = await subs('Funds', 'data-funds');
+  // the side menu stays open; the first tap closes it through the page it opens
+  return [...side, ...games, ...funds];
+}
+
+export interface TapFigures {
+  /** Per page: the first visit's and the later visits' taps, ms. */
+  pages: Map<string, { first: number[]; again: number[] }>;
+  floor: number[];
+  typing: number[];
+  typingFloor: number[];
+}
+
+/**
+ * Each shell page from the side menu, with the home page between them (so each tap changes the
+ * page), `rounds` times: the first round is every page's first visit. Then typing in the deposit
+ * amount field. The floors: the bare page's tap (one request, 20 rows) and its plain input.
+ */
+export async function tapsAndTyping(
+  app: AppUnderTest,
+  url: string,
+  bareUrl: string,
+  profile: Profile,
+  rounds: number,
+  digits: number,
+): Promise<TapFigures> {
+  await app.scenario(profile.scenario);
+  const pages = new Map<string, { first: number[]; again: number[] }>();
+  const record = (name: string, round: number, ms: number) => {
+    const p = pages.get(name) ?? { first: [], again: [] };
+    (round === 0 && p.first.length === 0 ? p.first : p.again).push(ms);
+    pages.set(name, p);
+  };
+  const { context, page } = await signedInShell(app, url, profile);
+  let typing: number[] = [];
+  try {
+    const entries = await shellEntries(page);
+    const home: Entry = { name: 'Home', menu: 'Home' };
+    for (let round = 0; round < rounds; round++) {
+      for (const [i, e] of entries.entries()) {
+        if (round > 0 || i > 0) record('Home', round, await openEntry(page, home));
+        record(e.name, round, await openEntry(page, e));
+      }
+    }
+    // typing: the manual deposit form's amount field
+    record('Home', 1, await openEntry(page, home));
+    await openEntry(page, { name: 'deposit', menu: 'Funds', sub: 'Deposit' });
+    await page.locator('[data-state=categories]').waitFor();
+    await page.locator('[data-tile]:not([data-tile="gateway"])').first().click();
+    await page.locator('[data-state=manual-form]').waitFor();
+    typing = await typeDigits(page, page.locator('#deposit-amount'), digits);
+  } finally {
+    await context.close();
+  }
+  const bare = await benchPage(app, `${bareUrl}/?view=tap`, profile);
+  const floor: number[] = [];
+  try {
+    await bare.page.getByTestId('open').waitFor();
+    for (let i = 0; i < Math.max(5, rounds * 3); i++)
+      floor.push(await tap(bare.page, () => bare.page.getByTestId('open').click(), 'bareRows'));
+  } finally {
+    await bare.context.close();
+  }
+  const input = await benchPage(app, `${bareUrl}/?view=input`, profile);
+  let typingFloor: number[];
+  try {
+    typingFloor = await typeDigits(input.page, input.page.getByTestId('field'), digits);
+  } finally {
+    await input.context.close();
+  }
+  return { pages, floor, typing, typingFloor };
+}
+
+/** Milliseconds from each key to the frame after its input, `count` digits one at a time. */
+async function typeDigits(page: Page, field: ReturnType<Page['locator']>, count: number): Promise<number[]> {
+  await field.click();
+  await page.evaluate(() => void (window.__bench.keys = []));
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(String((i % 9) + 1));
+    await page.waitForFunction((n) => window.__bench.keys.length >= n, i + 1, waitLong);
+  }
+  return page.evaluate(() => window.__bench.keys);
+}
+
+export interface ListFigures {
+  /** Tap on Search to the first rows drawn, and the longest task meanwhile (and 1 s after). */
+  shownMs: number;
+  longestTaskMs: number;
+  scroll: number[];
+  scrollFloor: number[];
+  filterKeys: number[];
+}
+
+/** Frame intervals while the wheel turns `steps` times over the box, one step a frame or so. */
+async function wheelFrames(page: Page, box: ReturnType<Page['locator']>, steps: number): Promise<number[]> {
+  const r = (await box.boundingBox())!;
+  await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+  await page.evaluate(() => window.__bench.startFrames());
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, 240);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+  return page.evaluate(() => {
+    window.__bench.framing = false;
+    return window.__bench.frames;
+  });
+}
+
+/** The history screen with the stand-in's 10,000 transactions; the floor scrolls the list fixture. */
+export async function longHistory(
+  app: AppUnderTest,
+  url: string,
+  listUrl: string,
+  profile: Profile,
+  steps: number,
+): Promise<ListFigures> {
+  await app.scenario('longHistory');
+  const id = localeTexts('id');
+  const { context, page } = await signedInShell(app, url, profile);
+  try {
+    await openEntry(page, { name: 'history', menu: 'Funds', sub: 'History' });
+    await page.getByTestId('history-screen').waitFor();
+    await page.getByTestId('history-drop-down').click();
+    await page.getByRole('option', { name: 'Transactions', exact: true }).click();
+    await page.getByTestId('history-dates').click();
+    await page.getByRole('menuitem', { name: 'Last 7 Days', exact: true }).click();
+    await page.evaluate(() => void (window.__bench.longTasks = []));
+    const shownMs = await tap(
+      page,
+      () => page.getByRole('button', { name: id.Search, exact: true }).click(),
+      'historyRows',
+    );
+    await page.waitForTimeout(1000); // the tasks right after the first rows count too
+    const longestTaskMs = await page.evaluate(() =>
+      Math.max(0, ...window.__bench.longTasks.map(([, d]) => d)),
+    );
+    const scroll = await wheelFrames(page, page.getByTestId('transactions-rows'), steps);
+    const filter = page.getByTestId('transactions').locator('input[type="search"]');
+    const filterKeys = await typeDigits(page, filter, 4);
+    const list = await benchPage(app, `${listUrl}/?mode=virtual`, profile);
+    try {
+      await list.page.getByTestId('show').click();
+      await list.page.getByTestId('rows').waitFor();
+      const scrollFloor = await wheelFrames(list.page, list.page.locator('[role="list"]'), steps);
+      return { shownMs, longestTaskMs, scroll, scrollFloor, filterKeys };
+    } finally {
+      await list.context.close();
+    }
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,89 @@
+// The start-up page's first frame, drawn by the entry before React and the app's code have loaded:
+// the same background, busy logo, spinner and footer as the page's first draw. The page removes it
+// when it mounts (`removeSplashFrame`).
+import { colorLoader, colorWhite } from '../../constants/colors';
+import { brand } from '../../constants/message';
+import { appColorBackground, startTextStyles } from '../../theme/start_styles';
+
+/** The footer's notice: the operator's line for 2021, the age mark and the app's version. */
+export function footerText(version: string | undefined): string {
+  return `© 2021 ${brand}. All rights reserved | 18+ | v${version ?? ''}`;
+}
+
+const frameId = 'splash-frame';
+
+const spin = (centre: number, dur: string) =>
+  `<animateTransform attributeName="transform" type="rotate" from="0 ${centre} ${centre}" ` +
+  `to="360 ${centre} ${centre}" dur="${dur}" repeatCount="indefinite"/>`;
+
+/** The busy logo (as `CircleLoader`) and the white spinner (as the page's), in SVG. */
+const busyLogo =
+  `<svg width="36" height="36" viewBox="0 0 36 36" style="display:block"><circle cx="18" cy="18" ` +
+  `r="16" fill="none" stroke="${colorLoader}" stroke-width="4" stroke-linecap="butt" ` +
+  `stroke-dasharray="75 26">${spin(18, '1.4s')}<animate attributeName="stroke-dasharray" ` +
+  `values="8 93;75 26;8 93" dur="1.4s" repeatCount="indefinite"/></circle></svg>`;
+const whiteSpinner =
+  `<svg width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="16" fill="none" ` +
+  `stroke="${colorWhite}" stroke-width="4" stroke-dasharray="70 31">${spin(20, '1.2s')}</circle></svg>`;
+
+type Css = Record<string, string | number | undefined>;
+const px = new Set(['fontSize', 'left', 'right', 'bottom', 'top', 'margin']);
+
+function styled(el: HTMLElement, css: Css): HTMLElement {
+  for (const [key, value] of Object.entries(css)) {
+    if (value === undefined) continue;
+    const text = typeof value === 'number' && px.has(key) ? `${value}px` : String(value);
+    el.style.setProperty(
+      key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+      text,
+    );
+  }
+  return el;
+}
+
+function box(doc: Document, css: Css, html = ''): HTMLElement {
+  const el = styled(doc.createElement('div'), css);
+  el.innerHTML = html;
+  return el;
+}
+
+/**
+ * Draws the first frame over the page; the footer shows once `version` arrives (after the fonts, as
+ * the page draws it). Nothing when the frame is there already or the page has no body.
+ */
+export function drawSplashFrame(
+  version: Promise<string | undefined>,
+  doc: Document | undefined = globalThis.document,
+): void {
+  if (!doc?.body || doc.getElementById(frameId)) return;
+  const frame = box(doc, { position: 'fixed', inset: 0, overflow: 'hidden', ...appColorBackground() });
+  frame.id = frameId;
+  frame.setAttribute('aria-hidden', 'true');
+  const logo = box(doc, { position: 'absolute', inset: 0, margin: 20, display: 'flex' });
+  logo.append(
+    box(
+      doc,
+      { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
+      busyLogo,
+    ),
+  );
+  const spinner = box(doc, { position: 'absolute', bottom: 50, left: 'calc(50% - 20px)' }, whiteSpinner);
+  const footer = box(doc, {
+    ...startTextStyles.appVersionTextStyle(),
+    position: 'absolute',
+    bottom: 15,
+    left: 'max(8px, calc(25% - 20px))',
+    right: 8,
+  });
+  frame.append(logo, spinner, footer);
+  doc.body.append(frame);
+  version.then(
+    (v) => (footer.textContent = footerText(v)),
+    () => undefined,
+  );
+}
+
+/** Takes the first frame away: the start-up page draws itself from now on. */
+export function removeSplashFrame(doc: Document | undefined = globalThis.document): void {
+  doc?.getElementById(frameId)?.remove();
+}
