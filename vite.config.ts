@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appSettings, demoValuesLeft, loadSettings } from './config/settings.ts';
+import { appSettings, benchMode, benchOutDir, loadSettings, releaseProblems } from './config/settings.ts';
 import { iconFontPlugin } from './scripts/icon_font.ts';
 import { contentPolicyPlugin } from './config/content_policy.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -12,13 +12,25 @@ import { foldColorsPlugin } from './scripts/fold_colors.ts';
 
 export default defineConfig(({ command, mode }) => {
   const all = loadSettings();
-  const left = demoValuesLeft(all);
+  const problems = releaseProblems(all);
   const galleryPass = isGalleryPass();
   // the development gallery stays out of the phone build, and is built in a pass of its own
   const input: Record<string, string> = galleryPass ? { gallery: 'gallery.html' } : { main: 'index.html' };
-  const withGallery = command === 'build' && mode !== 'phone' && !galleryPass;
-  if (command === 'build' && left.length) {
-    throw new Error(`A build for a real operator needs its own ${left.join(', ')} (see .env.example).`);
+  const withGallery = command === 'build' && mode !== 'phone' && mode !== benchMode && !galleryPass;
+  if (command === 'build' && problems.length) {
+    throw new Error(
+      `A build for a real operator (DEMO_OPERATOR=false) cannot go ahead: ${problems.join('; ')} (see .env.example).`,
+    );
+  }
+  // the benchmark's build without the start-up page's fixed waits: only in its own mode and folder
+  const benchBuild = mode === benchMode;
+  const noWaits = all.BENCH_NO_WAITS === 'true';
+  if (noWaits !== benchBuild && (noWaits || command === 'build')) {
+    throw new Error(
+      noWaits
+        ? `BENCH_NO_WAITS is for the benchmark's own build only (--mode ${benchMode}), never a build that ships.`
+        : `--mode ${benchMode} is the benchmark's build; it needs BENCH_NO_WAITS=true.`,
+    );
   }
   return {
     plugins: [
@@ -34,14 +46,16 @@ export default defineConfig(({ command, mode }) => {
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(appSettings(all)),
+      __BENCH_NO_WAITS__: JSON.stringify(benchBuild),
     },
     build: {
-      outDir: 'dist',
+      outDir: benchBuild ? benchOutDir : 'dist',
       emptyOutDir: !galleryPass,
       // the gallery's files lie apart, so they never count as the app's
       ...(galleryPass ? { assetsDir: 'assets/gallery' } : {}),
       sourcemap: false,
-      modulePreload: false,
+      // each on-demand chunk's imports are fetched beside it, in one round trip
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input,
         preserveEntrySignatures: false,
@@ -50,6 +64,8 @@ export default defineConfig(({ command, mode }) => {
         optimization: { inlineConst: { mode: 'all', pass: 2 } },
       },
     },
+    // "@/x" is src/x, for the app and its tests alike
+    resolve: { alias: [{ find: /^@\//, replacement: new URL('./src/', import.meta.url).pathname }] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     test: {
