@@ -117,11 +117,22 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser } },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // the plugin's current rules (the React Compiler's checks among them)
+      ...reactHooks.configs['recommended-latest'].rules,
+      // the app does not run the React Compiler, so a library it cannot memoise is no fault
+      'react-hooks/incompatible-library': 'off',
+      // still to mend: the latest-value refs written during render (68) and the loading states
+      // set at the start of an effect (11)
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
       // the app logs through platform/log, which redacts secrets
       'no-console': 'error',
     },
+  },
+  {
+    // a test's host component hands a hook's result to the test through a variable
+    files: ['tests/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/globals': 'off' },
   },
   {
     files: [
@@ -209,7 +220,13 @@ export default tseslint.config(
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js'],
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/resolver-next': [
+        // the tsconfig gives the "@/" alias of src/
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.json'],
+          tsconfig: { configFile: new URL('./tsconfig.json', import.meta.url).pathname },
+        }),
+      ],
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],

@@ -66,6 +66,8 @@ export default defineConfig(({ command, mode }) => {
         checks: { bundlerTimings: false },
       },
     },
+    // "@/x" is src/x, for the app and its tests alike
+    resolve: { alias: [{ find: /^@\//, replacement: new URL('./src/', import.meta.url).pathname }] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     test: {

@@ -4,7 +4,7 @@
 /** The content a tap waits for, by name (no eval: the app's content policy forbids it). */
 export type ReadyCheck = 'shellPage' | 'bareRows' | 'historyRows';
 
-export interface InPage {
+interface InPage {
   seen: Record<string, number>;
   longTasks: [start: number, duration: number][];
   tap?: { check: ReadyCheck; arg: string; t0?: number; t1?: number; pending?: boolean };

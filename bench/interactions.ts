@@ -36,7 +36,7 @@ async function tap(page: Page, press: () => Promise<void>, check: ReadyCheck): P
       .getAttribute('data-page')
       .catch(() => null)) ?? '';
   await page.evaluate(
-    ([c, a]) => void (window.__bench.tap = { check: c as ReadyCheck, arg: a }),
+    ([c, a]) => void (window.__bench.tap = { check: c as ReadyCheck, arg: a! }),
     [check, prev],
   );
   await press();

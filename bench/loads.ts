@@ -4,7 +4,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { AppUnderTest } from '../e2e/browser.ts';
 import { inPageScript } from './in_page.ts';
 
-export const cpuSlowdown = 4;
+const cpuSlowdown = 4;
 
 export interface Profile {
   name: string;
@@ -23,7 +23,7 @@ export async function throttle(context: BrowserContext, page: Page, profile: Pro
   return cdp;
 }
 
-export interface Served {
+interface Served {
   url: string;
   /** When the last byte arrived, ms since the epoch. */
   doneAt: number;
@@ -33,7 +33,7 @@ export interface Served {
 }
 
 /** The network log of a page: every finished response, as served. */
-export function networkLog(cdp: CDPSession): Served[] {
+function networkLog(cdp: CDPSession): Served[] {
   const started = new Map<string, { url: string; offset: number; encoding: string }>();
   const out: Served[] = [];
   cdp.on('Network.requestWillBeSent', (e) =>
@@ -74,7 +74,7 @@ export interface Target {
   until: string;
 }
 
-export async function loadOnce(app: AppUnderTest, target: Target, profile: Profile): Promise<Load> {
+async function loadOnce(app: AppUnderTest, target: Target, profile: Profile): Promise<Load> {
   const { context, page } = await app.newPage({ phone: true });
   try {
     await page.addInitScript(inPageScript(target.selectors));
@@ -126,6 +126,6 @@ export async function interleavedLoads(
   for (const t of targets) await loadOnce(app, t, profile);
   const out: Load[][] = targets.map(() => []);
   for (let i = 0; i < n; i++)
-    for (const [k, t] of targets.entries()) out[k].push(await loadOnce(app, t, profile));
+    for (const [k, t] of targets.entries()) out[k]!.push(await loadOnce(app, t, profile));
   return out;
 }

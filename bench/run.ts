@@ -53,7 +53,7 @@ const median = (xs: number[]) => {
 };
 const spread = (xs: number[], unit: string) => {
   const s = sorted(xs);
-  return s.length > 1 ? `${fmt(s[0], unit)}–${fmt(s[s.length - 1], unit)}` : '';
+  return s.length > 1 ? `${fmt(s[0]!, unit)}–${fmt(s[s.length - 1]!, unit)}` : '';
 };
 const fmt = (v: number, unit: string) =>
   !Number.isFinite(v)
@@ -70,13 +70,13 @@ function row(figure: string, app: number[], bare: number[] | undefined, unit: st
   const b = bare ? median(bare) : NaN;
   rows.push([
     `${figure} (${unit})`,
-    fmt(a, unit),
+    fmt(a!, unit),
     spread(app, unit),
-    bare ? fmt(b, unit) : '',
+    bare ? fmt(b!, unit) : '',
     bare ? spread(bare, unit) : '',
-    Number.isFinite(a) && b > 0 ? `${(a / b).toFixed(2)}×` : '',
+    Number.isFinite(a) && b! > 0 ? `${(a! / b!).toFixed(2)}×` : '',
   ]);
-  return b > 0 ? a / b : NaN;
+  return b! > 0 ? a! / b! : NaN;
 }
 const heading = (text: string) => rows.push([`— ${text}`, '', '', '', '', '']);
 
@@ -95,12 +95,12 @@ const ratioBudget = (name: string, ratio: number, limit: number) =>
 /** Columns padded to their widest cell; a heading (one cell) is printed as it is and sets no width. */
 function table(lines: string[][]) {
   const cells = lines.filter((r) => r.slice(1).some((c) => c !== ''));
-  const widths = lines[0].map((_, i) => Math.max(...cells.map((r) => r[i].length)));
+  const widths = lines[0]!.map((_, i) => Math.max(...cells.map((r) => r[i]!.length)));
   for (const r of lines)
     console.log(
       cells.includes(r)
         ? r
-            .map((c, i) => c.padEnd(widths[i]))
+            .map((c, i) => c.padEnd(widths[i]!))
             .join('  ')
             .trimEnd()
         : r[0],
@@ -176,16 +176,16 @@ const fcp = (l: Load) => l.fcp;
 const drawn = (l: Load) => l.seen.homeData;
 const encodings = new Set<string>();
 
-function startRows(profile: Profile, [ship, free, floor]: Load[][]) {
+function startRows(profile: Profile, [ship = [], free = [], floor = []]: Load[][]) {
   const phone = profile === phoneLike;
-  heading(`${profile.name}; ${ship.length} loads of each, interleaved, fresh context each`);
+  heading(`${profile.name}; ${ship!.length} loads of each, interleaved, fresh context each`);
   const timed = (label: string, loads: Load[], at: (l: Load) => number | undefined) =>
-    row(label, of(loads, at), of(floor, at), 'ms');
-  const splash = timed('splash, first contentful paint', ship, fcp);
-  timed('site settings stored, as shipped', ship, stored);
-  const storedFree = timed('site settings stored, build without the fixed waits', free, stored);
-  timed('home page data drawn, as shipped', ship, drawn);
-  const drawnFree = timed('home page data drawn, build without the fixed waits', free, drawn);
+    row(label, of(loads, at), of(floor!, at), 'ms');
+  const splash = timed('splash, first contentful paint', ship!, fcp);
+  timed('site settings stored, as shipped', ship!, stored);
+  const storedFree = timed('site settings stored, build without the fixed waits', free!, stored);
+  timed('home page data drawn, as shipped', ship!, drawn);
+  const drawnFree = timed('home page data drawn, build without the fixed waits', free!, drawn);
   const servedAt = (loads: Load[], at: (l: Load) => number | undefined, k: 'js' | 'all' | 'files') =>
     loads.map((l) => l.servedBy(at(l))[k]);
   const servedRows = (loads: Load[], moment: string, at: (l: Load) => number | undefined) =>
@@ -196,24 +196,24 @@ function startRows(profile: Profile, [ship, free, floor]: Load[][]) {
         ['all bytes served', 'all', 'KiB'],
       ] as const
     ).map(([what, k, unit]) =>
-      row(`${what} by ${moment}`, servedAt(loads, at, k), servedAt(floor, at, k), unit),
+      row(`${what} by ${moment}`, servedAt(loads, at, k), servedAt(floor!, at, k), unit),
     );
-  const [jsAtFcp] = servedRows(ship, 'first contentful paint', fcp);
-  servedRows(free, 'home page data drawn (no waits)', drawn);
+  const [jsAtFcp] = servedRows(ship!, 'first contentful paint', fcp);
+  servedRows(free!, 'home page data drawn (no waits)', drawn);
   for (const l of [...ship, ...free, ...floor]) for (const e of l.encodings) encodings.add(e || 'identity');
-  const floorDrawn = median(of(floor, drawn));
+  const floorDrawn = median(of(floor!, drawn));
   if (phone) {
-    const shippedDrawn = median(of(ship, drawn));
+    const shippedDrawn = median(of(ship!, drawn));
     budget(
       'home page data drawn, as shipped ≤ floor + 3 s + 0.5 s',
-      shippedDrawn <= floorDrawn + fixedWaitsMs + 500,
-      `floor + ${fmt(shippedDrawn - floorDrawn, 'ms')} ms`,
+      shippedDrawn! <= floorDrawn! + fixedWaitsMs + 500,
+      `floor + ${fmt(shippedDrawn! - floorDrawn!, 'ms')} ms`,
       `≤ floor + ${fixedWaitsMs + 500} ms`,
     );
     ratioBudget('home page data drawn, without the waits', drawnFree, 1.5);
     ratioBudget('site settings stored, without the waits, every answer late', storedFree, 1.1);
     ratioBudget('splash first contentful paint', splash, 1.2);
-    ratioBudget('JS by first contentful paint, as served', jsAtFcp, 1.3);
+    ratioBudget('JS by first contentful paint, as served', jsAtFcp!, 1.3);
   } else {
     ratioBudget('slow network: home page data drawn, without the waits', drawnFree, 2.0);
     ratioBudget('slow network: site settings stored, without the waits', storedFree, 1.2);
@@ -331,7 +331,7 @@ try {
         chrome.kill();
       }
     }
-    for (const a of audits) row(a, [results.app[a]], [results.bare[a]], 'ms');
+    for (const a of audits) row(a, [results.app![a] ?? NaN], [results.bare![a] ?? NaN], 'ms');
   }
 } finally {
   for (const h of hosts) await h.close();

@@ -17,7 +17,7 @@ function originOf(url: string | undefined): string | undefined {
  * and frames the web views' pages; on phones the native side makes the calls
  * and the operator's origins are the only others.
  */
-export function contentPolicy(settings: Record<string, string>, phone: boolean): string {
+function contentPolicy(settings: Record<string, string>, phone: boolean): string {
   const scheme = settings.VITE_API_SCHEME || 'https';
   const operator = [
     `${scheme}://${settings.VITE_API_SUBDOMAIN}.${settings.VITE_API_DOMAIN}`,

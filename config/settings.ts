@@ -21,13 +21,45 @@ function parseEnvFile(path: string): Record<string, string> {
   return out;
 }
 
+/** The settings `.env.example` documents: always present, since its defaults come first. */
+type DocumentedSetting =
+  | 'VITE_API_SCHEME'
+  | 'VITE_API_SUBDOMAIN'
+  | 'VITE_API_DOMAIN'
+  | 'VITE_X_API_KEY'
+  | 'VITE_DKEY'
+  | 'VITE_CSS_STYLE_URL'
+  | 'VITE_PAYMENT_GATEWAY_BASE_URL'
+  | 'VITE_GATEWAY_ITEM_DESCRIPTION'
+  | 'VITE_LIVECHAT_LICENSE'
+  | 'VITE_REALTIME_DB_URL'
+  | 'VITE_WHATSAPP_SEND_BASE'
+  | 'VITE_PICTURE_HOSTS'
+  | 'VITE_BRAND'
+  | 'VITE_APP_VERSION'
+  | 'VITE_UPDATE_HOST'
+  | 'VITE_LIVECHAT_GROUP'
+  | 'VITE_TELEGRAM_LINK_BASE'
+  | 'VITE_LINE_LINK_BASE'
+  | 'VITE_IMAGE_HOST'
+  | 'VITE_KISS_EXAMPLE_LOGIN'
+  | 'VITE_KISS_EXAMPLE_PASSWORD'
+  | 'DEVHOST_PORT'
+  | 'DEMO_OPERATOR'
+  | 'DEMO_OPERATOR_PORT'
+  | 'DEVHOST_ALLOWED_HOSTS'
+  | 'DEVHOST_DOWNLOAD_DIR'
+  | 'DEMO_SLOW_MS';
+
+export type Settings = Record<string, string> & Record<DocumentedSetting, string>;
+
 /**
  * Settings: the documented defaults of `.env.example`, then `.env`, then the
  * process environment, later ones winning.
  */
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const defaults = parseEnvFile(join(repoRoot, '.env.example'));
-  const merged: Record<string, string> = { ...defaults, ...parseEnvFile(join(repoRoot, '.env')) };
+  const merged = { ...defaults, ...parseEnvFile(join(repoRoot, '.env')) } as Settings;
   for (const [k, v] of Object.entries(env)) if (v !== undefined) merged[k] = v;
   // Plain http only for the embedded stand-in; any other operator defaults to https.
   if (!merged.VITE_API_SCHEME) {

@@ -5,7 +5,7 @@
  */
 import type { RecordedRequest } from './state.ts';
 
-export const REDACTED = '<redacted>';
+const REDACTED = '<redacted>';
 
 /** Names whose values never show (letter case ignored; camelCase, snake_case and dashes alike). */
 const secretName = /pass|pwd|pin|cookie|session|token|xsrf|csrf|secret|auth|key|otp|signature/i;

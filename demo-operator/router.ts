@@ -79,7 +79,7 @@ export class Router {
           ok = false;
           break;
         }
-        if (want.startsWith(':')) params[want.slice(1)] = decodeSegment(got);
+        if (want!.startsWith(':')) params[want!.slice(1)] = decodeSegment(got);
         else if (want !== got) {
           ok = false;
           break;

@@ -96,7 +96,7 @@ export async function startDemoOperator(opts: { port?: number; host?: string } =
     }
     const rawHeaders: [string, string][] = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
-      rawHeaders.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+      rawHeaders.push([req.rawHeaders[i]!, req.rawHeaders[i + 1]!]);
     const lower = (n: string) => {
       const hit = rawHeaders.filter(([k]) => k.toLowerCase() === n);
       return hit.length ? hit.map(([, v]) => v).join(', ') : undefined;

@@ -104,8 +104,9 @@ async function encodeBody(body: HttpBody | undefined): Promise<{ bytes?: Buffer;
 function collectHeaders(raw: readonly string[]): Record<string, string> {
   const out: Record<string, string> = {};
   for (let i = 0; i + 1 < raw.length; i += 2) {
-    const name = raw[i].toLowerCase();
-    out[name] = name in out ? `${out[name]},${raw[i + 1]}` : raw[i + 1];
+    const name = raw[i]!.toLowerCase();
+    const value = raw[i + 1]!;
+    out[name] = name in out ? `${out[name]},${value}` : value;
   }
   return out;
 }
@@ -152,7 +153,7 @@ function open(req: HttpRequest, options: NodeHttpOptions, whole: boolean): Promi
     let hostname = url.hostname.replace(/^\[(.*)\]$/, '$1');
     let port = url.port ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;
     if (mapped) {
-      const [h, p] = mapped.split(':');
+      const [h = '', p] = mapped.split(':');
       hostname = h;
       if (p) port = Number(p);
     }

@@ -174,7 +174,7 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
   async function handleDevice(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice('/__device/'.length);
     const first = name.split('/')[0];
-    const extra = Object.hasOwn(deviceHandlers, first) ? deviceHandlers[first] : undefined;
+    const extra = Object.hasOwn(deviceHandlers, first!) ? deviceHandlers[first!] : undefined;
     if (!effects.has(name) && !reads.has(name) && !extra) {
       closeAfterAnswer(res);
       return send(res, 404, { error: 'unknown device call' });

@@ -68,7 +68,7 @@ describe('account', () => {
     await openProfile(page);
     const line = (await profileBalance(page).textContent()) ?? '';
     assert.match(line, /^IDR\t/);
-    assert.match(line.split('\t')[1], amountPattern);
+    assert.match(line.split('\t')[1]!, amountPattern);
     await shot(page, '01_profile_panel');
     await looksRight(page, problems);
 

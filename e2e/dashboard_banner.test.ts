@@ -62,7 +62,7 @@ describe('home page banner and welcome line', () => {
         const slides = document.querySelectorAll<HTMLButtonElement>(
           '[data-testid="dashboard-banner"] button[aria-label^="Banner"]',
         );
-        slides[i].click();
+        slides[i]!.click();
       }, slide);
       await page.waitForFunction(
         (want) => document.querySelector('[data-testid="page-body"]')?.getAttribute('data-page') === want,

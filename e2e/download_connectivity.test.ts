@@ -63,7 +63,7 @@ describe('connectivity watch and update download', () => {
     const rising = seen.slice(0, -1);
     assert.ok(rising.length > 3, `several steps: ${seen.join(' ')}`);
     assert.ok(
-      rising.every((v, i) => i === 0 || v > rising[i - 1]),
+      rising.every((v, i) => i === 0 || v > rising[i - 1]!),
       `rising: ${seen.join(' ')}`,
     );
     assert.equal(rising.at(-1), 100);

@@ -151,7 +151,7 @@ describe('funds page and balance strip', () => {
     ]) {
       await openPanel(page);
       await page.locator(`[data-funds-tab="${tab}"]`).click();
-      await page.getByTestId(body).waitFor();
+      await page.getByTestId(body!).waitFor();
       assert.equal(await selected(), tab);
       assert.equal(await page.getByTestId('wallet-panel').count(), 0);
     }

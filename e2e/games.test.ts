@@ -31,7 +31,7 @@ async function memberSession(app: AppUnderTest): Promise<string> {
   assert.equal(login.status, 200);
   const session = login.headers
     .getSetCookie()
-    .map((c) => c.split(';')[0])
+    .map((c) => c.split(';')[0]!)
     .find((c) => c.startsWith('hjngxxjiqh='));
   assert.ok(session);
   return decodeURIComponent(session.slice('hjngxxjiqh='.length));

@@ -44,7 +44,7 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     await page.fill('#gateway-amount', '49999');
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await page.getByText(siteTexts.DepositAmountLowError).waitFor();
+    await page.getByText(siteTexts.DepositAmountLowError!).waitFor();
     await page.fill('#gateway-amount', '150000');
     assert.equal(await page.locator('#gateway-amount').inputValue(), '150,000');
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
@@ -138,7 +138,7 @@ describe('payment-gateway deposit and the last direct transfer', () => {
     });
     await fillAndDeposit(page, '50000');
     const dialog = page.getByRole('dialog');
-    await dialog.getByText(siteTexts.WebPageCannotOpen).waitFor();
+    await dialog.getByText(siteTexts.WebPageCannotOpen!).waitFor();
     await dialog.getByText('Alert', { exact: true }).waitFor();
     assert.equal(await paymentPage(page).count(), 0);
     assert.equal(await page.locator('[data-webview="overlay"]').count(), 0);

@@ -58,7 +58,7 @@ describe('history tab', () => {
     await transactions.getByTestId('history-row').first().waitFor();
     await shot(page, 'history_01_transactions');
     await looksRight(page);
-    assert.match(await transactions.getByTestId('history-totals').innerText(), new RegExp(en.TotalCredit));
+    assert.match(await transactions.getByTestId('history-totals').innerText(), new RegExp(en.TotalCredit!));
     const kinds = await transactions
       .getByTestId('history-status')
       .evaluateAll((els) => els.map((e) => `${e.textContent}:${(e as HTMLElement).dataset.status}`));
@@ -66,23 +66,23 @@ describe('history tab', () => {
     for (const k of kinds) {
       const [status, kind] = k.split(':');
       const want =
-        status === 'Confirmed' ? 'confirmed' : /^(Cancelled|Rejected)$/.test(status) ? 'cancelled' : 'other';
+        status === 'Confirmed' ? 'confirmed' : /^(Cancelled|Rejected)$/.test(status!) ? 'cancelled' : 'other';
       assert.equal(kind, want, k);
     }
     const [sent] = await historyBodies();
-    assert.equal(sent.transaction_type, 8);
-    assert.match(String(sent.start_Date), /^\d{1,2} [A-Z][a-z]{2} \d{4}$/);
-    assert.deepEqual(Object.keys(sent), ['transaction_type', 'start_Date', 'end_Date']);
+    assert.equal(sent!.transaction_type, 8);
+    assert.match(String(sent!.start_Date), /^\d{1,2} [A-Z][a-z]{2} \d{4}$/);
+    assert.deepEqual(Object.keys(sent!), ['transaction_type', 'start_Date', 'end_Date']);
 
     await chooseType(page, 'GameStatement');
     await transactions.waitFor({ state: 'detached' });
     await search(page);
     const statements = page.getByTestId('game-statements');
     await statements.getByTestId('history-row').first().waitFor();
-    assert.match(await statements.getByTestId('history-totals').innerText(), new RegExp(en.TotalTurnover));
+    assert.match(await statements.getByTestId('history-totals').innerText(), new RegExp(en.TotalTurnover!));
     await shot(page, 'history_02_game_statements');
     await looksRight(page);
-    assert.equal((await historyBodies())[1].transaction_type, 1);
+    assert.equal((await historyBodies())[1]!.transaction_type, 1);
 
     await chooseType(page, 'Transactions');
     assert.equal(await page.getByTestId('transactions').count(), 0);
@@ -93,7 +93,7 @@ describe('history tab', () => {
   it('the placeholder type shows its alert and sends nothing', async () => {
     const { context, page, problems } = await openHistory();
     await search(page);
-    await alertWith(page, en.ValidTransactionTypeError);
+    await alertWith(page, en.ValidTransactionTypeError!);
     await shot(page, 'history_03_placeholder_alert');
     assert.deepEqual(await historyBodies(), []);
     assert.deepEqual(problems, []);
@@ -122,7 +122,7 @@ describe('history tab', () => {
     await alertWith(page, 'No data Found');
     await shot(page, 'history_05_no_data');
     const [sent] = await historyBodies();
-    assert.match(String(sent.start_Date), new RegExp(`^${year}-\\d\\d-10T00:00:00\\.000$`));
+    assert.match(String(sent!.start_Date), new RegExp(`^${year}-\\d\\d-10T00:00:00\\.000$`));
     await closeAlert(page);
     assert.equal(await page.getByTestId('transactions').count(), 0);
     await page.getByRole('button', { name: en.Search, exact: true }).waitFor();

@@ -27,7 +27,7 @@ describe('home page content sections', () => {
 
     const service = section(page, 'dashboard-service');
     await service.scrollIntoViewIfNeeded();
-    await service.getByText(id.ServiceAdvantage.toUpperCase(), { exact: true }).waitFor();
+    await service.getByText(id.ServiceAdvantage!.toUpperCase(), { exact: true }).waitFor();
     const bars = await service
       .getByTestId('service-bar')
       .evaluateAll((els) =>
@@ -39,21 +39,21 @@ describe('home page content sections', () => {
     const products = section(page, 'product-service');
     await products.scrollIntoViewIfNeeded();
     assert.equal((await products.boundingBox())?.height, 360);
-    await products.getByText(id.oneGPoker.toUpperCase(), { exact: true }).waitFor();
+    await products.getByText(id.oneGPoker!.toUpperCase(), { exact: true }).waitFor();
     await shot(page, 'home_product_advantages');
     // a dot jumps at once; the turning then goes on from there
     await products.getByRole('button', { name: 'Products page 2' }).click();
     assert.equal(await products.getAttribute('data-index'), '1');
-    await products.getByText(id.sportBookProduct.toUpperCase(), { exact: true }).waitFor();
+    await products.getByText(id.sportBookProduct!.toUpperCase(), { exact: true }).waitFor();
     await shot(page, 'home_product_page_two');
 
     const info = section(page, 'dashboard-info');
     await info.scrollIntoViewIfNeeded();
-    for (const line of ['info1', 'info2', 'info3']) await info.getByText(id[line]).waitFor();
+    for (const line of ['info1', 'info2', 'info3']) await info.getByText(id[line]!).waitFor();
 
     const members = section(page, 'member-service');
     await members.scrollIntoViewIfNeeded();
-    await members.getByText(id.memberServiceText.toUpperCase(), { exact: true }).waitFor();
+    await members.getByText(id.memberServiceText!.toUpperCase(), { exact: true }).waitFor();
     // "skype" is stored as "Not Available": the first page closes up to two tiles
     await page.locator('[data-member-key="email"]').waitFor();
     assert.deepEqual(await memberKeys(page, 0), ['email', 'phone']);

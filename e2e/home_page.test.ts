@@ -46,13 +46,13 @@ describe('home page', () => {
 
   /** The LOGIN strip opens the login panel; the demo member signs in through it. */
   async function signIn(page: Page) {
-    await page.getByTestId('login-join').getByRole('button', { name: id.Login.toUpperCase() }).click();
+    await page.getByTestId('login-join').getByRole('button', { name: id.Login!.toUpperCase() }).click();
     await page.getByTestId('captcha-picture').locator('img').waitFor(wait);
     const { code } = (await (await fetch(`${app.demoUrl}/__control/captcha`)).json()) as { code: string };
     await page.fill('#login-user-name', 'demoplain');
     await page.fill('#login-password', 'Plain-Pass-1');
     await page.fill('#login-captcha', code);
-    await page.getByTestId('login-form').getByRole('button', { name: id.Login.toUpperCase() }).click();
+    await page.getByTestId('login-form').getByRole('button', { name: id.Login!.toUpperCase() }).click();
     await page.getByTestId('profile-drawer').waitFor({ state: 'detached', ...wait });
   }
 
@@ -75,7 +75,7 @@ describe('home page', () => {
     await home(page).getByRole('progressbar').waitFor();
     await shot(page, 'busy');
     await ready(page);
-    assert.equal((await headers(page))[0], id['Hot Games'].toUpperCase());
+    assert.equal((await headers(page))[0], id['Hot Games']!.toUpperCase());
     const sections = await page
       .locator('[data-section]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
@@ -143,7 +143,7 @@ describe('home page', () => {
     const text = page.getByTestId('jackpot-text');
     const first = (await text.textContent()) ?? '';
     assert.match(first, /^IDR\t[\d,]+$/);
-    const amount = (t: string) => Number(t.split('\t')[1].replace(/,/g, ''));
+    const amount = (t: string) => Number(t.split('\t')[1]!.replace(/,/g, ''));
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="jackpot-text"]')?.textContent !== before,
       first,
@@ -213,7 +213,7 @@ describe('home page', () => {
     await page.getByTestId('game-page').waitFor(wait);
     const launches = (await app.requests()).filter((r) => r.path === '/api/getGameViewByID');
     assert.equal(launches.length, 1);
-    assert.deepEqual(JSON.parse(launches[0].body), {
+    assert.deepEqual(JSON.parse(launches[0]!.body), {
       GameBrand: 'evo-live',
       GameCat: 'casino',
       IsDemo: false,
@@ -260,7 +260,7 @@ describe('home page', () => {
     await alert.getByRole('button', { name: id.TryAgain }).click();
     await ready(page);
     // the bare home: no Hot Games, no announcement, an empty jackpot, no pop-up
-    assert.notEqual((await headers(page))[0], id['Hot Games'].toUpperCase());
+    assert.notEqual((await headers(page))[0], id['Hot Games']!.toUpperCase());
     assert.equal(await page.getByTestId('jackpot-text').textContent(), 'IDR\t\t0');
     await page.waitForTimeout(500);
     assert.equal(await dialog(page, 'Advertisement').count(), 0);

@@ -46,7 +46,7 @@ describe('network-picture cache', () => {
         ['false', true],
       ],
     );
-    assert.match(first[0].src ?? '', /^blob:/);
+    assert.match(first[0]!.src ?? '', /^blob:/);
     assert.equal(await count(brokenPath), 1);
     // the promotion frame fetched the operator's stylesheet through the device host
     assert.ok((await count('/css/promotion.css')) >= 1);

@@ -235,7 +235,7 @@ describe('information pages', () => {
       ['Poker', 'Coming Soon'],
       ['Sportsbook', 'Guide to play Sportsbook dan Live Betting'],
     ]) {
-      await chooseCategory(page, 'play-category', name);
+      await chooseCategory(page, 'play-category', name!);
       await guide.filter({ hasText: text }).waitFor();
     }
     await chooseCategory(page, 'play-category', 'Live Casino');

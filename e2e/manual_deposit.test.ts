@@ -33,7 +33,7 @@ describe('manual deposit', () => {
     await page.press('#deposit-amount', 'Enter');
     assert.equal(await page.inputValue('#deposit-amount'), '1,234,567');
     await submitDeposit(page);
-    await page.getByText(texts.TermsAcceptError).waitFor();
+    await page.getByText(texts.TermsAcceptError!).waitFor();
     await shot(page, 'manual-bank-terms-toast');
 
     await page.fill('#deposit-amount', '150000');
@@ -50,9 +50,9 @@ describe('manual deposit', () => {
     await page.locator('[data-state=categories]').waitFor();
     await shot(page, 'manual-bank-success');
     const [got] = await receivedDeposits(app);
-    assert.equal(got.status, 200);
+    assert.equal(got!.status, 200);
     assert.deepEqual(
-      { ...got.fields },
+      { ...got!.fields },
       {
         deposit_amount: '150000',
         bank_id: '103',
@@ -66,7 +66,7 @@ describe('manual deposit', () => {
         receipt: '',
       },
     );
-    assert.deepEqual(got.files, []);
+    assert.deepEqual(got!.files, []);
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -84,14 +84,14 @@ describe('manual deposit', () => {
     await submitDeposit(page);
     assert.match(await resultDialog(page, 'Success'), /IDR\t200000\./);
     const [got] = await receivedDeposits(app);
-    assert.equal(got.status, 200);
+    assert.equal(got!.status, 200);
     assert.deepEqual(
-      [got.fields.deposit_method, got.fields.bank_id, got.fields.SiteAccountNo, got.fields.promotion_id],
+      [got!.fields.deposit_method, got!.fields.bank_id, got!.fields.SiteAccountNo, got!.fields.promotion_id],
       ['7', '111', '0812-3300-4455', '12'],
     );
-    assert.equal(got.fields.receipt, undefined);
+    assert.equal(got!.fields.receipt, undefined);
     // a small picture goes as it was picked
-    assert.deepEqual(got.files, [
+    assert.deepEqual(got!.files, [
       {
         field: 'receipt',
         fileName: 'ovo-slip.png',
@@ -130,7 +130,7 @@ describe('manual deposit', () => {
     await resultDialog(page, 'Success');
     const [got] = await receivedDeposits(app);
     assert.deepEqual(
-      [got.fields.deposit_method, got.fields.promotion_id, got.fields.bank_id],
+      [got!.fields.deposit_method, got!.fields.promotion_id, got!.fields.bank_id],
       ['6', '14', '121'],
     );
     assert.deepEqual(problems, []);
@@ -151,7 +151,7 @@ describe('manual deposit', () => {
     await pickReceipt(page, 'Gallery', 'photo.jpg', photo);
     // fits into the limit only once drawn smaller; a second one too large even so is refused
     await pickReceipt(page, 'Camera', 'screen.png', screenshot, false);
-    const refusal = texts.ReceiptTooLarge.replace('{limit}', '2 MB');
+    const refusal = texts.ReceiptTooLarge!.replace('{limit}', '2 MB');
     await page.getByText(refusal).waitFor();
     await shot(page, 'manual-receipt-too-large');
 
@@ -166,7 +166,7 @@ describe('manual deposit', () => {
     await submitDeposit(page);
     await resultDialog(page, 'Success');
     const [got] = await receivedDeposits(app);
-    const [receipt] = got.files;
+    const [receipt] = got!.files;
     assert.deepEqual(
       { ...receipt, size: undefined },
       {
@@ -178,8 +178,8 @@ describe('manual deposit', () => {
       },
     );
     assert.ok(
-      receipt.size <= 2 * 1024 * 1024 && receipt.size < photo.buffer.length / 2,
-      `${receipt.size} bytes`,
+      receipt!.size <= 2 * 1024 * 1024 && receipt!.size < photo.buffer.length / 2,
+      `${receipt!.size} bytes`,
     );
     assert.deepEqual(problems, []);
     await context.close();
@@ -197,10 +197,10 @@ describe('manual deposit', () => {
     await resultDialog(page, 'Success');
     const [got] = await receivedDeposits(app);
     assert.deepEqual(
-      [got.fields.deposit_method, got.fields.bank_id, got.fields.SiteAccountNo],
+      [got!.fields.deposit_method, got!.fields.bank_id, got!.fields.SiteAccountNo],
       ['8', '131', 'TNvDemoWallet7Qx92LmKpR4sY1zHc8'],
     );
-    assert.equal(got.files[0]?.fileName, 'camera.png');
+    assert.equal(got!.files[0]?.fileName, 'camera.png');
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -50,7 +50,7 @@ describe('manual deposit answers', () => {
     await chooseTile(page, 'BRI');
     await fillForm(page, '80000');
     await submitDeposit(page);
-    assert.ok((await resultDialog(page, 'Success')).includes(texts.DepositSentCheckHistory));
+    assert.ok((await resultDialog(page, 'Success')).includes(texts.DepositSentCheckHistory!));
     await page.locator('[data-state=categories]').waitFor();
     await shot(page, 'manual-unreadable');
     assert.deepEqual(problems, []);
@@ -62,7 +62,7 @@ describe('manual deposit answers', () => {
     await chooseTile(page, 'BRI');
     await fillForm(page, '90000', 'ref77');
     await submitDeposit(page);
-    assert.ok((await resultDialog(page, 'Alert')).includes(texts.PaymentDepositError));
+    assert.ok((await resultDialog(page, 'Alert')).includes(texts.PaymentDepositError!));
     await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.inputValue('#deposit-amount'), '90,000');
     assert.equal(await page.inputValue('#deposit-reference'), 'ref77');

@@ -67,8 +67,8 @@ describe('memo page', () => {
     assert.equal(new Set(seen.flat()).size, 25);
     await shot(page, '02_page_3');
     const [inbox, announcement] = await page.getByRole('tab').allTextContents();
-    assert.equal(inbox, `${en.inbox.toUpperCase()} (${unread}) `);
-    assert.equal(announcement, `${en.announcement.toUpperCase()} (6) `);
+    assert.equal(inbox, `${en.inbox!.toUpperCase()} (${unread}) `);
+    assert.equal(announcement, `${en.announcement!.toUpperCase()} (6) `);
 
     await page.getByRole('tab').nth(1).click();
     assert.equal(await page.getByTestId('announcement').count(), 6);
@@ -92,7 +92,7 @@ describe('memo page', () => {
     for (const id of unreadIds) await rowById(page, id).getByRole('checkbox').tap();
     await barButton(page, 'read').tap();
     const dialog = page.getByRole('dialog');
-    await dialog.getByText(en.updateSuccess).waitFor();
+    await dialog.getByText(en.updateSuccess!).waitFor();
     await shot(page, '04_marked_read');
     await layoutChecks(page);
     await dialog.getByRole('button').click();
@@ -100,11 +100,11 @@ describe('memo page', () => {
     for (const id of unreadIds) assert.equal(await rowById(page, id).getAttribute('data-read'), 'true');
 
     const first = (await ids(page))[0];
-    await rowById(page, first).getByRole('checkbox').tap();
+    await rowById(page, first!).getByRole('checkbox').tap();
     await barButton(page, 'delete').tap();
-    await dialog.getByText(en.deleteSuccess).waitFor();
+    await dialog.getByText(en.deleteSuccess!).waitFor();
     await dialog.getByRole('button').click();
-    await rowById(page, first).waitFor({ state: 'detached' });
+    await rowById(page, first!).waitFor({ state: 'detached' });
     await pageButton(page, 'LAST').click();
     assert.equal(await rows(page).count(), 4);
     await pageButton(page, 'FIRST').click();

@@ -20,7 +20,7 @@ describe('registration', () => {
   async function openForm(page: Page, through: 'signUp' | 'join' = 'signUp') {
     await openShell(app, page);
     if (through === 'join') {
-      await page.getByTestId('login-join').getByRole('button', { name: texts.Join.toUpperCase() }).click();
+      await page.getByTestId('login-join').getByRole('button', { name: texts.Join!.toUpperCase() }).click();
       await page.getByTestId('register-page').waitFor();
       return;
     }
@@ -195,7 +195,7 @@ describe('registration', () => {
     await shot(page, 'register_05_home_pin_pad');
 
     const [sent] = await registration();
-    const form = formOf(sent.body);
+    const form = formOf(sent!.body);
     assert.deepEqual(Object.keys(form), withBankKeys);
     assert.equal(form.ConfirmPassword, form.Password);
     assert.deepEqual([form.BankID, form.AccType, form.Terms, form.isRegHasBank], ['3', '5', 'true', 'true']);
@@ -216,8 +216,8 @@ describe('registration', () => {
     await page.getByTestId('register-submit').click();
     await signedInAtHome(page);
     const [sent] = await registration();
-    assert.deepEqual(Object.keys(formOf(sent.body)), withoutBankKeys);
-    assert.equal(formOf(sent.body).isRegHasBank, 'false');
+    assert.deepEqual(Object.keys(formOf(sent!.body)), withoutBankKeys);
+    assert.equal(formOf(sent!.body).isRegHasBank, 'false');
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -240,7 +240,7 @@ describe('registration', () => {
     await dialog.waitFor();
     assert.match((await dialog.textContent()) ?? '', /Alert/);
     await shot(page, 'register_07_refused');
-    assert.equal(formOf((await registration())[0].body).Terms, 'false');
+    assert.equal(formOf((await registration())[0]!.body).Terms, 'false');
     assert.equal(await step(page), '2');
     assert.equal(await page.locator('#register-fullName').inputValue(), 'Join Refused');
     assert.equal(await page.getByTestId('register-submit').isEnabled(), true);

@@ -153,13 +153,13 @@ describe('shell', () => {
     await page.getByTestId('login-form').waitFor();
     await page.getByRole('button', { name: id.ForgotPassword }).click();
     await page.getByTestId('forgot-password-form').waitFor();
-    assert.equal(await title(), id.forgotPassword.toUpperCase());
+    assert.equal(await title(), id.forgotPassword!.toUpperCase());
     await page.getByTestId('forgot-password-form').getByRole('button', { name: id.SignUp }).click();
     await page.getByTestId('profile-drawer').waitFor({ state: 'detached' });
     await expectPage(page, 13);
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByTestId('login-form').waitFor();
-    assert.equal(await title(), id.login.toUpperCase());
+    assert.equal(await title(), id.login!.toUpperCase());
     assert.deepEqual(problems, []);
     await context.close();
   });

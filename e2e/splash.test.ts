@@ -82,7 +82,7 @@ describe('start-up', () => {
     await waitForEvent(app, (e) => e.type === 'install');
     const installs: DeviceEvent[] = (await events()).filter((e) => e.type === 'install');
     assert.equal(installs.length, 1);
-    assert.match(installs[0].detail ?? '', /NewVersion\.apk$/);
+    assert.match(installs[0]!.detail ?? '', /NewVersion\.apk$/);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.waitForFunction(() => document.documentElement.dataset.exited === 'true');
     assert.deepEqual(problems, []);

@@ -54,7 +54,7 @@ describe('withdraw tab', () => {
     await noSidewaysScroll(page);
     assert.deepEqual(await smallTargets(page, '[data-testid="withdrawal-screen"] button'), []);
     await withdrawButton(page).click();
-    await page.getByText(en.ValidWithdrawAmountError).waitFor();
+    await page.getByText(en.ValidWithdrawAmountError!).waitFor();
     // a pasted amount keeps its whole units; one that would join digits leaves the field as it was
     await amount(page).focus();
     await page.keyboard.insertText('100000.50');
@@ -88,10 +88,10 @@ describe('withdraw tab', () => {
     await page.getByTestId('new-kind').waitFor();
     await typeAmount(page, '70000');
     await withdrawButton(page).click();
-    await page.getByText(en.AccountNumberValidToast).first().waitFor();
+    await page.getByText(en.AccountNumberValidToast!).first().waitFor();
     await page.locator('#withdraw-account-no').fill('55566677');
     await withdrawButton(page).click();
-    await page.getByText(en.ValidWithdrawBankError).waitFor();
+    await page.getByText(en.ValidWithdrawBankError!).waitFor();
     await pick(page, 'withdraw-drop-down-bank', 'Mandiri');
     await shoot(page, 'withdraw-new-bank');
     await withdrawButton(page).click();
@@ -139,7 +139,7 @@ describe('withdraw tab', () => {
     await noSidewaysScroll(page);
     const send = page.getByTestId('register-send');
     await send.click();
-    await page.getByText(en.AccountNumberValidToast).first().waitFor();
+    await page.getByText(en.AccountNumberValidToast!).first().waitFor();
     await page.locator('#reg-full-name').fill('Dewi 7 Pin');
     assert.equal(await page.locator('#reg-full-name').inputValue(), 'Dewi  Pin');
     const check = page.waitForResponse(
@@ -148,7 +148,7 @@ describe('withdraw tab', () => {
     await page.locator('#reg-account-no').fill('44455566');
     await check.catch(() => undefined);
     await send.click();
-    await page.getByText(en['Select a bank from list']).first().waitFor();
+    await page.getByText(en['Select a bank from list']!).first().waitFor();
     await page.getByRole('radio', { name: 'E-wallet' }).click();
     await pick(page, 'register-bank-drop-down', 'DANA');
     await send.click();

@@ -18,7 +18,7 @@ const stringEscape = /\\u\{?([fF][0-9a-fA-F]{3,4})\}?/g;
 export function codePointsIn(source: string): Set<number> {
   const found = new Set<number>();
   for (const pattern of [hexLiteral, stringEscape]) {
-    for (const m of source.matchAll(pattern)) found.add(parseInt(m[1], 16));
+    for (const m of source.matchAll(pattern)) found.add(parseInt(m[1]!, 16));
   }
   return found;
 }

@@ -95,7 +95,7 @@ function stripes(colors: string[], weights: number[]): Canvas {
   const total = weights.reduce((a, b) => a + b, 0);
   let y = 0;
   colors.forEach((col, i) => {
-    const h = (weights[i] / total) * FH;
+    const h = (weights[i]! / total) * FH;
     c.fill(rect(0, y, FW, y + h + 0.01), hex(col));
     y += h;
   });
@@ -135,7 +135,7 @@ function placeholder(w: number, h: number): Canvas {
   const bottom = hex('#0e1c2a');
   for (let y = 0; y < h; y++) {
     const t = y / (h - 1);
-    const col: Rgb = [0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)) as Rgb;
+    const col: Rgb = [0, 1, 2].map((i) => Math.round(top[i]! + (bottom[i]! - top[i]!) * t)) as Rgb;
     c.fill(rect(0, y, w, y + 1), col, 1, [0, y, w, y + 1]);
   }
   const s = Math.min(w, h) * 0.36;
@@ -179,7 +179,7 @@ save('assets/images/placeholder_small.jpg', placeholder(100, 100));
       .toUpperCase();
     save(
       `assets/images/slot_providers/${file}`,
-      badge(label || 'GAME', palette[i % palette.length], 120, 100),
+      badge(label || 'GAME', palette[i % palette.length]!, 120, 100),
     );
   });
   const c = new Canvas(120, 40);

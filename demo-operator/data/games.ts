@@ -164,7 +164,7 @@ export function findCategoryGame(cat: string, id: string): CategoryGame | undefi
 }
 
 /** Providers whose games start at once (no list of their own). */
-export const directLaunchProviders: readonly string[] = ['simpleplay', 'realtime-gaming', 'sbo'];
+const directLaunchProviders: readonly string[] = ['simpleplay', 'realtime-gaming', 'sbo'];
 
 /** Providers that answer a games request with a message instead of games. */
 export const providerMessages: Record<string, string> = {
@@ -189,7 +189,7 @@ export interface ProviderGame {
   Gid: number;
 }
 
-export const slotFilterTypes = ['Video Slots', 'Buy Bonus Feature', 'Classic Slots', 'Slots', 'Arcade'];
+const slotFilterTypes = ['Video Slots', 'Buy Bonus Feature', 'Classic Slots', 'Slots', 'Arcade'];
 
 const slotShapes: { name: string; filters: string[] }[] = [
   { name: 'Temple of Dawn', filters: ['Video Slots', 'NEW'] },
@@ -280,7 +280,7 @@ export const providerLists: Record<string, Record<string, ProviderList>> = {
     ]),
   ),
 };
-providerLists['fish-hunter'] = providerLists.others;
+providerLists['fish-hunter'] = providerLists.others!;
 
 export function findProviderGame(provider: string, code: string): ProviderGame | undefined {
   for (const lists of Object.values(providerLists)) {
@@ -302,7 +302,7 @@ export const newGames = {
   ].map(([name, provider, type], i) => ({
     Name: name,
     GameID: provider,
-    ImgSrc: imageUrl(`games/new/${slug(name)}.svg`),
+    ImgSrc: imageUrl(`games/new/${slug(name!)}.svg`),
     PlayLink: null,
     TryLink: null,
     Provider: provider,
@@ -310,7 +310,7 @@ export const newGames = {
     Description: null,
     MobileDownloadLink: null,
     DesktopDownloadLink: null,
-    Gid: findCategoryGame(type, provider)?.Gid ?? 900 + i,
+    Gid: findCategoryGame(type!, provider!)?.Gid ?? 900 + i,
   })),
 };
 

@@ -144,9 +144,9 @@ export function manyTransactions(now: Date, count = 10_000): TxRow[] {
   return Array.from({ length: count }, (_, i) => ({
     id: 80001 + i,
     at: new Date(now.getTime() - Math.floor((i * spanMs) / count) - 60000),
-    type: types[i % types.length],
-    bankName: banks[i % banks.length],
-    status: statuses[i % statuses.length],
+    type: types[i % types.length]!,
+    bankName: banks[i % banks.length]!,
+    status: statuses[i % statuses.length]!,
     reason: '',
     amount: 10000 + (i % 97) * 2500,
     credit: i % 2 === 0,
@@ -206,7 +206,7 @@ export function parseDay(text: unknown): Date | undefined {
   if (m) return valid(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   m = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})$/.exec(t);
   if (m) {
-    const month = monthNames.indexOf(m[2].toLowerCase());
+    const month = monthNames.indexOf(m[2]!.toLowerCase());
     return month < 0 ? undefined : valid(Number(m[3]), month, Number(m[1]));
   }
   m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);

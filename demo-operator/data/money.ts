@@ -290,8 +290,7 @@ export const bankingOptions = {
 };
 
 /** Provider wallets, in the order of the balance strip. */
-export const providerWallets = ['IDN', 'PT', 'CMD'] as const;
-export type ProviderWallet = (typeof providerWallets)[number];
+export type ProviderWallet = 'IDN' | 'PT' | 'CMD';
 
 /** Starting provider balances; PT is under maintenance for everyone. */
 export const providerSeeds: Record<ProviderWallet, number | 'Under Maintenance'> = {

@@ -6,7 +6,7 @@ import { Canvas, hex, roundRect } from '../../scripts/lib/raster.ts';
 import { capMap } from '../../node_lib/read_body.ts';
 
 /** The operator's stylesheet that promotion pages link to. */
-export const promotionCss = `body {
+const promotionCss = `body {
   margin: 0;
   padding: 12px 14px;
   background: #010417;
@@ -33,7 +33,7 @@ function tile(name: string): Buffer {
   const stem = name.replace(/\.png$/, '');
   const sum = [...stem].reduce((n, ch) => n + ch.charCodeAt(0), 0);
   const c = new Canvas(200, 200);
-  c.fill(roundRect(0, 0, 200, 200, 16), hex(tileColors[sum % tileColors.length]));
+  c.fill(roundRect(0, 0, 200, 200, 16), hex(tileColors[sum % tileColors.length]!));
   // initials of the words, numbers kept whole: "promo-banner" gives "PB", "slots-12" gives "S12"
   const label =
     stem
@@ -58,8 +58,8 @@ export function registerAssets(router: Router): void {
   });
   router.get('/images/tiles/:name', (ctx) => {
     const name = ctx.params.name;
-    if (!/^[a-z0-9-]{1,40}\.png$/.test(name)) return text(ctx.res, 404, 'Not Found');
-    const png = tile(name);
+    if (!/^[a-z0-9-]{1,40}\.png$/.test(name!)) return text(ctx.res, 404, 'Not Found');
+    const png = tile(name!);
     const etag = `"${createHash('sha1').update(png).digest('hex').slice(0, 16)}"`;
     ctx.res.setHeader('ETag', etag);
     ctx.res.setHeader('Cache-Control', 'max-age=86400');

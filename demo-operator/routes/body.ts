@@ -47,7 +47,7 @@ export function pictureInfo(head: Buffer): PictureInfo | undefined {
   for (let i = 2; i + 9 <= head.length && head[i] === 0xff;) {
     const marker = head[i + 1];
     // SOF0–SOF15 but DHT (C4), JPG (C8) and DAC (CC)
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+    if (marker! >= 0xc0 && marker! <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker!))
       return { format: 'jpeg', height: head.readUInt16BE(i + 5), width: head.readUInt16BE(i + 7) };
     i += 2 + head.readUInt16BE(i + 2);
   }

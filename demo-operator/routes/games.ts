@@ -121,9 +121,9 @@ export function registerGames(router: Router): void {
     json(ctx.res, 200, ctx.state.scenario === 'bareHome' ? { data: [] } : newGames),
   );
   router.get('/api/getAllGamesViewByCategory/:cat', (ctx) => {
-    const c = categories[ctx.params.cat];
+    const c = categories[ctx.params.cat!];
     if (!c) return json(ctx.res, 404, { message: 'Unable to get Games Now.Contact Administrator...' });
-    if (emptied(ctx.state).has(ctx.params.cat)) {
+    if (emptied(ctx.state).has(ctx.params.cat!)) {
       const { Games: _games, ...rest } = c;
       return json(ctx.res, 200, { data: rest });
     }

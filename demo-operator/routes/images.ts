@@ -17,10 +17,10 @@ function hashOf(name: string): Buffer {
 const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A label picture: two-tone background, a few shapes and the file's name. */
-export function labelSvg(path: string): string {
+function labelSvg(path: string): string {
   const h = hashOf(path);
-  const base = palette[h[0] % palette.length];
-  const accent = palette[h[1] % palette.length];
+  const base = palette[h[0]! % palette.length];
+  const accent = palette[h[1]! % palette.length];
   const words = (path.split('/').pop() ?? path)
     .replace(/\.[a-z0-9]+$/i, '')
     .replace(/[-_]+/g, ' ')
@@ -30,7 +30,7 @@ export function labelSvg(path: string): string {
   const circles = [0, 1, 2]
     .map(
       (i) =>
-        `<circle cx="${20 + (h[2 + i] % 260)}" cy="${10 + (h[5 + i] % 130)}" r="${14 + (h[8 + i] % 30)}" fill="#fff" opacity="0.12"/>`,
+        `<circle cx="${20 + (h[2 + i]! % 260)}" cy="${10 + (h[5 + i]! % 130)}" r="${14 + (h[8 + i]! % 30)}" fill="#fff" opacity="0.12"/>`,
     )
     .join('');
   return (
@@ -58,7 +58,7 @@ function png(
 }
 
 /** A square code-like picture (three corner markers and a pattern from the name); not a scannable code. */
-export function codePicture(name: string): Buffer {
+function codePicture(name: string): Buffer {
   const modules = 25;
   const scale = 8;
   const margin = 2;
@@ -69,8 +69,8 @@ export function codePicture(name: string): Buffer {
       [modules - 7, 0],
       [0, modules - 7],
     ]) {
-      const x = mx - ox;
-      const y = my - oy;
+      const x = mx - ox!;
+      const y = my - oy!;
       if (x >= 0 && x < 7 && y >= 0 && y < 7) {
         const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
         return ring !== 2;
@@ -84,20 +84,20 @@ export function codePicture(name: string): Buffer {
     const my = Math.floor(py / scale) - margin;
     if (mx < 0 || my < 0 || mx >= modules || my >= modules) return [255, 255, 255];
     const fixed = marker(mx, my);
-    const dark = fixed ?? ((h[(mx * 7 + my * 13) % h.length] >> ((mx + my) % 8)) & 1) === 1;
+    const dark = fixed ?? ((h[(mx * 7 + my * 13) % h.length]! >> ((mx + my) % 8)) & 1) === 1;
     return dark ? [20, 24, 32] : [255, 255, 255];
   });
 }
 
 /** A banner-like picture for attachments and contact images. */
-export function bannerPicture(name: string): Buffer {
+function bannerPicture(name: string): Buffer {
   const h = hashOf(name);
   const c1 = [h[0], h[1], h[2]];
   const c2 = [h[3], h[4], h[5]];
   return png(320, 180, (x, y) => {
     const t = (x + y) / 500;
     const stripe = Math.floor((x + 2 * y) / 24) % 2 === 0 ? 1 : 0.85;
-    return [0, 1, 2].map((i) => Math.round((c1[i] * (1 - t) + c2[i] * t) * stripe)) as [
+    return [0, 1, 2].map((i) => Math.round((c1[i]! * (1 - t) + c2[i]! * t) * stripe)) as [
       number,
       number,
       number,

@@ -26,7 +26,7 @@ import { publicOrigin } from '../data/site.ts';
 import type { UploadedFile } from './body.ts';
 import type { Member } from './session.ts';
 
-export interface ReceivedDeposit {
+interface ReceivedDeposit {
   userName: string;
   fields: Record<string, string>;
   files: UploadedFile[];
@@ -49,7 +49,7 @@ export interface GatewayTransaction {
   createdAt: Date;
 }
 
-export interface LastTransfer {
+interface LastTransfer {
   transId: number;
   amount: number;
   createdAt: Date;

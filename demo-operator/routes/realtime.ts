@@ -22,7 +22,7 @@ const builtVersion = loadSettings().VITE_APP_VERSION || '1.0.0';
 /** One major version above the given one: "1.0.0" gives "2.0.0". */
 function nextMajor(version: string): string {
   const parts = version.split('.');
-  const major = Number.parseInt(parts[0], 10);
+  const major = Number.parseInt(parts[0]!, 10);
   parts[0] = String(Number.isFinite(major) ? major + 1 : 1);
   return parts.join('.');
 }
@@ -62,7 +62,7 @@ export function registerRealtime(router: Router): void {
   // a child that does not exist reads as null, as the database answers
   router.get('/update/:node', (ctx) => {
     const node = ctx.params.node;
-    if (!node.endsWith('.json')) return json(ctx.res, 404, { error: 'Not Found' });
+    if (!node!.endsWith('.json')) return json(ctx.res, 404, { error: 'Not Found' });
     if (ctx.state.scenario === 'unreadableVersion') return htmlErrorPage(ctx.res, 200);
     json(ctx.res, 200, node === `${appKey}.json` ? updateRecord(ctx.state.scenario) : null);
   });

@@ -10,7 +10,7 @@ import { memberSeeds, type MemberSeed } from '../data/members.ts';
 import { capMap } from '../../node_lib/read_body.ts';
 
 /** Name of the session cookie the stand-in sets and reads. */
-export const sessionCookieName = 'hjngxxjiqh';
+const sessionCookieName = 'hjngxxjiqh';
 export const xsrfCookieName = 'XSRF-TOKEN';
 
 export type Member = MemberSeed;
@@ -71,7 +71,7 @@ export function sessionOrNew(ctx: Ctx): Session {
   return sessionOf(ctx) ?? newSession(ctx.state);
 }
 
-export function newSession(state: DemoState, from?: Partial<Session>): Session {
+function newSession(state: DemoState, from?: Partial<Session>): Session {
   const s: Session = { id: randomToken(), stage: 'anonymous', pinFailures: 0, ...from };
   const sessions = authState(state).sessions;
   sessions.set(s.id, s);

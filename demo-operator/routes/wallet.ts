@@ -108,7 +108,7 @@ function withdraw(ctx: Ctx): void {
     // a new e-wallet is named by the operator's e-wallet row of the account view
     const siteWallet =
       accType === accTypes.ewallet
-        ? siteAccounts[depositMethods.ewallet].find((a) => a.BankID === bankId)
+        ? siteAccounts[depositMethods.ewallet]!.find((a) => a.BankID === bankId)
         : undefined;
     target =
       bankId === undefined

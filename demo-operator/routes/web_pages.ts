@@ -8,13 +8,13 @@ import type { Ctx, Router } from '../router.ts';
 import { text } from '../reply.ts';
 
 /** Only the device host's pages (loopback) and the stand-in itself may frame these pages. */
-export const frameAncestors = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
+const frameAncestors = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
 
 /**
  * Reports the page's address once it has loaded, the start of a navigation by
  * a link or a form, and Escape as the web view's back action.
  */
-export const announceScript =
+const announceScript =
   '<script>(function(){if(window.parent===window)return;' +
   "function send(t,u){try{window.parent.postMessage({webViewEvent:t,url:String(u)},'*')}catch(e){}}" +
   "send('urlChange',location.href);" +
@@ -48,7 +48,7 @@ const paperStyle =
   'font-size:16px;text-align:center;text-decoration:none}.pay{background:#1f7a4d;color:#fff}.cancel{background:#e3e6ec;color:#1d2433}';
 
 /** The two addresses a gateway returns the member to, as paths of this stand-in. */
-export const returnPaths = {
+const returnPaths = {
   paid: '/api/account/lastDirectTransfer',
   cancelled: '/api/vaderpay/gateway_cancel',
 } as const;

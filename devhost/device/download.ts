@@ -20,7 +20,7 @@ import type { HostRules } from '../hosts.ts';
 import type { DeviceHandler } from './types.ts';
 
 /** Largest package the device host accepts. */
-export const MAX_DOWNLOAD_BYTES = 512 * 1024 * 1024;
+const MAX_DOWNLOAD_BYTES = 512 * 1024 * 1024;
 
 /** What the download endpoint reads from the settings. */
 interface DownloadSettings {
@@ -39,7 +39,7 @@ function downloadSettings(rules: HostRules): DownloadSettings {
       dir: all.DEVHOST_DOWNLOAD_DIR || join(tmpdir(), 'norvane-devhost-downloads'),
       apiScheme: all.VITE_API_SCHEME,
     };
-    settingsOf.set(rules, known);
+    settingsOf.set(rules, known!);
   }
   return known;
 }

@@ -3,7 +3,7 @@ import { push } from './push.ts';
 import type { DeviceHandler } from './types.ts';
 import { webview } from './webview.ts';
 
-export type { DeviceContext, DeviceHandler } from './types.ts';
+export type { DeviceHandler } from './types.ts';
 
 /** Extra device endpoints under /__device/<name>; facilities register theirs here. */
 export const deviceHandlers: Record<string, DeviceHandler> = { download, push, webview };

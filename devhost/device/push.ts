@@ -38,7 +38,7 @@ function reply(res: ServerResponse, status: number, body: unknown): void {
 const short = (v: unknown) => (typeof v === 'string' ? v.slice(0, MAX_TEXT) : undefined);
 
 /** The event a delivered message becomes, or undefined when the request does not describe one. */
-export function pushEvent(body: string): string | undefined {
+function pushEvent(body: string): string | undefined {
   let raw: Record<string, unknown>;
   try {
     raw = JSON.parse(body) as Record<string, unknown>;

@@ -2,7 +2,7 @@
 // mark of the web app's favicon, drawn large.
 
 /** Size of the source picture in pixels; the asset tool wants at least 1024 for icons. */
-export const ART_SIZE = 1024;
+const ART_SIZE = 1024;
 
 /** The template's default art that the generated icons and splash screens leave unused. */
 export const LEFTOVER_ART = [

@@ -9,23 +9,13 @@ type PlistObject = { [key: string]: PlistValue };
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 
 /** Hosts a development build may reach over plain http: the stand-in and the machine running it. */
-export function standInHosts(apiDomain: string): string[] {
+function standInHosts(apiDomain: string): string[] {
   // 10.0.2.2 is the emulator's address for the host machine
   return [apiDomain, 'localhost', '127.0.0.1', '10.0.2.2'];
 }
 
 /** Link schemes of the outside apps the contact links open. */
-export const OUTSIDE_APP_SCHEMES = [
-  'whatsapp',
-  'line',
-  'tg',
-  'skype',
-  'weixin',
-  'viber',
-  'zalo',
-  'mailto',
-  'tel',
-];
+const OUTSIDE_APP_SCHEMES = ['whatsapp', 'line', 'tg', 'skype', 'weixin', 'viber', 'zalo', 'mailto', 'tel'];
 
 const CAMERA_PLUGINS = ['@capacitor/camera'];
 const PUSH_PLUGINS = ['@capacitor/push-notifications', '@capacitor-firebase/messaging'];
@@ -47,8 +37,8 @@ export function buildNumber(version: string): number {
   const m = /^(\d+)\.(\d+)\.(\d+)/.exec(version);
   if (!m) throw new Error(`The app version "${version}" is not major.minor.patch.`);
   const [major, minor, patch] = m.slice(1).map(Number);
-  if (minor > 999 || patch > 999) throw new Error(`The app version "${version}" has a part above 999.`);
-  return major * 1_000_000 + minor * 1000 + patch;
+  if (minor! > 999 || patch! > 999) throw new Error(`The app version "${version}" has a part above 999.`);
+  return major! * 1_000_000 + minor! * 1000 + patch!;
 }
 
 function parseXml(text: string, what: string) {
@@ -203,7 +193,7 @@ export function filePaths(): string {
 }
 
 /** Every storage domain of the app: none goes into a backup or a transfer to another phone. */
-export const BACKUP_DOMAINS = [
+const BACKUP_DOMAINS = [
   'root',
   'file',
   'database',
@@ -308,7 +298,7 @@ export function infoPlistDebug(releaseText: string, inputs: PhoneInputs): string
 export const PRIVACY_MANIFEST = 'PrivacyInfo.xcprivacy';
 
 /** Required-reason APIs the plugins call, with the reason each plugin's README gives. */
-export const PRIVACY_REASONS: Record<string, { api: string; reason: string }> = {
+const PRIVACY_REASONS: Record<string, { api: string; reason: string }> = {
   '@capacitor/preferences': { api: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1' },
   '@capacitor/filesystem': { api: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1' },
 };

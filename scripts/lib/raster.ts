@@ -31,13 +31,13 @@ export class Canvas {
 
   private blend(px: number, py: number, [r, g, b]: Rgb, a: number): void {
     const i = (py * this.width + px) * 4;
-    const da = this.rgba[i + 3] / 255;
+    const da = this.rgba[i + 3]! / 255;
     const oa = a + da * (1 - a);
     const mix = (src: number, dst: number) =>
       oa === 0 ? 0 : Math.round((src * a + dst * da * (1 - a)) / oa);
-    this.rgba[i] = mix(r, this.rgba[i]);
-    this.rgba[i + 1] = mix(g, this.rgba[i + 1]);
-    this.rgba[i + 2] = mix(b, this.rgba[i + 2]);
+    this.rgba[i] = mix(r, this.rgba[i]!);
+    this.rgba[i + 1] = mix(g, this.rgba[i + 1]!);
+    this.rgba[i + 2] = mix(b, this.rgba[i + 2]!);
     this.rgba[i + 3] = Math.round(oa * 255);
   }
 
@@ -85,8 +85,8 @@ export const polygon =
   (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
+      const [xi, yi] = points[i]!;
+      const [xj, yj] = points[j]!;
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useEntrance } from './entrance';
 
 /** Length of the entrance, in ms. */
-export const fadeInDuration = 300;
+const fadeInDuration = 300;
 
 /** The start delay in ms of a `FadeIn` whose delay is given in units of 100 ms (halves away from zero). */
 export function fadeInDelayMs(delay: number): number {

@@ -3,9 +3,9 @@ import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
 import { useEntrance } from './entrance';
 
 /** Gap between the starts of items built together, in ms. */
-export const staggerStep = 100;
+const staggerStep = 100;
 /** Length of one item's entrance, in ms. */
-export const animatorDuration = 300;
+const animatorDuration = 300;
 
 // The current burst: the delay handed to its latest item, the delays it handed out by item, and
 // the timer that ends it. The timer is far shorter than a frame, so every item built in one
@@ -46,7 +46,7 @@ export function resetStagger(): void {
 }
 
 /** The item's opacity and vertical offset at eased progress v (0 to 1). */
-export function animatorFrame(v: number): { opacity: number; translateY: number } {
+function animatorFrame(v: number): { opacity: number; translateY: number } {
   return { opacity: v, translateY: (1 - v) * 20 };
 }
 

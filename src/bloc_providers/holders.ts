@@ -22,7 +22,7 @@ function observable<T extends object>(defaults: () => T) {
   }
   const keys = Object.keys(defaults()) as (keyof T & string)[];
   for (const key of keys) {
-    const setter = `set${key[0].toUpperCase()}${key.slice(1)}`;
+    const setter = `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
     Object.defineProperty(Base.prototype, setter, {
       value(this: Notifier, v: unknown) {
         (this as unknown as Record<string, unknown>)[key] = v;

@@ -1,13 +1,12 @@
 import { settings } from './settings';
 
 // Server addresses
-export const base = settings.apiSubdomain;
+const base = settings.apiSubdomain;
 /** The operator's API host name. */
 export const apiHostName = `${base}.${settings.apiDomain}`;
 const host = `${settings.apiScheme}://${apiHostName}`;
 export const baseUrl = `${host}/api/`;
 export const referralBaseUrl = `${host}/register?ref=`;
-export const cssStyleUrl = settings.cssStyleUrl;
 /** The gateway's set-up base: a setting, else the API base. */
 export const paymentGateWayBaseUrl = settings.paymentGatewayBaseUrl || `${host}/api/`;
 /** The operator's picture host (contact pictures, attachments): the API host unless set. */

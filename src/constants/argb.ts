@@ -22,8 +22,8 @@ export function cssWithOpacity(color: string, opacity: number): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(color);
   const rgba = /^rgba\((\d+), (\d+), (\d+), [\d.]+\)$/.exec(color);
   let rgb: number;
-  if (hex) rgb = parseInt(hex[1], 16);
-  else if (rgba) rgb = (Number(rgba[1]) << 16) | (Number(rgba[2]) << 8) | Number(rgba[3]);
+  if (hex?.[1]) rgb = parseInt(hex[1], 16);
+  else if (rgba?.[3]) rgb = (Number(rgba[1]) << 16) | (Number(rgba[2]) << 8) | Number(rgba[3]);
   else throw new Error(`Not a colour of the app's tables: ${color}`);
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return argbToCss((alpha * 0x1000000 + rgb) >>> 0);

@@ -1,4 +1,4 @@
-export const prefsPassword = 'loginPassword';
+const prefsPassword = 'loginPassword';
 export const prefsChatEmail = 'chatEmail';
 export const prefsChatName = 'chatName';
 export const prefsYoutubeUrl = 'youtube_url';

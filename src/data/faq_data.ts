@@ -22,8 +22,8 @@ export class FaqCategory {
 }
 
 /** Asset files of the two live-casino guides that are not inline. */
-export const baccaratGuideAsset = 'assets/html/live_casino1.html';
-export const rouletteGuideAsset = 'assets/html/live_casino3.html';
+const baccaratGuideAsset = 'assets/html/live_casino1.html';
+const rouletteGuideAsset = 'assets/html/live_casino3.html';
 
 /** One expandable FAQ, terms or guide entry. */
 export class FaqItemsModel {

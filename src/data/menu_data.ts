@@ -130,26 +130,3 @@ export class InfoCenterData {
     return [new InfoCenterData('How to instant Deposit', 'How to Deposit', 'How to Withdraw')];
   }
 }
-
-/** One choice of the history page's transaction-type drop-down; the id is sent with the request. */
-export class TransactionTypeList {
-  constructor(
-    public id: number,
-    public name: string,
-  ) {}
-}
-
-/** One provider tab of the slot and fishing lobbies. */
-export class SlotProvidersItems {
-  constructor(
-    /** Provider code of the game entry. */
-    public id: string,
-    public name: string,
-    public selectedImage: string,
-    public unselectedImage: string,
-    public selected: boolean,
-    public isMaintenance: boolean,
-    public isDisabled: boolean,
-    public gid: number,
-  ) {}
-}

@@ -1,13 +1,5 @@
-export { Application, application, type LocaleChangeCallback } from './application';
-export {
-  AppTranslations,
-  TranslationFormatError,
-  resetTranslations,
-  subscribeTranslations,
-  translatedOrSelf,
-  type TextSource,
-} from './app_translations';
-export { AppTranslationsDelegate } from './app_translations_delegate';
-export { canonicalLanguageCode, localeFromTag, makeLocale, type Locale } from './locale';
-export { setTranslationLoader, translationAssetPath, type TranslationLoader } from './translation_loader';
+export { application } from './application';
+export { AppTranslations, resetTranslations, translatedOrSelf, type TextSource } from './app_translations';
+export { makeLocale } from './locale';
+export { setTranslationLoader } from './translation_loader';
 export { useTranslations } from './use_translations';

@@ -20,7 +20,7 @@ const replacedCodes: Readonly<Record<string, string>> = {
 /** The language code in its current form: lower case, "in" read as "id" and so on. */
 export function canonicalLanguageCode(code: string): string {
   const lower = code.trim().toLowerCase();
-  return Object.hasOwn(replacedCodes, lower) ? replacedCodes[lower] : lower;
+  return (Object.hasOwn(replacedCodes, lower) && replacedCodes[lower]) || lower;
 }
 
 /** A locale from a tag such as "id-ID" or "en_US". */

@@ -1,7 +1,7 @@
 import { canonicalLanguageCode, localeFromTag, makeLocale, type Locale } from '../localization/locale';
 
 /** The root's supported locales, language code only, in order. */
-export const supportedLocales: readonly Locale[] = ['en', 'id', 'th', 'vi', 'zh'].map((c) => makeLocale(c));
+const supportedLocales: readonly Locale[] = ['en', 'id', 'th', 'vi', 'zh'].map((c) => makeLocale(c));
 
 /**
  * The platform's default matching: the first preferred language that one of
@@ -13,5 +13,5 @@ export function resolveLocale(preferred: readonly string[]): Locale {
     const hit = supportedLocales.find((l) => l.languageCode === code);
     if (hit) return hit;
   }
-  return supportedLocales[0];
+  return supportedLocales[0]!;
 }

@@ -29,7 +29,7 @@ import { NoConnection } from '../widget/no_connection';
 import { useScreenSize } from '../widget/screen_size';
 import { ToolkitIcon } from '../widgets/toolkit_icon';
 import { DrawerController } from './drawer_controller';
-import { keysOfIndex, pageTable } from './page_table';
+import { keysOfIndex, pageAt } from './page_table';
 import { pageComponents, prefetchPages } from './pages';
 import { Drawer, loadLoginAll, loadProfileScreenNew, ProfileDrawerContent } from './shell_drawers';
 import {
@@ -53,7 +53,7 @@ import { iconButton } from './shell_styles';
 import { SideMenuColumns } from './side_menu';
 import { useUpdatePrompt } from './use_update_prompt';
 
-export const appBarHeight = 75;
+const appBarHeight = 75;
 
 /** The page at an index; category pages share one element key, so moving between them keeps the page. */
 function PageAt({
@@ -67,7 +67,7 @@ function PageAt({
   gameList: GameListHolder;
   refresh: () => void;
 }) {
-  const spec = pageTable[index];
+  const spec = pageAt(index);
   const Page = pageComponents[spec.kind];
   switch (spec.kind) {
     case 'dashboard':
@@ -195,7 +195,7 @@ export function MenuDashboard() {
       </div>
     );
 
-  const spec = pageTable[nav.currentIndex];
+  const spec = pageAt(nav.currentIndex);
   const pageSlot = { index: nav.currentIndex, keys: keysOfIndex(nav.currentIndex) };
   const offsets = pageOffsets(mainMenuBloc);
   const dim = cssWithOpacity(colorAppBgOne, 0.5);

@@ -1,8 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { createHolders, HolderProvider } from '../bloc_providers/context';
 import { NavigatorView } from '../navigation/navigator_view';
 import { appNavigator } from '../navigation/navigator';
-import { AppTranslationsDelegate, application, type Locale } from '../localization';
 import { system } from '../platform/system';
 import { loadFirstTexts } from './first_texts';
 import { argbToCss } from '../constants/argb';
@@ -15,7 +14,7 @@ import { prefetchRoutes, routeTable, initialRoute } from './routes';
 const AppToaster = lazy(() => import('../widgets/app_toaster').then((m) => ({ default: m.AppToaster })));
 
 /** After the first screen, the pause before the toast host is fetched, in ms. */
-export const afterFirstScreenMs = 300;
+const afterFirstScreenMs = 300;
 
 /** Theme values the screens read. */
 export const appTheme = {
@@ -47,13 +46,6 @@ export function MyApp({ firstTexts }: { firstTexts?: Promise<unknown> } = {}) {
   const [holders] = useState(createHolders);
   const [textsReady, setTextsReady] = useState(false);
   const [settled, setSettled] = useState(false);
-  // Each build hands a fresh delegate without a fixed locale; the locale-change
-  // handler only swaps the field and asks for no rebuild.
-  const translationsDelegate = useRef<AppTranslationsDelegate>(null!);
-  translationsDelegate.current = new AppTranslationsDelegate();
-  application.localeChangeCallback = (locale: Locale) => {
-    translationsDelegate.current = new AppTranslationsDelegate(locale);
-  };
   useEffect(() => {
     let live = true;
     // the first texts come before the first screen

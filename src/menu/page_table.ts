@@ -37,6 +37,11 @@ export interface PageSpec {
 
 const games = (category: string): PageSpec => ({ kind: 'games', category });
 
+/** The page at a table index; an index outside the table reads as the home page. */
+export function pageAt(index: number): PageSpec {
+  return pageTable[index] ?? pageTable[0]!;
+}
+
 /** The 24 pages of the shell, index 0..23. */
 export const pageTable: readonly PageSpec[] = Object.freeze([
   { kind: 'dashboard' },

@@ -29,7 +29,7 @@ const lazyRoutes = {
 };
 
 /** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
-export const homeAhead: HomeAhead = {
+const homeAhead: HomeAhead = {
   fetchCode() {
     void lazyRoutes['/dashboard'].prefetch();
     void pageLoaders.dashboard().catch(() => undefined);

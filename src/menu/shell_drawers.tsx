@@ -19,7 +19,7 @@ export const loadProfileScreenNew = () =>
 const LoginAll = lazy(loadLoginAll);
 const ProfileScreenNew = lazy(loadProfileScreenNew);
 
-export function useDrawerOpen(drawers: DrawerController, side: DrawerSide): boolean {
+function useDrawerOpen(drawers: DrawerController, side: DrawerSide): boolean {
   return useSyncExternalStore(
     (cb) => drawers.subscribe(cb),
     () => drawers.isOpen(side),

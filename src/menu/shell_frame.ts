@@ -43,7 +43,7 @@ export interface ShellFrame {
   showLanguageDialog(): void;
 }
 
-export const pleaseLoginFirst = 'Please login first';
+const pleaseLoginFirst = 'Please login first';
 
 /** Copies the real drawer state into the flags (after a build; equal values are not written again). */
 export function syncDrawerFlags({ mainMenuBloc: bloc, drawers }: ShellFrame): void {
@@ -54,7 +54,7 @@ export function syncDrawerFlags({ mainMenuBloc: bloc, drawers }: ShellFrame): vo
 }
 
 /** Opens or switches the sub-menu column, or closes it when it already shows that name. */
-export function changeMenuStatus({ mainMenuBloc: bloc, menu }: ShellFrame, name: string): void {
+function changeMenuStatus({ mainMenuBloc: bloc, menu }: ShellFrame, name: string): void {
   if (menu.subMenuName === name) {
     bloc.setIsSubMenuCollapsed(!bloc.isSubMenuCollapsed);
     return;
@@ -64,7 +64,7 @@ export function changeMenuStatus({ mainMenuBloc: bloc, menu }: ShellFrame, name:
 }
 
 /** Marks one side-menu entry as the selected one. */
-export function changeMenuState({ menu }: ShellFrame, index: number, flag: boolean): void {
+function changeMenuState({ menu }: ShellFrame, index: number, flag: boolean): void {
   menu.sideMenu.forEach((item) => (item.selected = false));
   const item = menu.sideMenu[index];
   if (item) item.selected = flag;

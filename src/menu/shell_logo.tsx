@@ -2,7 +2,7 @@ import { useCachedPicture } from '../widget/use_cached_picture';
 import { CircleLoaderSmall } from '../widget/circle_loader';
 
 /** The logo is kept in the picture cache this long. */
-export const logoMaxAgeMs = 90 * 24 * 60 * 60 * 1000;
+const logoMaxAgeMs = 90 * 24 * 60 * 60 * 1000;
 
 /** The site logo of the app bar: 150 × 45, fitted inside, fading in; a small spinner while it loads. */
 export function ShellLogo({ url }: { url: string | undefined }) {

@@ -2,9 +2,9 @@ import type { MainMenuBloc } from '../bloc_providers/holders';
 import { defaultKeyOfIndex, pageOfKey } from './page_table';
 
 /** A second Back within this window (inclusive) ends the app. */
-export const exitWindowMs = 2000;
+const exitWindowMs = 2000;
 
-export const pressAgainToExit = 'Press again to exit';
+const pressAgainToExit = 'Press again to exit';
 
 export interface HistoryEntry {
   index: number;
@@ -69,7 +69,7 @@ export class ShellNavigation {
   customPop(): boolean {
     if (this.history.length > 1) {
       this.history = this.history.slice(0, -1);
-      this.navigateBack(this.history[this.history.length - 1]);
+      this.navigateBack(this.history.at(-1)!);
       return false;
     }
     const t = this.host.now();

@@ -35,14 +35,14 @@ const fundLabels: Readonly<Record<string, string>> = {
 const hotCategories: ReadonlySet<string> = new Set([apiKeno, apiGame3d]);
 
 /** The label of a side-menu name: its translation, the name itself when it has none, undefined for "". */
-export function showingName(t: AppTranslations, name: string): string | undefined {
+function showingName(t: AppTranslations, name: string): string | undefined {
   if (name === '') return undefined;
   const key = sideMenuLabels[name];
   return key === undefined ? name : t.text(key);
 }
 
 /** The label of a funds entry, as `showingName` does for the side menu. */
-export function showingFundName(t: AppTranslations, name: string): string | undefined {
+function showingFundName(t: AppTranslations, name: string): string | undefined {
   if (name === '') return undefined;
   const key = fundLabels[name];
   return key === undefined ? name : t.text(key);

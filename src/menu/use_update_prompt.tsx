@@ -12,19 +12,19 @@ import { UpdatePrompt } from './update_prompt';
  */
 export function useUpdatePrompt(): UpdatePrompt {
   const updateBloc = useHolder(UpdateCheckBloc);
-  const [prompt] = useState(
-    () =>
-      new UpdatePrompt({
-        updateBloc,
-        showPrompt: () =>
-          void appNavigator
-            .showDialog(<UpdatePromptDialog onUpdate={() => prompt.updateNow()} />, {
-              barrierDismissible: false,
-            })
-            .then(() => prompt.promptClosed()),
-        pushUpdatePage: () => void appNavigator.pushNamed('update').then(() => prompt.updatePageClosed()),
-      }),
-  );
+  const [prompt] = useState(() => {
+    const made: UpdatePrompt = new UpdatePrompt({
+      updateBloc,
+      showPrompt: () =>
+        void appNavigator
+          .showDialog(<UpdatePromptDialog onUpdate={() => made.updateNow()} />, {
+            barrierDismissible: false,
+          })
+          .then(() => made.promptClosed()),
+      pushUpdatePage: () => void appNavigator.pushNamed('update').then(() => made.updatePageClosed()),
+    });
+    return made;
+  });
   useEffect(() => {
     const facility = push();
     const offMessage = facility.onMessage((m) => prompt.onPush(m));

@@ -5,7 +5,7 @@ import { AllBankList, ShowingBankList, SiteBankList } from '../webservice/bank_r
 export { AllBankList, ShowingBankList, SiteBankList };
 
 /** The "---Please select---" text of the placeholder rows. */
-export const pleaseSelectText = '---Please select---';
+const pleaseSelectText = '---Please select---';
 
 function siteBankPlaceholder(): SiteBankList {
   const m = new SiteBankList();

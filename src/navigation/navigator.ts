@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StackEntry } from '../transitions/route_entry';
 
-export type { DialogEntry, RouteEntry, StackEntry } from '../transitions/route_entry';
+export type { DialogEntry, StackEntry } from '../transitions/route_entry';
 
 export type RouteBuilder = () => ReactElement;
 
@@ -106,8 +106,8 @@ export class AppNavigator {
 
   /** Closes the top entry (page or dialog). Returns false when nothing could be popped. */
   pop(result?: unknown): boolean {
-    if (this.stack.length === 0) return false;
-    const top = this.stack[this.stack.length - 1];
+    const top = this.stack.at(-1);
+    if (!top) return false;
     this.stack = this.stack.slice(0, -1);
     this.finish(top, result);
     this.changed();
@@ -116,9 +116,8 @@ export class AppNavigator {
 
   /** Closes the given entry wherever it sits (a dialog closing itself). */
   remove(key: number, result?: unknown): void {
-    const i = this.stack.findIndex((e) => e.key === key);
-    if (i < 0) return;
-    const e = this.stack[i];
+    const e = this.stack.find((x) => x.key === key);
+    if (!e) return;
     this.stack = this.stack.filter((x) => x !== e);
     this.finish(e, result);
     this.changed();

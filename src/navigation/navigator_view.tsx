@@ -17,10 +17,6 @@ export function useEntryKey(): number | undefined {
   return useContext(EntryKeyContext);
 }
 
-export function useNavigator(): AppNavigator {
-  return appNavigator;
-}
-
 /** Closes the dialog or page the calling component lives in. */
 export function useCloseSelf(): (result?: unknown) => void {
   const key = useEntryKey();

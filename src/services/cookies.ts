@@ -3,14 +3,14 @@
 /** Name of the session cookie the app sends. */
 export const sessionCookieName = 'hjngxxjiqh';
 /** Second name under which the server may set the session cookie. */
-export const altSessionCookieName = 'qtrjxhnmva';
+const altSessionCookieName = 'qtrjxhnmva';
 /** The login's anti-forgery cookie. */
-export const xsrfCookieName = 'XSRF-TOKEN';
+const xsrfCookieName = 'XSRF-TOKEN';
 
 const isSessionName = (name: string) => name === sessionCookieName || name === altSessionCookieName;
 
 /** URL component decoding ("+" stays "+"); a malformed escape keeps the raw text. */
-export function percentDecode(text: string): string {
+function percentDecode(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
@@ -22,7 +22,7 @@ export function percentDecode(text: string): string {
  * Splits a joined set-cookie text into its cookies: a comma followed by a
  * "name=" starts a new cookie, a comma inside an expires date does not.
  */
-export function splitCookies(setCookie: string): string[] {
+function splitCookies(setCookie: string): string[] {
   return setCookie.split(/,(?=\s*[^\s;,=]+=)/);
 }
 
@@ -36,9 +36,9 @@ export function sessionFromSetCookie(setCookie: string): string | undefined {
   let found: string | undefined;
   for (const cookie of splitCookies(setCookie)) {
     for (const piece of cookie.split(';')) {
-      const parts = piece.split('=');
-      if (parts.length < 2) continue;
-      if (isSessionName(percentDecode(parts[0]).trim())) found = percentDecode(parts[1]);
+      const [name, value] = piece.split('=');
+      if (name === undefined || value === undefined) continue;
+      if (isSessionName(percentDecode(name).trim())) found = percentDecode(value);
     }
   }
   return found;
@@ -54,13 +54,14 @@ export type LoginCookie = { kind: 'xsrf'; token: string } | { kind: 'session'; v
 export function loginCookiesFromSetCookie(setCookie: string): LoginCookie[] {
   const out: LoginCookie[] = [];
   for (const cookie of splitCookies(setCookie)) {
-    const parts = cookie.split('=');
-    if (parts.length < 2) continue;
-    const name = percentDecode(parts[0]);
+    const [rawName, rawValue] = cookie.split('=');
+    if (rawName === undefined || rawValue === undefined) continue;
+    const name = percentDecode(rawName);
+    const value = percentDecode(rawValue).split(';', 1)[0] ?? '';
     if (name === xsrfCookieName) {
-      out.push({ kind: 'xsrf', token: percentDecode(percentDecode(parts[1]).split(';')[0]) });
+      out.push({ kind: 'xsrf', token: percentDecode(value) });
     } else if (isSessionName(name)) {
-      out.push({ kind: 'session', value: percentDecode(parts[1]).split(';')[0] });
+      out.push({ kind: 'session', value });
     }
   }
   return out;

@@ -14,8 +14,8 @@ import {
   type JsonWritable,
 } from '../webservice/json';
 
-export const failedToLoadText = 'Failed to load data!';
-export const errorWhileFetchingText = 'Error while fetching data';
+const failedToLoadText = 'Failed to load data!';
+const errorWhileFetchingText = 'Error while fetching data';
 
 /** A gated load answered with another status than 200. */
 export class FailedToLoadError extends Error {
@@ -26,7 +26,7 @@ export class FailedToLoadError extends Error {
 }
 
 /** An availability check answered outside the statuses 200 to 400. */
-export class FetchDataError extends Error {
+class FetchDataError extends Error {
   constructor(readonly status: number) {
     super(errorWhileFetchingText);
     this.name = 'FetchDataError';

@@ -79,7 +79,7 @@ export const resetMailSentText = 'SuccessFully Password Reset Mail Sent to Your 
 export { Resource } from './resource';
 
 /** The cookie header value for a session text; absent counts as empty. */
-export function sessionCookie(session: string | undefined | null): string {
+function sessionCookie(session: string | undefined | null): string {
   return `${sessionCookieName}=${session ?? ''}`;
 }
 
@@ -103,19 +103,19 @@ const headers = (...entries: HeaderEntry[]): OrderedHeaders => new OrderedHeader
  * "lang-code", "is-mobile", "country-code", "Accept", "l-state" "yes",
  * "d-key", "x-api-key".
  */
-export function standardEntries(): HeaderEntry[] {
+function standardEntries(): HeaderEntry[] {
   return [lang, mobile, country, accept, stateYes, dKey, apiKey];
 }
 
 /** Body helpers. */
-export const noBody: HttpBody = { kind: 'none' };
+const noBody: HttpBody = { kind: 'none' };
 export const textBody = (text: string): HttpBody => ({ kind: 'text', text });
-export const jsonBody = (value: unknown): HttpBody => ({ kind: 'json', text: JSON.stringify(value) });
-export const formBody = (fields: ReadonlyArray<readonly [string, string]>): HttpBody => ({
+const jsonBody = (value: unknown): HttpBody => ({ kind: 'json', text: JSON.stringify(value) });
+const formBody = (fields: ReadonlyArray<readonly [string, string]>): HttpBody => ({
   kind: 'form',
   fields,
 });
-export const multipartBody = (
+const multipartBody = (
   fields: ReadonlyArray<readonly [string, string]>,
   files: readonly FilePart[] = [],
 ): HttpBody => ({ kind: 'multipart', fields, files });

@@ -46,7 +46,7 @@ export function handOverKey(tabs: PickedTabs, forceResetPwd: string | undefined)
 }
 
 /** Forgets the balances shown for whoever was signed in before. */
-export function clearMemberBalance(mainMenuBloc: MainMenuBloc): void {
+function clearMemberBalance(mainMenuBloc: MainMenuBloc): void {
   mainMenuBloc.setWalletBalance('');
   const store = preferences();
   for (const key of [prefsWalletAmount, prefsIdnAmount, prefsPlayTech]) {

@@ -22,7 +22,7 @@ export function startWalletMirror(mainMenuBloc: MainMenuBloc): void {
   }, mirrorPeriodMs);
 }
 
-export function stopWalletMirror(): void {
+function stopWalletMirror(): void {
   if (mirror !== undefined) clock().clearInterval(mirror);
   mirror = undefined;
 }

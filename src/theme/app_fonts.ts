@@ -46,14 +46,14 @@ export interface FontSet {
 export type FaceMaker = (family: string, source: string, descriptors: FontFaceDescriptors) => FontFace;
 
 /** How long the first screen waits for its fonts at most, in ms. */
-export const fontWaitLimit = 3000;
+const fontWaitLimit = 3000;
 
 const makeFace: FaceMaker = (family, source, descriptors) => new FontFace(family, source, descriptors);
 
 /** The text faces the first screen draws (the start-up page's texts are regular). */
-export const firstScreenText = `400 16px "${textFontFamily}"`;
+const firstScreenText = `400 16px "${textFontFamily}"`;
 /** The face the home page adds (its bold texts); the other ranges load when a text needs them. */
-export const homeText = `700 16px "${textFontFamily}"`;
+const homeText = `700 16px "${textFontFamily}"`;
 
 /**
  * Adds the app's fonts to the document and loads the icon font and the text font's regular latin

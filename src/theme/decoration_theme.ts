@@ -104,7 +104,7 @@ export interface FieldFrame {
 }
 
 /** A glyph after the field's text (a validity mark). */
-export interface SuffixIcon {
+interface SuffixIcon {
   icon: 'done' | 'cancel';
   color: string;
   size: number;

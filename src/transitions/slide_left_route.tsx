@@ -3,7 +3,7 @@ import { playBack } from '../anim/play_back';
 import type { RouteEntry, StackEntry } from './route_entry';
 
 /** Length of the slide, forwards and backwards, in ms. */
-export const slideLeftDuration = 300;
+const slideLeftDuration = 300;
 
 const offRight = { transform: 'translateX(100%)' };
 const inPlace = { transform: 'translateX(0%)' };
@@ -136,8 +136,7 @@ export function useRouteTransitions(entries: readonly StackEntry[]): {
   items.splice(lastRoute + 1, 0, ...stillLeaving.map((entry) => ({ entry, leaving: true })));
 
   const drawn = new Set<number>();
-  for (let i = items.length - 1; i >= 0; i--) {
-    const { entry } = items[i];
+  for (const { entry } of [...items].reverse()) {
     if (entry.kind !== 'route') continue;
     drawn.add(entry.key);
     if (!moving.has(entry.key)) break;

@@ -4,10 +4,10 @@ import { connectivity } from '../platform/connectivity';
 /** The host whose reachability decides whether the app is online: the operator's API host. */
 export const connectionCheckHost = apiHostName;
 
-export type StreamListener<T> = (value: T) => void;
+type StreamListener<T> = (value: T) => void;
 
 /** A broadcast stream: any number of listeners, each sees the values emitted after it subscribed. */
-export class BroadcastStream<T> {
+class BroadcastStream<T> {
   private listeners = new Set<StreamListener<T>>();
 
   /** Returns the unsubscribe. */

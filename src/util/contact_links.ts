@@ -3,8 +3,8 @@ import { log } from '../platform/log';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { checkUrl } from './url_check';
 
-/** The link text when no WhatsApp number is stored. */
-export const whatsAppUnavailable = 'UnAvailable';
+/** The link text for any contact value that is absent, empty or "Not Available", a WhatsApp number too. */
+const contactUnavailable = 'UnAvailable';
 
 /** WhatsApp's send-message link for a number, or "UnAvailable" without one. */
 export function whatsAppSendLink(
@@ -12,15 +12,12 @@ export function whatsAppSendLink(
   base = settings.whatsAppSendBase,
 ): string {
   const n = (number ?? '').trim();
-  if (!n) return whatsAppUnavailable;
+  if (!n) return contactUnavailable;
   return `${base}?phone=${encodeURIComponent(n)}`;
 }
 
 /** The text a stored contact value holds when the operator has none. */
 export const notAvailable = 'Not Available';
-
-/** The link text for any contact value that is absent, empty or "Not Available". */
-export const contactUnavailable = whatsAppUnavailable;
 
 /** The stored value, trimmed, or undefined when there is nothing to link to. */
 export function usableContactValue(value: string | null | undefined): string | undefined {

@@ -1,7 +1,7 @@
 import { operatorImageHost } from '../constants/app_constant';
 
 /** True for a bare file name: no folder parts, no "..", no control characters. */
-export function isBareFileName(name: string | null | undefined): name is string {
+function isBareFileName(name: string | null | undefined): name is string {
   const n = name ?? '';
   // eslint-disable-next-line no-control-regex
   return n.trim() !== '' && !/[/\\\u0000-\u001f\u007f]/.test(n) && n !== '.' && !n.includes('..');

@@ -1,7 +1,7 @@
 import { allowsHttp } from '../constants/settings';
 
 /** Schemes of the contact links the app builds (mail, phone and the messengers). */
-export const contactSchemes: ReadonlySet<string> = new Set([
+const contactSchemes: ReadonlySet<string> = new Set([
   'mailto:',
   'tel:',
   'skype:',
@@ -13,7 +13,7 @@ export const contactSchemes: ReadonlySet<string> = new Set([
   'zalo:',
 ]);
 
-export type UrlKind = 'web' | 'contact';
+type UrlKind = 'web' | 'contact';
 
 export type UrlVerdict =
   | { ok: true; url: string; kind: UrlKind }

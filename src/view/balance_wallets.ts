@@ -23,7 +23,7 @@ export interface WalletRow {
 const underMaintenance = 'Under Maintenance';
 
 /** The panel's rows, top to bottom. */
-export const walletRows: readonly WalletRow[] = [
+export const walletRows: readonly [WalletRow, WalletRow, WalletRow] = [
   {
     wallet: 'IDN',
     label: 'IDN',

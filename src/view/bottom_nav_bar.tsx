@@ -19,7 +19,7 @@ import {
 } from './bottom_nav_bar_actions';
 import { bareButton } from '../theme/shared_styles';
 
-export const bottomNavBarHeight = 60;
+const bottomNavBarHeight = 60;
 const barColor = argbToCss(0xff152537);
 
 const contactToast = (text: string) =>

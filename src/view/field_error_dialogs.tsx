@@ -91,7 +91,7 @@ export interface FieldErrorDialogProps extends MessageDialogProps {
 }
 
 /** The rows of one group: one per message, start-aligned, wrapping within the card. */
-export function ErrorItems({ errors }: { errors: readonly string[] }) {
+function ErrorItems({ errors }: { errors: readonly string[] }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {errors.map((text, i) => (

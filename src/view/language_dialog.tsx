@@ -47,7 +47,7 @@ export function languageLabels(siteLanguage: string): LanguageLabels {
  * Stores the member's language choice: the shell goes back to "Home" and rebuilds, and the name is
  * kept under "Language" (in memory at once, so the rebuild reads the new value).
  */
-export function chooseLanguage(name: string, mainMenuBloc: MainMenuBloc, close: () => void): void {
+function chooseLanguage(name: string, mainMenuBloc: MainMenuBloc, close: () => void): void {
   mainMenuBloc.setMainMenu('Home');
   close();
   try {

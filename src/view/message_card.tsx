@@ -24,7 +24,7 @@ export const safeAreaPadding: CSSProperties = {
 };
 
 /** Spreads an ink ripple from the pointer over the element (which must clip and be positioned). */
-export function useInkRipple<T extends HTMLElement>(color = 'rgba(255, 255, 255, 0.35)') {
+function useInkRipple<T extends HTMLElement>(color = 'rgba(255, 255, 255, 0.35)') {
   const ref = useRef<T>(null);
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     const el = ref.current;
@@ -95,7 +95,7 @@ export function InkButton({
 }
 
 /** The OK button of the message cards: 90 × 50, right-aligned. */
-export function DialogOkButton({ onTap }: { onTap?: () => void }) {
+function DialogOkButton({ onTap }: { onTap?: () => void }) {
   return (
     <InkButton
       onTap={onTap}
@@ -121,7 +121,7 @@ export function DialogOkButton({ onTap }: { onTap?: () => void }) {
 }
 
 /** The round badge of a message card: the glyph at size 65 in a ring of its colour at half opacity. */
-export function DialogBadge({ codePoint, color }: { codePoint: number; color: string }) {
+function DialogBadge({ codePoint, color }: { codePoint: number; color: string }) {
   return (
     <div
       data-testid="dialog-badge"
@@ -225,7 +225,7 @@ export function CardMessage({ message }: { message?: string | null }) {
 }
 
 /** True when the message asks the member to log in ("please login" in any letter case). */
-export function asksToLogin(message: string | null | undefined): boolean {
+function asksToLogin(message: string | null | undefined): boolean {
   return (message ?? '').toLowerCase().includes('please login');
 }
 

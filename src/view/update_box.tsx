@@ -13,7 +13,7 @@ import { ptSans } from '../theme/text_theme';
 import { IconGlyph, mdi } from '../widgets/icon';
 import { bareButton } from '../theme/shared_styles';
 
-export const updateTitle = 'Update !';
+const updateTitle = 'Update !';
 
 /** The update message's look: justified, 16, light, white. */
 export const updateBodyStyle: CSSProperties = {

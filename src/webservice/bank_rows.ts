@@ -67,6 +67,9 @@ export class AllBankList {
   }
 }
 
+/** Drop-down rows: the placeholder row, then the list's. */
+export type PlaceholderFirst = [ShowingBankList, ...ShowingBankList[]];
+
 /** A row of the bank and e-wallet drop-downs; id 0 is the placeholder row. */
 export class ShowingBankList {
   constructor(
@@ -78,7 +81,7 @@ export class ShowingBankList {
   static banks(
     placeholder: string,
     list: readonly { bankID?: number; bankName?: string }[] | undefined,
-  ): ShowingBankList[] {
+  ): PlaceholderFirst {
     return [
       new ShowingBankList(0, placeholder),
       ...(list ?? []).map((b) => new ShowingBankList(b.bankID, b.bankName)),
@@ -89,7 +92,7 @@ export class ShowingBankList {
   static ewallets(
     placeholder: string,
     list: readonly { ewalletID?: number; ewalletName?: string }[] | undefined,
-  ): ShowingBankList[] {
+  ): PlaceholderFirst {
     return [
       new ShowingBankList(0, placeholder),
       ...(list ?? []).map((e) => new ShowingBankList(e.ewalletID, e.ewalletName)),

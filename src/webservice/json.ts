@@ -19,7 +19,7 @@ export interface JsonWritable {
 export type FromJson<T> = (json: JsonObject) => T;
 
 /** Base of every failure to read a reply: undecodable text or a wrong type. */
-export class JsonReadError extends Error {
+class JsonReadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'JsonReadError';

@@ -19,13 +19,13 @@ export class LoginData extends RegisteredMember {
   /** "yes" when the password must be changed before going on. */
   forceResetPwd?: string;
 
-  static fromJson(json: JsonObject): LoginData {
+  static override fromJson(json: JsonObject): LoginData {
     const m = RegisteredMember.readInto(new LoginData(), json);
     m.forceResetPwd = readText(json, 'force-reset-pwd');
     return m;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return { ...super.toJson(), 'force-reset-pwd': jsonOf(this.forceResetPwd) };
   }
 }

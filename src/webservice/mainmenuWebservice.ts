@@ -3,7 +3,7 @@ import { jsonOf, listJson, readBool, readInt, readList, readText, type JsonObjec
 
 /** A main-menu tile's play types: a record of its own, with the keys of a category game's. */
 export class PlayTypes extends CategoryPlayTypes {
-  static fromJson(json: JsonObject): PlayTypes {
+  static override fromJson(json: JsonObject): PlayTypes {
     return Object.assign(new PlayTypes(), CategoryPlayTypes.fromJson(json));
   }
 }

@@ -3,7 +3,7 @@ import { CircleLoader } from './circle_loader';
 import { useCachedPicture } from './use_cached_picture';
 
 /** How long a cached logo stays fresh: 90 days. */
-export const logoMaxAgeMs = 90 * 24 * 60 * 60 * 1000;
+const logoMaxAgeMs = 90 * 24 * 60 * 60 * 1000;
 
 /**
  * A network picture through the image cache, fitted inside its box, faded in

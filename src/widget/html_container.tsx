@@ -33,7 +33,7 @@ export async function launchLink(url: string): Promise<void> {
 }
 
 /** Runs a tap handler; a failure shows a short message instead of going uncaught. */
-export async function runLinkTap(handler: LinkTapHandler, url: string): Promise<void> {
+async function runLinkTap(handler: LinkTapHandler, url: string): Promise<void> {
   try {
     await handler(url);
   } catch {
@@ -83,7 +83,7 @@ const pictureHosts = new Set(
 );
 
 /** Whether a picture address in server HTML may be loaded (through the image cache). */
-export function pictureAllowed(address: string): boolean {
+function pictureAllowed(address: string): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -203,7 +203,7 @@ export function HtmlContainerPromotion({
 }
 
 /** How long the page waits for the stylesheet before it is shown without it. */
-export const stylesheetWaitMs = 2000;
+const stylesheetWaitMs = 2000;
 
 // The framed page may show pictures and styles the app hands it and the app's own font files, and
 // load nothing else.

@@ -2,7 +2,7 @@ import { materialDesignIcons } from '../constants/font_assets';
 import { IconGlyph } from '../widgets/icon';
 
 /** Family name of the app's own icon font, as callers pass it. */
-export const appIconsFamily = 'AppIcons';
+const appIconsFamily = 'AppIcons';
 
 /**
  * The glyphs of the app's icon font: each code point the app uses, drawn with

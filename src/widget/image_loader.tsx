@@ -8,16 +8,16 @@ import { sized } from './sized_box';
 import { useCachedPicture, type PictureState } from './use_cached_picture';
 
 /** The small placeholder of the tiles (shown while loading and when loading fails). */
-export const placeholderSmall = 'assets/images/placeholder_small.jpg';
+const placeholderSmall = 'assets/images/placeholder_small.jpg';
 
 /** A game as the tiles read it. */
-export interface GameTileData {
+interface GameTileData {
   imgSrc?: string;
   name?: string;
 }
 
 /** The game-list page as the tiles see it: its games in display order. */
-export interface GameListSource {
+interface GameListSource {
   gameList?: readonly GameTileData[] | null;
 }
 

@@ -6,7 +6,7 @@ import { IconGlyph, mdi } from '../widgets/icon';
 import { TapArea } from './tap_area';
 
 /** Asks the connectivity watch for a fresh check; a failing check counts as still offline. */
-export async function retryConnection(): Promise<boolean> {
+async function retryConnection(): Promise<boolean> {
   try {
     return await ConnectionStatusSingleton.getInstance().checkConnection();
   } catch {

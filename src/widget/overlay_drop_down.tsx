@@ -32,9 +32,9 @@ import { customDropdownTextStyle, customTextFieldTextStyle } from '../theme/text
 import { IconGlyph, mdi } from '../widgets/icon';
 
 /** Height of the closed box and of a fixed-height row. */
-export const dropDownRowHeight = 45;
+const dropDownRowHeight = 45;
 /** The list's height cap. */
-export const dropDownMaxHeight = 200;
+const dropDownMaxHeight = 200;
 /** Empty panel below the rows. */
 const panelSlack = 40;
 /** Gap between the box's lower edge and the list. */

@@ -32,15 +32,18 @@ export function RadioGroup({ optionList }: { optionList: readonly string[] }) {
   const screen = useScreenSize();
 
   useLayoutEffect(() => {
-    if (!first.current || optionList.length === 0) return;
+    const option = optionList[0];
+    if (!first.current || option === undefined) return;
     first.current = false;
-    setSelected({ option: optionList[0], index: 0 });
-    bloc.setFilterType(optionList[0]);
+    setSelected({ option, index: 0 });
+    bloc.setFilterType(option);
   }, [bloc, optionList]);
 
   const choose = (i: number) => {
-    setSelected({ option: optionList[i], index: i });
-    bloc.setFilterType(optionList[i]);
+    const option = optionList[i];
+    if (option === undefined) return;
+    setSelected({ option, index: i });
+    bloc.setFilterType(option);
   };
 
   return (

@@ -46,7 +46,7 @@ export function VirtualList<T>({
   const rowCount = Math.ceil(items.length / perRow);
   // a row's key is its first item's, so a measured height stays with its item when the items change
   const rowKey = useCallback(
-    (row: number) => (itemKey ? itemKey(items[row * perRow], row * perRow) : row),
+    (row: number) => (itemKey ? itemKey(items[row * perRow]!, row * perRow) : row),
     [itemKey, items, perRow],
   );
   const rows = useVirtualizer({

@@ -54,7 +54,7 @@ describe('FadeIn', () => {
       act(() => {
         vi.advanceTimersByTime(1);
       });
-      expect(calls.map(([k, o]) => [Object.keys(k[0])[0], o.duration, o.easing])).toEqual([
+      expect(calls.map(([k, o]) => [Object.keys(k[0]!)[0], o.duration, o.easing])).toEqual([
         ['opacity', 300, 'linear'],
         ['transform', 300, 'ease-out'],
       ]);

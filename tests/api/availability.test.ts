@@ -31,24 +31,30 @@ const seed = memberSeeds[0];
 
 describe('availability checks over the wire', () => {
   it.each([
-    ['user name', postRequest.createPost, checkUserNameisNew, seed.userName, 'brandnew01'],
-    ['e-mail', postRequest.emailCheck, checkEmailisNew, seed.email, 'brand@new.test'],
-    ['phone', postRequest.phoneCheck, checkPhoneIsNew, seed.phone, '628100000999'],
+    ['user name', postRequest.createPost, checkUserNameisNew, seed!.userName, 'brandnew01'],
+    ['e-mail', postRequest.emailCheck, checkEmailisNew, seed!.email, 'brand@new.test'],
+    ['phone', postRequest.phoneCheck, checkPhoneIsNew, seed!.phone, '628100000999'],
     ['account number', postRequest.accNumberCheck, checkAccNumberisNew, takenAccountNumbers[0], '1111222233'],
   ])('%s: taken, free, and empty (status 400, still read)', async (_n, check, path, taken, free) => {
-    expect((await check(baseUrl + path, taken)).data).toBe(false);
+    expect((await check(baseUrl + path, taken!)).data).toBe(false);
     expect((await check(baseUrl + path, free)).data).toBe(true);
     expect((await check(baseUrl + path, '')).data).toBe(false);
     const [t, f, e] = await bench.requests();
-    expect([t.method, t.path, t.body, f.body, e.body]).toEqual(['POST', `/api/${path}`, taken, free, '']);
-    expect(appHeaderNames(t)).toEqual(commonNames);
-    expect(headerOf(t, 'content-type')).toBe('text/plain');
-    expect(headerOf(t, 'cookie')).toBeUndefined();
+    expect([t!.method, t!.path, t!.body, f!.body, e!.body]).toEqual([
+      'POST',
+      `/api/${path}`,
+      taken,
+      free,
+      '',
+    ]);
+    expect(appHeaderNames(t!)).toEqual(commonNames);
+    expect(headerOf(t!, 'content-type')).toBe('text/plain');
+    expect(headerOf(t!, 'cookie')).toBeUndefined();
   });
 
   it('sends the value unchanged: no trimming, no quoting', async () => {
     await postRequest.createPost(baseUrl + checkUserNameisNew, ' "spaced" ');
-    expect((await bench.requests())[0].body).toBe(' "spaced" ');
+    expect((await bench.requests())[0]!.body).toBe(' "spaced" ');
   });
 
   it('captcha check: right and wrong text, with the captcha session cookie', async () => {
@@ -59,8 +65,8 @@ describe('availability checks over the wire', () => {
     expect((await ws.captchaCheck(baseUrl + checkCaptcha, code, session)).data).toBe('true');
     expect((await ws.captchaCheck(baseUrl + checkCaptcha, `${code}9`, session)).data).toBe('false');
     const req = (await bench.requests())[1];
-    expect([req.method, req.path, req.body]).toEqual(['POST', '/api/checkCaptcha', code]);
-    expect(appHeaderNames(req)).toEqual([
+    expect([req!.method, req!.path, req!.body]).toEqual(['POST', '/api/checkCaptcha', code]);
+    expect(appHeaderNames(req!)).toEqual([
       'd-key',
       'x-api-key',
       'country-code',
@@ -70,8 +76,8 @@ describe('availability checks over the wire', () => {
       'Accept',
       'cookie',
     ]);
-    expect(headerOf(req, 'l-state')).toBe('Yes');
-    expect(headerOf(req, 'cookie')).toBe(`hjngxxjiqh=${session}`);
+    expect(headerOf(req!, 'l-state')).toBe('Yes');
+    expect(headerOf(req!, 'cookie')).toBe(`hjngxxjiqh=${session}`);
   });
 
   it('a failing server fails the check with "Error while fetching data"', async () => {

@@ -203,9 +203,9 @@ describe('resource catalogue', () => {
       fake.answer(200, body);
       await load.call(new Webservice(), get());
       const [req] = fake.sent;
-      expect(req.method).toBe(load.method);
-      expect(req.url).toBe(load.url(own));
-      if (load.headers) expect(req.headers.map(([n]) => n)).toEqual(load.headers());
+      expect(req!.method).toBe(load.method);
+      expect(req!.url).toBe(load.url(own));
+      if (load.headers) expect(req!.headers.map(([n]) => n)).toEqual(load.headers());
     },
   );
 

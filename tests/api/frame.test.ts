@@ -244,7 +244,7 @@ describe('generic loads', () => {
   it('writes its entries into headersWithAll; "Authorization" stays once written', async () => {
     fake.answer(200);
     await ws.loadSplash(echo);
-    expect(fake.sent[0].headers).toEqual([
+    expect(fake.sent[0]!.headers).toEqual([
       ['is-mobile', 'true'],
       ['Accept', 'application/json'],
       ['country-code', 'my'],
@@ -260,7 +260,7 @@ describe('generic loads', () => {
     fake.answer(200);
     await ws.loadGamesApi(echo, 'casino');
     for (const req of fake.sent.slice(1)) expect(req.headers).toContainEqual(['Authorization', 'Yes']);
-    expect(fake.sent[2].headers.map(([k]) => k)).toEqual([
+    expect(fake.sent[2]!.headers.map(([k]) => k)).toEqual([
       'is-mobile',
       'Accept',
       'country-code',
@@ -275,8 +275,8 @@ describe('generic loads', () => {
   it('balance post sends no body; the others are GETs', async () => {
     fake.answer(200);
     await ws.loadBalanceDataWithHeadersPost(echo, 's');
-    expect(fake.sent[0].method).toBe('POST');
-    expect(fake.sent[0].body).toEqual({ kind: 'none' });
+    expect(fake.sent[0]!.method).toBe('POST');
+    expect(fake.sent[0]!.body).toEqual({ kind: 'none' });
   });
 
   it('a transport failure fails the load and stores nothing', async () => {

@@ -66,12 +66,12 @@ describe('launches', () => {
       ApiRequestResponse.slotProvider,
       `${baseUrl}getAllGamesByProvider?brand=pragmatic-play&cat=slots`,
     );
-    const game = slots.data!.slotRows![0].slots![0];
+    const game = slots.data!.slotRows![0]!.slots![0];
     const send = (demo: boolean) =>
       new Webservice().getSlotsLauchGameRequest(
         undefined,
         baseUrl + subGameLaunchUrl,
-        GameResponse.codeForm(game.id, 'pragmatic-play', 'slots', game.subID, demo).toJson(),
+        GameResponse.codeForm(game!.id, 'pragmatic-play', 'slots', game!.subID, demo).toJson(),
       );
     const demo = launchOutcome(await send(true));
     expect(demo.kind === 'gamePage' && demo.url).toMatch(/demo=1/);

@@ -40,8 +40,8 @@ describe('the gateway chain on the wire', () => {
     expect(end).toEqual({ kind: 'open', url: expect.stringMatching(new RegExp(`^${origin}/gateway/pay/`)) });
 
     const [setup] = await sentTo(C.setupPayment);
-    expect(setup.method).toBe('POST');
-    const query = new URLSearchParams(setup.query);
+    expect(setup!.method).toBe('POST');
+    const query = new URLSearchParams(setup!.query);
     expect([...query.keys()]).toEqual([
       'Seller',
       'ReturnUrl',
@@ -65,9 +65,9 @@ describe('the gateway chain on the wire', () => {
     // the key as handed out, padding and all, never encoded
     const key = keyOf(812)!;
     expect(key).toMatch(/=$/);
-    expect(headerOf(setup, 'authorization')).toBe(`Basic ${key}`);
+    expect(headerOf(setup!, 'authorization')).toBe(`Basic ${key}`);
     // the operator's own origin gets its usual entries and the cookie
-    expect(appHeaderNames(setup)).toEqual([
+    expect(appHeaderNames(setup!)).toEqual([
       'content-type',
       'authorization',
       'lang-code',
@@ -81,7 +81,7 @@ describe('the gateway chain on the wire', () => {
     ]);
 
     const [record] = await sentTo(C.insertPGParams);
-    expect(Object.keys(JSON.parse(record.body))).toEqual([
+    expect(Object.keys(JSON.parse(record!.body))).toEqual([
       'TransactionID',
       'transaction',
       'status',
@@ -91,7 +91,7 @@ describe('the gateway chain on the wire', () => {
       'currency',
     ]);
     const [tx] = await sentTo(C.getTransactionID);
-    expect(tx.body).toMatch(/name="promotion_id"\r\n\r\n0\r\n/);
+    expect(tx!.body).toMatch(/name="promotion_id"\r\n\r\n0\r\n/);
   });
 
   it('a user name with "&" and a blank stays one encoded "ClientName"; an order change is refused', async () => {
@@ -110,10 +110,10 @@ describe('the gateway chain on the wire', () => {
     });
     await ws.setupPaymentGatewayRequest(C.paymentGateWayBaseUrl + C.setupPayment, session, r, 'k');
     const [sent] = await sentTo(C.setupPayment);
-    expect(sent.query.endsWith('&ClientName=ann%20%26%20bo')).toBe(true);
-    expect(sent.query).toContain(`&ReturnUrl=${encodeURIComponent(C.baseUrl + C.lastDirectTransfer)}&`);
+    expect(sent!.query.endsWith('&ClientName=ann%20%26%20bo')).toBe(true);
+    expect(sent!.query).toContain(`&ReturnUrl=${encodeURIComponent(C.baseUrl + C.lastDirectTransfer)}&`);
 
-    expect(new URLSearchParams(sent.query).get('ClientName')).toBe('ann & bo');
+    expect(new URLSearchParams(sent!.query).get('ClientName')).toBe('ann & bo');
 
     // the right key, but two keys swapped
     await runGatewayChain(start, { session, currency: 'IDR', userName: 'demoplain' }, () => false);
@@ -148,9 +148,9 @@ describe('the gateway chain on the wire', () => {
     );
     expect(reply.errorMessage).toBeDefined();
     const [sent] = await sentTo(C.setupPayment);
-    expect(appHeaderNames(sent)).toEqual(['content-type', 'authorization']);
-    expect(headerOf(sent, 'authorization')).toBe('Basic a+b/c==');
-    expect(headerOf(sent, 'cookie')).toBeUndefined();
+    expect(appHeaderNames(sent!)).toEqual(['content-type', 'authorization']);
+    expect(headerOf(sent!, 'authorization')).toBe('Basic a+b/c==');
+    expect(headerOf(sent!, 'cookie')).toBeUndefined();
   });
 
   it.each([
@@ -185,10 +185,10 @@ describe('the gateway chain on the wire', () => {
     expect([reply.errorMessage, reply.redirectTo]).toEqual([undefined, expect.stringContaining('/gateway/')]);
 
     const [sent] = await sentTo(C.setupPayment);
-    expect(new URLSearchParams(sent.query).get('ItemDescription')).toBe(description);
+    expect(new URLSearchParams(sent!.query).get('ItemDescription')).toBe(description);
     if (description === settings.dkey) return;
     // no header secret of the operator anywhere in what went to the other origin
-    const wire = [sent.query, ...sent.headers.map(([k, v]) => `${k}: ${v}`)].join('\n');
+    const wire = [sent!.query, ...sent!.headers.map(([k, v]) => `${k}: ${v}`)].join('\n');
     for (const secret of [settings.dkey, settings.xApiKey, m.session!]) expect(wire).not.toContain(secret);
   });
 });

@@ -48,7 +48,7 @@ describe('memo, referral and promotion models', () => {
   const memo = (extra: string) => `{"data":{"inbox":[{"id":7,"subject":"Hi"${extra}}]}}`;
 
   it('read state: recp_status 2 is read, 1 or missing is unread, the text "2" fails the list', () => {
-    const read = (extra: string) => InboxMemoResponse.fromJson(obj(memo(extra))).data!.inbox![0].isRead;
+    const read = (extra: string) => InboxMemoResponse.fromJson(obj(memo(extra))).data!.inbox![0]!.isRead;
     expect(read(',"recp_status":2')).toBe(true);
     expect(read(',"recp_status":1')).toBe(false);
     expect(read('')).toBe(false);
@@ -57,8 +57,8 @@ describe('memo, referral and promotion models', () => {
 
   it('a memo starts with both app flags false and writes the 18 keys only', () => {
     const m = InboxMemoResponse.fromJson(obj(memo(',"attachments":"a.png"'))).data!.inbox![0];
-    expect([m.isSelected, m.isExpanded]).toEqual([false, false]);
-    const keys = Object.keys(m.toJson());
+    expect([m!.isSelected, m!.isExpanded]).toEqual([false, false]);
+    const keys = Object.keys(m!.toJson());
     expect(keys).toHaveLength(18);
     expect(keys[0]).toBe('id');
     expect(keys.at(-1)).toBe('recp_status');
@@ -116,7 +116,7 @@ describe('memo, referral and promotion models', () => {
     const withRows = ReferralResponse.fromJson(
       obj('{"data":{"Commisions":[{"Title":"Slots","ReffLvl1":"0.5%"}]}}'),
     );
-    expect(Object.keys(withRows.data!.commisions![0].toJson())).toEqual([
+    expect(Object.keys(withRows.data!.commisions![0]!.toJson())).toEqual([
       'MaxLvl',
       'ReffLvl1',
       'ReffLvl2',
@@ -246,7 +246,7 @@ describe('account view', () => {
       accountNo: '123',
       bankName: 'BRI',
     });
-    expect(Object.keys(d.userBankInfo![0].toJson())).not.toContain('BankCode');
+    expect(Object.keys(d.userBankInfo![0]!.toJson())).not.toContain('BankCode');
   });
 
   it('limits: text in an account, integer in the view', () => {
@@ -387,9 +387,9 @@ describe('withdrawal, registration, balance and transfer models', () => {
     const d = LoadBankableDetails.fromJson(
       obj('{"data":[{"ID":1,"Deposit":{"Method":"ATM","Min":"1","Max":"2"}}]}'),
     );
-    const dep = d.data![0].deposit!;
+    const dep = d.data![0]!.deposit!;
     expect([dep.method, dep.processingTime]).toEqual(['ATM', undefined]);
-    expect(Object.keys(d.data![0].toJson())).toEqual(['ID', 'BankName', 'BankCode', 'Status', 'Deposit']);
+    expect(Object.keys(d.data![0]!.toJson())).toEqual(['ID', 'BankName', 'BankCode', 'Status', 'Deposit']);
     expect(() => LoadBankableDetails.fromJson(obj('{"data":[{"Deposit":{"Max":100}}]}'))).toThrow(
       JsonTypeError,
     );
@@ -421,13 +421,13 @@ describe('history models', () => {
       obj('{"data":{"items":[{"TurnOver":12.5,"WinLose":"-3.00","CategoryID":"7"}]}}'),
     );
     const row = r.data!.items![0];
-    expect([row.turnOver, row.winLose, row.categoryID, row.outstanding]).toEqual([
+    expect([row!.turnOver, row!.winLose, row!.categoryID, row!.outstanding]).toEqual([
       12.5,
       '-3.00',
       '7',
       undefined,
     ]);
-    expect(row.toJson().TurnOver).toBe(12.5);
+    expect(row!.toJson().TurnOver).toBe(12.5);
     expect(() => HistoryTransactionsTypeResponse.fromJson(obj('{"data":{"items":[{"Amount":5}]}}'))).toThrow(
       JsonTypeError,
     );
@@ -437,10 +437,10 @@ describe('history models', () => {
 describe('game models', () => {
   it('new games: always-empty keys accept only null or a missing key', () => {
     expect(
-      GetNewGamesResponse.fromJson(obj('{"data":[{"Name":"A","PlayLink":null,"Gid":3}]}')).data![0].gid,
+      GetNewGamesResponse.fromJson(obj('{"data":[{"Name":"A","PlayLink":null,"Gid":3}]}')).data![0]!.gid,
     ).toBe(3);
     expect(() => GetNewGamesResponse.fromJson(obj('{"data":[{"PlayLink":""}]}'))).toThrow(JsonTypeError);
-    expect(Object.keys(GetNewGamesResponse.fromJson(obj('{"data":[{}]}')).data![0].toJson())).toHaveLength(
+    expect(Object.keys(GetNewGamesResponse.fromJson(obj('{"data":[{}]}')).data![0]!.toJson())).toHaveLength(
       11,
     );
     expect(new GetNewGamesResponse().toJson()).toEqual({});
@@ -495,8 +495,8 @@ describe('game models', () => {
     expect(new Games().isDisabled).toBe(false);
     const g = GamesbyCategoryResponse.fromJson(obj('{"data":{"Games":[{"ID":"a","IsMaintenance":true}]}}'))
       .data!.games![0];
-    expect([g.isMaintenance, g.isDisabled]).toEqual([true, undefined]);
-    expect(Object.keys(g.toJson())).not.toContain('PlayTypes');
+    expect([g!.isMaintenance, g!.isDisabled]).toEqual([true, undefined]);
+    expect(Object.keys(g!.toJson())).not.toContain('PlayTypes');
   });
 
   it.each([

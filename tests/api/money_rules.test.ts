@@ -75,7 +75,7 @@ describe('deposit and gateway transaction posts hand back the raw reply', () => 
     const r = await ws().depositPaymentGatewayRequest(u, 's', new TransactionIDResponse());
     expect([r.responseValue?.status, r.data, r.message]).toEqual([500, undefined, undefined]);
     const [req] = fake.sent;
-    expect(req.body).toEqual({
+    expect(req!.body).toEqual({
       kind: 'multipart',
       fields: [
         ['amount', 'null'],
@@ -118,8 +118,8 @@ describe('withdrawal, registration, wallet check and transfer', () => {
     });
     expect([r.message, r.statusCode]).toEqual([message, status]);
     const [req] = fake.sent;
-    expect(req.headers.find(([n]) => n === 'cookie')?.[1]).toBe('hjngxxjiqh=');
-    expect(req.body).toEqual({
+    expect(req!.headers.find(([n]) => n === 'cookie')?.[1]).toBe('hjngxxjiqh=');
+    expect(req!.body).toEqual({
       kind: 'form',
       fields: [
         ['fullName', 'A'],
@@ -142,7 +142,7 @@ describe('withdrawal, registration, wallet check and transfer', () => {
     expect((await ws().accNumberCheck('s', u, '100')).data).toBe(true);
     fake.answer(200, { data: 'true' });
     await expect(ws().accNumberCheck('s', u, '100')).rejects.toBeInstanceOf(JsonTypeError);
-    expect(fake.sent[0].body).toEqual({ kind: 'text', text: '100' });
+    expect(fake.sent[0]!.body).toEqual({ kind: 'text', text: '100' });
   });
 
   it.each([
@@ -214,8 +214,8 @@ describe('history and game launches: the fallback-message rule', () => {
   it('both launch forms send the content headers, the cookie only with a session', async () => {
     fake.answer(200, {});
     await ws().getSlotsLauchGameRequest('', u, {});
-    expect(fake.sent[0].headers.map(([n]) => n)).toEqual(new Webservice().getContentHeaders('').names());
-    expect(fake.sent[0].headers.some(([n]) => n === 'cookie')).toBe(false);
+    expect(fake.sent[0]!.headers.map(([n]) => n)).toEqual(new Webservice().getContentHeaders('').names());
+    expect(fake.sent[0]!.headers.some(([n]) => n === 'cookie')).toBe(false);
   });
 });
 
@@ -227,15 +227,15 @@ describe('payment gateway set-up and record', () => {
     const r = await ws().setupPaymentGatewayRequest(own, 's', s, 'k3y/+=');
     expect(r.errorMessage).toBe('Invalid merchant credentials.');
     const [req] = fake.sent;
-    expect(req.method).toBe('POST');
-    expect(req.url).toBe(own + s.toString());
-    expect(new URL(req.url).searchParams.get('ClientName')).toBe('a&b');
-    expect(req.headers.slice(0, 2)).toEqual([
+    expect(req!.method).toBe('POST');
+    expect(req!.url).toBe(own + s.toString());
+    expect(new URL(req!.url).searchParams.get('ClientName')).toBe('a&b');
+    expect(req!.headers.slice(0, 2)).toEqual([
       ['content-type', 'application/x-www-form-urlencoded'],
       ['authorization', 'Basic k3y/+='],
     ]);
-    expect(req.headers.at(-1)).toEqual(['cookie', 'hjngxxjiqh=s']);
-    expect(req.body).toEqual({ kind: 'none' });
+    expect(req!.headers.at(-1)).toEqual(['cookie', 'hjngxxjiqh=s']);
+    expect(req!.body).toEqual({ kind: 'none' });
   });
 
   it.each([
@@ -245,7 +245,7 @@ describe('payment gateway set-up and record', () => {
   ])('set-up on %s: only content type and authorization, no secret, no cookie', async (_n, url) => {
     fake.answer(200, { error_message: 'no' });
     await ws().setupPaymentGatewayRequest(url, 's', new SetupPaymentApiResponse(), 'k');
-    expect(fake.sent[0].headers).toEqual([
+    expect(fake.sent[0]!.headers).toEqual([
       ['content-type', 'application/x-www-form-urlencoded'],
       ['authorization', 'Basic k'],
     ]);
@@ -258,7 +258,7 @@ describe('payment gateway set-up and record', () => {
     );
     fake.answer(404, { message: 'none' });
     expect((await ws().lastDirectTransferRequest(u, 's')).data).toBeUndefined();
-    expect(fake.sent[1].method).toBe('GET');
+    expect(fake.sent[1]!.method).toBe('GET');
     fake.answer(200, '<html>');
     await expect(ws().lastDirectTransferRequest(u, 's')).rejects.toBeInstanceOf(JsonDecodeError);
   });

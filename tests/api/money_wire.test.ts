@@ -82,7 +82,7 @@ describe('deposits', () => {
     expect(body.data).toBe('100000');
 
     const [got] = await receivedDeposits();
-    expect(Object.keys(got.fields)).toEqual([
+    expect(Object.keys(got!.fields)).toEqual([
       'deposit_amount',
       'bank_id',
       'ref_no',
@@ -94,13 +94,13 @@ describe('deposits', () => {
       'bank_code',
       'receipt',
     ]);
-    expect(got.fields).toMatchObject({
+    expect(got!.fields).toMatchObject({
       IsAcceptDepositTC: 'true',
       bank_code: 'null',
       receipt: '',
       ref_no: '',
     });
-    expect(got.files).toEqual([]);
+    expect(got!.files).toEqual([]);
 
     const req = await lastRequest(C.directDeposit);
     expect(appHeaderNames(req)).toEqual([
@@ -131,9 +131,9 @@ describe('deposits', () => {
     expect(reply.responseValue?.status).toBe(200);
 
     const [got] = await receivedDeposits();
-    expect(Object.keys(got.fields)).toHaveLength(9);
-    expect(got.fields.receipt).toBeUndefined();
-    expect(got.files).toEqual([
+    expect(Object.keys(got!.fields)).toHaveLength(9);
+    expect(got!.fields.receipt).toBeUndefined();
+    expect(got!.files).toEqual([
       { field: 'receipt', fileName: 'IMG_0001.jpg', contentType: 'image/png', size: 3000 },
     ]);
   });
@@ -167,7 +167,7 @@ describe('deposits', () => {
     const ws = new Webservice();
     const view = await ws.loadBankList(ApiRequestResponse.getBankAccountInfo, session);
     expect(view.data?.siteBankList?.map((a) => a.bankName)).toEqual(['BRI', 'Mandiri', 'BNI', 'Bank Jago']);
-    expect(view.data?.cryptoList?.[0].qrImage).toBe('usdt_trc20.png');
+    expect(view.data?.cryptoList?.[0]!.qrImage).toBe('usdt_trc20.png');
     expect([view.data?.ewallet, view.data?.pulsa, view.data?.crypto]).toEqual([true, true, true]);
     expect(view.data?.userBankInfo?.map((a) => a.accountNo)).toEqual(['1234567890', '9876543210']);
     expect(view.data?.isShowRegBankForm).toBe(false);
@@ -226,7 +226,7 @@ describe("the deposit form's request on the wire", () => {
     const session = await signIn();
     expect((await send(session, f))?.status).toBe(200);
     const [got] = await receivedDeposits();
-    expect(got.fields).toEqual({
+    expect(got!.fields).toEqual({
       deposit_amount: '150000',
       bank_id: String(f.bankId),
       ref_no: '',
@@ -238,7 +238,7 @@ describe("the deposit form's request on the wire", () => {
       bank_code: 'null',
       receipt: '',
     });
-    expect(got.files).toEqual([]);
+    expect(got!.files).toEqual([]);
     const req = await lastRequest(C.directDeposit);
     // a text part: no file name, no content type of its own
     expect(req.body).toMatch(/name="receipt"\r\n\r\n\r\n/);
@@ -255,7 +255,7 @@ describe("the deposit form's request on the wire", () => {
     });
     await send(session, form({ promotionId }));
     const [got] = await receivedDeposits();
-    expect([got.status, got.fields.promotion_id]).toEqual([200, '14']);
+    expect([got!.status, got!.fields.promotion_id]).toEqual([200, '14']);
   });
 
   it('a picked receipt is one file part named by the picked file', async () => {
@@ -269,9 +269,9 @@ describe("the deposit form's request on the wire", () => {
       }),
     );
     const [got] = await receivedDeposits();
-    expect(got.fields.ref_no).toBe('TRX9');
-    expect(got.fields.receipt).toBeUndefined();
-    expect(got.files).toEqual([
+    expect(got!.fields.ref_no).toBe('TRX9');
+    expect(got!.fields.receipt).toBeUndefined();
+    expect(got!.files).toEqual([
       { field: 'receipt', fileName: 'slip.jpg', contentType: 'image/png', size: 120 },
     ]);
   });
@@ -381,7 +381,7 @@ describe('balances, transfers and withdrawals', () => {
     };
     const ok = await ws.createWithdrawPost(session, url(C.withdrawUrl), request(200000, '1234567890'));
     expect(ok.message).toBeUndefined();
-    expect(ok.data?.userBankInfo?.[0].accountNo).toBe('1234567890');
+    expect(ok.data?.userBankInfo?.[0]!.accountNo).toBe('1234567890');
     expect(await mainBalance(session)).toBe('1,300,000.00');
     const req = await lastRequest(C.withdrawUrl);
     expect(req.body).toBe('{"WithDrawAmt":200000,"BankID":1,"AccountNo":"1234567890"}');
@@ -414,7 +414,7 @@ describe('balances, transfers and withdrawals', () => {
     const reg = new BankRegistrationWebService();
     reg.fullName = 'Citra Reset';
     reg.accNo = '5566778899';
-    reg.newBank = banks.data!.bankList![1].bankID;
+    reg.newBank = banks.data!.bankList![1]!.bankID;
     reg.accType = 5;
     const ws = new Webservice();
     const done = await ws.createBankRegistrationPost(url(C.doRegisterBank), session, reg.toJson());
@@ -578,13 +578,13 @@ describe('memos, referral and promotions', () => {
     expect(unread.length).toBeGreaterThan(0);
 
     const read = new UpdateMemoStatusRequest();
-    read.msgId = [unread[0].id!];
+    read.msgId = [unread[0]!.id!];
     read.type = 'read';
     expect((await ws.updateMemoStatusApi(url(C.updateMemoStatus), session, read.toJson())).messageId).toBe(
       200,
     );
     const req = await lastRequest(C.updateMemoStatus);
-    expect(req.body).toBe(`{"msg_id":[${unread[0].id}],"type":"read"}`);
+    expect(req.body).toBe(`{"msg_id":[${unread[0]!.id}],"type":"read"}`);
     expect(appHeaderNames(req)).toEqual([
       'country-code',
       'lang-code',
@@ -597,7 +597,7 @@ describe('memos, referral and promotions', () => {
       'cookie',
     ]);
 
-    const gone = memos.find((m) => m.id !== unread[0].id)!;
+    const gone = memos.find((m) => m.id !== unread[0]!.id)!;
     const del = new UpdateMemoStatusRequest();
     del.msgId = [gone.id!];
     del.type = 'delete';
@@ -606,7 +606,7 @@ describe('memos, referral and promotions', () => {
     );
     const after = (await inbox()).inbox!;
     expect(after.length).toBe(memos.length - 1);
-    expect(after.find((m) => m.id === unread[0].id)?.isRead).toBe(true);
+    expect(after.find((m) => m.id === unread[0]!.id)?.isRead).toBe(true);
     expect(after.some((m) => m.id === gone.id)).toBe(false);
 
     // a memo that is gone: the server's error and message, no messageId
@@ -622,10 +622,10 @@ describe('memos, referral and promotions', () => {
     const session = await signIn();
     const ws = new Webservice();
     const referral = await ws.load(ApiRequestResponse.referralListDetails);
-    expect(referral.data?.commisions?.[0].title).toBe('Slots');
+    expect(referral.data?.commisions?.[0]!.title).toBe('Slots');
     const pages = await ws.load(ApiRequestResponse.promotionListDetails);
     expect(pages.map((p) => p.index)).toEqual([1, 2, 3, 4]);
-    expect(pages[0].content).toContain(settings.cssStyleUrl);
+    expect(pages[0]!.content).toContain(settings.cssStyleUrl);
     const mine = await ws.getPromotionsPost(url(C.getPromoByUsr), session);
     expect(mine.data?.title).toBe('Welcome Bonus 100%');
     expect(mine.message).toBeUndefined();
@@ -746,7 +746,7 @@ describe('games', () => {
       ApiRequestResponse.slotProvider,
       providerGamesUrl('pragmatic-play', 'slots'),
     );
-    const games = provider.data!.slotRows![0].slots!;
+    const games = provider.data!.slotRows![0]!.slots!;
     expect(provider.data!.gameFilterTypes).toContain('Video Slots');
     expect(games.some((g) => g.filterTypes.includes('NEW') && g.filterTypes.includes('TOP'))).toBe(true);
     const maintenance = await ws.loadGameForProviders(

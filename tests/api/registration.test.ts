@@ -137,7 +137,7 @@ describe('registration over the wire', () => {
     ],
     [
       'a taken user name',
-      (c: string) => Object.assign(withBank(c), { username: memberSeeds[0].userName }),
+      (c: string) => Object.assign(withBank(c), { username: memberSeeds[0]!.userName }),
       'The username has already been taken.',
     ],
     [
@@ -221,14 +221,16 @@ describe('password operations over the wire', () => {
 
   it('asks for a reset mail without a cookie', async () => {
     const ws = new Webservice();
-    const sent = await ws.createForgotPasswordPost(baseUrl + forgotPassword, { Email: memberSeeds[0].email });
+    const sent = await ws.createForgotPasswordPost(baseUrl + forgotPassword, {
+      Email: memberSeeds[0]!.email,
+    });
     expect(sent).toMatchObject({
       successMessage: 'SuccessFully Password Reset Mail Sent to Your Registered Mail',
       message: undefined,
     });
     const req = (await bench.requests()).at(-1)!;
     expect(appHeaderNames(req)).toEqual([...standardNames, 'Content-Type']);
-    expect(req.body).toBe(`Email=${encodeURIComponent(memberSeeds[0].email)}`);
+    expect(req.body).toBe(`Email=${encodeURIComponent(memberSeeds[0]!.email)}`);
     const unknown = await ws.createForgotPasswordPost(baseUrl + forgotPassword, {
       Email: 'nobody@norvane-demo.test',
     });

@@ -218,11 +218,11 @@ describe('sign-in and registration answers', () => {
     Webservice.headersWithAll.set('cookie', 'hjngxxjiqh=k');
     fake.answer(400, {});
     await ws.createRegistrationPost('http://api.test/api/auth/register', form);
-    expect(fake.sent[0].headers.some(([k]) => k === 'cookie')).toBe(false);
-    expect(fake.sent[1].headers.at(-1)).toEqual(['cookie', 'hjngxxjiqh=k']);
-    expect(fake.sent[1].body).toMatchObject({ kind: 'form' });
+    expect(fake.sent[0]!.headers.some(([k]) => k === 'cookie')).toBe(false);
+    expect(fake.sent[1]!.headers.at(-1)).toEqual(['cookie', 'hjngxxjiqh=k']);
+    expect(fake.sent[1]!.body).toMatchObject({ kind: 'form' });
     const fields = Object.fromEntries(
-      (fake.sent[1].body as { fields: ReadonlyArray<readonly [string, string]> }).fields,
+      (fake.sent[1]!.body as { fields: ReadonlyArray<readonly [string, string]> }).fields,
     );
     expect(fields).toMatchObject({ BankID: '3', AccType: '7', Terms: 'true', FullName: 'null' });
   });

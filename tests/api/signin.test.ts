@@ -27,7 +27,7 @@ const loginUrl = baseUrl + auth + login;
 /** Text fields of a recorded multipart body. */
 function multipartFields(body: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) out[m[1]] = m[2];
+  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) out[m[1]!] = m[2]!;
   return out;
 }
 
@@ -77,9 +77,9 @@ describe('sign-in over the wire', () => {
     expect(session).toBeTruthy();
     expect(Webservice.headersWithAll.get('cookie')).toBe(`hjngxxjiqh=${session}`);
     let [req] = await bench.requests();
-    expect(req.method).toBe('GET');
-    expect(req.path).toBe('/api/logincaptcha/7');
-    expect(appHeaderNames(req)).toEqual([
+    expect(req!.method).toBe('GET');
+    expect(req!.path).toBe('/api/logincaptcha/7');
+    expect(appHeaderNames(req!)).toEqual([
       'content-type',
       'country-code',
       'lang-code',
@@ -89,10 +89,10 @@ describe('sign-in over the wire', () => {
       'x-api-key',
       'Accept',
     ]);
-    expect(headerOf(req, 'd-key')).toBe(settings.dkey);
-    expect(headerOf(req, 'x-api-key')).toBe(settings.xApiKey);
-    expect(headerOf(req, 'l-state')).toBe('no');
-    expect(headerOf(req, 'cookie')).toBeUndefined();
+    expect(headerOf(req!, 'd-key')).toBe(settings.dkey);
+    expect(headerOf(req!, 'x-api-key')).toBe(settings.xApiKey);
+    expect(headerOf(req!, 'l-state')).toBe('no');
+    expect(headerOf(req!, 'cookie')).toBeUndefined();
 
     // login
     const reply = await ws.createLoginPinPost(
@@ -106,9 +106,9 @@ describe('sign-in over the wire', () => {
       [...pinMember.pin!].map((d, i) => (pinMember.pinShown!.includes(i) ? [true, d] : [false, ''])),
     );
     req = (await bench.requests())[1];
-    expect(req.method).toBe('POST');
-    expect(req.path).toBe('/api/auth/login');
-    expect(appHeaderNames(req)).toEqual([
+    expect(req!.method).toBe('POST');
+    expect(req!.path).toBe('/api/auth/login');
+    expect(appHeaderNames(req!)).toEqual([
       'lang-code',
       'is-mobile',
       'country-code',
@@ -119,10 +119,10 @@ describe('sign-in over the wire', () => {
       'cookie',
       'Content-Type',
     ]);
-    expect(headerOf(req, 'cookie')).toBe(`hjngxxjiqh=${session}`);
-    expect(headerOf(req, 'l-state')).toBe('yes');
-    expect(req.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(multipartFields(req.body)).toEqual({
+    expect(headerOf(req!, 'cookie')).toBe(`hjngxxjiqh=${session}`);
+    expect(headerOf(req!, 'l-state')).toBe('yes');
+    expect(req!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(multipartFields(req!.body)).toEqual({
       UserName: pinMember.userName,
       Password: pinMember.password,
       LoginCaptcha: code,
@@ -150,11 +150,11 @@ describe('sign-in over the wire', () => {
     expect(pinReply.data?.userName).toBe(pinMember.userName);
     expect(pinReply.data?.referral).toBe(pinMember.referral);
     req = (await bench.requests())[2];
-    expect(req.path).toBe('/api/lPin');
-    expect(appHeaderNames(req)).toEqual(Webservice.headersForLogin.names());
-    expect(headerOf(req, 'x-xsrf-token')).toBe(Webservice.headersForLogin.get('x-xsrf-token'));
-    expect(headerOf(req, 'l-state')).toBe('Yes');
-    expect(req.body).toBe(pin);
+    expect(req!.path).toBe('/api/lPin');
+    expect(appHeaderNames(req!)).toEqual(Webservice.headersForLogin.names());
+    expect(headerOf(req!, 'x-xsrf-token')).toBe(Webservice.headersForLogin.get('x-xsrf-token'));
+    expect(headerOf(req!, 'l-state')).toBe('Yes');
+    expect(req!.body).toBe(pin);
     const memberSession = secureStorage().getString('laravelSession')!;
     expect(memberSession).not.toBe(loginSession);
     expect(Webservice.headersWithAll.get('cookie')).toBe(`hjngxxjiqh=${memberSession}`);
@@ -165,8 +165,8 @@ describe('sign-in over the wire', () => {
     const changed = await ws.changePinPost(baseUrl + changeSecurityPin, '246810', memberSession);
     expect([changed.statusCode, changed.message]).toEqual([200, 'Secure Pin Updated Successfully']);
     req = (await bench.requests())[4];
-    expect(req.path).toBe('/api/rgpc');
-    expect(appHeaderNames(req)).toEqual([
+    expect(req!.path).toBe('/api/rgpc');
+    expect(appHeaderNames(req!)).toEqual([
       'content-type',
       'country-code',
       'lang-code',
@@ -177,9 +177,9 @@ describe('sign-in over the wire', () => {
       'Accept',
       'cookie',
     ]);
-    expect(headerOf(req, 'content-type')).toBe('application/json');
-    expect(headerOf(req, 'cookie')).toBe(`hjngxxjiqh=${memberSession}`);
-    expect(req.body).toBe('246810');
+    expect(headerOf(req!, 'content-type')).toBe('application/json');
+    expect(headerOf(req!, 'cookie')).toBe(`hjngxxjiqh=${memberSession}`);
+    expect(req!.body).toBe('246810');
     const afterChange = secureStorage().getString('laravelSession')!;
     expect(afterChange).not.toBe(memberSession);
 
@@ -187,8 +187,8 @@ describe('sign-in over the wire', () => {
     const out = await ws.logoutPassword(baseUrl + auth + logout, afterChange);
     expect(out.status).toBe(200);
     req = (await bench.requests())[5];
-    expect([req.method, req.path, req.body]).toEqual(['POST', '/api/auth/logout', '']);
-    expect(headerOf(req, 'cookie')).toBe(`hjngxxjiqh=${afterChange}`);
+    expect([req!.method, req!.path, req!.body]).toEqual(['POST', '/api/auth/logout', '']);
+    expect(headerOf(req!, 'cookie')).toBe(`hjngxxjiqh=${afterChange}`);
     expect((await ws.logoutPassword(baseUrl + auth + logout, afterChange)).status).toBe(401);
 
     // the session value never reached the plain store

@@ -17,8 +17,8 @@ describe('site settings, main menu and banners over the wire', () => {
     expect(site.data?.socialHandles?.email).toBe('support@norvane-demo.test');
     expect(site.data?.status).toBe(true);
     const [req] = await bench.requests();
-    expect([req.method, req.path]).toEqual(['GET', '/api/getWebsiteData']);
-    expect(appHeaderNames(req)).toEqual([
+    expect([req!.method, req!.path]).toEqual(['GET', '/api/getWebsiteData']);
+    expect(appHeaderNames(req!)).toEqual([
       'is-mobile',
       'Accept',
       'country-code',
@@ -27,7 +27,7 @@ describe('site settings, main menu and banners over the wire', () => {
       'd-key',
       'x-api-key',
     ]);
-    expect(headerOf(req, 'l-state')).toBe('Yes');
+    expect(headerOf(req!, 'l-state')).toBe('Yes');
   });
 
   it('maintenance: the closed flag is read as false', async () => {
@@ -56,17 +56,17 @@ describe('site settings, main menu and banners over the wire', () => {
     const cookie = Webservice.headersWithAll.get('cookie');
     const menu = await ws.load(ApiRequestResponse.mainMenuDetails);
     expect(menu.toJson()).toEqual(mainMenuItems);
-    expect(menu.data?.[3].rows).toBeUndefined();
-    expect(menu.data?.[0].rowItems?.[0].gid).toEqual(expect.any(Number));
+    expect(menu.data?.[3]!.rows).toBeUndefined();
+    expect(menu.data?.[0]!.rowItems?.[0]!.gid).toEqual(expect.any(Number));
     const banners = await ws.load(ApiRequestResponse.bannerDetails);
     expect(banners.data?.jackpot).toBe(dashboardContent.data.Jackpot);
     expect(banners.data?.bannerSlides?.map((b) => b.altText)).toEqual(
       dashboardContent.data.BannerSlides.map((b) => b.AltText),
     );
     const [, m, b] = await bench.requests();
-    expect([m.path, b.path]).toEqual(['/api/getMainMenuItems', '/api/getMiscellanousData']);
+    expect([m!.path, b!.path]).toEqual(['/api/getMainMenuItems', '/api/getMiscellanousData']);
     // captured by the captcha load, then the four entries of `load`
-    expect(appHeaderNames(m)).toEqual([
+    expect(appHeaderNames(m!)).toEqual([
       'cookie',
       'content-Type',
       'd-key',
@@ -77,7 +77,7 @@ describe('site settings, main menu and banners over the wire', () => {
       'l-state',
       'Accept',
     ]);
-    expect(headerOf(m, 'cookie')).toBe(cookie);
+    expect(headerOf(m!, 'cookie')).toBe(cookie);
   });
 
   it('a failing menu load fails with "Failed to load data!"', async () => {

@@ -52,9 +52,9 @@ it('signs in with a PIN through the browser adapter and the device host', async 
   expect(done.data?.userName).toBe(m.userName);
 
   const [, loginReq, pinReq] = await bench.requests();
-  expect(headerOf(loginReq, 'cookie')).toBe(`hjngxxjiqh=${session}`);
-  expect(loginReq.contentType).toMatch(/^multipart\/form-data/);
-  expect(appHeaderNames(pinReq)).toEqual(Webservice.headersForLogin.names());
-  expect(pinReq.body).toBe(pin);
+  expect(headerOf(loginReq!, 'cookie')).toBe(`hjngxxjiqh=${session}`);
+  expect(loginReq!.contentType).toMatch(/^multipart\/form-data/);
+  expect(appHeaderNames(pinReq!)).toEqual(Webservice.headersForLogin.names());
+  expect(pinReq!.body).toBe(pin);
   expect(secureStorage().getString('laravelSession')).not.toBe(session);
 });

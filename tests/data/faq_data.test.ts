@@ -39,8 +39,8 @@ describe('FAQ item lists', () => {
         expect(item.title.startsWith(`${i + 1}. `)).toBe(true);
         expect(item.selected).toBe(false);
       });
-      a[0].selected = true;
-      expect(get()[0].selected).toBe(false);
+      a[0]!.selected = true;
+      expect(get()[0]!.selected).toBe(false);
     },
   );
 
@@ -107,10 +107,10 @@ describe('FAQ item lists', () => {
 
   it('live-casino Baccarat and Roulette carry asset paths; only Blackjack is inline HTML', () => {
     const [bac, bj, rou] = FaqItemsModel.getPlayLiveCasinoItems();
-    expect(bac.content).toBe('assets/html/live_casino1.html');
-    expect(rou.content).toBe('assets/html/live_casino3.html');
-    expect(bj.content).toMatch(/^<div style="color:#ffffff">/);
-    expect(bj.content).toContain('Permainan');
+    expect(bac!.content).toBe('assets/html/live_casino1.html');
+    expect(rou!.content).toBe('assets/html/live_casino3.html');
+    expect(bj!.content).toMatch(/^<div style="color:#ffffff">/);
+    expect(bj!.content).toContain('Permainan');
   });
 
   it('every inline body is white-on-dark HTML that the sanitiser leaves unchanged', () => {
@@ -133,9 +133,9 @@ describe('FAQ item lists', () => {
 
   it('the general answers hold the two site-relative links and the currency arrow', () => {
     const general = FaqItemsModel.getGeneralFaqItems();
-    expect(general[2].content).toContain('href="/info/faq/affiliates"');
-    expect(general[6].content).toContain('href="/info/faq/general/deposit"');
-    expect(general[4].content).toBe('<div style="color:#ffffff"><p>IDR -&gt; Indonesia</p></div>');
-    expect(FaqItemsModel.getGamingFaqItems()[0].content).toBe(general[5].content);
+    expect(general[2]!.content).toContain('href="/info/faq/affiliates"');
+    expect(general[6]!.content).toContain('href="/info/faq/general/deposit"');
+    expect(general[4]!.content).toBe('<div style="color:#ffffff"><p>IDR -&gt; Indonesia</p></div>');
+    expect(FaqItemsModel.getGamingFaqItems()[0]!.content).toBe(general[5]!.content);
   });
 });

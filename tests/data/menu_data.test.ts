@@ -41,13 +41,13 @@ describe('menu tables', () => {
       [9, 'Collapse'],
     ]);
     expect(rows.every((r) => r.selected === false)).toBe(true);
-    expect(rows[6].icon).toBe(0xe900);
+    expect(rows[6]!.icon).toBe(0xe900);
   });
 
   it('marking a side-menu row leaves another copy untouched', () => {
     const mine = SideMenu.getSideMenu();
-    mine[2].selected = true;
-    expect(SideMenu.getSideMenu()[2].selected).toBe(false);
+    mine[2]!.selected = true;
+    expect(SideMenu.getSideMenu()[2]!.selected).toBe(false);
   });
 
   it('games start at id 0 with the category codes', () => {

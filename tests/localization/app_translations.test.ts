@@ -40,7 +40,7 @@ function gatedLoader() {
       }),
   );
   return {
-    answer: (code: string) => pending.get(code)!.resolve(files[code]),
+    answer: (code: string) => pending.get(code)!.resolve(files[code]!),
     fail: (code: string) => pending.get(code)!.reject(new Error('gone')),
   };
 }

@@ -12,7 +12,7 @@ function readFile(code: string): Record<string, unknown> {
 }
 
 const files = Object.fromEntries(application.languageCodes.map((code) => [code, readFile(code)]));
-const reference = Object.keys(files.en).sort();
+const reference = Object.keys(files.en!).sort();
 
 describe('translation files', () => {
   it('exist for every language code the app offers', () => {
@@ -20,11 +20,11 @@ describe('translation files', () => {
   });
 
   it.each(application.languageCodes)('%s has exactly the keys of the English file', (code) => {
-    expect(Object.keys(files[code]).sort()).toEqual(reference);
+    expect(Object.keys(files[code]!).sort()).toEqual(reference);
   });
 
   it.each(application.languageCodes)('%s gives every key a text that is not empty', (code) => {
-    const bad = Object.entries(files[code]).filter(([, v]) => typeof v !== 'string' || v.trim() === '');
+    const bad = Object.entries(files[code]!).filter(([, v]) => typeof v !== 'string' || v.trim() === '');
     expect(bad).toEqual([]);
   });
 

@@ -22,7 +22,7 @@ it('renders again with the new language once a load completes, and not after a f
   };
   setTranslationLoader(async (code) => {
     if (!(code in files)) throw new Error('missing');
-    return files[code];
+    return files[code]!;
   });
   render(<HomeLabel />);
   expect(screen.getByText('MenuHome not found')).toBeInTheDocument();

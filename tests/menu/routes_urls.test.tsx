@@ -38,7 +38,7 @@ describe('route table', () => {
   });
 
   it('opens the game page with the bare path text, its code fetched on demand', async () => {
-    render(routeTable['/gameLauncher']());
+    render(routeTable['/gameLauncher']!());
     expect((await screen.findByTestId('game-page')).textContent).toBe('getGameViewByID');
   });
 

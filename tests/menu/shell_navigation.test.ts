@@ -47,7 +47,7 @@ describe('changeScreen', () => {
     nav.changeScreen('Referral');
     bloc.gameCategory = 'unchanged';
     bloc.balanceDetailsCollapsed = true;
-    nav.changeScreen(key);
+    nav.changeScreen(key!);
     expect(nav.currentIndex).toBe(index);
     expect(bloc.gameCategory).toBe(category ?? 'unchanged');
     expect(bloc.balanceDetailsCollapsed).toBe(false);

@@ -10,7 +10,7 @@ const root = join(__dirname, '..', '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const pkg = JSON.parse(read('package.json')) as { version: string; dependencies: Record<string, string> };
-const standInDomain = /^VITE_API_DOMAIN=(.+)$/m.exec(read('.env.example'))![1].trim();
+const standInDomain = /^VITE_API_DOMAIN=(.+)$/m.exec(read('.env.example'))![1]!.trim();
 
 function xml(path: string) {
   return new DOMParser().parseFromString(read(path), 'text/xml').documentElement!;
@@ -53,7 +53,7 @@ function excluded(section: Element): string[] {
 /** The favicon's backdrop colour as RGB. */
 const brandBackdrop = (() => {
   const hex = /<rect\b[^>]*fill="#([0-9a-f]{6})"/i.exec(read('public/favicon.svg'))![1];
-  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return [0, 2, 4].map((i) => parseInt(hex!.slice(i, i + 2), 16));
 })();
 
 /** Hosts a network security config lets the app reach over plain http; '*' when the base allows it. */
@@ -82,7 +82,7 @@ describe('Android project', () => {
     const strings = xml('android/app/src/main/res/values/strings.xml');
     const appName = all(strings, 'string').find((s) => s.getAttribute('name') === 'app_name');
     expect(appName?.textContent).toBe(capacitorConfig.appName);
-    expect(attr(application, 'label')).toBe('@string/app_name');
+    expect(attr(application!, 'label')).toBe('@string/app_name');
   });
 
   it('may install the downloaded update package, which the file opener can hand over from private storage', () => {
@@ -93,7 +93,7 @@ describe('Android project', () => {
   });
 
   it("hands other apps only the app's own cache, camera pictures and files folders", () => {
-    const provider = all(application, 'provider').find(
+    const provider = all(application!, 'provider').find(
       (p) => attr(p, 'name') === 'androidx.core.content.FileProvider',
     )!;
     const meta = all(provider, 'meta-data').find(
@@ -109,8 +109,8 @@ describe('Android project', () => {
   });
 
   it('refuses plain http in release builds and allows it only to the stand-in in development builds', () => {
-    expect(attr(application, 'usesCleartextTraffic')).toBe('false');
-    expect(attr(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(attr(application!, 'usesCleartextTraffic')).toBe('false');
+    expect(attr(application!, 'networkSecurityConfig')).toBe('@xml/network_security_config');
     expect(cleartextHosts('android/app/src/main/res/xml/network_security_config.xml')).toEqual([]);
     const debug = cleartextHosts('android/app/src/debug/res/xml/network_security_config.xml');
     expect(debug).toContain(standInDomain);
@@ -119,9 +119,9 @@ describe('Android project', () => {
   });
 
   it("keeps the member's stored details out of backups and transfers to another phone", () => {
-    expect(attr(application, 'allowBackup')).toBe('false');
-    expect(attr(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
-    expect(attr(application, 'fullBackupContent')).toBe('@xml/backup_rules');
+    expect(attr(application!, 'allowBackup')).toBe('false');
+    expect(attr(application!, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    expect(attr(application!, 'fullBackupContent')).toBe('@xml/backup_rules');
     const rules = xml('android/app/src/main/res/xml/data_extraction_rules.xml');
     const sections = [...all(rules, 'cloud-backup'), ...all(rules, 'device-transfer')];
     expect(sections.map((s) => s.tagName)).toEqual(['cloud-backup', 'device-transfer']);
@@ -132,7 +132,7 @@ describe('Android project', () => {
   });
 
   it('starts in portrait', () => {
-    const main = all(application, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!;
+    const main = all(application!, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!;
     expect(attr(main, 'screenOrientation')).toBe('portrait');
     // rotation must not restart the activity (and the game in it)
     expect(attr(main, 'configChanges')).toMatch(/orientation/);
@@ -280,5 +280,5 @@ describe('iOS project', () => {
 
 it('the app reports the version the update check compares with', () => {
   // the web build's own version default and the native version are one number
-  expect(/^VITE_APP_VERSION=(.+)$/m.exec(read('.env.example'))![1].trim()).toBe(pkg.version);
+  expect(/^VITE_APP_VERSION=(.+)$/m.exec(read('.env.example'))![1]!.trim()).toBe(pkg.version);
 });

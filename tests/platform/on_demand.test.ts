@@ -42,8 +42,8 @@ describe('push while its adapter is on its way', () => {
     const { hub, push, arrive } = setUp();
     const opened: string[] = [];
     const foreground: string[] = [];
-    push.onOpened((m) => opened.push(m.data.url));
-    push.onMessage((m) => foreground.push(m.data.url));
+    push.onOpened((m) => opened.push(m.data.url!));
+    push.onMessage((m) => foreground.push(m.data.url!));
     hub.deliver('opened', { data: { url: 'start' } });
     arrive();
     await push.requestPermission();

@@ -21,6 +21,6 @@ describe('the fonts the built page preloads', () => {
 
   it('ask for them as the font loader does, so the preloaded answer is used', () => {
     const [tag] = fontPreloadTags(['assets/fonts/icons.woff2'], '/');
-    expect(tag.attrs).toMatchObject({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' });
+    expect(tag!.attrs).toMatchObject({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' });
   });
 });

@@ -23,7 +23,7 @@ const amount = (value: string) => ({ data: { WalletAmt: value } });
 describe('the wallet mirror', () => {
   it('copies the stored amount into the holder a second after the answer, and again each second', async () => {
     loadBalance(m.holders);
-    balanceCalls()[0].answer(200, amount('1,500.00'));
+    balanceCalls()[0]!.answer(200, amount('1,500.00'));
     await flush();
     expect(m.http.prefs.data.get('WalletAmount')).toBe('1,500.00');
     expect(m.mainMenuBloc.walletBalance).toBe('');
@@ -60,7 +60,7 @@ describe('the wallet mirror', () => {
     loadBalance(m.holders);
     signOutMember(m.holders);
     m.loginBloc.setIsLogin(true); // the next member is in
-    balanceCalls()[0].answer(200, amount('777.00'));
+    balanceCalls()[0]!.answer(200, amount('777.00'));
     await flush();
     expect(m.http.prefs.data.get('WalletAmount')).toBe('');
     expect(walletMirrorRunning()).toBe(false);
@@ -68,14 +68,14 @@ describe('the wallet mirror', () => {
     loadBalance(m.holders);
     signOutMember(m.holders);
     m.loginBloc.setIsLogin(true);
-    balanceCalls()[1].answer(401, { message: 'Unauthorized.' });
+    balanceCalls()[1]!.answer(401, { message: 'Unauthorized.' });
     await flush();
     expect([m.loginBloc.isLogin, dialogs()]).toEqual([true, []]);
   });
 
   it('an answer without an amount removes the stored one; the mirror then shows nothing', async () => {
     loadBalance(m.holders);
-    balanceCalls()[0].answer(200, { data: {} });
+    balanceCalls()[0]!.answer(200, { data: {} });
     await flush();
     expect(m.http.prefs.data.has('WalletAmount')).toBe(false);
     await vi.advanceTimersByTimeAsync(mirrorPeriodMs);
@@ -95,7 +95,7 @@ describe('the answer of a balance load', () => {
     ],
   ])('%s signs out and shows the message as sent under "Error"', async (_name, status, body, shown) => {
     loadBalance(m.holders);
-    balanceCalls()[0].answer(status, body);
+    balanceCalls()[0]!.answer(status, body);
     await flush();
     expect(m.loginBloc.isLogin).toBe(false);
     expect(m.mainMenuBloc.mainMenu).toBe('Home');
@@ -110,7 +110,7 @@ describe('the answer of a balance load', () => {
     ['a near miss of the word', 401, { message: 'Unauthorised' }, 'Unauthorised'],
   ])('%s only warns', async (_name, status, body, shown) => {
     loadBalance(m.holders);
-    balanceCalls()[0].answer(status, body);
+    balanceCalls()[0]!.answer(status, body);
     await flush();
     expect(m.loginBloc.isLogin).toBe(true);
     expect(dialogs()).toEqual([{ kind: 'WarningDialog', title: 'Warning', message: shown }]);
@@ -127,7 +127,7 @@ describe('the answer of a balance load', () => {
 
   it('a load without an answer shows nothing and changes nothing', async () => {
     loadBalance(m.holders);
-    balanceCalls()[0].fail();
+    balanceCalls()[0]!.fail();
     await flush();
     expect([dialogs(), m.loginBloc.isLogin, walletMirrorRunning()]).toEqual([[], true, false]);
   });
@@ -135,7 +135,7 @@ describe('the answer of a balance load', () => {
   it('sends the session LoginBloc holds', () => {
     m.loginBloc.setLaravelSession('the-session');
     loadBalance(m.holders);
-    const cookie = balanceCalls()[0].req.headers.find(([k]) => k.toLowerCase() === 'cookie');
+    const cookie = balanceCalls()[0]!.req.headers.find(([k]) => k.toLowerCase() === 'cookie');
     expect(cookie?.[1]).toContain('the-session');
   });
 });
@@ -168,7 +168,7 @@ describe('the shell triggers', () => {
     for (let i = 0; i < 3; i++) await balanceOnShellBuild(m.holders);
     expect(balanceCalls()).toHaveLength(1);
     // answered with a message: the balance stays empty, and still no second load
-    balanceCalls()[0].answer(500, {});
+    balanceCalls()[0]!.answer(500, {});
     await flush();
     await balanceOnShellBuild(m.holders);
     expect(balanceCalls()).toHaveLength(1);
@@ -187,7 +187,7 @@ describe('the shell triggers', () => {
     await balanceOnShellStart(m.holders);
     await balanceOnShellStart(m.holders);
     expect(balanceCalls()).toHaveLength(1);
-    settle(balanceCalls()[0]);
+    settle(balanceCalls()[0]!);
     await flush();
     await balanceOnShellStart(m.holders);
     expect(balanceCalls()).toHaveLength(2);
@@ -203,7 +203,7 @@ describe('the shell triggers', () => {
 
   it('build: the gate opens again after a load without an answer', async () => {
     await balanceOnShellStart(m.holders);
-    balanceCalls()[0].fail();
+    balanceCalls()[0]!.fail();
     await flush();
     await balanceOnShellBuild(m.holders);
     expect(balanceCalls()).toHaveLength(2);

@@ -19,12 +19,12 @@ describe('logoutMember', () => {
     ['a 200 answer that is not JSON', '<html>ok</html>'],
   ])('%s signs the member out and empties the amounts', async (_name, body) => {
     loadBalance(m.holders);
-    m.http.to('/getUserBalance')[0].answer(200, { data: { WalletAmt: '1.00' } });
+    m.http.to('/getUserBalance')[0]!.answer(200, { data: { WalletAmt: '1.00' } });
     await flush();
     expect(walletMirrorRunning()).toBe(true);
     const done = logoutMember(m.holders);
-    expect(logoutCall().req.method).toBe('POST');
-    logoutCall().answer(200, body);
+    expect(logoutCall()!.req.method).toBe('POST');
+    logoutCall()!.answer(200, body);
     await done;
     await flush();
     expect(m.loginBloc.isLogin).toBe(false);
@@ -39,9 +39,9 @@ describe('logoutMember', () => {
   });
 
   it.each([
-    ['401', (c: ReturnType<typeof logoutCall>) => c.answer(401, { message: 'unauthorized' })],
-    ['500', (c: ReturnType<typeof logoutCall>) => c.answer(500, {})],
-    ['no answer', (c: ReturnType<typeof logoutCall>) => c.fail()],
+    ['401', (c: ReturnType<typeof logoutCall>) => c!.answer(401, { message: 'unauthorized' })],
+    ['500', (c: ReturnType<typeof logoutCall>) => c!.answer(500, {})],
+    ['no answer', (c: ReturnType<typeof logoutCall>) => c!.fail()],
   ])('%s keeps the member signed in and says "Unable to Logout..."', async (_name, settle) => {
     const done = logoutMember(m.holders);
     settle(logoutCall());
@@ -58,7 +58,7 @@ describe('logoutMember', () => {
   it('a refusal after the session expired meanwhile does not sign the member back in', async () => {
     const done = logoutMember(m.holders);
     signOutMember(m.holders);
-    logoutCall().answer(500, {});
+    logoutCall()!.answer(500, {});
     await done;
     expect([m.loginBloc.isLogin, dialogs()]).toEqual([false, []]);
   });

@@ -40,7 +40,7 @@ describe('every sign-out forgets the web views’ cookies of the operator', () =
       'logout',
       async () => {
         const done = logoutMember(m.holders);
-        m.http.to('/auth/logout')[0].answer(200, '{}');
+        m.http.to('/auth/logout')[0]!.answer(200, '{}');
         await done;
       },
     ],
@@ -53,7 +53,7 @@ describe('every sign-out forgets the web views’ cookies of the operator', () =
 
   it('a refused logout keeps them', async () => {
     const done = logoutMember(m.holders);
-    m.http.to('/auth/logout')[0].answer(500, {});
+    m.http.to('/auth/logout')[0]!.answer(500, {});
     await done;
     await flush();
     expect(views.calls).toEqual([]);

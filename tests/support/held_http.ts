@@ -70,7 +70,7 @@ export function refusedOrUnanswered(
   fallback: string,
 ): [name: string, settle: (h: HeldHttp) => void, shown: string][] {
   return [
-    ['a refusal shows its message', (h) => h.to(path)[0].answer(422, { message }), message],
-    ['no answer shows the fallback text', (h) => h.to(path)[0].fail(), fallback],
+    ['a refusal shows its message', (h) => h.to(path)[0]!.answer(422, { message }), message],
+    ['no answer shows the fallback text', (h) => h.to(path)[0]!.fail(), fallback],
   ];
 }

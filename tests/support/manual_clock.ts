@@ -8,7 +8,7 @@ export type ManualClock = Clock & {
 };
 
 /** A clock whose timers run only when the test says so; its time starts at 0. */
-export function manualClock(): ManualClock {
+function manualClock(): ManualClock {
   let next = 1;
   const timers = new Map<number, { fn: () => void; at: number; every?: number }>();
   let time = 0;

@@ -108,13 +108,13 @@ describe('connectivity watch', () => {
     const c = watcher.checkConnection();
     // b answers first, then a (older) and c (newer) both arrive
     const [la, lb, lc] = net.lookups.splice(0);
-    lb.resolve(true);
+    lb!.resolve(true);
     await flush();
-    la.resolve(false);
+    la!.resolve(false);
     await flush();
     expect(await a).toBe(true);
     expect(watcher.hasConnection).toBe(true);
-    lc.resolve(true);
+    lc!.resolve(true);
     expect(await c).toBe(true);
     expect(await b).toBe(true);
     expect(emitted).toEqual([true]);

@@ -133,8 +133,8 @@ describe('HtmlContainer', () => {
     );
     await waitFor(() => expect(pictures.asked).toEqual([ownPicture]));
     const [foreign] = container.querySelectorAll('img');
-    expect(foreign.getAttribute('src')).toBeNull();
-    expect(foreign.style.visibility).toBe('hidden');
+    expect(foreign!.getAttribute('src')).toBeNull();
+    expect(foreign!.style.visibility).toBe('hidden');
   });
 
   it('keeps the HTML it was created with when rebuilt with other HTML', () => {

@@ -56,7 +56,7 @@ describe('VirtualList', () => {
     expect(cells.at(-1)).toBe(last);
     const rowsDrawn = document.querySelectorAll('[data-index]');
     expect(rowsDrawn).toHaveLength(Math.ceil(count / columns));
-    expect(rowsDrawn[0].querySelectorAll('[role="listitem"]')).toHaveLength(columns);
+    expect(rowsDrawn[0]!.querySelectorAll('[role="listitem"]')).toHaveLength(columns);
   });
 
   it('shows the empty content when there are no rows', () => {

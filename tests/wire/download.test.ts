@@ -108,7 +108,7 @@ describe('update package through the device host', () => {
     );
     expect(announced).toBe(demoPackageSize);
     expect(progress.length).toBeGreaterThan(3);
-    expect(progress.every((p, i) => i === 0 || p.received > progress[i - 1].received)).toBe(true);
+    expect(progress.every((p, i) => i === 0 || p.received > progress[i - 1]!.received)).toBe(true);
     expect(progress.at(-1)).toEqual({ received: demoPackageSize, total: demoPackageSize });
     expect(result).toEqual({ path: join(dir, 'NewVersion.apk'), size: demoPackageSize });
     expect(readFileSync(result.path).equals(demoPackage())).toBe(true);
@@ -125,7 +125,7 @@ describe('update package through the device host', () => {
     });
     expect(await p.downloadFile(`${publicOrigin}/downloads/NewVersion.apk`, 'NewVersion.apk')).toBe(true);
     expect(statuses).toEqual([DownloadStatus.Started, DownloadStatus.Downloading, DownloadStatus.Completed]);
-    expect(percents.slice(0, -1).every((v, i, a) => i === 0 || v >= a[i - 1])).toBe(true);
+    expect(percents.slice(0, -1).every((v, i, a) => i === 0 || v >= a[i - 1]!)).toBe(true);
     expect(percents.slice(-3)).toEqual([100, 100, 0]);
     await p.installPackage();
     const events = (await (await realFetch(`${host.url}/__device/events`)).json()) as {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createNodeHttp } from '../../devhost/node_http';
@@ -12,7 +12,7 @@ let port = 0;
 const timers = new Set<NodeJS.Timeout>();
 
 beforeAll(async () => {
-  upstream = createServer((req, res) => {
+  upstream = createServer((req, res): ServerResponse | void => {
     if (!req.headers.host) {
       res.statusCode = 400;
       return res.end('Host required');
@@ -37,7 +37,8 @@ beforeAll(async () => {
     if (path === '/cut') {
       res.writeHead(200, { 'Content-Length': '100' });
       res.write('{"partial":');
-      return setTimeout(() => res.destroy(), 20);
+      setTimeout(() => res.destroy(), 20);
+      return;
     }
     res.statusCode = 404;
     res.end();

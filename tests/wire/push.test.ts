@@ -18,7 +18,7 @@ async function openStream(host: DevHost) {
         const m = /(?:^|\n)data: (.*)\n\n/.exec(buffer);
         if (m) {
           buffer = buffer.slice(m.index + m[0].length);
-          return JSON.parse(m[1]);
+          return JSON.parse(m[1]!);
         }
         const step = await reader.read();
         if (step.done) throw new Error('stream ended');

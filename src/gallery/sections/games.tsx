@@ -12,14 +12,14 @@ import { providerGamesUrl, type SlotsItem } from '../../webservice/getAllGamesBy
 import { GamesListScreen } from '../../screens/games/games_list_screen';
 import { KissGame } from '../../screens/games/kiss_game';
 import { showSlotProviderDialog } from '../../screens/games/slot_provider_dialog';
-import { pageOfKey, pageTable, screenKeyTable } from '../../menu/page_table';
+import { pageAt, pageOfKey, screenKeyTable } from '../../menu/page_table';
 import type { GallerySection } from './types';
 
 const box: CSSProperties = { margin: 12, padding: 12, border: '1px solid #ffffff40', borderRadius: 6 };
 const button: CSSProperties = { margin: '4px 8px 4px 0', padding: '6px 10px', minHeight: 44 };
 
 /** Screen keys the shell shows a category page under. */
-const categoryKeys = screenKeyTable.filter((e) => pageTable[e.index].kind === 'games');
+const categoryKeys = screenKeyTable.filter((e) => pageAt(e.index).kind === 'games');
 
 function MemberPanel() {
   const loginBloc = useHolder(LoginBloc);
@@ -112,7 +112,7 @@ function CategoryPanel() {
   const [holder] = useState(() => new GameListHolder());
   const [key, setKey] = useState('');
   const entry = pageOfKey(key);
-  const category = entry ? (pageTable[entry.index].category ?? '') : '';
+  const category = entry ? (pageAt(entry.index).category ?? '') : '';
   return (
     <div>
       <select

@@ -362,7 +362,7 @@ function luminance(css: string): number {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(css);
   const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css);
   const [r, g, b, a] = hex
-    ? [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16), 1]
+    ? [parseInt(hex[1]!, 16), parseInt(hex[2]!, 16), parseInt(hex[3]!, 16), 1]
     : rgba
       ? [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4])]
       : [128, 128, 128, 1];

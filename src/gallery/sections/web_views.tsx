@@ -15,7 +15,7 @@ const box: CSSProperties = { margin: 12, padding: 12, border: '1px solid #ffffff
 const button: CSSProperties = { margin: '4px 8px 4px 0', minHeight: 44, padding: '6px 12px' };
 
 /** The pages the section opens, on the stand-in (and two refused addresses). */
-export const webViewSamples = {
+const webViewSamples = {
   game: `${standIn}/play/slots/Lucky%20Sevens?demo=1`,
   liveChat: `${standIn}/livechat/norvane`,
   payment: `${standIn}/gateway/sample`,

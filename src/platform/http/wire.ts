@@ -4,7 +4,7 @@ import type { HttpBody, HttpRequest } from './types';
  * The JSON description of a request that the browser adapter sends to the
  * device host. File parts travel base64-encoded.
  */
-export interface WireFile {
+interface WireFile {
   field: string;
   fileName: string;
   contentType: string;
@@ -31,8 +31,8 @@ export interface WireRequest {
  * operator's status and headers travel in these two headers (the headers as
  * one JSON object, so letter case, order and every set-cookie survive the browser).
  */
-export const replyStatusHeader = 'x-device-status';
-export const replyHeadersHeader = 'x-device-headers';
+const replyStatusHeader = 'x-device-status';
+const replyHeadersHeader = 'x-device-headers';
 
 /** The two headers that carry a reply's status and headers, ASCII only. */
 export function replyHeadHeaders(

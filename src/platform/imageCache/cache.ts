@@ -16,7 +16,7 @@ export interface ImageCacheDeps {
 }
 
 /** A short, stable key of an address (53-bit string hash, hexadecimal). */
-export function cacheKey(url: string): string {
+function cacheKey(url: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < url.length; i++) {
@@ -58,7 +58,7 @@ export function looksLikePicture(bytes: Uint8Array): boolean {
 
 /** The declared picture type, or the one the bytes show when the server named none. */
 function pictureType(headers: Readonly<Record<string, string>>, bytes: Uint8Array): string | undefined {
-  const declared = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const declared = (headers['content-type'] ?? '').split(';', 1)[0]!.trim().toLowerCase();
   const sniffed = sniffedType(bytes);
   if (!sniffed) return undefined;
   return declared.startsWith('image/') ? declared : sniffed;
@@ -85,7 +85,7 @@ const extensions: Readonly<Record<string, string>> = {
  * The file name of a stored picture. The extension carries the type: the
  * phone's file bridge serves a file with the type its extension names.
  */
-export function picturePath(key: string, contentType: string): string {
+function picturePath(key: string, contentType: string): string {
   return `img-${key}${extensions[contentType] ?? ''}`;
 }
 

@@ -108,7 +108,7 @@ export class SqlCacheIndex implements IndexStore {
     );
     await this.db.exec('DROP INDEX IF EXISTS cache_entries_last_used');
     await this.db.exec('CREATE INDEX IF NOT EXISTS cache_entries_use ON cache_entries (last_used, key)');
-    const [{ total }] = await this.db.query<{ total: number }>(
+    const [{ total } = { total: 0 }] = await this.db.query<{ total: number }>(
       'SELECT COALESCE(SUM(size), 0) AS total FROM cache_entries',
     );
     this.bytes = Number(total);
@@ -243,13 +243,13 @@ export class MemoryCacheIndex implements IndexStore {
       this.newest = last && { lastUsed: last.lastUsed, key: last.key };
       this.sorted = true;
     }
-    while (this.head < this.queue.length && !this.live(this.queue[this.head])) this.head++;
+    while (this.head < this.queue.length && !this.live(this.queue[this.head]!)) this.head++;
     if (this.head > 1024 && this.head * 2 > this.queue.length) {
       this.queue = this.queue.slice(this.head);
       this.head = 0;
     }
-    for (let i = this.head; i < this.queue.length; i++) {
-      if (this.live(this.queue[i])) yield this.rows.get(this.queue[i].key)!;
+    for (const queued of this.queue.slice(this.head)) {
+      if (this.live(queued)) yield this.rows.get(queued.key)!;
     }
   }
 

@@ -9,8 +9,6 @@ export class ImageLoadError extends Error {
 }
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
-/** The freshness the logo views ask for. */
-export const NINETY_DAYS_MS = 90 * DAY_MS;
 
 /** Freshness of a picture when the caller names none. */
 export const DEFAULT_MAX_AGE_MS = 30 * DAY_MS;

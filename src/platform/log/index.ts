@@ -6,7 +6,7 @@ export * from './types';
 export * from './shared';
 
 /** Prints to the console; development builds only. */
-export const consoleSink: LogSink = {
+const consoleSink: LogSink = {
   write({ level, message, fields }) {
     const line = Object.keys(fields).length ? [message, fields] : [message];
     // eslint-disable-next-line no-console

@@ -10,7 +10,7 @@ export const nativePreferences: KeyValueBackend = {
     const out: Record<string, StoredValue> = {};
     for (const [i, key] of keys.entries()) {
       const value = values[i];
-      if (value === null) continue;
+      if (value === null || value === undefined) continue;
       try {
         const parsed = JSON.parse(value) as unknown;
         if (typeof parsed === 'string' || typeof parsed === 'number') out[key] = parsed;

@@ -32,7 +32,7 @@ export async function resolveViaDeviceHost(url: string): Promise<Resolved> {
  * What a framed page may do: run scripts, keep its own storage, send forms and
  * open pop-ups, but never navigate the app's page (no top navigation, even on a tap).
  */
-export const frameSandbox =
+const frameSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 const announced: ReadonlySet<WebViewEventType> = new Set(['loadStart', 'urlChange', 'back']);

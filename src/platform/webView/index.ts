@@ -5,7 +5,7 @@ import { createNativeWebView } from './native';
 import type { WebViewAdapter, WebViewSettings } from './types';
 
 export * from './types';
-export { WebViewController, WebViewSession, type OpenResult } from './controller';
+export { WebViewController, WebViewSession } from './controller';
 
 /** The settings every page opens with; remote debugging only in development builds. */
 export const webViewSettings: WebViewSettings = Object.freeze({

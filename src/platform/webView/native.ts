@@ -6,7 +6,7 @@ import type { WebViewAdapter, WebViewCloseQuestion, WebViewSettings } from './ty
  * The app's web-view settings as the plugin takes them. It has no option for
  * the others: `pluginLimits` says where it does not do what the app asks.
  */
-export function pluginOptions(settings: WebViewSettings): Partial<OpenWebViewOptions> {
+function pluginOptions(settings: WebViewSettings): Partial<OpenWebViewOptions> {
   return {
     isInspectable: settings.inspectable,
     enableZoom: settings.zoom,

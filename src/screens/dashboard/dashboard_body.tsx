@@ -28,11 +28,11 @@ import { arrowFlags, hotFlexGrow, sectionHeader } from './dashboard_logic';
 import { bareButton } from '../../theme/shared_styles';
 
 /** Path of the hot tag on the game-image host. */
-export const hotTagPath = '/assets/images/sprites/game-tag-icon-hot.webp';
+const hotTagPath = '/assets/images/sprites/game-tag-icon-hot.webp';
 /** How long the sections list ignores touches after it was pulled past an end. */
-export const sectionPauseMs = 1000;
+const sectionPauseMs = 1000;
 /** Scroll time of the category arrows. */
-export const arrowScrollMs = 500;
+const arrowScrollMs = 500;
 
 const chevronLeft = 0xf141;
 const chevronRight = 0xf142;

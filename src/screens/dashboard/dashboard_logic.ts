@@ -16,7 +16,7 @@ export function jackpotText(amount: number | undefined, currency: string): strin
 }
 
 /** Title of the section built from the newest games. */
-export const hotGamesTitle = 'Hot Games';
+const hotGamesTitle = 'Hot Games';
 /** `FlexGrow` of a hot game's tile. */
 export const hotFlexGrow = 'Sample';
 

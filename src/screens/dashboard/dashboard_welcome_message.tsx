@@ -7,7 +7,7 @@ import { AppIcons } from '../../widget/icon_style';
 const Marquee = (MarqueeImport as unknown as { default?: typeof MarqueeImport }).default ?? MarqueeImport;
 
 /** Shown when the operator has no announcement. */
-export const defaultWelcome = 'Welcome to unlimited Gaming Sports.';
+const defaultWelcome = 'Welcome to unlimited Gaming Sports.';
 
 /** The welcome line: the announcement scrolling right to left without end. */
 export function DashboardWelcomeMessage({ message }: { message: string | undefined }) {

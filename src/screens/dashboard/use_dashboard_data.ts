@@ -16,7 +16,7 @@ import { homeLoads, takeHomeLoad } from './home_loads';
 import { buildSections, initialJackpotText, jackpotText } from './dashboard_logic';
 
 /** How often the jackpot figure is asked for again. */
-export const jackpotRefreshMs = 10_000;
+const jackpotRefreshMs = 10_000;
 
 export interface DashboardData {
   banner: DashBoardBannerContentResponse | undefined;

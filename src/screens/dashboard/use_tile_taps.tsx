@@ -22,9 +22,9 @@ import { unableToGetGamesText } from '../../webservice/transferAmountWebservice'
 import { LaunchGameScreen } from '../web_views/game_launch';
 import { launchResult, tapRoute, tapStart, type TapRoute } from './dashboard_logic';
 
-export const maintenanceTitle = 'Maintenance';
-export const maintenanceMessage = 'This game is under maintenance';
-export const loginFirstMessage = 'Please login first';
+const maintenanceTitle = 'Maintenance';
+const maintenanceMessage = 'This game is under maintenance';
+const loginFirstMessage = 'Please login first';
 
 export interface TileTapHolders {
   mainMenuBloc: MainMenuBloc;

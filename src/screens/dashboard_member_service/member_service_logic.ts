@@ -91,7 +91,7 @@ export function memberTile(key: string, s: ContactPageState): MemberTile | undef
   const label = labels[key];
   if (!row || label === undefined) return undefined;
   const caption = fixedCaptions[key] ?? row.value(s);
-  if (!usableContactValue(caption)) return undefined;
+  if (caption === undefined || !usableContactValue(caption)) return undefined;
   const opening = ownOpening(key, s) ?? {
     link: row.link?.(s),
     kind: row.linkKind ?? 'storedWeb',

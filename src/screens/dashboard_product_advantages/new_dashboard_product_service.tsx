@@ -5,10 +5,10 @@ import { HomeSection } from '../dashboard/home_section';
 import { useCarousel } from '../../widget/use_carousel';
 
 /** How often the product carousel turns. */
-export const productPeriodMs = 8000;
+const productPeriodMs = 8000;
 
 /** The heading and text keys of the two pages, three blocks each. */
-export const productBlocks: readonly (readonly [heading: string, text: string])[][] = [
+const productBlocks: readonly (readonly [heading: string, text: string])[][] = [
   [
     ['oneGPoker', 'oneGPokerLongText'],
     ['fishingProduct', 'fishingLongText'],
@@ -45,9 +45,9 @@ function ProductPage({ blocks }: { blocks: readonly (readonly [string, string])[
 }
 
 /** The first page: poker, fishing and slots. */
-export const DashboardProductOne = () => <ProductPage blocks={productBlocks[0]} />;
+const DashboardProductOne = () => <ProductPage blocks={productBlocks[0]!} />;
 /** The second page: sportsbook, RNG games and live casino. */
-export const DashboardProductTwo = () => <ProductPage blocks={productBlocks[1]} />;
+const DashboardProductTwo = () => <ProductPage blocks={productBlocks[1]!} />;
 
 /** The home page's product advantages: two pages that turn every 8 s, with two dots that pick one. */
 export function NewDashboardProductService() {

@@ -55,7 +55,7 @@ export function caretAfterDigits(text: string, digitsBefore: number): number {
   if (digitsBefore <= 0) return 0;
   let seen = 0;
   for (let i = 0; i < text.length; i++) {
-    if (/\d/.test(text[i]) && ++seen === digitsBefore) return i + 1;
+    if (/\d/.test(text.charAt(i)) && ++seen === digitsBefore) return i + 1;
   }
   return text.length;
 }
@@ -131,12 +131,7 @@ export interface DepositAmountFieldProps {
 }
 
 /** The amount field: digits only, at most 15, grouped as typed; the keyboard action closes the keyboard. */
-export function DepositAmountField({
-  value,
-  onChange,
-  id = 'deposit-amount',
-  inputRef,
-}: DepositAmountFieldProps) {
+function DepositAmountField({ value, onChange, id = 'deposit-amount', inputRef }: DepositAmountFieldProps) {
   const ownRef = useRef<HTMLInputElement | null>(null);
   const ref = inputRef ?? ownRef;
   // where the caret belongs after the regrouping of the last edit

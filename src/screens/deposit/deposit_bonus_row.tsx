@@ -34,7 +34,7 @@ import { DepositBonusCustomDropDown } from './deposit_drop_downs';
 import { bareButton } from '../../theme/shared_styles';
 
 /** The promo-code field takes at most this many characters. */
-export const promoCodeMaxLength = 8;
+const promoCodeMaxLength = 8;
 
 /** The promo-code part of a form. */
 export interface PromoCodeState {
@@ -117,7 +117,7 @@ export function shownBonus(
 }
 
 /** The state after a look-up's outcome; `fallback` is shown when there is no usable answer. */
-export function afterLookup(s: PromoCodeState, outcome: Outcome<GetPromoByIDOrCode>, fallback: string) {
+function afterLookup(s: PromoCodeState, outcome: Outcome<GetPromoByIDOrCode>, fallback: string) {
   const done = { ...s, loading: false };
   if (outcome.kind === 'failed') return { ...done, isApplied: false, error: fallback };
   const answer = outcome.value;
@@ -343,12 +343,12 @@ const detailValue: CSSProperties = {
 };
 
 /** An amount of a promotion with the currency code; " 0" when missing. */
-export function bonusAmountText(currency: string, amount: number | undefined): string {
+function bonusAmountText(currency: string, amount: number | undefined): string {
   return amount === undefined ? `${currency} 0` : `${currency} ${CurrencyFormat.getCurrencyFormat(amount)}`;
 }
 
 /** The chosen promotion: title, kind of bonus, minimum deposit, maximum bonus, and a clear button. */
-export function DepositBonusDetails({
+function DepositBonusDetails({
   bonusDetails,
   currency,
   onClear,

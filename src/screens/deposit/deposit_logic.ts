@@ -37,7 +37,7 @@ function category(
 }
 
 /** The categories in the order the page shows them. */
-export const depositCategories: readonly DepositCategory[] = [
+const depositCategories: readonly DepositCategory[] = [
   category(1, 'Local Bank', 'Bank', 5, (d) => d.siteBankList),
   category(
     3,
@@ -66,11 +66,11 @@ export const depositCategories: readonly DepositCategory[] = [
 ];
 
 export function categoryOf(kind: CategoryKind): DepositCategory {
-  return depositCategories.find((c) => c.kind === kind) ?? depositCategories[0];
+  return depositCategories.find((c) => c.kind === kind) ?? depositCategories[0]!;
 }
 
 /** Local Bank always; the others when their flag is exactly true and their list is not empty. */
-export function sectionShown(category: DepositCategory, data: AccountViewData): boolean {
+function sectionShown(category: DepositCategory, data: AccountViewData): boolean {
   if (!category.flag) return true;
   return category.flag(data) === true && (category.accounts(data)?.length ?? 0) > 0;
 }
@@ -140,7 +140,7 @@ const gatewayBankLogos: Readonly<Record<string, string>> = {
 
 /** The logo of a gateway bank by its exact code; "" when there is none. */
 export function bankImageName(code: string | undefined): string {
-  return code !== undefined && Object.hasOwn(gatewayBankLogos, code) ? gatewayBankLogos[code] : '';
+  return code !== undefined && Object.hasOwn(gatewayBankLogos, code) ? (gatewayBankLogos[code] ?? '') : '';
 }
 
 /** The coin of a crypto account: only the rupiah token and USDT have one. */

@@ -11,7 +11,7 @@ import { decodeObject } from '../../webservice/json';
 import { dataInvalidText, DepositErrors, DepositResponse } from '../../webservice/depositWebservice';
 
 /** The reference field keeps at most 25 ASCII letters and digits. */
-export const referenceMaxLength = 25;
+const referenceMaxLength = 25;
 
 export function filterReference(text: string): string {
   return text.slice(0, referenceMaxLength).replace(/[^0-9a-zA-Z]/g, '');
@@ -51,7 +51,7 @@ export function formToast(text: string): void {
 }
 
 /** Toast codes of the failed checks. */
-export const depositCheck = {
+const depositCheck = {
   method: 0,
   amount: 1,
   belowMin: 2,
@@ -71,7 +71,7 @@ const toastKeys: Readonly<Record<number, string>> = {
 
 /** The translation key of a toast code; any other code gives "InputValidToast". */
 export function errorMessageKey(code: number): string {
-  return Object.hasOwn(toastKeys, code) ? toastKeys[code] : 'InputValidToast';
+  return (Object.hasOwn(toastKeys, code) && toastKeys[code]) || 'InputValidToast';
 }
 
 /** The failed-check toast, at the bottom, short. */

@@ -49,7 +49,7 @@ export interface ChainStart {
 }
 
 /** The toast codes of the gateway checks: 0 method, 1 amount, 2 below the minimum, 4 terms, 5 above the maximum. */
-export type GatewayCheckCode = 0 | 1 | 2 | 4 | 5;
+type GatewayCheckCode = 0 | 1 | 2 | 4 | 5;
 
 export type GatewayCheck = { ok: false; code: GatewayCheckCode } | { ok: true; start: ChainStart };
 
@@ -84,7 +84,7 @@ export interface ChainMember {
 }
 
 /** Where step 2 sends the set-up. */
-export const setupAddress = paymentGateWayBaseUrl + setupPayment;
+const setupAddress = paymentGateWayBaseUrl + setupPayment;
 
 /**
  * "ItemDescription" of a set-up sent to `setupUrl`: its own setting, else the

@@ -11,13 +11,7 @@ import {
 import type { LobbyKey, PgVerdict } from './game_launcher';
 
 /** Provider codes that need a signed-in member on every page (compared exactly). */
-export const loginRequiredCodes: readonly string[] = [
-  'sbo',
-  'realtime-gaming',
-  'simpleplay',
-  '1gaming',
-  'idn',
-];
+const loginRequiredCodes: readonly string[] = ['sbo', 'realtime-gaming', 'simpleplay', '1gaming', 'idn'];
 
 /** Categories whose other tiles open without a sign-in. */
 const openCategories: readonly string[] = [apiSlots, apiOthers];

@@ -33,7 +33,7 @@ type ListState =
   | { phase: 'failed'; category: string };
 
 /** Shows a refusal of a tile tap in its dialog. */
-export function showRefusal(r: Refusal, text: (key: string) => string): void {
+function showRefusal(r: Refusal, text: (key: string) => string): void {
   const message = r.translated ? text(r.message) : r.message;
   void appNavigator.showDialog(
     r.login ? <LoginCustomDialog message={message} /> : <WarningDialog title={r.title} message={message} />,

@@ -69,7 +69,7 @@ const optionButton: CSSProperties = {
 };
 
 /** The launch dialog of a provider game: its picture and name, "Demo" and "Play now". */
-export function SlotProviderDialog(props: SlotProviderDialogProps) {
+function SlotProviderDialog(props: SlotProviderDialogProps) {
   const { imageUrl, name, loginCookie } = props;
   const loginBloc = useHolder(LoginBloc);
   const updateCheckBloc = useHolder(UpdateCheckBloc);

@@ -29,7 +29,7 @@ export function transactionTypeList(): TransactionTypeList[] {
 
 /** The entry at `index`; an index outside the list reads as the placeholder. */
 export function typeAt(types: readonly TransactionTypeList[], index: number): TransactionTypeList {
-  return types[index] ?? types[0];
+  return types[index] ?? types[0]!;
 }
 
 // ---- dates ---------------------------------------------------------------
@@ -39,7 +39,7 @@ export const defaultDateText = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss.SSS')
 /** "2026-12-01T00:00:00.000": the form sent after the range picker. */
 export const isoDateText = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 /** "5 Dec 2026": the form sent after a preset. */
-export const presetDateText = (d: Date) => format(d, 'd MMM yyyy');
+const presetDateText = (d: Date) => format(d, 'd MMM yyyy');
 /** "05/12/2026": the form on the date button. */
 export const buttonDateText = (d: Date) => format(d, 'dd/MM/yyyy');
 
@@ -105,8 +105,8 @@ function presetDates(name: PresetName, now: Date): [Date, Date] {
 
 /** The range a picker result gives, or undefined when it is not exactly two dates. */
 export function pickedRange(picked: readonly Date[] | undefined): DateRange | undefined {
-  if (!picked || picked.length !== 2) return undefined;
-  const [startDate, endDate] = picked;
+  if (picked?.length !== 2) return undefined;
+  const [startDate, endDate] = picked as readonly [Date, Date];
   return { startDate, endDate, startDateText: isoDateText(startDate), endDateText: isoDateText(endDate) };
 }
 
@@ -131,7 +131,7 @@ export interface HistoryReply<Data> {
 export type SearchResult<Row> =
   { kind: 'alert'; message: string } | { kind: 'rows'; rows: Row[]; totals: string[] };
 
-export const noDataFoundText = 'No data Found';
+const noDataFoundText = 'No data Found';
 
 /**
  * What a reply shows: its message, "No data Found" for a count of 0, or the totals and rows
@@ -215,7 +215,7 @@ export const withCurrency = (currencyName: string | undefined, amount: string) =
   currencyName ? `${currencyName}\t${amount}` : amount;
 
 /** Whether a row's shown texts contain the filter text (any case); an empty filter keeps every row. */
-export function rowMatches(texts: readonly (string | undefined)[], filter: string): boolean {
+function rowMatches(texts: readonly (string | undefined)[], filter: string): boolean {
   const f = filter.trim().toLowerCase();
   return f === '' || texts.some((t) => t?.toLowerCase().includes(f));
 }

@@ -3,7 +3,7 @@ import { colorInfoScreenContentHeader } from '../../constants/colors';
 import { CustomTextStyle } from '../../theme/text_styles';
 
 /** The affiliate offer: four headings, each with its paragraph. */
-export const affiliateParts: ReadonlyArray<{ heading: string; paragraph: string }> = [
+const affiliateParts: ReadonlyArray<{ heading: string; paragraph: string }> = [
   {
     heading: `${brand} Affliate`,
     paragraph:

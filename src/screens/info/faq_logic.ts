@@ -35,7 +35,7 @@ export function linkRoute(category: string, p: number, url: string): LinkRoute {
 }
 
 /** One half of a bank's row: the deposit or the withdrawal limits. */
-export interface BankHalf {
+interface BankHalf {
   transaction: 'Deposit' | 'Withdrawal';
   method: string;
   min: string;

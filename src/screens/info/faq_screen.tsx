@@ -67,7 +67,7 @@ export function FaqScreen() {
   const bank = useBankOptions();
 
   const names = categories.map((c) => c.name);
-  const category = names[shownCategory(names, info.selectedFaqCategory, info.selectedFaqCategoryIndex)];
+  const category = names[shownCategory(names, info.selectedFaqCategory, info.selectedFaqCategoryIndex)]!;
   const itemIndex = info.selectedFaqCategoryItemIndex;
 
   // a stored category and position that name a preselected answer open it, once per change
@@ -138,7 +138,7 @@ export function FaqScreen() {
         onToggle={() => setChooserOpen((o) => !o)}
         onChoose={(i) => {
           info.setSelectedFaqCategoryIndex(i);
-          info.setSelectedFaqCategory(categories[i].name);
+          info.setSelectedFaqCategory(categories[i]?.name ?? '');
         }}
       />
       <div style={{ height: 20 }} />

@@ -130,7 +130,7 @@ function RuleTable({
   /** Column fractions of the table width; equal when absent. */
   widths?: readonly number[];
 }) {
-  const count = (header ?? rows[0]).length;
+  const count = (header ?? rows[0] ?? []).length;
   const columns = widths ?? Array.from({ length: count }, () => 1 / count);
   return (
     <table

@@ -11,7 +11,7 @@ const slotSection = (heading: string, text: string) =>
   `<h3 style="color:${gold};font-size:20px;font-weight:bold">${heading}</h3>${para(text)}`;
 const noPicture = '<div style="width:100%;min-height:8px"><img alt="" /></div>';
 
-export const sportsbookGuide = outer(
+const sportsbookGuide = outer(
   `<h5 style="color:${gold};font-size:12px">Guide to play Sportsbook dan Live Betting</h5>` +
     para(
       'Berikut ini adalah penjelasan menu-menu yang ada pada halaman Sports. Sebagai contoh kami menggunakan ' +
@@ -47,7 +47,7 @@ export const sportsbookGuide = outer(
     ),
 );
 
-export const slotsGuide = outer(
+const slotsGuide = outer(
   `<h5 style="color:${gold};font-size:20px">Panduan Bermain Slots</h5>` +
     para(
       'Berikut ini adalah penjelasan menu-menu yang ada pada halaman permainan Slots; perhatikan gambar di bawah ini.',
@@ -75,9 +75,7 @@ export const slotsGuide = outer(
     ),
 );
 
-export const pokerNotice = outer(
-  `<h5 style="color:${gold};font-size:20px">Panduan Poker</h5><p>Coming Soon</p>`,
-);
+const pokerNotice = outer(`<h5 style="color:${gold};font-size:20px">Panduan Poker</h5><p>Coming Soon</p>`);
 
 /** The guide of a play category; Live Casino has none (it lists its rule sections). */
 export function guideFor(category: string): string | undefined {

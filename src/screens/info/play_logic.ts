@@ -1,5 +1,5 @@
 /** The live-casino item whose rule section an open entry shows. */
-export const liveCasinoSections = ['baccarat', 'blackjack', 'roulette'] as const;
+const liveCasinoSections = ['baccarat', 'blackjack', 'roulette'] as const;
 export type LiveCasinoSection = (typeof liveCasinoSections)[number];
 
 export function liveCasinoSectionAt(index: number): LiveCasinoSection | undefined {

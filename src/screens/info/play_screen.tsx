@@ -14,7 +14,7 @@ import { liveCasinoSectionAt } from './play_logic';
 const sectionViews = { baccarat: BaccaratSection, blackjack: BlackJackSection, roulette: RouletteSection };
 
 /** The rule section of a live-casino item; any other index gives nothing. */
-export function changeLiveCasino(index: number) {
+function changeLiveCasino(index: number) {
   const key = liveCasinoSectionAt(index);
   if (!key) return null;
   const View = sectionViews[key];
@@ -36,13 +36,13 @@ export function PlayScreen() {
 
   const names = gameCategories.map((c) => c.name);
   const shown = shownCategory(names, info.selectedPlayCategory, info.selectedPlayCategoryIndex);
-  const category = names[shown];
+  const category = names[shown]!;
   const guide = guideFor(category);
   const itemIndex = info.selectedPlayCategoryItemIndex;
 
   const choose = (i: number) => {
     info.setSelectedPlayCategoryIndex(i);
-    info.setSelectedPlayCategory(names[i]);
+    info.setSelectedPlayCategory(names[i] ?? '');
   };
 
   const tapItem = (i: number) => {

@@ -61,7 +61,7 @@ const inputStyle: CSSProperties = {
 };
 
 /** The app's live-chat page: the stored address through the URL check, or "Unable to launch Livechat". */
-export const liveChatPage: LiveChatPage = {
+const liveChatPage: LiveChatPage = {
   open: async () => openLiveChat(await storedLiveChatUrl(), contactOutlets),
 };
 

@@ -5,7 +5,7 @@ import { Validator } from '../../util/validator';
 export const nameMaxLength = 25;
 export const emailMaxLength = 40;
 /** The e-mail counter counts against 50, though the field stops at 40. */
-export const emailCounterMax = 50;
+const emailCounterMax = 50;
 
 /** 0: a valid address, 1: empty, 2: not an e-mail address. */
 export type EmailErrorKind = 0 | 1 | 2;

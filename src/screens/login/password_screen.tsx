@@ -27,7 +27,7 @@ import {
   submitCheckCode,
 } from './password_logic';
 
-export const passwordChangedText = 'Your password has been changed.';
+const passwordChangedText = 'Your password has been changed.';
 
 /** The 7 × 7 dot in front of each condition line. */
 function MyBullet() {

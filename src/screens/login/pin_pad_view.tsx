@@ -15,11 +15,11 @@ import type { PinPad } from './pin_logic';
 import { blurredBackdrop } from '../../theme/shared_styles';
 
 /** The keys in reading order. */
-export const pinKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'DELETE', '0', 'SUBMIT'] as const;
+const pinKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'DELETE', '0', 'SUBMIT'] as const;
 export type PinKey = (typeof pinKeys)[number];
 
 /** One read-only digit cell: the digit shows as a dot. */
-export function PinNumber({ text, width, index }: { text: string; width: number; index: number }) {
+function PinNumber({ text, width, index }: { text: string; width: number; index: number }) {
   return (
     <div
       data-testid="pin-cell"

@@ -86,7 +86,7 @@ function MemoUpdatedDialog({ message }: { message: string }) {
  * The memo table, ten to a page. It starts with the memos the page loaded and
  * takes its rows from its own load; the search narrows those rows.
  */
-export function MemoDataTable({ inboxList, query }: { inboxList: Inbox[]; query: string }) {
+function MemoDataTable({ inboxList, query }: { inboxList: Inbox[]; query: string }) {
   const t = useTranslations();
   const loads = useRequestGate();
   const updates = useRequestGate();

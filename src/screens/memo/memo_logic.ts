@@ -36,7 +36,7 @@ export async function updateMemos(
 }
 
 /** Memos shown on one page of the table. */
-export const memoPageSize = 10;
+const memoPageSize = 10;
 
 /** Unread memos: any without the read status. */
 export function unreadCount(memos: readonly Inbox[] | undefined): number {

@@ -5,7 +5,7 @@ import type { ReferralResponse } from '../../webservice/referralWebService';
 /** One row of the commission table: five texts in column order. */
 export type ReferralContent = readonly [string, string, string, string, string];
 
-export const headingKeys = ['Value00', 'Value10', 'Value20', 'Value30', 'Value40'] as const;
+const headingKeys = ['Value00', 'Value10', 'Value20', 'Value30', 'Value40'] as const;
 
 /** Shown in place of a missing description. */
 export const noDetailsText = 'Received null value';

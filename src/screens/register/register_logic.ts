@@ -7,6 +7,7 @@ import type { TextSource } from '../../localization/app_translations';
 import { Validator } from '../../util/validator';
 import type { Data as RegisterView } from '../../webservice/bankListInfoWebservice';
 import { ShowingBankList } from '../../webservice/bankListInfoWebservice';
+import type { PlaceholderFirst } from '../../webservice/bank_rows';
 import {
   RegistrationResponse,
   RegistrationWithoutBankResponse,
@@ -19,7 +20,7 @@ export type FieldName =
 /** The server checks a field change may start. */
 export type CheckKind = 'userName' | 'email' | 'phone' | 'accountNumber' | 'captcha';
 
-export type Texts = Record<FieldName, string>;
+type Texts = Record<FieldName, string>;
 
 export interface Flags {
   isUserNameValid: boolean;
@@ -50,7 +51,7 @@ export interface Flags {
 }
 
 /** Translation key of the message under each field; undefined: none. */
-export type Messages = Partial<Record<FieldName, string>>;
+type Messages = Partial<Record<FieldName, string>>;
 
 export interface FormState {
   texts: Texts;
@@ -110,7 +111,7 @@ interface FieldInput {
   next?: FieldName;
 }
 
-export const fieldInput: Readonly<Record<FieldName, FieldInput>> = {
+const fieldInput: Readonly<Record<FieldName, FieldInput>> = {
   userName: { keep: /[a-zA-Z0-9]/g, maxLength: 12, step: 0, next: 'password' },
   password: { maxLength: 25, step: 0, next: 'repeat' },
   repeat: { maxLength: 25, step: 0, next: 'email' },
@@ -136,7 +137,7 @@ export function actionTarget(field: FieldName, step: number, hasBankStep: boolea
 }
 
 /** The step a field stands on (the captcha moves with the terms box). */
-export function fieldStep(field: FieldName, hasBankStep: boolean): number {
+function fieldStep(field: FieldName, hasBankStep: boolean): number {
   return field === 'captcha' ? termsStep(hasBankStep) : fieldInput[field].step;
 }
 
@@ -286,7 +287,7 @@ const keys: TextSource = { text: (key) => key };
  * Judges every field whose condition holds; a field whose condition does not
  * hold keeps the message it showed last.
  */
-export function withMessages(form: FormState): FormState {
+function withMessages(form: FormState): FormState {
   const { texts: x, flags: f } = form;
   const m: Messages = { ...form.messages };
   if (f.userNameAutoValidate)
@@ -408,7 +409,7 @@ export interface BankChoice {
   choice: 1 | 2;
   /** AccType sent: 5 bank, 7 e-wallet. */
   accountType: 5 | 7;
-  rows: ShowingBankList[];
+  rows: PlaceholderFirst;
 }
 
 /** The drop-down rows of an account type: the placeholder row first, then the view's banks or e-wallets. */

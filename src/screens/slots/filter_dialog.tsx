@@ -13,7 +13,7 @@ import { IconGlyph, mdi } from '../../widgets/icon';
 import { bareButton } from '../../theme/shared_styles';
 
 /** The lobby's filter choice; APPLY closes it with "apply", the close box and a tap outside with nothing. */
-export function FilterDialog({ options }: { options: readonly string[] }) {
+function FilterDialog({ options }: { options: readonly string[] }) {
   const t = useTranslations();
   const close = useCloseSelf();
   return (

@@ -36,7 +36,7 @@ export const fishingLobby: LobbyVariant = {
 };
 
 /** Providers of the slot lobby that have no list: a tap starts their game at once. */
-export const directLaunchProviders: readonly string[] = ['simpleplay', 'realtime-gaming', 'sbo'];
+const directLaunchProviders: readonly string[] = ['simpleplay', 'realtime-gaming', 'sbo'];
 
 export function isDirectLaunch(kind: LobbyKind, code: string): boolean {
   return kind === 'slots' && directLaunchProviders.includes(code);
@@ -112,7 +112,7 @@ export function stripEntries(kind: LobbyKind, games: readonly Games[]): Provider
     });
 }
 
-export type SlotBucket =
+type SlotBucket =
   | 'newVideoSlots'
   | 'topVideoSlots'
   | 'buyBonusGames'
@@ -120,7 +120,7 @@ export type SlotBucket =
   | 'newSlotGames'
   | 'topSlotGames'
   | 'arcadeGames';
-export type FishBucket = 'newGames' | 'topGames';
+type FishBucket = 'newGames' | 'topGames';
 export type Bucket = SlotBucket | FishBucket;
 
 const slotTags: readonly string[] = ['Slot', 'slot', 'SLOTS', 'Slots'];
@@ -214,7 +214,7 @@ export function gamesArea(
 }
 
 /** Server texts that mean the provider is down; the slot lobby shows them as maintenance. */
-export const maintenanceMessages: readonly string[] = ['Undefined variable: slots_data', 'Qx396 no response'];
+const maintenanceMessages: readonly string[] = ['Undefined variable: slots_data', 'Qx396 no response'];
 
 export function messageIsMaintenance(kind: LobbyKind, message: string): boolean {
   return kind === 'slots' && maintenanceMessages.includes(message);

@@ -16,7 +16,7 @@ export async function loadSiteSettingsAtOnce(): Promise<WebsiteDataResponse> {
 }
 
 /** The timeline mark set when the early request is answered. */
-export const earlyAnswerMark = 'site-settings-answered';
+const earlyAnswerMark = 'site-settings-answered';
 
 const early = handOver<WebsiteDataResponse>();
 
@@ -41,7 +41,7 @@ export function takeEarlySiteSettings(): Promise<WebsiteDataResponse> | undefine
 }
 
 /** The realtime-database node the start-up checks compare the installed version with. */
-export const versionRecordPath = `update/${firebaseAppKey}`;
+const versionRecordPath = `update/${firebaseAppKey}`;
 
 /** One read of the version record. */
 export function readVersionRecord(): Promise<unknown> {

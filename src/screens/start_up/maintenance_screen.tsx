@@ -16,7 +16,7 @@ type Load =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; logoUrl?: string; supportEmail?: string };
 
 /** A translated line followed by the support address, when one is known. */
-export const withAddress = (text: string, address: string | undefined): string =>
+const withAddress = (text: string, address: string | undefined): string =>
   address ? `${text}${address}` : text;
 
 /**

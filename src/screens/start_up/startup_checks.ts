@@ -10,20 +10,20 @@ import { WebsiteDataResponse, type Data } from '../../webservice/websiteDataWebs
 import { readVersionRecord, takeEarlySiteSettings, takeEarlyVersionRecord } from './early_site_settings';
 
 /** Wait after the version record arrives, before the compare (0 in the benchmark's own build only). */
-export const versionCompareDelayMs = benchNoWaits ? 0 : 2000;
+const versionCompareDelayMs = benchNoWaits ? 0 : 2000;
 /** Wait after the site settings are stored, before the next page (0 in the benchmark's own build only). */
-export const leaveDelayMs = benchNoWaits ? 0 : 1000;
+const leaveDelayMs = benchNoWaits ? 0 : 1000;
 
 /** Timeline marks of the checks: their start, the settings answer in their hands, and stored. */
-export const startupMarks = {
+const startupMarks = {
   start: 'startup-checks-start',
   inHand: 'site-settings-in-hand',
   stored: 'site-settings-stored',
 } as const;
 
-export const updateRoute = 'update';
-export const maintenanceRoute = '/maintenance';
-export const dashboardRoute = '/dashboard';
+const updateRoute = 'update';
+const maintenanceRoute = '/maintenance';
+const dashboardRoute = '/dashboard';
 
 /**
  * The parts of a version name as numbers: "1.0.10+45" gives [1, 0, 10].
@@ -32,7 +32,7 @@ export const dashboardRoute = '/dashboard';
  */
 export function versionParts(name: string | null | undefined): number[] | undefined {
   if (typeof name !== 'string') return undefined;
-  const core = name.trim().split('+', 1)[0];
+  const core = name.trim().split('+', 1)[0] ?? '';
   if (!/^\d+(\.\d+)*$/.test(core)) return undefined;
   return core.split('.').map(Number);
 }

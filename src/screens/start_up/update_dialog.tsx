@@ -12,7 +12,7 @@ import { UpdateBox, UpdateButton, updateBodyStyle } from '../../view/update_box'
 import { downloadFailureText, installFailureText, progressText, updateStep } from './update_step';
 
 /** Name the package is saved under. */
-export const packageFileName = 'NewVersion.apk';
+const packageFileName = 'NewVersion.apk';
 
 const line = { fontFamily: ptSans, fontSize: 16, color: colorWhite, margin: 0, textAlign: 'center' } as const;
 

@@ -9,7 +9,7 @@ import { ToolkitIcon } from '../../widgets/toolkit_icon';
 import { useWebViewPage, WebViewBody } from './web_view_page';
 import { PaymentExit } from './web_view_rules';
 
-export const paymentTitle = 'Payment';
+const paymentTitle = 'Payment';
 const appBarHeight = 56;
 
 /**

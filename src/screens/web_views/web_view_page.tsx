@@ -21,7 +21,7 @@ export interface WebViewPage {
 }
 
 /** Whether the platform lacks a Back key, so that pages left by Back need a close control. */
-export const noBackKey = (): boolean => !system().hasBackKey();
+const noBackKey = (): boolean => !system().hasBackKey();
 
 /** The leave question as the phone's web view asks it from its own close button. */
 function closeQuestion(message: string | undefined): WebViewCloseQuestion | undefined {

@@ -1,7 +1,7 @@
 import { gatewayCancel, lastDirectTransfer } from '../../constants/app_constant';
 
 /** Fragments of the addresses a payment gateway returns the member to. */
-export const paymentReturnFragments: readonly string[] = [lastDirectTransfer, gatewayCancel];
+const paymentReturnFragments: readonly string[] = [lastDirectTransfer, gatewayCancel];
 
 /** Whether a gateway has reached a return address: a case-sensitive test anywhere in the address, query included. */
 export function isPaymentReturn(url: string): boolean {

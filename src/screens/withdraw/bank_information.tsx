@@ -72,7 +72,7 @@ export function BankInformation() {
 
   const rows = registerRows(view, kind, t.text('PleaseSelectBank'));
   const index = bloc.registerSelectedBankIndex;
-  const chosen = rows[index >= 0 && index < rows.length ? index : 0];
+  const chosen = rows[index] ?? rows[0];
 
   const onAccountNo = (raw: string) => {
     const text = filterAccountNoInput(raw);
@@ -91,7 +91,7 @@ export function BankInformation() {
     const v = registrationCheck({
       accountNoVerdict: verdict,
       accountNo,
-      bankId: chosen.id ?? 0,
+      bankId: chosen?.id ?? 0,
       fullName,
       kind,
     });

@@ -3,7 +3,7 @@ import type { MainMenuBloc } from '../../bloc_providers/holders';
 import { ShowingBankList, type BankListInfo } from '../../webservice/bankListInfoWebservice';
 import { accTypeNewBank, accTypeNewEwallet } from '../../webservice/withdrawWebservice';
 
-export const fullNameMaxLength = 255;
+const fullNameMaxLength = 255;
 
 /** Letters and spaces only, at most 255 characters. */
 export function filterFullName(text: string): string {
@@ -22,7 +22,7 @@ export function registerRows(
     : ShowingBankList.ewallets(pleaseSelect, d?.ewalletList);
 }
 
-export const accTypeOfKind = (kind: 1 | 2): number => (kind === 1 ? accTypeNewBank : accTypeNewEwallet);
+const accTypeOfKind = (kind: 1 | 2): number => (kind === 1 ? accTypeNewBank : accTypeNewEwallet);
 
 export interface RegistrationForm {
   accountNoVerdict: boolean;
@@ -32,9 +32,9 @@ export interface RegistrationForm {
   kind: 1 | 2;
 }
 
-export const regToastAccountNo = 3;
-export const regToastBank = 5;
-export const regToastFullName = 6;
+const regToastAccountNo = 3;
+const regToastBank = 5;
+const regToastFullName = 6;
 
 /** The send checks in order; a code names the failed one's toast, otherwise the form fields to post. */
 export function registrationCheck(

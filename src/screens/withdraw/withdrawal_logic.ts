@@ -16,8 +16,8 @@ export type AccountChoice = 1 | 2;
 /** 1 = bank, 2 = e-wallet (new accounts only). */
 export type NewKind = 1 | 2;
 
-export const amountMaxLength = 15;
-export const accountNoMaxLength = 100;
+const amountMaxLength = 15;
+const accountNoMaxLength = 100;
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -37,7 +37,7 @@ function insertedChar(before: string, text: string): string | undefined {
  */
 function pastedUnits(text: string): string | undefined {
   const m = /^[\p{L}\p{Sc}\s]*?(\d[\d,]*?)(?:\.\d{0,2}|,\d{1,2})?[\p{L}\p{Sc}\s]*$/u.exec(text);
-  return m ? digitsOf(m[1]) : undefined;
+  return m?.[1] ? digitsOf(m[1]) : undefined;
 }
 
 /**
@@ -123,9 +123,9 @@ export function selectionAt(
   const i = index >= 0 && index < rows.length ? index : 0;
   if (choice === 1) {
     const row = lists.registered[i];
-    return { bankId: row.bankID ?? 0, registered: row, minimum: wholeNumber(row.minDeposit) };
+    return { bankId: row?.bankID ?? 0, registered: row, minimum: wholeNumber(row?.minDeposit) };
   }
-  return { bankId: rows[i].bankID ?? 0, minimum: minimumBefore };
+  return { bankId: rows[i]?.bankID ?? 0, minimum: minimumBefore };
 }
 
 /** The entries the submit checks read. */
@@ -143,11 +143,11 @@ export interface WithdrawalForm {
 }
 
 /** Toast codes of the failed submit checks. */
-export const toastAmountEmpty = 1;
-export const toastAccountNo = 2;
-export const toastWallet = 3;
-export const toastBank = 4;
-export const toastAmountInvalid = 5;
+const toastAmountEmpty = 1;
+const toastAccountNo = 2;
+const toastWallet = 3;
+const toastBank = 4;
+const toastAmountInvalid = 5;
 
 export type SubmitVerdict = { kind: 'toast'; code: number } | { kind: 'send'; request: WithdrawResponse };
 
@@ -205,7 +205,7 @@ export function accountNoMessageKey(messagesOn: boolean, text: string, verdict: 
   return verdict ? undefined : 'AccountNumberValidationError1';
 }
 
-export const withdrawFailedText = 'Withdrawal failed. Please check History before trying again.';
+const withdrawFailedText = 'Withdrawal failed. Please check History before trying again.';
 const dataInvalidText = 'The given data was invalid.';
 
 export type WithdrawOutcome =
@@ -213,7 +213,7 @@ export type WithdrawOutcome =
   | { kind: 'invalid'; message: string; errors?: DepositErrors }
   | { kind: 'alert'; message: string };
 
-export function successText(currency: string | undefined, amount: number): string {
+function successText(currency: string | undefined, amount: number): string {
   return `Successfully withdrawal ${(currency ?? '').toUpperCase()}\t${amount}.\tWaiting for admin approval!`;
 }
 

@@ -23,6 +23,6 @@ describe('base64 of binary bodies', () => {
       ],
     });
     const back = fromWireBody(JSON.parse(JSON.stringify(wire)));
-    expect(back.kind === 'multipart' && back.files[0].data).toEqual(data);
+    expect(back.kind === 'multipart' && back.files[0]!.data).toEqual(data);
   });
 });

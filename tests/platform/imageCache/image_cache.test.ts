@@ -106,7 +106,7 @@ describe.each(Object.keys(indexes))('cache index (%s)', (name) => {
     size,
   });
   beforeEach(async () => {
-    index = indexes[name]();
+    index = indexes[name]!();
     await index.init();
   });
 
@@ -218,7 +218,7 @@ describe.each(Object.keys(indexes))('cache index (%s)', (name) => {
   ];
   it('keeps the order through many uses of the same few entries', async () => {
     for (const key of ['a', 'b', 'c']) await index.put(entry(key, 0, 10));
-    for (let t = 1; t <= 3000; t++) await index.touch(['a', 'b', 'c'][t % 3], t);
+    for (let t = 1; t <= 3000; t++) await index.touch(['a', 'b', 'c'][t % 3]!, t);
     // the last uses: b at 2998, c at 2999, a at 3000
     expect((await index.overBudget(10)).map((e) => e.key)).toEqual(['b', 'c']);
   });
@@ -352,9 +352,9 @@ describe('image cache', () => {
     await cache.load(B, { maxAgeMs: DAY_MS });
     time += DAY_MS;
     expect(await cache.load(A, { maxAgeMs: DAY_MS })).toMatchObject({ fromCache: true });
-    expect(server.requests[2].headers).toEqual([['If-None-Match', '"a1"']]);
+    expect(server.requests[2]!.headers).toEqual([['If-None-Match', '"a1"']]);
     expect(await cache.load(B)).toMatchObject({ fromCache: false });
-    expect(server.requests[3].headers).toEqual([]);
+    expect(server.requests[3]!.headers).toEqual([]);
     // the 304 renewed the freshness of A
     await cache.load(A);
     expect(server.requests).toHaveLength(4);

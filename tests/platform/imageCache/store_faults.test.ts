@@ -67,7 +67,7 @@ describe('a picture never fails because of its store', () => {
       await expect(cache.load(pic('c'))).resolves.toEqual(shown);
       await expect(cache.load(pic('c'))).resolves.toEqual({ src: expect.any(String), fromCache: true });
       expect(storeLines()).toHaveLength(1);
-      expect(storeLines()[0].level).toBe('warn');
+      expect(storeLines()[0]!.level).toBe('warn');
       expect(streamed).toEqual([pic('a'), pic('b'), pic('c')]);
     },
   );

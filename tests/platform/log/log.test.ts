@@ -28,7 +28,7 @@ describe('log', () => {
       ['warn', 'w'],
       ['error', 'e'],
     ]);
-    expect(records[2].fields).toEqual({ count: 2 });
+    expect(records[2]!.fields).toEqual({ count: 2 });
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('log', () => {
   ])('never prints the value under "%s"', (name) => {
     const records = capture();
     log.warn('m', { [name]: 'hunter2', [name + 'Count']: 3 });
-    expect(records[0].fields[name]).toBe(redacted);
+    expect(records[0]!.fields[name]).toBe(redacted);
     expect(JSON.stringify(records)).not.toContain('hunter2');
   });
 
@@ -63,7 +63,7 @@ describe('log', () => {
       error: new TypeError('bad'),
       request: { headers: { cookie: 'hjngxxjiqh=abc' } },
     });
-    expect(records[0].fields).toEqual({
+    expect(records[0]!.fields).toEqual({
       entry: 'loginUserName',
       status: 500,
       ok: false,

@@ -24,8 +24,8 @@ describe('PushHub', () => {
     hub.deliver('foreground', m('b'));
     const opened: string[] = [];
     const front: string[] = [];
-    hub.onMessage((x) => front.push(x.data.url));
-    hub.onOpened((x) => opened.push(x.data.url));
+    hub.onMessage((x) => front.push(x.data.url!));
+    hub.onOpened((x) => opened.push(x.data.url!));
     expect([opened, front]).toEqual([['a'], []]);
     // kept once only
     hub.onOpened((x) => opened.push(`second ${x.data.url}`));
@@ -36,7 +36,7 @@ describe('PushHub', () => {
     const hub = new PushHub();
     for (let i = 0; i < 8; i++) hub.deliver('opened', m(String(i)));
     const got: string[] = [];
-    hub.onOpened((x) => got.push(x.data.url));
+    hub.onOpened((x) => got.push(x.data.url!));
     expect(got).toEqual(['3', '4', '5', '6', '7']);
   });
 
@@ -47,7 +47,7 @@ describe('PushHub', () => {
       throw new Error('boom');
     });
     const off = hub.onMessage((x) => got.push(`gone ${x.data.url}`));
-    hub.onMessage((x) => got.push(x.data.url));
+    hub.onMessage((x) => got.push(x.data.url!));
     off();
     hub.deliver('foreground', m('a'));
     expect(got).toEqual(['a']);

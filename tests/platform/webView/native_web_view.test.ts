@@ -74,7 +74,7 @@ describe('phone web view', () => {
       { insetTop: 0, closeQuestion: question },
       () => undefined,
     );
-    expect(calls[0][1]).toMatchObject({
+    expect(calls[0]![1]).toMatchObject({
       toolbarType: 'compact',
       closeModal: true,
       closeModalTitle: 'Alert !',

@@ -50,7 +50,7 @@ describe('web-view controller', () => {
 
   it('opens with the common settings: scripts and storage on, files off, no zoom', () => {
     open();
-    expect(fake.opened[0].settings).toMatchObject({
+    expect(fake.opened[0]!.settings).toMatchObject({
       javaScript: true,
       domStorage: true,
       fileAccess: false,

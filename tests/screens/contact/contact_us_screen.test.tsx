@@ -49,8 +49,8 @@ describe('ContactUsScreen', () => {
   it('shows the heading and message, then the tiles in the listed order with hidden ones left out', async () => {
     storeWith({ ...stored, prefsContactUsItems: 'whatsapp, skype,email,twitter_url,email,Email,' });
     render(<ContactUsScreen />);
-    expect(screen.getByText(en.Contact)).toBeInTheDocument();
-    expect(screen.getByText(en.ContactUsMsgNew)).toBeInTheDocument();
+    expect(screen.getByText(en.Contact!)).toBeInTheDocument();
+    expect(screen.getByText(en.ContactUsMsgNew!)).toBeInTheDocument();
     await settle();
     expect(tileKeys()).toEqual(['whatsapp', 'email', 'twitter_url', 'email']);
     expect(tile('whatsapp')).toHaveTextContent('+62 811');
@@ -60,7 +60,7 @@ describe('ContactUsScreen', () => {
     storeWith(stored);
     render(<ContactUsScreen />);
     await settle();
-    expect(screen.getByText(en.Contact)).toBeInTheDocument();
+    expect(screen.getByText(en.Contact!)).toBeInTheDocument();
     expect(screen.getByTestId('contact-table')).toBeEmptyDOMElement();
   });
 
@@ -98,8 +98,8 @@ describe('ContactUsScreen', () => {
     await userEvent.click(tile('LiveChatUrl'));
     await waitFor(() => expect(appNavigator.entries()).toHaveLength(1));
     const top = appNavigator.entries()[0];
-    expect(isValidElement(top.element) && top.element.type).toBe(LaunchWebView);
-    expect((top.element.props as { url: string }).url).toBe('https://chat.test/room');
+    expect(isValidElement(top!.element) && top!.element.type).toBe(LaunchWebView);
+    expect((top!.element.props as { url: string }).url).toBe('https://chat.test/room');
   });
 
   it('a live-chat tile without a link says "Unable to launch Livechat"', async () => {

@@ -40,11 +40,11 @@ describe('DashboardBanner', () => {
     const mainMenu = () => (holders.get(MainMenuBloc) as MainMenuBloc).mainMenu;
     const slides = screen.getAllByRole('button', { name: /^Banner/ });
     expect(screen.getAllByTestId('banner-dot')).toHaveLength(3);
-    fireEvent.click(slides[0]);
+    fireEvent.click(slides[0]!);
     expect(mainMenu()).toBe('Promo');
-    fireEvent.click(slides[1]);
+    fireEvent.click(slides[1]!);
     expect(mainMenu()).toBe('Promo');
-    fireEvent.click(slides[2]);
+    fireEvent.click(slides[2]!);
     expect(mainMenu()).toBe('sports');
   });
 

@@ -50,7 +50,7 @@ const pick = (info: InfoBloc) => ({
 describe('DashboardInfo', () => {
   it('shows its title and the three lines', () => {
     renderInfo();
-    expect(screen.getByRole('heading')).toHaveTextContent(en.infoCenterText.toUpperCase());
+    expect(screen.getByRole('heading')).toHaveTextContent(en.infoCenterText!.toUpperCase());
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([en.info1, en.info2, en.info3]);
   });
 
@@ -60,7 +60,7 @@ describe('DashboardInfo', () => {
     ['info3', { section: 'Faq', faq: ['Withdrawal', 2, 4], collapse: true, play: ['Baccarat', 2] }],
   ])('"%s" selects Info at its section, then rebuilds the shell', (line, expected) => {
     const { mainMenuBloc, info, steps } = renderInfo();
-    fireEvent.click(screen.getByText(en[line]));
+    fireEvent.click(screen.getByText(en[line]!));
     expect(mainMenuBloc.mainMenu).toBe('Info');
     expect(pick(info)).toEqual(expected);
     expect(steps[0]).toBe('mainMenu Info');

@@ -59,9 +59,9 @@ describe('buildSections', () => {
 
   it('puts Hot Games first, made of the newest games as hot tiles', () => {
     const [hot] = buildSections(menu(), newGames);
-    expect(hot.menuTitle).toBe('Hot Games');
-    expect(hot.menuTitleCode).toBeUndefined();
-    expect(hot.rowItems).toEqual([
+    expect(hot!.menuTitle).toBe('Hot Games');
+    expect(hot!.menuTitleCode).toBeUndefined();
+    expect(hot!.rowItems).toEqual([
       Object.assign(new Items(), {
         name: 'Jade',
         imgSrc: 'j.svg',
@@ -77,8 +77,8 @@ describe('buildSections', () => {
 
   it('gives a section its own tiles, then those of each row in order', () => {
     const [slots, casino] = buildSections(menu(), undefined);
-    expect(ids(slots)).toEqual(['a', 'b', 'c']);
-    expect(ids(casino)).toEqual(['d']);
+    expect(ids(slots!)).toEqual(['a', 'b', 'c']);
+    expect(ids(casino!)).toEqual(['d']);
   });
 
   it.each([
@@ -96,8 +96,8 @@ describe('buildSections', () => {
     expect(titles(menuFirst)).toEqual(['slots', 'Live Casino']);
     expect(titles(afterGames)).toEqual(['Hot Games', 'slots', 'Live Casino']);
     // building again from the kept answer does not grow its sections
-    expect(ids(buildSections(answer, newGames)[1])).toEqual(['a', 'b', 'c']);
-    expect(answer.data?.[0].rowItems?.map((t) => t.gameID)).toEqual(['a']);
+    expect(ids(buildSections(answer, newGames)[1]!)).toEqual(['a', 'b', 'c']);
+    expect(answer.data?.[0]!.rowItems?.map((t) => t.gameID)).toEqual(['a']);
   });
 });
 

@@ -347,7 +347,7 @@ describe('DashboardPageScreen tile taps', () => {
 
   it('shows Maintenance for a disabled tile without any request', async () => {
     const { unmount } = await ready(false);
-    fireEvent.click(gameTile('cq9'));
+    fireEvent.click(gameTile('cq9')!);
     expect(await screen.findByRole('dialog', { name: 'Maintenance' })).toHaveTextContent(
       'This game is under maintenance',
     );
@@ -358,7 +358,7 @@ describe('DashboardPageScreen tile taps', () => {
   it('asks for the id list when signed out, then asks the member to log in', async () => {
     const shell = attachShell();
     const { unmount } = await ready(false);
-    fireEvent.click(gameTile('evo'));
+    fireEvent.click(gameTile('evo')!);
     await waitFor(() => expect(dialogText()).toEqual(['Please login first']));
     expect(http.paths()).toContain('getPGIDs');
     expect(http.paths()).not.toContain('getGameViewByID');
@@ -368,7 +368,7 @@ describe('DashboardPageScreen tile taps', () => {
 
   it('refuses a game whose id the list leaves out', async () => {
     const { unmount } = await ready(true);
-    fireEvent.click(gameTile('ms'));
+    fireEvent.click(gameTile('ms')!);
     await waitFor(() =>
       expect(dialogText()).toEqual(['This game is not available right now. Please choose another game.']),
     );
@@ -378,13 +378,13 @@ describe('DashboardPageScreen tile taps', () => {
   it('routes slot tiles and hot slot games to the slot lobby with the slot id stored', async () => {
     const shell = attachShell();
     const { mainMenuBloc, slotsProviderBloc, unmount } = await ready(true);
-    fireEvent.click(gameTile('pp'));
+    fireEvent.click(gameTile('pp')!);
     await waitFor(() => expect(mainMenuBloc.mainMenu).toBe('SlotsProvider'));
     expect(slotsProviderBloc.slotId).toBe('pp');
     await waitFor(async () => expect(await SharedPrefUtils.readPrefStr('slotId')).toBe('pp'));
     expect(shell.calls).toContain('setState');
     act(() => mainMenuBloc.setMainMenu('Home'));
-    fireEvent.click(gameTile('jade'));
+    fireEvent.click(gameTile('jade')!);
     await waitFor(() => expect(mainMenuBloc.mainMenu).toBe('SlotsProvider'));
     expect(slotsProviderBloc.slotId).toBe('jade');
     expect(http.paths().filter((p) => p === 'getGameViewByID')).toEqual([]);
@@ -395,7 +395,7 @@ describe('DashboardPageScreen tile taps', () => {
   it('keeps the home page for a hot game of another type, storing only its id', async () => {
     const { mainMenuBloc, unmount } = await ready(true);
     act(() => mainMenuBloc.setMainMenu('Promo'));
-    fireEvent.click(gameTile('keno-live'));
+    fireEvent.click(gameTile('keno-live')!);
     expect(mainMenuBloc.mainMenu).toBe('Home');
     await waitFor(async () => expect(await SharedPrefUtils.readPrefStr('slotId')).toBe('keno-live'));
     expect(http.paths()).not.toContain('getPGIDs');
@@ -405,7 +405,7 @@ describe('DashboardPageScreen tile taps', () => {
   it('marks the tile while it launches, ignores other taps meanwhile, then opens the game page', async () => {
     const { updateCheckBloc, unmount } = await ready(true);
     const launch = http.hold('getGameViewByID');
-    fireEvent.click(gameTile('evo'));
+    fireEvent.click(gameTile('evo')!);
     await waitFor(() => expect(gameTile('evo')).toHaveAttribute('data-launching', 'true'));
     const sent = http.sent.find((r) => r.url.endsWith('getGameViewByID'))?.body;
     expect(sent?.kind === 'json' && JSON.parse(sent.text)).toEqual({
@@ -414,8 +414,8 @@ describe('DashboardPageScreen tile taps', () => {
       IsDemo: false,
     });
     const asked = http.sent.length;
-    fireEvent.click(gameTile('sa'));
-    fireEvent.click(gameTile('cq9'));
+    fireEvent.click(gameTile('sa')!);
+    fireEvent.click(gameTile('cq9')!);
     await flush();
     expect(http.sent.length).toBe(asked);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -443,7 +443,7 @@ describe('DashboardPageScreen tile taps', () => {
   ])('clears the mark and shows the Alert after %s', async (_, settle, message) => {
     const { updateCheckBloc, unmount } = await ready(true);
     const launch = http.hold('getGameViewByID');
-    fireEvent.click(gameTile('evo'));
+    fireEvent.click(gameTile('evo')!);
     await waitFor(() => expect(gameTile('evo')).toHaveAttribute('data-launching', 'true'));
     settle(launch);
     expect(await screen.findByRole('dialog', { name: 'Alert' })).toHaveTextContent(message);
@@ -455,7 +455,7 @@ describe('DashboardPageScreen tile taps', () => {
   it('opens an IDN game in the outside browser, without the game page', async () => {
     const { updateCheckBloc, unmount } = await ready(true);
     http.on('getGameViewByID', 200, { data: { Title: 'IDN', GameUrlSrc: 'https://games/idn' } });
-    fireEvent.click(gameTile('idn'));
+    fireEvent.click(gameTile('idn')!);
     await waitFor(() => expect(opened).toEqual(['https://games/idn']));
     expect(appNavigator.entries()).toHaveLength(0);
     expect(updateCheckBloc.gameScreenLaunched).toBe(false);
@@ -466,7 +466,7 @@ describe('DashboardPageScreen tile taps', () => {
     const { unmount } = await ready(true);
     http.failOn('getPGIDs');
     http.on('getGameViewByID', 200, { data: { Title: 'Evo', GameUrlSrc: 'https://games/evo' } });
-    fireEvent.click(gameTile('evo'));
+    fireEvent.click(gameTile('evo')!);
     await waitFor(() => expect(topRoute()?.kind).toBe('route'));
     unmount();
   });

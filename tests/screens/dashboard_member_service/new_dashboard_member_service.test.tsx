@@ -29,7 +29,7 @@ const pageKeys = () =>
   screen
     .getAllByTestId('member-page')
     .map((p) => [...p.querySelectorAll('[data-member-key]')].map((e) => e.getAttribute('data-member-key')));
-const tile = (key: string, n = 0) => document.querySelectorAll<HTMLElement>(`[data-member-key="${key}"]`)[n];
+const tile = (key: string, n = 0) => document.querySelectorAll<HTMLElement>(`[data-member-key="${key}"]`)[n]!;
 /** Waits for the toast of a channel whose app the phone lacks. */
 const toastSays = (word: string) =>
   waitFor(() => expect(toast).toHaveBeenCalledWith(cannotOpenNotice(word), expect.anything()));
@@ -47,7 +47,7 @@ describe('NewDashboardMemberService', () => {
     storeWith(stored);
     render(<NewDashboardMemberService />);
     await settle();
-    expect(screen.getByRole('heading')).toHaveTextContent(en.memberServiceText.toUpperCase());
+    expect(screen.getByRole('heading')).toHaveTextContent(en.memberServiceText!.toUpperCase());
     expect(screen.queryAllByTestId('member-page')).toEqual([]);
     expect(dots()).toEqual([]);
   });
@@ -88,7 +88,7 @@ describe('NewDashboardMemberService', () => {
     launcher.openable = (url) => url.startsWith('mailto:');
     render(<NewDashboardMemberService />);
     await settle();
-    await tapOpenNoticeAndHotline(toast, launcher, tile, {
+    await tapOpenNoticeAndHotline(toast, launcher, tile!, {
       opens: ['email', 'mailto:help@norvane.test'],
       notice: ['whatsapp_2', cannotOpenNotice('Whatsapp')],
     });
@@ -98,7 +98,7 @@ describe('NewDashboardMemberService', () => {
     storeWith({ ...stored, prefsMemberServiceItems: 'LiveChatUrl' });
     render(<NewDashboardMemberService />);
     await settle();
-    await userEvent.click(tile('LiveChatUrl'));
+    await userEvent.click(tile('LiveChatUrl')!);
     await waitFor(() => expect(launcher.opened).toEqual(['https://chat.test/room/12345678']));
   });
 
@@ -107,7 +107,7 @@ describe('NewDashboardMemberService', () => {
     render(<NewDashboardMemberService />);
     await settle();
     expect(pageKeys()).toEqual([['fb_url', 'Zalo']]);
-    await userEvent.click(tile('Zalo'));
+    await userEvent.click(tile('Zalo')!);
     await toastSays('Zalo');
     expect(launcher.opened).toEqual([]);
   });

@@ -12,7 +12,7 @@ beforeAll(async () => {
 describe('NewDashboardProductService', () => {
   it('shows the title, two pages of three products and two dots', () => {
     render(<NewDashboardProductService />);
-    expect(screen.getByRole('heading')).toHaveTextContent(en.ProductAdvantagesText.toUpperCase());
+    expect(screen.getByRole('heading')).toHaveTextContent(en.ProductAdvantagesText!.toUpperCase());
     const blocks = [...document.querySelectorAll('[data-product]')].map((b) =>
       b.getAttribute('data-product'),
     );
@@ -25,8 +25,8 @@ describe('NewDashboardProductService', () => {
       'liveCasinoProduct',
     ]);
     const rng = document.querySelector('[data-product="rngProduct"]') as HTMLElement;
-    expect(within(rng).getByText(en.rngProduct.toUpperCase())).toBeInTheDocument();
-    expect(within(rng).getByText(en.rngLongText)).toBeInTheDocument();
+    expect(within(rng).getByText(en.rngProduct!.toUpperCase())).toBeInTheDocument();
+    expect(within(rng).getByText(en.rngLongText!)).toBeInTheDocument();
     expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
   });
 

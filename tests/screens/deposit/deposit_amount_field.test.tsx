@@ -75,7 +75,7 @@ describe('DepositAmountRow', () => {
   it('groups typed text, keeps the caret in place, and the keyboard action closes the keyboard', () => {
     const seen: AmountValue[] = [];
     render(<Host seen={seen} />);
-    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     expect(field.placeholder).toBe('0.0');
     expect(field.inputMode).toBe('numeric');
     field.focus();
@@ -113,7 +113,7 @@ describe('DepositAmountRow', () => {
   ])('a paste of %j over %j leaves %j', (pasted, before, shown) => {
     const seen: AmountValue[] = [];
     render(<Host seen={seen} />);
-    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     field.focus();
     if (before) fireEvent.change(field, { target: { value: before } });
     fireEvent.change(field, { target: { value: pasted } });
@@ -124,7 +124,7 @@ describe('DepositAmountRow', () => {
   it('the keyboard action on an empty field only closes the keyboard', () => {
     const seen: AmountValue[] = [];
     render(<Host seen={seen} />);
-    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     field.focus();
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(document.activeElement).not.toBe(field);
@@ -135,15 +135,15 @@ describe('DepositAmountRow', () => {
     const seen: AmountValue[] = [];
     const props = { onChange: (next: AmountValue) => void seen.push(next) };
     const { rerender } = render(<DepositAmountRow value={emptyAmount} {...props} />);
-    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     field.focus();
     fireEvent.change(field, { target: { value: '1' } });
     fireEvent.change(field, { target: { value: '12345' } });
     expect(field.value).toBe('12,345');
     // the form redraws with the first edit before the second reaches it
-    rerender(<DepositAmountRow value={seen[0]} {...props} />);
+    rerender(<DepositAmountRow value={seen[0]!} {...props} />);
     expect(field.value).toBe('12,345');
-    rerender(<DepositAmountRow value={seen[1]} {...props} />);
+    rerender(<DepositAmountRow value={seen[1]!} {...props} />);
     expect(field.value).toBe('12,345');
     rerender(<DepositAmountRow value={emptyAmount} {...props} />);
     expect(field.value).toBe('');

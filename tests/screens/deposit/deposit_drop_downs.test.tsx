@@ -85,7 +85,7 @@ describe('deposit drop-downs', () => {
     detachAll.push(detach, kit.detachShell);
     await tap(screen.getByTestId('deposit-bank'));
     const list = screen.getByTestId('deposit-bank-list');
-    await tap(within(list).getAllByRole('option', { hidden: true })[2]);
+    await tap(within(list).getAllByRole('option', { hidden: true })[2]!);
     expect(kit.mainMenuBloc.depositSelectedBankIndex).toBe(2);
     expect(kit.mainMenuBloc.selectedBankDetails).toBe(banks[2]);
     expect(screen.getByTestId('deposit-bank-text').textContent).toBe('BNI');
@@ -102,7 +102,7 @@ describe('deposit drop-downs', () => {
       'Welcome | ',
       'Reload | RELOAD10',
     ]);
-    await tap(options[2]);
+    await tap(options[2]!);
     expect(cleared).toEqual(['row', 'clear']);
     expect(kit.mainMenuBloc.depositSelectedBonusIndex).toBe(2);
     expect(screen.getByTestId('deposit-bonus-text').textContent).toBe('Reload');

@@ -127,7 +127,7 @@ describe('one chain at a time', () => {
     expect(chains.start(start, member, (e) => ends.push(e))).toBe(true);
     expect(chains.start(start, member, (e) => ends.push(e))).toBe(false);
     expect([chains.busy, calls.length]).toEqual([true, 1]);
-    calls[0].answer.resolve({ kind: 'open', url: 'https://pay.test/p' });
+    calls[0]!.answer.resolve({ kind: 'open', url: 'https://pay.test/p' });
     await settle();
     expect(ends).toEqual([{ kind: 'answer', value: { kind: 'open', url: 'https://pay.test/p' } }]);
     expect(chains.busy).toBe(false);
@@ -138,14 +138,14 @@ describe('one chain at a time', () => {
     const onEnd = vi.fn();
     chains.start(start, member, onEnd);
     chains.cancel();
-    expect(calls[0].live()).toBe(false);
+    expect(calls[0]!.live()).toBe(false);
     expect(chains.start(start, member, onEnd)).toBe(false);
-    calls[0].answer.resolve({ kind: 'open', url: 'https://pay.test/late' });
+    calls[0]!.answer.resolve({ kind: 'open', url: 'https://pay.test/late' });
     await settle();
     expect([onEnd.mock.calls.length, chains.busy]).toEqual([0, false]);
     // a new chain after it runs and is heard
     expect(chains.start(start, member, onEnd)).toBe(true);
-    calls[1].answer.reject(new Error('no answer'));
+    calls[1]!.answer.reject(new Error('no answer'));
     await settle();
     expect(onEnd).toHaveBeenCalledWith(expect.objectContaining({ kind: 'failed' }));
   });

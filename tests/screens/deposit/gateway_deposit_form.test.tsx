@@ -121,7 +121,7 @@ describe('GatewayDepositForm', () => {
     expect(setup.req.headers[1]).toEqual(['authorization', 'Basic K+/=']);
     await reply(setup, 200, setupAnswer);
     await reply(step(o, 'insertPGparams'), 200, { data: { msg: 'ok' } });
-    const [element] = o.push.mock.calls[0];
+    const [element] = o.push.mock.calls[0]!;
     expect((element as { type: unknown }).type).toBe(LaunchPayment);
     expect((element as { props: { url: string } }).props.url).toBe('https://pay.test/p/t');
     // the form stays as it was, Deposit usable again

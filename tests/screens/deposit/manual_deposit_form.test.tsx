@@ -107,7 +107,7 @@ describe('ManualDepositForm', () => {
       await flush();
     });
     expect(deposits).toHaveLength(1);
-    expect(fields(deposits[0]).deposit_amount).toBe('150000');
+    expect(fields(deposits[0]!).deposit_amount).toBe('150000');
     expect(dialogs().map((d) => [d.kind, d.title, d.message])).toEqual([
       ['SuccessDialog', 'Success', 'Successfully deposit IDR\t150000.\tWaiting for admin approval!'],
     ]);
@@ -159,8 +159,8 @@ describe('ManualDepositForm', () => {
     await act(() => picker.answer(pickedImage('second.png')));
     fill('150000');
     await tapDeposit();
-    expect(files(deposits[0]).map((f) => [f.field, f.fileName])).toEqual([['receipt', 'second.png']]);
-    expect(fields(deposits[0]).receipt).toBeUndefined();
+    expect(files(deposits[0]!).map((f) => [f.field, f.fileName])).toEqual([['receipt', 'second.png']]);
+    expect(fields(deposits[0]!).receipt).toBeUndefined();
   });
 
   it.each([
@@ -180,11 +180,11 @@ describe('ManualDepositForm', () => {
     expect(picker.options).toEqual([{ maxSide: 1600 }, { maxSide: 1600 }]);
     const preview = screen.getByTestId<HTMLImageElement>('receipt-preview').src;
     expect(preview).toBe(`blob:preview/${taken ? 'big' : 'first'}.png`);
-    const message = english.ReceiptTooLarge.replace('{limit}', '2 MB');
+    const message = english.ReceiptTooLarge!.replace('{limit}', '2 MB');
     expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(taken ? [] : [message]);
     fill('150000');
     await tapDeposit();
-    expect(files(deposits[0]).map((f) => f.fileName)).toEqual([taken ? 'big.png' : 'first.png']);
+    expect(files(deposits[0]!).map((f) => f.fileName)).toEqual([taken ? 'big.png' : 'first.png']);
   });
 
   it('crypto: the crypto details, and the crypto method, account and number are sent', async () => {
@@ -192,7 +192,7 @@ describe('ManualDepositForm', () => {
     expect(document.querySelector('[data-widget=DepositCryptoDetails]')).toBeTruthy();
     fill('150000');
     await tapDeposit();
-    expect(fields(deposits[0])).toMatchObject({
+    expect(fields(deposits[0]!)).toMatchObject({
       deposit_method: '8',
       bank_id: '41',
       SiteAccountNo: 'Tw4ll3t',

@@ -86,7 +86,7 @@ describe('the main-wallet load', () => {
   it('runs once per showing; repeated showings leave one mirror, a sign-out none', async () => {
     for (let i = 0; i < 3; i++) {
       const view = await m.show(page());
-      await reply(balanceCalls()[i], 200, { data: { WalletAmt: `${i}00.00` } });
+      await reply(balanceCalls()[i]!, 200, { data: { WalletAmt: `${i}00.00` } });
       view.unmount();
     }
     expect(balanceCalls()).toHaveLength(3);
@@ -104,7 +104,7 @@ describe('the main-wallet load', () => {
   ])('a message "%s" shows under "%s"', async (message, title) => {
     m.mainMenuBloc.setMainMenu('Deposit');
     await m.show(page());
-    await reply(balanceCalls()[0], 401, { message });
+    await reply(balanceCalls()[0]!, 401, { message });
     expect(dialogs().map((d) => [d.title, d.message])).toEqual([[title, message]]);
     expect(m.loginBloc.isLogin).toBe(title !== 'Error');
     expect(m.mainMenuBloc.mainMenu).toBe(title === 'Error' ? 'Home' : 'Deposit');
@@ -132,10 +132,10 @@ describe('the main-wallet load', () => {
   it('an answer after the page has gone changes nothing; no answer changes nothing either', async () => {
     const view = await m.show(page());
     view.unmount();
-    await reply(balanceCalls()[0], 401, { message: 'Unauthorized.' });
+    await reply(balanceCalls()[0]!, 401, { message: 'Unauthorized.' });
     expect([dialogs(), m.loginBloc.isLogin]).toEqual([[], true]);
     await m.show(page());
-    await act(async () => balanceCalls()[1].fail());
+    await act(async () => balanceCalls()[1]!.fail());
     await settle();
     expect([dialogs(), walletMirrorRunning()]).toEqual([[], false]);
   });

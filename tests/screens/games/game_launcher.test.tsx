@@ -108,11 +108,11 @@ describe('GameLauncher', () => {
     expect(launcher.launch('evo-live', 'casino', 'sess')).toBe(true);
     expect(launcher.launch('sa-gaming', 'casino', 'sess')).toBe(false);
     expect(http.held).toHaveLength(1);
-    expect(http.held[0].req.url).toMatch(/\/api\/getGameViewByID$/);
-    expect(JSON.stringify(http.held[0].json())).toBe(
+    expect(http.held[0]!.req.url).toMatch(/\/api\/getGameViewByID$/);
+    expect(JSON.stringify(http.held[0]!.json())).toBe(
       '{"GameBrand":"evo-live","GameCat":"casino","IsDemo":false}',
     );
-    http.held[0].answer(200, { data: { Title: 'Evo', GameUrlSrc: 'https://g.test/evo' } });
+    http.held[0]!.answer(200, { data: { Title: 'Evo', GameUrlSrc: 'https://g.test/evo' } });
     await flush();
     expect(busy).toEqual([true, false]);
     expect(updateCheckBloc.gameScreenLaunched).toBe(true);
@@ -124,10 +124,10 @@ describe('GameLauncher', () => {
     const http = installHeldHttp();
     const launcher = make();
     launcher.launch('a', 'casino', 's');
-    http.held[0].fail();
+    http.held[0]!.fail();
     await flush();
     launcher.launch('a', 'casino', 's');
-    http.held[1].answer(401, { message: 'Please login first' });
+    http.held[1]!.answer(401, { message: 'Please login first' });
     await flush();
     expect(shown).toEqual(['Unable to get Games Now.Contact Administrator...', 'Please login first']);
     expect(busy).toEqual([true, false, true, false]);
@@ -153,7 +153,7 @@ describe('GameLauncher', () => {
     const launcher = make();
     launcher.launch('a', 'casino', 's');
     launcher.detach();
-    http.held[0].answer(200, { data: { Title: 'x', GameUrlSrc: 'https://g.test/x' } });
+    http.held[0]!.answer(200, { data: { Title: 'x', GameUrlSrc: 'https://g.test/x' } });
     await flush();
     expect(appNavigator.entries()).toHaveLength(0);
     expect(updateCheckBloc.gameScreenLaunched).toBe(false);

@@ -72,8 +72,8 @@ describe('GamesListScreen: the list', () => {
   it('shows the busy indicator, then the tiles under the translated screen key', async () => {
     renderPage('casino', 'Live Casino');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(listRequests()[0].req.url).toMatch(/\/api\/getAllGamesViewByCategory\/casino$/);
-    listRequests()[0].answer(200, list(game('evo-live'), game('sa-gaming')));
+    expect(listRequests()[0]!.req.url).toMatch(/\/api\/getAllGamesViewByCategory\/casino$/);
+    listRequests()[0]!.answer(200, list(game('evo-live'), game('sa-gaming')));
     await settle();
     expect(tiles()).toEqual(['evo-live', 'sa-gaming']);
     expect(screen.getByRole('heading')).toHaveTextContent('LIVE CASINO');
@@ -86,9 +86,9 @@ describe('GamesListScreen: the list', () => {
     // the member moves on before the first answer
     show('casino', 'casino');
     expect(listRequests()).toHaveLength(2);
-    listRequests()[1].answer(200, list(game('evo-live')));
+    listRequests()[1]!.answer(200, list(game('evo-live')));
     await settle();
-    listRequests()[0].answer(200, list(game('pragmatic-play')));
+    listRequests()[0]!.answer(200, list(game('pragmatic-play')));
     await settle();
     expect(tiles()).toEqual(['evo-live']);
     expect(gameList.games.map((g) => g.id)).toEqual(['evo-live']);
@@ -101,7 +101,7 @@ describe('GamesListScreen: the list', () => {
     ['an answer without games', 200, { data: { Title: 'x' } }, false],
   ])('shows "No Games Found" after %s', async (_name, status, body, alert) => {
     renderPage('keno', 'keno');
-    listRequests()[0].answer(status, body);
+    listRequests()[0]!.answer(status, body);
     await settle();
     expect(screen.getByText('No Games Found')).toBeInTheDocument();
     expect(screen.queryByText('Alert') !== null).toBe(alert);
@@ -109,12 +109,12 @@ describe('GamesListScreen: the list', () => {
 
   it('ends busy on a list without an answer, with a way to try again', async () => {
     renderPage('keno', 'keno');
-    listRequests()[0].fail();
+    listRequests()[0]!.fail();
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Unable to get Games Now.Contact Administrator...');
     fireEvent.click(screen.getByRole('button', { name: /GamesTryAgain/ }));
     expect(listRequests()).toHaveLength(2);
-    listRequests()[1].answer(200, list(game('keno-live')));
+    listRequests()[1]!.answer(200, list(game('keno-live')));
     await settle();
     expect(tiles()).toEqual(['keno-live']);
   });
@@ -123,7 +123,7 @@ describe('GamesListScreen: the list', () => {
 describe('GamesListScreen: a tap', () => {
   async function shown(category: string, key: string, games: object[], opts?: { signedIn?: boolean }) {
     const r = renderPage(category, key, opts);
-    listRequests()[0].answer(200, list(...games));
+    listRequests()[0]!.answer(200, list(...games));
     await settle();
     return r;
   }
@@ -145,7 +145,7 @@ describe('GamesListScreen: a tap', () => {
     });
     const shell = attachShell();
     tap('habanero');
-    pg()[0].answer(200, { data: [] });
+    pg()[0]!.answer(200, { data: [] });
     await settle();
     shell.detach();
     expect(slotsProviderBloc.slotId).toBe('habanero');
@@ -156,7 +156,7 @@ describe('GamesListScreen: a tap', () => {
   it('refuses a game outside a non-empty PG list with the translated text', async () => {
     await shown('sports', 'sports', [game('cmd368')]);
     tap('cmd368');
-    pg()[0].answer(200, { data: [999] });
+    pg()[0]!.answer(200, { data: [999] });
     await settle();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('pgidError');
     expect(launches()).toHaveLength(0);
@@ -165,16 +165,16 @@ describe('GamesListScreen: a tap', () => {
   it('launches into the game page, ignoring taps while the launch is out', async () => {
     const { updateCheckBloc } = await shown('sports', 'sports', [game('cmd368'), game('saba')]);
     tap('cmd368');
-    pg()[0].answer(200, { data: [] });
+    pg()[0]!.answer(200, { data: [] });
     await settle();
-    expect(JSON.parse((launches()[0].req.body as { text: string }).text)).toEqual({
+    expect(JSON.parse((launches()[0]!.req.body as { text: string }).text)).toEqual({
       GameBrand: 'cmd368',
       GameCat: 'sports',
       IsDemo: false,
     });
     // the page is the busy indicator: no tile to tap
     expect(tiles()).toEqual([]);
-    launches()[0].answer(200, { data: { Title: 'CMD', GameUrlSrc: 'https://g.test/cmd' } });
+    launches()[0]!.answer(200, { data: { Title: 'CMD', GameUrlSrc: 'https://g.test/cmd' } });
     await settle();
     expect(updateCheckBloc.gameScreenLaunched).toBe(true);
     expect(appNavigator.entries().map((e) => e.kind)).toEqual(['route']);
@@ -186,7 +186,7 @@ describe('GamesListScreen: a tap', () => {
     const { show } = await shown('sports', 'sports', [game('cmd368')]);
     tap('cmd368');
     show('keno', 'keno');
-    pg()[0].answer(200, { data: [] });
+    pg()[0]!.answer(200, { data: [] });
     await settle();
     expect(launches()).toHaveLength(0);
   });

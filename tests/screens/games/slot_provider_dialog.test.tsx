@@ -81,9 +81,9 @@ describe('SlotProviderDialog', () => {
     open(true, 'fishing');
     fireEvent.click(screen.getByRole('button', { name: 'Demo' }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(launches()[0].json()).toMatchObject({ GameCat: 'fishing', IsDemo: true });
-    expect(launches()[0].req.headers).toContainEqual(['cookie', 'hjngxxjiqh=sess']);
-    launches()[0].answer(200, {
+    expect(launches()[0]!.json()).toMatchObject({ GameCat: 'fishing', IsDemo: true });
+    expect(launches()[0]!.req.headers).toContainEqual(['cookie', 'hjngxxjiqh=sess']);
+    launches()[0]!.answer(200, {
       data: { Title: 'IDN', GameUrlSrc: 'https://g.test/real', DemoUrlSrc: 'https://g.test/demo' },
     });
     await settle();
@@ -99,12 +99,12 @@ describe('SlotProviderDialog', () => {
   });
 
   it.each([
-    ['a refusal', () => launches()[0].answer(401, { message: 'Please login first' }), 'Please login first'],
-    ['no answer', () => launches()[0].fail(), 'Unable to get Games Now.Contact Administrator...'],
+    ['a refusal', () => launches()[0]!.answer(401, { message: 'Please login first' }), 'Please login first'],
+    ['no answer', () => launches()[0]!.fail(), 'Unable to get Games Now.Contact Administrator...'],
   ])('shows %s over the dialog, which stays', async (_name, answer, text) => {
     open(true);
     fireEvent.click(screen.getByRole('button', { name: 'Play now' }));
-    expect(launches()[0].json()).toMatchObject({ IsDemo: false });
+    expect(launches()[0]!.json()).toMatchObject({ IsDemo: false });
     answer();
     await settle();
     expect(kinds()).toEqual(['dialog', 'dialog']);

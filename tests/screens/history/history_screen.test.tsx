@@ -113,7 +113,7 @@ describe('HistoryScreen', () => {
     const bodies = await serve();
     renderWithNavigator(<HistoryScreen />);
     search();
-    expect(await screen.findByText(en.ValidTransactionTypeError)).toBeTruthy();
+    expect(await screen.findByText(en.ValidTransactionTypeError!)).toBeTruthy();
     expect(bodies()).toEqual([]);
   });
 

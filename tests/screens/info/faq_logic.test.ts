@@ -58,7 +58,7 @@ const limits = { Method: 'ATM', Min: '50,000', Max: '5,000,000', ProcessingTime:
 describe('bankRows', () => {
   it('a bank without a withdrawal record: "-" in its lower half, the transaction still named', () => {
     const [row] = bankRows(reply([{ ID: 1, BankName: 'OVO', Status: 'Online', Deposit: limits }]));
-    expect(row.halves).toEqual([
+    expect(row!.halves).toEqual([
       { transaction: 'Deposit', method: 'ATM', min: '50,000', max: '5,000,000', processingTime: '5 minutes' },
       { transaction: 'Withdrawal', method: noRecord, min: noRecord, max: noRecord, processingTime: noRecord },
     ]);
@@ -66,7 +66,7 @@ describe('bankRows', () => {
 
   it('neither record: both halves show "-"', () => {
     const [row] = bankRows(reply([{ ID: 2, BankName: 'X' }]));
-    expect(row.halves.map((h) => [h.transaction, h.method, h.processingTime])).toEqual([
+    expect(row!.halves.map((h) => [h.transaction, h.method, h.processingTime])).toEqual([
       ['Deposit', '-', '-'],
       ['Withdrawal', '-', '-'],
     ]);
@@ -84,18 +84,18 @@ describe('bankRows', () => {
         },
       ]),
     );
-    expect(row.status).toBe('Under maintenance');
-    expect(row.halves[0]).toMatchObject({ min: '50000', max: 'No limit' });
-    expect(row.halves[1]).toMatchObject({ min: '1.5e3', max: 'abc', processingTime: '' });
+    expect(row!.status).toBe('Under maintenance');
+    expect(row!.halves[0]).toMatchObject({ min: '50000', max: 'No limit' });
+    expect(row!.halves[1]).toMatchObject({ min: '1.5e3', max: 'abc', processingTime: '' });
   });
 
   it('a field left out or null shows as an empty cell', () => {
     const [row] = bankRows(
       reply([{ ID: 4, Status: null, Deposit: { Method: 'Pulsa', Min: '10,000', ProcessingTime: null } }]),
     );
-    expect(row.bankName).toBe('');
-    expect(row.status).toBe('');
-    expect(row.halves[0]).toMatchObject({ method: 'Pulsa', max: '', processingTime: '' });
+    expect(row!.bankName).toBe('');
+    expect(row!.status).toBe('');
+    expect(row!.halves[0]).toMatchObject({ method: 'Pulsa', max: '', processingTime: '' });
   });
 
   it('keeps reply order', () => {

@@ -66,7 +66,7 @@ describe('FaqScreen questions', () => {
     expect(screen.getByTestId('faq-category-bar')).toHaveTextContent('General');
     expect(entries()).toHaveLength(9);
     expect(openTitles()).toEqual([]);
-    expect(http.sent[0].url).toMatch(/\/getBankingOptions$/);
+    expect(http.sent[0]!.url).toMatch(/\/getBankingOptions$/);
   });
 
   it('opens one answer at a time, with minus on the open one', async () => {
@@ -75,8 +75,8 @@ describe('FaqScreen questions', () => {
     expect(entries()[0]).toMatchObject({ open: true, icon: 'minus' });
     fireEvent.click(title('2. Why'));
     expect(openTitles()).toEqual([expect.stringMatching(/^2\. Why/)]);
-    expect(entries()[1].icon).toBe('minus');
-    expect(entries()[0].icon).toBe('plus');
+    expect(entries()[1]!.icon).toBe('minus');
+    expect(entries()[0]!.icon).toBe('plus');
     fireEvent.click(title('2. Why'));
     expect(openTitles()).toEqual([]);
     expect(info.selectedFaqCategoryItemIndex).toBe(1);

@@ -70,7 +70,7 @@ describe('rule tables', () => {
     const first = table.querySelector('tbody tr td')!;
     expect(first.children[0]).toHaveTextContent('Single Number Bet');
     expect(first.children[1]).toHaveTextContent('(pilih salah satu nomor, termasuk angka 0)');
-    expect(highlighted(first.children[1])).toBe(false);
+    expect(highlighted(first.children[1]!)).toBe(false);
     const last = Array.from(table.querySelectorAll('tbody tr')).at(-1)!;
     expect(last.querySelector('td')!.children).toHaveLength(1);
     expect(bodyRows(table).map((r) => r[1])).toEqual([

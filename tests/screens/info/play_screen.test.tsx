@@ -96,8 +96,8 @@ describe('PlayScreen categories', () => {
       ['Poker', 'Panduan Poker'],
       ['Slots', 'Panduan Bermain Slots'],
     ]) {
-      choose(name);
-      expect(guide()).toHaveTextContent(text);
+      choose(name!);
+      expect(guide()).toHaveTextContent(text!);
     }
     write((i) => i.setSelectedPlayCategory('Sportsbook'));
     expect(guide()).toHaveTextContent('Guide to play Sportsbook');
@@ -118,13 +118,15 @@ describe('PlayScreen live casino', () => {
       '2. Panduan Blackjack',
       '3. Panduan Roulette',
     ]);
-    expect(items()[0].querySelector('button')!.firstElementChild).toHaveStyle({ textTransform: 'uppercase' });
+    expect(items()[0]!.querySelector('button')!.firstElementChild).toHaveStyle({
+      textTransform: 'uppercase',
+    });
     expect(itemState()).toEqual(['closed/plus', 'closed/plus', 'closed/plus']);
   });
 
   it('opens one item at a time, with a minus on the open one', () => {
     const { info } = showLiveCasino();
-    const tap = (i: number) => fireEvent.click(items()[i].querySelector('button')!);
+    const tap = (i: number) => fireEvent.click(items()[i]!.querySelector('button')!);
     tap(0);
     expect(itemState()).toEqual(['open/minus', 'closed/plus', 'closed/plus']);
     expect(screen.getByTestId('baccarat-section')).toBeInTheDocument();
@@ -141,7 +143,7 @@ describe('PlayScreen live casino', () => {
 
   it('a new page starts with every item closed, whatever index is kept', () => {
     const first = showLiveCasino();
-    fireEvent.click(items()[2].querySelector('button')!);
+    fireEvent.click(items()[2]!.querySelector('button')!);
     expect(screen.getByTestId('roulette-section')).toBeInTheDocument();
     first.unmount();
     renderWithInfo(<PlayScreen />, (i) => {

@@ -5,7 +5,7 @@ import { AffliatesScreen } from '../../../src/screens/info/affliates_screen';
 import { TermsScreen } from '../../../src/screens/info/terms_screen';
 
 const entries = () => screen.getAllByTestId('info-entry');
-const titleOf = (i: number) => entries()[i].querySelector('button')!;
+const titleOf = (i: number) => entries()[i]!.querySelector('button')!;
 const openIndexes = () => entries().flatMap((e, i) => (e.dataset.open === 'true' ? [i] : []));
 
 describe('TermsScreen', () => {
@@ -26,14 +26,14 @@ describe('TermsScreen', () => {
     render(<TermsScreen />);
     fireEvent.click(titleOf(3));
     expect(openIndexes()).toEqual([3]);
-    expect(entries()[3].querySelector('[data-icon]')).toHaveAttribute('data-icon', 'minus');
+    expect(entries()[3]!.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'minus');
     fireEvent.click(titleOf(7));
     expect(openIndexes()).toEqual([7]);
     fireEvent.click(titleOf(3));
     expect(openIndexes()).toEqual([3]);
     fireEvent.click(titleOf(3));
     expect(openIndexes()).toEqual([]);
-    expect(entries()[3].querySelector('[data-icon]')).toHaveAttribute('data-icon', 'plus');
+    expect(entries()[3]!.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'plus');
   });
 
   it('links in the terms open nothing', () => {

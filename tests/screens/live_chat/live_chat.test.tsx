@@ -60,14 +60,14 @@ describe('LiveChatScreen', () => {
   it('opens with both error lines; each goes once its field is right', async () => {
     openForm();
     expect(screen.getByText('Chat with us')).toBeInTheDocument();
-    expect(screen.getByTestId('name-error')).toHaveTextContent(en.visitorNameValidationError);
-    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError);
+    expect(screen.getByTestId('name-error')).toHaveTextContent(en.visitorNameValidationError!);
+    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError!);
     await userEvent.type(nameField(), 'A');
     expect(screen.getByTestId('name-error')).toBeEmptyDOMElement();
     await userEvent.type(emailField(), 'ana');
-    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError1);
+    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError1!);
     await userEvent.clear(emailField());
-    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError);
+    expect(screen.getByTestId('email-error')).toHaveTextContent(en.EmailValidationError!);
     await userEvent.type(emailField(), 'ana@norvane.test');
     expect(screen.getByTestId('email-error')).toBeEmptyDOMElement();
   });
@@ -163,7 +163,7 @@ describe('LiveChatScreen on a phone', () => {
   it('opens the stored live-chat address in the web-view page; name and e-mail go into no address', async () => {
     await startChat({ live_chat_url: 'https://chat.test/room' });
     await waitFor(() => expect(appNavigator.entries()).toHaveLength(2));
-    const top = appNavigator.entries()[1].element;
+    const top = appNavigator.entries()[1]!.element;
     expect(isValidElement(top) && top.type).toBe(LaunchWebView);
     const url = (top.props as { url: string }).url;
     expect(url).toBe('https://chat.test/room');

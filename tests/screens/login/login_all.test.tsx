@@ -76,8 +76,8 @@ describe('LoginAll: the login form', () => {
     expect(field('login-captcha').value).toBe('1234');
     type('login-user-name', '');
     type('login-password', 'abc');
-    expect(screen.getByText(english.ErrorFullName)).toBeInTheDocument();
-    expect(screen.getByText(english.ErrorPassword)).toBeInTheDocument();
+    expect(screen.getByText(english.ErrorFullName!)).toBeInTheDocument();
+    expect(screen.getByText(english.ErrorPassword!)).toBeInTheDocument();
   });
 
   it('sends name and password as typed with the captured session, and a refusal renews the captcha', async () => {
@@ -91,8 +91,8 @@ describe('LoginAll: the login form', () => {
     expect(screen.getByTestId('login-busy')).toBeInTheDocument();
     await screen.findByText('The captcha code is incorrect.');
     const login = fake.sent[1];
-    expect(login.headers).toContainEqual(['cookie', 'hjngxxjiqh=visitor']);
-    expect(login.body).toMatchObject({
+    expect(login!.headers).toContainEqual(['cookie', 'hjngxxjiqh=visitor']);
+    expect(login!.body).toMatchObject({
       kind: 'multipart',
       fields: [
         ['UserName', ' demoplain '],
@@ -106,7 +106,7 @@ describe('LoginAll: the login form', () => {
     fake.answer(401, { message: 'Invalid user name or password.' });
     tapLogin();
     await waitFor(() => expect(paths()).toHaveLength(4));
-    expect(fake.sent[3].body).toMatchObject({
+    expect(fake.sent[3]!.body).toMatchObject({
       fields: [
         ['UserName', ' demoplain '],
         ['Password', ' pw '],
@@ -128,7 +128,7 @@ describe('LoginAll: the login form', () => {
     fillForm();
     answer();
     tapLogin();
-    expect(await screen.findByTestId('login-error')).toHaveTextContent(text);
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(text!);
     expect(screen.queryByTestId('login-busy')).toBeNull();
     expect(kit.dialogs()).toBe(0);
   });
@@ -278,7 +278,7 @@ describe('LoginAll: the forgot-password face', () => {
     fireEvent.click(screen.getByRole('button', { name: english.ForgotPassword }));
     type('login-email', 'a');
     type('login-email', '');
-    expect(screen.getByText(english.EmailValidationError1)).toBeInTheDocument();
+    expect(screen.getByText(english.EmailValidationError1!)).toBeInTheDocument();
     tapReset();
     expect(paths()).toEqual(['logincaptcha/0']);
     fireEvent.click(screen.getByRole('button', { name: english.BackLogin }));

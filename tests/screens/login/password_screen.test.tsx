@@ -25,10 +25,10 @@ const good = 'Abcdef1!';
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const fill = (next: string, repeat: string) => {
-  type(english.NewPassword_star, next);
-  type(english.RepeatPasswordMandatory, repeat);
+  type(english.NewPassword_star!, next);
+  type(english.RepeatPasswordMandatory!, repeat);
 };
-const submit = () => fireEvent.click(screen.getByRole('button', { name: english.Submit.toUpperCase() }));
+const submit = () => fireEvent.click(screen.getByRole('button', { name: english.Submit!.toUpperCase() }));
 
 describe('PasswordScreen', () => {
   it('shows the title, the three conditions and the note', () => {
@@ -40,16 +40,16 @@ describe('PasswordScreen', () => {
       'password_condition_3',
       'passwordCondition',
     ])
-      expect(screen.getByText(english[key])).toBeInTheDocument();
+      expect(screen.getByText(english[key]!)).toBeInTheDocument();
   });
 
   it('a failing local check toasts and sends nothing; the field keeps at most 25 characters', () => {
     submit();
     fill('abcdefgh', 'abcdefgh');
-    expect(screen.getByText(english.InvalidFormat)).toBeInTheDocument();
+    expect(screen.getByText(english.InvalidFormat!)).toBeInTheDocument();
     submit();
-    type(english.NewPassword_star, 'x'.repeat(30));
-    expect(screen.getByLabelText<HTMLInputElement>(english.NewPassword_star).value).toHaveLength(25);
+    type(english.NewPassword_star!, 'x'.repeat(30));
+    expect(screen.getByLabelText<HTMLInputElement>(english.NewPassword_star!).value).toHaveLength(25);
     expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual([
       english.PasswordValidationError,
       english.InvalidFormatPassword,
@@ -62,7 +62,7 @@ describe('PasswordScreen', () => {
     submit();
     submit();
     await waitFor(() => expect(http.to('/forceReset')).toHaveLength(1));
-    const sent = http.to('/forceReset')[0].req;
+    const sent = http.to('/forceReset')[0]!.req;
     expect(sent.body).toEqual({
       kind: 'form',
       fields: [
@@ -71,7 +71,7 @@ describe('PasswordScreen', () => {
       ],
     });
     expect(sent.headers).toContainEqual(['cookie', 'hjngxxjiqh=member']);
-    act(() => http.to('/forceReset')[0].answer(200, { message: 'Password changed successfully.' }));
+    act(() => http.to('/forceReset')[0]!.answer(200, { message: 'Password changed successfully.' }));
     expect(await screen.findByText('Your password has been changed.')).toBeInTheDocument();
     submit();
     expect(http.held).toHaveLength(1);
@@ -95,7 +95,7 @@ describe('PasswordScreen', () => {
     act(() => settle(http));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByText('Warning')).toBeInTheDocument();
-    expect(screen.getByLabelText<HTMLInputElement>(english.NewPassword_star).value).toBe(good);
+    expect(screen.getByLabelText<HTMLInputElement>(english.NewPassword_star!).value).toBe(good);
     expect(kit.mainMenuBloc.mainMenu).toBe('Password');
   });
 
@@ -104,7 +104,7 @@ describe('PasswordScreen', () => {
     submit();
     await waitFor(() => expect(http.held).toHaveLength(1));
     kit.unmount();
-    act(() => http.held[0].answer(200, {}));
+    act(() => http.held[0]!.answer(200, {}));
     await new Promise((r) => setTimeout(r, 0));
     expect(kit.dialogs()).toBe(0);
   });

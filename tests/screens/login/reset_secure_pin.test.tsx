@@ -30,8 +30,8 @@ describe('ResetSecurePin', () => {
     fake.answer(200, {});
     press('1', '2', '3', '4', '5', '6', 'SUBMIT');
     expect(await screen.findByTestId('pin-warning')).toHaveTextContent(securePinUpdatedText);
-    expect(fake.sent[0].body).toEqual({ kind: 'text', text: '123456' });
-    expect(fake.sent[0].headers).toContainEqual(['cookie', 'hjngxxjiqh=member']);
+    expect(fake.sent[0]!.body).toEqual({ kind: 'text', text: '123456' });
+    expect(fake.sent[0]!.headers).toContainEqual(['cookie', 'hjngxxjiqh=member']);
     expect(kit.shell).toEqual(['closeDrawer', 'setState']);
     expect(kit.mainMenuBloc.isProfileCollapsed).toBe(false);
     press('SUBMIT');

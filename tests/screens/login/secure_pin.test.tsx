@@ -52,8 +52,8 @@ describe('SecurePin', () => {
     fake.answer(403, { message: 'The secure PIN is incorrect.' });
     press('2', '9', '1', '6', 'SUBMIT');
     expect(await screen.findByTestId('pin-warning')).toHaveTextContent('The secure PIN is incorrect.');
-    expect(fake.sent[0].body).toEqual({ kind: 'text', text: '482916' });
-    expect(fake.sent[0].headers).toEqual(
+    expect(fake.sent[0]!.body).toEqual({ kind: 'text', text: '482916' });
+    expect(fake.sent[0]!.headers).toEqual(
       expect.arrayContaining([
         ['x-xsrf-token', 'tok'],
         ['cookie', 'hjngxxjiqh=pin-stage'],
@@ -69,7 +69,7 @@ describe('SecurePin', () => {
     openPad();
     answer();
     press('1', 'SUBMIT');
-    expect(await screen.findByTestId('pin-warning')).toHaveTextContent(text);
+    expect(await screen.findByTestId('pin-warning')).toHaveTextContent(text!);
     expect(screen.queryByTestId('pin-busy')).toBeNull();
     expect(unableToLoginText).not.toBe(text);
   });
@@ -87,7 +87,7 @@ describe('SecurePin', () => {
     }
     fake.answer(403, { message: 'wrong 5' });
     press('1', '2', '3', 'SUBMIT');
-    expect(await screen.findByTestId('pin-warning')).toHaveTextContent(english.pinExistsError);
+    expect(await screen.findByTestId('pin-warning')).toHaveTextContent(english.pinExistsError!);
     expect(filled().filter(Boolean)).toHaveLength(5);
     expect(kit.loginBloc.isLogin).toBe(false);
     await waitFor(() => expect(views.calls).toEqual([`clearCookies ${new URL(baseUrl).origin}`]));

@@ -11,15 +11,15 @@ describe('useCaptcha', () => {
     const { result } = renderHook(() => useCaptcha(() => ApiRequestResponse.getCaptchaImage));
     act(() => result.current.load());
     expect(result.current.busy).toBe(true);
-    await act(async () => http.to('captcha/0')[0].fail());
+    await act(async () => http.to('captcha/0')[0]!.fail());
     expect(result.current).toMatchObject({ picture: undefined, busy: false });
 
     act(() => result.current.reload());
-    await act(async () => http.to('captcha/1')[0].answer(200, captchaBody));
+    await act(async () => http.to('captcha/1')[0]!.answer(200, captchaBody));
     await waitFor(() => expect(result.current.picture).toBe(captchaBody.data));
 
     act(() => result.current.reload());
-    await act(async () => http.to('captcha/2')[0].answer(200, { data: 'not a picture' }));
+    await act(async () => http.to('captcha/2')[0]!.answer(200, { data: 'not a picture' }));
     expect(result.current.picture).toBe(captchaBody.data);
   });
 });

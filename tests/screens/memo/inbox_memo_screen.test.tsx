@@ -70,7 +70,7 @@ describe('memo table', () => {
 
   it('with no memos: the options bar, the no-data text and the word buttons only', async () => {
     await openInbox([]);
-    expect(screen.getByText(en.noDataMsg)).toBeInTheDocument();
+    expect(screen.getByText(en.noDataMsg!)).toBeInTheDocument();
     expect(
       within(screen.getByTestId('memo-pagination'))
         .getAllByRole('button')
@@ -111,9 +111,9 @@ describe('mark read and delete', () => {
     tick(3);
     tick(7);
     fireEvent.click(barButton('read'));
-    await waitFor(() => expect(dialog()).toHaveTextContent(en.updateSuccess));
+    await waitFor(() => expect(dialog()).toHaveTextContent(en.updateSuccess!));
     expect(dialog()).toHaveTextContent('Warning');
-    expect(server.to('updateMemoStatus')[0].body).toEqual({
+    expect(server.to('updateMemoStatus')[0]!.body).toEqual({
       kind: 'json',
       text: '{"msg_id":[3,7],"type":"read"}',
     });
@@ -130,10 +130,10 @@ describe('mark read and delete', () => {
     const server = await openInbox(seedMemos(3));
     fireEvent.click(within(optionsBar()).getByRole('checkbox'));
     fireEvent.click(barButton('delete'));
-    await waitFor(() => expect(dialog()).toHaveTextContent(en.deleteSuccess));
+    await waitFor(() => expect(dialog()).toHaveTextContent(en.deleteSuccess!));
     await waitFor(() => expect(server.to('getMemoView')).toHaveLength(2));
     await waitFor(() => expect(rowIds()).toEqual([]));
-    expect(screen.getByText(en.noDataMsg)).toBeInTheDocument();
+    expect(screen.getByText(en.noDataMsg!)).toBeInTheDocument();
   });
 
   it("an open row's own button acts on that memo alone, whatever the ticks", async () => {
@@ -142,7 +142,7 @@ describe('mark read and delete', () => {
     fireEvent.click(within(row(2)).getByRole('button', { expanded: false }));
     fireEvent.click(row(2).querySelector('[data-action="delete"]')!);
     await waitFor(() => expect(server.to('updateMemoStatus')).toHaveLength(1));
-    expect(server.to('updateMemoStatus')[0].body).toEqual({
+    expect(server.to('updateMemoStatus')[0]!.body).toEqual({
       kind: 'json',
       text: '{"msg_id":[2],"type":"delete"}',
     });
@@ -158,7 +158,7 @@ describe('mark read and delete', () => {
       rows().every((r) => within(r).getByRole('checkbox').getAttribute('aria-checked') === 'false'),
     ).toBe(true);
     fireEvent.click(barButton('read'));
-    expect(dialog()).toHaveTextContent(en.pleaseSelectMessage);
+    expect(dialog()).toHaveTextContent(en.pleaseSelectMessage!);
     expect(server.to('updateMemoStatus')).toHaveLength(0);
   });
 
@@ -197,7 +197,7 @@ describe('mark read and delete', () => {
     await waitFor(() => expect(server.to('updateMemoStatus')).toHaveLength(1));
     expect(barButton('read')).toHaveAttribute('aria-disabled', 'true');
     await act(async () => held.resolve());
-    await waitFor(() => expect(dialog()).toHaveTextContent(en.updateSuccess));
+    await waitFor(() => expect(dialog()).toHaveTextContent(en.updateSuccess!));
     expect(server.to('updateMemoStatus')).toHaveLength(1);
     expect(barButton('read')).toHaveAttribute('aria-disabled', 'false');
   });

@@ -129,12 +129,12 @@ describe('selection and rows', () => {
 
   it('ticks live on the memos across page changes and are sent in page order', () => {
     const t = tableOf(25);
-    t.toggle(t.pageMemos[6]);
-    t.toggle(t.pageMemos[2]);
+    t.toggle(t.pageMemos[6]!);
+    t.toggle(t.pageMemos[2]!);
     t.go('next');
     t.go('previous');
     expect(t.selectedIds()).toEqual([3, 7]);
-    t.toggle(t.pageMemos[2]);
+    t.toggle(t.pageMemos[2]!);
     expect(t.selectedIds()).toEqual([7]);
   });
 
@@ -142,14 +142,14 @@ describe('selection and rows', () => {
     const t = tableOf(25);
     t.go('next');
     const far = t.pageMemos[0];
-    t.expand(far);
+    t.expand(far!);
     t.go('first');
-    t.expand(t.pageMemos[1]);
-    t.expand(t.pageMemos[4]);
+    t.expand(t.pageMemos[1]!);
+    t.expand(t.pageMemos[4]!);
     expect(t.pageMemos.filter((m) => m.isExpanded).map((m) => m.id)).toEqual([5]);
-    expect(far.isExpanded).toBe(true);
-    t.expand(t.pageMemos[4]);
-    expect(t.pageMemos[4].isExpanded).toBe(true);
+    expect(far!.isExpanded).toBe(true);
+    t.expand(t.pageMemos[4]!);
+    expect(t.pageMemos[4]!.isExpanded).toBe(true);
   });
 
   it('mark read sets the read status of the given memos only', () => {

@@ -36,11 +36,11 @@ describe('MemoScreen', () => {
 
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
     const [inbox, announcement] = screen.getAllByRole('tab');
-    expect(inbox.textContent).toBe(`${en.inbox.toUpperCase()} (3) `);
-    expect(announcement.textContent).toBe(`${en.announcement.toUpperCase()} (6) `);
+    expect(inbox!.textContent).toBe(`${en.inbox!.toUpperCase()} (3) `);
+    expect(announcement!.textContent).toBe(`${en.announcement!.toUpperCase()} (6) `);
     expect(inbox).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('inbox-memo')).toBeInTheDocument();
-    expect(server.to('getMemoView')[0].headers).toContainEqual(['cookie', 'hjngxxjiqh=memo-session']);
+    expect(server.to('getMemoView')[0]!.headers).toContainEqual(['cookie', 'hjngxxjiqh=memo-session']);
   });
 
   it('an empty inbox without topics counts 0 and 0', async () => {
@@ -48,8 +48,8 @@ describe('MemoScreen', () => {
     renderWithNavigator(<MemoScreen />);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      `${en.inbox.toUpperCase()} (0) `,
-      `${en.announcement.toUpperCase()} (0) `,
+      `${en.inbox!.toUpperCase()} (0) `,
+      `${en.announcement!.toUpperCase()} (0) `,
     ]);
     fireEvent.click(tab(/announcement/i));
     expect(screen.getByTestId('auto-memo')).toBeEmptyDOMElement();
@@ -59,7 +59,7 @@ describe('MemoScreen', () => {
     const server = await memoServer([]);
     server.override.set('getMemoView', () => jsonAnswer(200, { message: 'nothing' }));
     renderWithNavigator(<MemoScreen />);
-    await waitFor(() => expect(screen.getByText(en.noDataMsg)).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(en.noDataMsg!)).toBeInTheDocument());
     expect(tab(/inbox/i).textContent).toContain('(0)');
   });
 
@@ -96,7 +96,7 @@ describe('MemoScreen', () => {
     const server = await memoServer(seedMemos(2));
     server.override.set('getMemoView', failure);
     renderWithNavigator(<MemoScreen />);
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(en.MemoLoadError));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(en.MemoLoadError!));
     server.override.delete('getMemoView');
     fireEvent.click(screen.getByRole('button', { name: en.TryAgain }));
     await waitFor(() => expect(screen.getAllByTestId('memo-row')).toHaveLength(2));

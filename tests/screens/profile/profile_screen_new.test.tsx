@@ -33,7 +33,7 @@ describe('ProfileScreenNew', () => {
     for (const value of ['demoplain', 'Dewi Plain', 'plain@x.test', '628'])
       expect(within(details).getByText(value)).toBeInTheDocument();
     expect(screen.getByText(`${english.AccountSafety}Normal`)).toBeInTheDocument();
-    expect(screen.getByText(english.unreadCountMsg)).toBeInTheDocument();
+    expect(screen.getByText(english.unreadCountMsg!)).toBeInTheDocument();
     expect(balance()).toBe('IDR\t0.00');
     act(() => kit.mainMenuBloc.setWalletBalance('1,500.00'));
     expect(balance()).toBe('IDR\t1,500.00');
@@ -62,13 +62,13 @@ describe('ProfileScreenNew', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(http.to('/getUserBalance')).toHaveLength(2);
     await act(async () => {
-      http.to('/getUserBalance')[0].answer(200, { data: { WalletAmt: '2,000.00' } });
+      http.to('/getUserBalance')[0]!.answer(200, { data: { WalletAmt: '2,000.00' } });
       await flush();
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(balance()).toBe('IDR\t2,000.00');
     await act(async () => {
-      http.to('/getUserBalance')[1].answer(401, { message: 'Unauthorized.' });
+      http.to('/getUserBalance')[1]!.answer(401, { message: 'Unauthorized.' });
       await flush();
     });
     expect(kit.loginBloc.isLogin).toBe(false);
@@ -84,12 +84,12 @@ describe('ProfileScreenNew', () => {
   it('ChangePassword: check texts while typing, one request, "Success" → Home with the drawer closed', async () => {
     tab('ChangePassword');
     const type = (key: string, text: string) =>
-      fireEvent.change(screen.getByLabelText(english[key]), { target: { value: text } });
+      fireEvent.change(screen.getByLabelText(english[key]!), { target: { value: text } });
     type('NewPassword_star', 'abc');
-    expect(screen.getByText(english.InvalidFormat)).toBeInTheDocument();
+    expect(screen.getByText(english.InvalidFormat!)).toBeInTheDocument();
     type('NewPassword_star', 'NewPass9!');
     type('RepeatPasswordMandatory', 'NewPass8!');
-    expect(screen.getByText(english.PasswordValidationError2)).toBeInTheDocument();
+    expect(screen.getByText(english.PasswordValidationError2!)).toBeInTheDocument();
     type('RepeatPasswordMandatory', 'NewPass9!');
     type('CurrentPassword', 'Plain-Pass-1');
     expect(screen.queryByRole('status')).toBeNull();
@@ -97,7 +97,7 @@ describe('ProfileScreenNew', () => {
     fireEvent.click(submit);
     fireEvent.click(submit);
     await waitFor(() => expect(http.to('/changePassword')).toHaveLength(1));
-    expect(http.to('/changePassword')[0].req.body).toEqual({
+    expect(http.to('/changePassword')[0]!.req.body).toEqual({
       kind: 'form',
       fields: [
         ['CurrentPwd', 'Plain-Pass-1'],
@@ -105,7 +105,7 @@ describe('ProfileScreenNew', () => {
         ['ConfirmPwd', 'NewPass9!'],
       ],
     });
-    act(() => http.to('/changePassword')[0].answer(200, {}));
+    act(() => http.to('/changePassword')[0]!.answer(200, {}));
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(kit.dialogs()).toBe(0);
     expect(kit.mainMenuBloc.mainMenu).toBe('Home');
@@ -134,7 +134,7 @@ describe('ProfileScreenNew', () => {
     expect(values()).toEqual(['-', '-', '-', '-', `${english.turnoverReached}\t-`, '-']);
     await waitFor(() => expect(http.to('/getPromoByUsr')).toHaveLength(1));
     act(() =>
-      http.to('/getPromoByUsr')[0].answer(200, {
+      http.to('/getPromoByUsr')[0]!.answer(200, {
         data: {
           Title: 'Welcome',
           Type: 'Deposit Bonus',
@@ -148,7 +148,7 @@ describe('ProfileScreenNew', () => {
     await waitFor(() => expect(values()[0]).toBe('Welcome'));
     tab('MyPromotions');
     await waitFor(() => expect(http.to('/getPromoByUsr')).toHaveLength(2));
-    act(() => http.to('/getPromoByUsr')[1].answer(200, { message: 'You have no running promotion.' }));
+    act(() => http.to('/getPromoByUsr')[1]!.answer(200, { message: 'You have no running promotion.' }));
     await flush();
     expect(values()).toEqual([
       'Welcome',

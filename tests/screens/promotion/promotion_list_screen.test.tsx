@@ -35,8 +35,8 @@ describe('PromotionListScreen', () => {
     await act(async () => held.resolve());
     await waitFor(() => expect(screen.getAllByTestId('promotion-card')).toHaveLength(2));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(sent[0].method).toBe('GET');
-    expect(sent[0].url).toMatch(/getPromoViewContent$/);
+    expect(sent[0]!.method).toBe('GET');
+    expect(sent[0]!.url).toMatch(/getPromoViewContent$/);
     expect(screen.getAllByText('Details')).toHaveLength(2);
     expect(openTitles()).toEqual([]);
     expect(screen.queryByText('A')).toBeNull();
@@ -47,14 +47,14 @@ describe('PromotionListScreen', () => {
     renderWithNavigator(<PromotionListScreen />);
     await waitFor(() => expect(screen.getAllByTestId('promotion-card')).toHaveLength(3));
     const cards = () => screen.getAllByRole('button', { name: /Details/ });
-    fireEvent.click(cards()[0]);
+    fireEvent.click(cards()[0]!);
     expect(openTitles()).toEqual([0]);
     expect(screen.getByText('A')).toBeInTheDocument();
-    fireEvent.click(cards()[2]);
+    fireEvent.click(cards()[2]!);
     expect(openTitles()).toEqual([0, 2]);
-    fireEvent.click(cards()[1]);
+    fireEvent.click(cards()[1]!);
     expect(openTitles()).toEqual([1]);
-    fireEvent.click(cards()[1]);
+    fireEvent.click(cards()[1]!);
     expect(openTitles()).toEqual([]);
   });
 
@@ -67,7 +67,7 @@ describe('PromotionListScreen', () => {
     let calls = 0;
     await installRoutedHttp(() => (++calls === 1 ? failing() : jsonAnswer(200, [promo('A')])));
     renderWithNavigator(<PromotionListScreen />);
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(en.PromoLoadError));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(en.PromoLoadError!));
     fireEvent.click(screen.getByRole('button', { name: en.TryAgain }));
     await waitFor(() => expect(screen.getAllByTestId('promotion-card')).toHaveLength(1));
     expect(screen.queryByRole('alert')).toBeNull();

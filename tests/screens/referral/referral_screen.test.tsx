@@ -34,15 +34,15 @@ describe('ReferralScreen', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => held.resolve());
     await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(4));
-    expect(sent[0].url).toMatch(/getReferral$/);
+    expect(sent[0]!.url).toMatch(/getReferral$/);
     const [head, first] = screen.getAllByRole('row');
     expect(
-      within(head)
+      within(head!)
         .getAllByRole('columnheader')
         .map((c) => c.textContent),
     ).toEqual(['Value00', 'Value10', 'Value20', 'Value30', 'Value40'].map((k) => en[k]));
     expect(
-      within(first)
+      within(first!)
         .getAllByRole('cell')
         .map((c) => c.textContent),
     ).toEqual(['Slots', en.Value11, '0.50%', '0.30%', '-']);
@@ -70,7 +70,7 @@ describe('ReferralScreen', () => {
       ++calls === 1 ? failing() : jsonAnswer(200, { data: { Commisions: [commission('Slots')] } }),
     );
     renderWithNavigator(<ReferralScreen />);
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(en.ReferralLoadError));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(en.ReferralLoadError!));
     fireEvent.click(screen.getByRole('button', { name: en.TryAgain }));
     await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
   });

@@ -84,7 +84,7 @@ const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
 /** Types a field and answers its server check. */
 async function typeChecked(name: string, path: string, text: string, free = true) {
   type(name, text);
-  http.take(path).answer(200, { data: free });
+  http.take(path)!.answer(200, { data: free });
   await settle();
 }
 
@@ -98,7 +98,7 @@ async function passAccountStep() {
 describe('RegisterFull', () => {
   it('a failed view load shows the retry message with Next inactive; the retry enables it', async () => {
     await openPage('fail');
-    await screen.findByText(english.RegisterViewLoadError);
+    await screen.findByText(english.RegisterViewLoadError!);
     expect(screen.getByTestId('register-next')).toBeDisabled();
     httpSlot.install({
       request: async (req) =>
@@ -117,14 +117,14 @@ describe('RegisterFull', () => {
     type('userName', 'abcdefg');
     type('userName', 'abcdefgh');
     const [older, newer] = [http.take('checkUserNameIsNew'), http.take('checkUserNameIsNew')];
-    newer.answer(200, { data: true });
+    newer!.answer(200, { data: true });
     await settle();
-    older.answer(200, { data: false });
+    older!.answer(200, { data: false });
     await settle();
     expect(screen.getByTestId('register-userName-tick')).toBeInTheDocument();
     expect(screen.queryByTestId('register-userName-cross')).toBeNull();
     // the uniqueness posts carry no cookie
-    expect(newer.req.headers.some(([k]) => k.toLowerCase() === 'cookie')).toBe(false);
+    expect(newer!.req.headers.some(([k]) => k.toLowerCase() === 'cookie')).toBe(false);
   });
 
   it('Next reports the first failing check by toast and stays; a passing step moves on', async () => {
@@ -170,7 +170,7 @@ describe('RegisterFull', () => {
     await typeChecked('phone', 'checkPhoneIsNew', '62812');
     type('captcha', '1234');
     await settle();
-    http.take('checkCaptcha').answer(200, { data: 'true' });
+    http.take('checkCaptcha')!.answer(200, { data: 'true' });
     await settle();
   }
 
@@ -180,7 +180,7 @@ describe('RegisterFull', () => {
     fireEvent.click(screen.getByTestId('register-submit'));
     expect(http.waiting.filter((w) => w.path === 'auth/register')).toHaveLength(1);
     expect(screen.getByTestId('register-submit')).toHaveAttribute('aria-busy', 'true');
-    http.take('auth/register').fail();
+    http.take('auth/register')!.fail();
     await screen.findByText(unableToRegisterText);
     expect(screen.getByText('Alert')).toBeInTheDocument();
     expect(screen.getByTestId('register-submit')).toHaveAttribute('aria-busy', 'false');
@@ -191,7 +191,7 @@ describe('RegisterFull', () => {
     await readyToSend();
     fireEvent.click(screen.getByTestId('register-submit'));
     const sent = http.take('auth/register');
-    sent.answer(200, {
+    sent!.answer(200, {
       data: {
         FullName: 'N',
         UserName: 'newmember1',

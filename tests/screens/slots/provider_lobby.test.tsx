@@ -110,7 +110,7 @@ afterEach(() => {
 async function openSlots(slotId = 'habanero', reply: object = habaneroGames) {
   const r = renderLobby('slots', { slotId });
   await settle();
-  stripRequests()[0].answer(200, slotStrip);
+  stripRequests()[0]!.answer(200, slotStrip);
   lastGames().answer(200, reply);
   await settle();
   return r;
@@ -120,12 +120,12 @@ describe('slot lobby: opening', () => {
   it('loads the strip and the stored provider without a PG check, on the ALL tab', async () => {
     renderLobby('slots', { slotId: 'habanero' });
     await settle();
-    expect(stripRequests()[0].req.url).toMatch(/getAllGamesViewByCategory\/slots$/);
+    expect(stripRequests()[0]!.req.url).toMatch(/getAllGamesViewByCategory\/slots$/);
     expect(lastGames().req.url).toMatch(/getAllGamesByProvider\?brand=habanero&cat=slots$/);
     expect(pgRequests()).toHaveLength(0);
     expect(area()).toBe('busy');
     lastGames().answer(200, habaneroGames);
-    stripRequests()[0].answer(200, slotStrip);
+    stripRequests()[0]!.answer(200, slotStrip);
     await settle();
     expect(highlighted()).toEqual(['habanero']);
     expect(shown()).toEqual(['h-new', 'h-top', 'h-both', 'h-classic', 'h-arcade']);
@@ -135,12 +135,12 @@ describe('slot lobby: opening', () => {
   it('without a stored provider, requests no games and keeps the busy indicator until a tap', async () => {
     renderLobby('slots');
     await settle();
-    stripRequests()[0].answer(200, slotStrip);
+    stripRequests()[0]!.answer(200, slotStrip);
     await settle();
     expect(gameRequests()).toHaveLength(0);
     expect(area()).toBe('busy');
     tapProvider('pragmatic-play');
-    pgRequests()[0].answer(200, { data: [] });
+    pgRequests()[0]!.answer(200, { data: [] });
     await settle();
     expect(brandOf(lastGames())).toBe('pragmatic-play');
   });
@@ -148,7 +148,7 @@ describe('slot lobby: opening', () => {
   it('a refused strip leaves the strip empty and the games still load', async () => {
     renderLobby('slots', { slotId: 'habanero' });
     await settle();
-    stripRequests()[0].answer(404, { message: 'Unable to get Games Now.Contact Administrator...' });
+    stripRequests()[0]!.answer(404, { message: 'Unable to get Games Now.Contact Administrator...' });
     lastGames().answer(200, habaneroGames);
     await settle();
     expect(screen.queryAllByTestId('provider-entry')).toHaveLength(0);
@@ -214,7 +214,7 @@ describe('slot lobby: tabs and filter', () => {
     expect(screen.getByRole('dialog', { name: 'h-top name' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Play now' }));
     await settle();
-    const body = http.to('/getSubGameLaunchByProviderGameCode')[0].json();
+    const body = http.to('/getSubGameLaunchByProviderGameCode')[0]!.json();
     expect(body).toMatchObject({ GameCode: 'h-top', GameID: 'habanero', GameCat: 'slots' });
   });
 });
@@ -223,17 +223,17 @@ describe('slot lobby: provider switches', () => {
   it('a tap during a load moves only the highlight; the chosen provider loads when it ends', async () => {
     renderLobby('slots', { slotId: 'habanero' });
     await settle();
-    stripRequests()[0].answer(200, slotStrip);
+    stripRequests()[0]!.answer(200, slotStrip);
     await settle();
     tapProvider('pragmatic-play');
     expect(highlighted()).toEqual(['pragmatic-play']);
     expect(gameRequests()).toHaveLength(1);
     expect(pgRequests()).toHaveLength(0);
-    gameRequests()[0].answer(200, habaneroGames);
+    gameRequests()[0]!.answer(200, habaneroGames);
     await settle();
     expect(shown()).toEqual([]);
     expect(pgRequests()).toHaveLength(1);
-    pgRequests()[0].answer(200, { data: [] });
+    pgRequests()[0]!.answer(200, { data: [] });
     await settle();
     expect(brandOf(lastGames())).toBe('pragmatic-play');
     lastGames().answer(200, games(filters, slotGame('p1', 'Slots', 'TOP')));
@@ -263,7 +263,7 @@ describe('slot lobby: provider switches', () => {
   it('a PG list without the provider’s Gid refuses it and sends no games request', async () => {
     await openSlots();
     tapProvider('pragmatic-play');
-    pgRequests()[0].answer(200, { data: [1, 2, 3] });
+    pgRequests()[0]!.answer(200, { data: [1, 2, 3] });
     await settle();
     expect(dialogText()).toMatch(/pgidError/);
     expect(gameRequests()).toHaveLength(1);
@@ -293,7 +293,7 @@ describe('slot lobby: provider switches', () => {
     await openSlots('habanero', { message: 'Game list closed.' });
     expect(toast).toHaveBeenCalledWith('Game list closed.');
     fireEvent.click(screen.getByRole('button', { name: /TryAgain/ }));
-    pgRequests()[0].answer(200, { data: [] });
+    pgRequests()[0]!.answer(200, { data: [] });
     await settle();
     lastGames().fail();
     await settle();
@@ -315,8 +315,8 @@ describe('slot lobby: direct launch', () => {
     const { updateCheckBloc } = await openSlots();
     tapProvider('simpleplay');
     expect(area()).toBe('emptyPanel');
-    expect(launches()[0].json()).toEqual({ GameBrand: 'simpleplay', GameCat: 'slots', IsDemo: false });
-    launches()[0].answer(200, { data: { Title: 'SimplePlay', GameUrlSrc: 'https://g.test/sp' } });
+    expect(launches()[0]!.json()).toEqual({ GameBrand: 'simpleplay', GameCat: 'slots', IsDemo: false });
+    launches()[0]!.answer(200, { data: { Title: 'SimplePlay', GameUrlSrc: 'https://g.test/sp' } });
     await settle();
     expect(updateCheckBloc.gameScreenLaunched).toBe(true);
     expect(webViews.calls).toEqual(['open https://g.test/sp']);
@@ -325,7 +325,7 @@ describe('slot lobby: direct launch', () => {
   it('a refusal shows "Alert" with the message as a key, or the message itself', async () => {
     await openSlots();
     tapProvider('simpleplay');
-    launches()[0].answer(422, { message: 'Please login first' });
+    launches()[0]!.answer(422, { message: 'Please login first' });
     await settle();
     expect(screen.getByText('Alert')).toBeInTheDocument();
     expect(dialogText()).toBe('Please login first');
@@ -350,14 +350,14 @@ describe('fishing lobby', () => {
   async function openFishing() {
     renderLobby('fishing', { slotId: 'jdb-fishing' });
     await settle();
-    stripRequests()[0].answer(200, fishStrip);
+    stripRequests()[0]!.answer(200, fishStrip);
     lastGames().answer(200, fishGames('j'));
     await settle();
   }
 
   it('lists only fishing providers of "others" and opens on NEW', async () => {
     await openFishing();
-    expect(stripRequests()[0].req.url).toMatch(/getAllGamesViewByCategory\/others$/);
+    expect(stripRequests()[0]!.req.url).toMatch(/getAllGamesViewByCategory\/others$/);
     expect(lastGames().req.url).toMatch(/brand=jdb-fishing&cat=others$/);
     expect(screen.getAllByTestId('provider-entry').map((e) => e.getAttribute('data-provider'))).toEqual([
       'jdb-fishing',

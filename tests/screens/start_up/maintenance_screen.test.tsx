@@ -42,8 +42,8 @@ describe('Maintenance', () => {
     renderPage();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await settle();
-    expect(screen.getByText(en.maintenanceMsgHeader1)).toBeInTheDocument();
-    expect(screen.getByText(en.maintenanceMsgHeader2)).toBeInTheDocument();
+    expect(screen.getByText(en.maintenanceMsgHeader1!)).toBeInTheDocument();
+    expect(screen.getByText(en.maintenanceMsgHeader2!)).toBeInTheDocument();
     expect(screen.getByTestId('maintenance-msg1').textContent).toBe(
       `${en.maintenanceMsg1}help@operator.example`,
     );
@@ -87,7 +87,7 @@ describe('Maintenance', () => {
       Promise.resolve({ status: 200, headers: {}, body: JSON.stringify(closed('new@operator.example')) }),
     ];
     let n = 0;
-    httpSlot.install({ request: () => answers[n++], stream: () => Promise.reject(new Error('no')) });
+    httpSlot.install({ request: () => answers[n++]!, stream: () => Promise.reject(new Error('no')) });
     renderPage();
     await settle();
     act(() => net.report(true));
@@ -100,7 +100,7 @@ describe('Maintenance', () => {
   it('a first load without an answer shows the failure with a way to try again', async () => {
     renderPage();
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent(en.SiteSettingsError);
+    expect(screen.getByRole('alert')).toHaveTextContent(en.SiteSettingsError!);
     http.answer(200, closed('help@operator.example'));
     await userEvent.click(screen.getByRole('button', { name: en.TryAgain }));
     await settle();

@@ -106,7 +106,7 @@ describe('NewSplashScreen', () => {
     http.answer(500, { message: 'Server Error' });
     renderSplash();
     await advance(2000);
-    expect(screen.getByRole('alert')).toHaveTextContent(en.SiteSettingsError);
+    expect(screen.getByRole('alert')).toHaveTextContent(en.SiteSettingsError!);
     http.answer(200, websiteData(false));
     await act(async () => screen.getByRole('button', { name: en.TryAgain }).click());
     await advance(1000);

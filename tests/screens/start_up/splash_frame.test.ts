@@ -22,7 +22,7 @@ describe("the entry's first frame of the start-up page", () => {
   it('shows the footer without a version when none can be read, and goes when the page takes over', async () => {
     drawSplashFrame(Promise.resolve(undefined));
     await Promise.resolve();
-    expect(frames()[0].textContent).toBe(footerText(undefined));
+    expect(frames()[0]!.textContent).toBe(footerText(undefined));
     removeSplashFrame();
     expect(frames()).toHaveLength(0);
   });

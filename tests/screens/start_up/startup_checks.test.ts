@@ -132,7 +132,7 @@ function rig(
     loadSettings: () => {
       const next = answers[Math.min(r.loads, answers.length - 1)];
       r.loads++;
-      return next();
+      return next!();
     },
     ...over,
   });
@@ -172,7 +172,7 @@ describe('StartupChecks', () => {
     expect(r.keysAtReplace[0]).toEqual(
       expect.arrayContaining(['phone_area_code', 'email', 'prefsContactUsItems', 'prefsMemberServiceItems']),
     );
-    expect(r.keysAtReplace[0].filter((k) => k !== 'isLoggedIn')).toHaveLength(26);
+    expect(r.keysAtReplace[0]!.filter((k) => k !== 'isLoggedIn')).toHaveLength(26);
     await advance(10_000);
     expect(r.routes).toEqual(['/dashboard']);
   });

@@ -82,13 +82,13 @@ describe('UpdateCheckDialog', () => {
     expect(screen.getByText('Downloading')).toBeInTheDocument();
     // the download's code is fetched with the first download
     await waitFor(() => expect(fake.runs).toHaveLength(1));
-    expect(fake.runs[0].url).toBe('https://m.example/NewVersion.apk');
+    expect(fake.runs[0]!.url).toBe('https://m.example/NewVersion.apk');
     act(() => {
-      fake.runs[0].listener.onResponse(16);
-      fake.runs[0].listener.onProgress({ received: 6, total: 16 });
+      fake.runs[0]!.listener.onResponse(16);
+      fake.runs[0]!.listener.onProgress({ received: 6, total: 16 });
     });
     expect(screen.getByTestId('update-progress').textContent).toBe('37.5\t%');
-    await act(async () => fake.runs[0].finish());
+    await act(async () => fake.runs[0]!.finish());
     expect(screen.getByText('Download Completed')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'INSTALL' }));
     expect(fake.installed).toEqual(['/private/NewVersion.apk']);
@@ -99,7 +99,7 @@ describe('UpdateCheckDialog', () => {
     renderPage();
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD' }));
     await waitFor(() => expect(fake.runs).toHaveLength(1));
-    await act(async () => fake.runs[0].fail(new DownloadError('length', 'The package arrived incomplete.')));
+    await act(async () => fake.runs[0]!.fail(new DownloadError('length', 'The package arrived incomplete.')));
     expect(screen.getByRole('alert')).toHaveTextContent('did not complete');
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD' }));
     await waitFor(() => expect(fake.runs).toHaveLength(2));
@@ -128,7 +128,7 @@ describe('UpdateCheckDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD' }));
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(fake.runs).toHaveLength(1));
-    await act(async () => fake.runs[0].finish());
+    await act(async () => fake.runs[0]!.finish());
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(system.exits).toBe(3);
   });

@@ -40,9 +40,9 @@ describe('TransferScreen', () => {
   it('loads the record with the session cookie and shows its rows, badge and "Pay"', async () => {
     const { loads } = await open();
     expect(loads()).toHaveLength(1);
-    expect(loads()[0].req.method).toBe('GET');
-    expect(loads()[0].req.headers.at(-1)).toEqual(['cookie', 'hjngxxjiqh=member-session']);
-    await reply(loads()[0], 200, pendingRecord);
+    expect(loads()[0]!.req.method).toBe('GET');
+    expect(loads()[0]!.req.headers.at(-1)).toEqual(['cookie', 'hjngxxjiqh=member-session']);
+    await reply(loads()[0]!, 200, pendingRecord);
     expect(screen.getByText('VaderPay')).toBeInTheDocument();
     expect(screen.getByText('812')).toBeInTheDocument();
     expect(screen.getByText('150,000.00')).toBeInTheDocument();
@@ -54,9 +54,9 @@ describe('TransferScreen', () => {
     const closed = deferred<unknown>();
     const push = vi.spyOn(appNavigator, 'push').mockReturnValue(closed.promise as Promise<never>);
     const { loads } = await open();
-    await reply(loads()[0], 200, pendingRecord);
+    await reply(loads()[0]!, 200, pendingRecord);
     fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    const [element] = push.mock.calls[0];
+    const [element] = push.mock.calls[0]!;
     expect((element as { type: unknown }).type).toBe(LaunchPayment);
     expect((element as { props: { url: string } }).props.url).toBe(
       'http://m.norvane-demo.test/gateway/pay/t1',
@@ -66,7 +66,7 @@ describe('TransferScreen', () => {
     await settle();
     expect(loads()).toHaveLength(2);
     // the record that comes back decides the look alone: approved, no "Pay"
-    await reply(loads()[1], 200, {
+    await reply(loads()[1]!, 200, {
       data: { ...pendingRecord.data, status_id: 6, status: { title: 'Approved' } },
     });
     expect(screen.getByText('Approved')).toHaveStyle({ background: 'rgb(92, 184, 92)' });
@@ -75,7 +75,7 @@ describe('TransferScreen', () => {
 
   it('a reply without data shows the empty box in capitals', async () => {
     const { loads } = await open();
-    await reply(loads()[0], 404, { message: 'No direct transfer yet.' });
+    await reply(loads()[0]!, 404, { message: 'No direct transfer yet.' });
     expect(screen.getByText('DIRECT TRANSFER')).toBeInTheDocument();
     expect(screen.getByText('NO DIRECT TRANSFER RECORDS')).toBeInTheDocument();
     expect(screen.queryByTestId('transfer-failed')).toBeNull();
@@ -83,13 +83,13 @@ describe('TransferScreen', () => {
 
   it('no answer: the empty box with a message and a retry that loads again', async () => {
     const { loads } = await open();
-    loads()[0].fail();
+    loads()[0]!.fail();
     await settle();
     expect(screen.getByText('NO DIRECT TRANSFER RECORDS')).toBeInTheDocument();
     expect(screen.getByTestId('transfer-failed')).toHaveTextContent('could not be loaded');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    await reply(loads()[1], 200, { data: { status_id: 7 } });
+    await reply(loads()[1]!, 200, { data: { status_id: 7 } });
     expect(screen.getAllByText('-')).toHaveLength(5);
   });
 });

@@ -141,7 +141,7 @@ describe.each(pages)('$name where the platform has no Back key', ({ make, messag
 
   it("asks the view for its own close button with the page's question", () => {
     openPage(make('https://games.example.com/play/1'));
-    expect(fake.opened[0].layout.closeQuestion).toEqual({ title: 'Alert !', message, yes: 'YES', no: 'NO' });
+    expect(fake.opened[0]!.layout.closeQuestion).toEqual({ title: 'Alert !', message, yes: 'YES', no: 'NO' });
   });
 
   it('shows the close control while loading and shown; a tap asks what Back asks, NO keeps the page', async () => {
@@ -188,7 +188,7 @@ describe.each(pages)('$name where the platform has a Back key', ({ make }) => {
     const { load } = openPage(make('https://games.example.com/play/1'));
     load();
     expect(screen.queryByTestId('webview-close')).toBeNull();
-    expect(fake.opened[0].layout.closeQuestion).toBeUndefined();
+    expect(fake.opened[0]!.layout.closeQuestion).toBeUndefined();
   });
 });
 

@@ -229,7 +229,7 @@ describe('amount and account-number fields', () => {
       const key = keys[i % keys.length];
       const text = before.slice(0, at) + key + before.slice(at);
       const digits = before.replace(/,/g, '');
-      const expected = /\d/.test(key) ? text.replace(/,/g, '').slice(0, 15) : digits;
+      const expected = /\d/.test(key!) ? text.replace(/,/g, '').slice(0, 15) : digits;
       expect(filterAmountInput(text, before), JSON.stringify([before, text])).toBe(expected);
     });
   });

@@ -27,13 +27,13 @@ beforeEach(async () => {
   ({ http, kit, done } = await renderAccountScreen(<WithdrawalScreen />, { curreny_code: 'idr' }));
   await act(flush);
   await act(async () => {
-    http.to('getAccountViewInfo')[0].answer(200, accountView);
+    http.to('getAccountViewInfo')[0]!.answer(200, accountView);
     await flush();
   });
 });
 afterEach(() => done());
 
-const amountField = () => screen.getByLabelText<HTMLInputElement>(english.TotalValue);
+const amountField = () => screen.getByLabelText<HTMLInputElement>(english.TotalValue!);
 const typeAmount = (text: string) => fireEvent.change(amountField(), { target: { value: text } });
 const withdraw = () => fireEvent.click(screen.getByTestId('withdraw-button'));
 const chooseRegistered = () => {
@@ -57,12 +57,12 @@ describe('WithdrawalScreen', () => {
     typeAmount('90000');
     const [older, newer] = http.to('checkWalletAmt');
     await act(async () => {
-      newer.answer(200, { data: true });
+      newer!.answer(200, { data: true });
       await flush();
-      older.answer(200, { data: false });
+      older!.answer(200, { data: false });
       await flush();
     });
-    expect(screen.queryByText(english.walletBalanceValidationError1)).toBeNull();
+    expect(screen.queryByText(english.walletBalanceValidationError1!)).toBeNull();
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('WithdrawalScreen', () => {
     await answerLast('checkWalletAmt', 200, { data: true });
     act(chooseRegistered);
     withdraw();
-    expect(http.to('withdraw')[0].json()).toMatchObject({ WithDrawAmt: Number(checked) });
+    expect(http.to('withdraw')[0]!.json()).toMatchObject({ WithDrawAmt: Number(checked) });
   });
 
   it('takes no second withdraw in flight; without an answer the button frees and the entries stay', async () => {
@@ -86,14 +86,14 @@ describe('WithdrawalScreen', () => {
     withdraw();
     withdraw();
     expect(http.to('withdraw')).toHaveLength(1);
-    expect(http.to('withdraw')[0].json()).toStrictEqual({
+    expect(http.to('withdraw')[0]!.json()).toStrictEqual({
       WithDrawAmt: 60000,
       BankID: 1,
       WithdrawType: 1,
       AccountNo: '1234567890',
     });
     await act(async () => {
-      http.to('withdraw')[0].fail();
+      http.to('withdraw')[0]!.fail();
       await flush();
     });
     expect(dialogs().map((d) => d.title)).toStrictEqual(['Alert']);

@@ -19,6 +19,6 @@ describe('JPEG files', () => {
       [at(2, 6), [200, 40, 40]],
       [at(17, 6), [30, 90, 220]],
     ])
-      for (let c = 0; c < 3; c++) expect(Math.abs(got[c] - want[c])).toBeLessThan(12);
+      for (let c = 0; c < 3; c++) expect(Math.abs(got![c]! - want![c]!)).toBeLessThan(12);
   });
 });

@@ -1,1 +1,0 @@
-export type { KeyValueBackend, StoredValue } from '../cached_store';
