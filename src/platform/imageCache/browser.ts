@@ -12,11 +12,11 @@ type Ask = <T>(req: DistributiveOmit<WorkerRequest, 'id'>, transfer?: Transferab
 type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
 
 /** How long a page waits for another page of the origin to let the store go (a reload: a moment). */
-export const LOCK_WAIT_MS = 3_000;
+const LOCK_WAIT_MS = 3_000;
 /** Opening: the lock wait, the wasm start and the last owner's handles closing, on a busy device. */
 const OPEN_TIMEOUT_MS = 20_000;
 /** A storage request unanswered this long means the worker is gone. */
-export const ASK_TIMEOUT_MS = 10_000;
+const ASK_TIMEOUT_MS = 10_000;
 
 /** The part of a `Worker` the messenger uses. */
 export type WorkerLike = Pick<Worker, 'postMessage' | 'terminate'> & {
@@ -25,7 +25,7 @@ export type WorkerLike = Pick<Worker, 'postMessage' | 'terminate'> & {
   onmessageerror: ((e: MessageEvent) => void) | null;
 };
 
-export interface StoreWorker {
+interface StoreWorker {
   ask: Ask;
   persistent: boolean;
   reason?: string;
@@ -40,7 +40,7 @@ const startStorageWorker = (): WorkerLike =>
  * Starts the storage worker; resolves with its messenger once the store is open or refused. Once
  * the worker fails, stops or leaves a request unanswered, every request is refused at once.
  */
-export async function startWorker(
+async function startWorker(
   spawn: () => WorkerLike = startStorageWorker,
   lockWaitMs = LOCK_WAIT_MS,
 ): Promise<StoreWorker> {
