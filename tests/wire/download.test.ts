@@ -15,7 +15,7 @@ import { DownloadStatus, FileDownloaderProvider } from '../../src/bloc_providers
 import { browserConnectivity } from '../../src/platform/connectivity/browser';
 import { browserDownloader } from '../../src/platform/download/browser';
 import { DownloadError, type DownloadProgress } from '../../src/platform/download';
-import { browserRealtimeDb } from '../../src/platform/realtimeDb/rest';
+import { browserRealtimeDb } from '../../src/platform/realtimeDb/browser';
 import { FirebaseModel } from '../../src/models/firebase_model';
 
 /** An upstream that misbehaves in the ways a download must survive. */

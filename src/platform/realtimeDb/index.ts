@@ -1,5 +1,5 @@
 import { createSlot } from '../slot';
-import { createRestRealtimeDb } from './rest';
+import { createRestRealtimeDb } from './browser';
 import type { RealtimeDb } from './types';
 
 export * from './types';

@@ -6,7 +6,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../../../src/platform/http';
-import { createRestRealtimeDb, nodeUrl } from '../../../src/platform/realtimeDb/rest';
+import { createRestRealtimeDb, nodeUrl } from '../../../src/platform/realtimeDb/browser';
 import { RealtimeDbError } from '../../../src/platform/realtimeDb';
 
 function fakeHttp(answer: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>) {
