@@ -1,19 +1,14 @@
-import { onDemand } from '../on_demand';
-import { createSlot, isNative } from '../slot';
+import { createSlot } from '../slot';
+import { createRestRealtimeDb } from './browser';
 import type { RealtimeDb } from './types';
 
 export * from './types';
 export * from './shared';
 
-export const realtimeDbAdapter = onDemand<RealtimeDb>(() =>
-  isNative()
-    ? import('./native').then((m) => m.nativeRealtimeDb)
-    : import('./browser').then((m) => m.browserRealtimeDb),
-);
-
-export const realtimeDbSlot = createSlot<RealtimeDb>(() => ({
-  read: async (path) => (await realtimeDbAdapter.get()).read(path),
-}));
+// The REST read over the HTTP facility serves every platform (the facility is native on the phone).
+// It is small and the entry reads the version record with it, so it is not fetched on demand: a
+// dynamic import would hold the read back until the app's code has been evaluated.
+export const realtimeDbSlot = createSlot<RealtimeDb>(() => createRestRealtimeDb());
 
 /** The realtime database, read one node at a time. */
 export const realtimeDb = (): RealtimeDb => realtimeDbSlot.get();

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
 import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
 import { preferencesSlot } from '../../../src/platform/preferences';
+import { httpSlot } from '../../../src/platform/http';
 import { realtimeDbSlot } from '../../../src/platform/realtimeDb';
 import { secureStorageSlot } from '../../../src/platform/secureStorage';
 import {
+  readVersionRecord,
   startSiteSettingsLoad,
   startVersionRecordRead,
   takeEarlySiteSettings,
@@ -191,6 +193,20 @@ describe('the version record read from the entry', () => {
     } finally {
       vi.useRealTimers();
       realtimeDbSlot.reset();
+    }
+  });
+
+  it('sends its request in the same task, with no code to fetch first', () => {
+    const sent: string[] = [];
+    httpSlot.install({
+      request: (req: { url: string }) => (sent.push(req.url), new Promise(() => undefined)),
+    } as never);
+    try {
+      startVersionRecordRead(readVersionRecord);
+      expect(sent).toEqual([expect.stringMatching(/\/update\/Norvane\.json$/)]);
+    } finally {
+      void takeEarlyVersionRecord();
+      httpSlot.reset();
     }
   });
 

@@ -8,7 +8,6 @@ import { settings } from '../../../src/constants/settings';
 import { appNavigator } from '../../../src/navigation/navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { imageCacheSlot } from '../../../src/platform/imageCache';
-import { realtimeDbAdapter } from '../../../src/platform/realtimeDb';
 import { NewSplashScreen } from '../../../src/screens/start_up/splash';
 import { drawSplashFrame } from '../../../src/screens/start_up/splash_frame';
 import { updateHost } from '../../../src/util/update_address';
@@ -49,8 +48,6 @@ function renderSplash({ strict = false } = {}) {
 
 beforeAll(async () => {
   en = await loadEnglish();
-  // the adapter's code is fetched on first use; here ahead, so the fake clock does not outrun it
-  await realtimeDbAdapter.get();
 });
 beforeEach(async () => {
   http = installFakeHttp();
