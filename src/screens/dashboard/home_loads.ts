@@ -49,32 +49,3 @@ export function takeHomeLoad<K extends HomeLoad>(kind: K): Promise<Answers[K]> |
   const pending = early[kind].take() as Promise<Answers[K]> | undefined;
   return pending && sentCookie === cookieNow() ? pending : undefined;
 }
-
-/** Each load's last answer with the session cookie it was sent with. */
-let last: { [K in HomeLoad]?: { cookie: string | undefined; answer: Answers[K] } } = {};
-
-/** The session cookie a load sent now goes out with. */
-export const homeLoadCookie = cookieNow;
-
-/** Keeps an answer of this session's load, for the page's next visit. */
-export function keepHomeAnswer<K extends HomeLoad>(
-  kind: K,
-  answer: Answers[K],
-  cookie: string | undefined,
-): void {
-  (last as Record<HomeLoad, { cookie: string | undefined; answer: unknown }>)[kind] = { cookie, answer };
-}
-
-/**
- * The last answer of a load, while the session is the one it was sent with: a later visit draws it
- * at once and still sends the load, whose answer replaces it.
- */
-export function lastHomeAnswer<K extends HomeLoad>(kind: K): Answers[K] | undefined {
-  const kept = last[kind];
-  return kept && kept.cookie === cookieNow() ? kept.answer : undefined;
-}
-
-/** Forgets the kept answers. */
-export function resetHomeAnswers(): void {
-  last = {};
-}

@@ -10,7 +10,9 @@ import type { Outcome } from '../../util/request_gate';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { useRequestGate } from '../../widget/use_request_gate';
 import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
-import { homeLoadCookie, homeLoads, keepHomeAnswer, lastHomeAnswer, takeHomeLoad } from './home_loads';
+import type { GetNewGamesResponse } from '../../webservice/getNewGamesWebservice';
+import type { MainMenuResponse } from '../../webservice/mainmenuWebservice';
+import { homeLoads, takeHomeLoad } from './home_loads';
 import { buildSections, initialJackpotText, jackpotText } from './dashboard_logic';
 
 /** How often the jackpot figure is asked for again. */
@@ -43,14 +45,10 @@ export function useDashboardData(
   const gamesGate = useRequestGate();
   const menuGate = useRequestGate();
   const jackpotGate = useRequestGate();
-  // a later visit draws the last answers of this session at once; its loads replace them
-  const [banner, setBanner] = useState(() => lastHomeAnswer('banner'));
-  const [jackpot, setJackpot] = useState(() => {
-    const kept = lastHomeAnswer('banner')?.data;
-    return kept ? jackpotText(kept.jackpot, mainMenuBloc.currecnyCode) : initialJackpotText;
-  });
-  const [newGames, setNewGames] = useState(() => lastHomeAnswer('newGames'));
-  const [menu, setMenu] = useState(() => lastHomeAnswer('menu'));
+  const [banner, setBanner] = useState<DashBoardBannerContentResponse>();
+  const [jackpot, setJackpot] = useState(initialJackpotText);
+  const [newGames, setNewGames] = useState<GetNewGamesResponse>();
+  const [menu, setMenu] = useState<MainMenuResponse>();
   const [failed, setFailed] = useState(false);
   const [jackpotImageUrl, setJackpotImageUrl] = useState('');
   const [appVersion, setAppVersion] = useState<string>();
@@ -63,7 +61,6 @@ export function useDashboardData(
   // the first calls take the loads the start-up page sent ahead; a retry asks afresh
   const apiCalls = useCallback(() => {
     const service = new Webservice();
-    const cookie = homeLoadCookie();
     const failure = (what: string) => (o: Outcome<unknown>) => {
       if (o.kind === 'failed') log.warn(`home page: ${what} failed`, { error: o.error });
     };
@@ -72,7 +69,6 @@ export function useDashboardData(
       (o) => {
         if (o.kind === 'failed') return failure('banner load')(o);
         setBanner(o.value);
-        keepHomeAnswer('banner', o.value, cookie);
         if (o.value.data) setJackpot(jackpotText(o.value.data.jackpot, currency()));
         onBannerRef.current(o.value);
       },
@@ -80,11 +76,7 @@ export function useDashboardData(
     );
     gamesGate.run(
       () => takeHomeLoad('newGames') ?? homeLoads.newGames(service),
-      (o) => {
-        if (o.kind === 'failed') return failure('new games load')(o);
-        setNewGames(o.value);
-        keepHomeAnswer('newGames', o.value, cookie);
-      },
+      (o) => (o.kind === 'answer' ? setNewGames(o.value) : failure('new games load')(o)),
       { submit: false },
     );
     menuGate.run(
@@ -92,7 +84,6 @@ export function useDashboardData(
       (o) => {
         if (o.kind === 'answer' && o.value.data) {
           setMenu(o.value);
-          keepHomeAnswer('menu', o.value, cookie);
           setFailed(false);
           return;
         }

@@ -19,7 +19,7 @@ import { imageCacheSlot } from '../../../src/platform/imageCache';
 import { urlLauncherSlot } from '../../../src/platform/urlLauncher';
 import { LaunchGameScreen } from '../../../src/screens/web_views/game_launch';
 import { DashboardPageScreen } from '../../../src/screens/dashboard/dashboard_page_screen';
-import { resetHomeAnswers, startHomeLoads, takeHomeLoad } from '../../../src/screens/dashboard/home_loads';
+import { startHomeLoads, takeHomeLoad } from '../../../src/screens/dashboard/home_loads';
 import { afterHomeDrawn, afterHomeDrawnMs, resetHomeDrawn } from '../../../src/platform/home_drawn';
 import { Webservice } from '../../../src/services/webservice';
 import { ConnectionStatusSingleton } from '../../../src/util/connection_status';
@@ -88,7 +88,6 @@ beforeEach(async () => {
   setTranslationLoader(async (code) => (loads.push(code), enFile));
   resetTranslations();
   await SharedPrefUtils.saveStr('Language', 'English');
-  resetHomeAnswers();
   clearNavigator();
 });
 
@@ -248,75 +247,6 @@ describe('DashboardPageScreen with its loads sent ahead by the start-up page', (
     await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
     expect(cookiesOf('getMainMenuItems')).toEqual(['hjngxxjiqh=first', 'hjngxxjiqh=second']);
     unmount();
-  });
-});
-
-describe('DashboardPageScreen on a later visit', () => {
-  const count = (path: string) => http.paths().filter((p) => p === path).length;
-
-  afterEach(() => Webservice.resetSharedHeaders());
-
-  async function firstVisit() {
-    answerAll();
-    const first = renderPage();
-    await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
-    first.unmount();
-  }
-
-  it('draws the last answers at once, still sends the three loads, and shows their answers', async () => {
-    await firstVisit();
-    const held = http.hold('getMainMenuItems');
-    http.on('getMiscellanousData', 200, banner({ Announcement: 'Fresh', Jackpot: 5 }));
-    const { unmount } = renderPage();
-    expect(screen.getByTestId('page-0')).toHaveAttribute('data-state', 'ready');
-    expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']);
-    expect(screen.getByTestId('jackpot-text').textContent).toContain('1,234,567');
-    await waitFor(() => expect(screen.getByTestId('jackpot-text').textContent).not.toContain('1,234,567'));
-    expect(screen.getByTestId('welcome-message')).toHaveTextContent('Fresh');
-    held.answer(200, { data: [menu.data[1]] });
-    await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'LIVE CASINO']));
-    for (const path of ['getAllNewGames', 'getMainMenuItems', 'getMiscellanousData'])
-      expect(count(path)).toBe(2);
-    unmount();
-  });
-
-  it.each([
-    [
-      'the session changed since',
-      firstVisit,
-      () => Webservice.headersWithAll.set('cookie', 'hjngxxjiqh=member'),
-    ],
-    [
-      'the first visit had no sections',
-      async () => {
-        answerAll();
-        http.on('getMainMenuItems', 200, {});
-        const first = renderPage();
-        await screen.findByRole('alert');
-        first.unmount();
-      },
-      () => undefined,
-    ],
-  ])('shows the busy state when %s', async (_, visit, between) => {
-    await visit();
-    between();
-    http.hold('getMainMenuItems');
-    const { unmount } = renderPage();
-    expect(screen.getByTestId('page-0')).toHaveAttribute('data-state', 'loading');
-    unmount();
-  });
-
-  it('keeps a failed load from replacing the last answer', async () => {
-    await firstVisit();
-    http.failOn('getMainMenuItems');
-    const second = renderPage();
-    await waitFor(() => expect(count('getMainMenuItems')).toBe(2));
-    await flush();
-    expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']);
-    second.unmount();
-    const third = renderPage();
-    expect(screen.getByTestId('page-0')).toHaveAttribute('data-state', 'ready');
-    third.unmount();
   });
 });
 
