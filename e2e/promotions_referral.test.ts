@@ -65,7 +65,10 @@ describe('promotions and referral pages', () => {
     const frame = page.frameLocator('[data-testid="promotion-panel"] iframe').first();
     await frame.getByText('Spin daily.').waitFor();
     await frame.getByText('Spin daily.').click();
-    await page.waitForTimeout(500);
+    // a handler the tap ran would have shown its dialog before the frame draws again
+    await frame
+      .locator('body')
+      .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     assert.equal(dialogs, 0);
     const hosts = (await app.requests()).map((r) => r.path);
     assert.ok(!hosts.some((p) => p.includes('tracker') || p.includes('evil')));
