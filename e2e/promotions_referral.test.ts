@@ -65,10 +65,9 @@ describe('promotions and referral pages', () => {
     const frame = page.frameLocator('[data-testid="promotion-panel"] iframe').first();
     await frame.getByText('Spin daily.').waitFor();
     await frame.getByText('Spin daily.').click();
-    // a handler the tap ran would have shown its dialog before the frame draws again
-    await frame
-      .locator('body')
-      .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // a handler the tap ran would have shown its dialog before the page draws again (the frame runs
+    // no script, so its own frames cannot be awaited)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     assert.equal(dialogs, 0);
     const hosts = (await app.requests()).map((r) => r.path);
     assert.ok(!hosts.some((p) => p.includes('tracker') || p.includes('evil')));
