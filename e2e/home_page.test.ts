@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
-import { shot } from './browser.ts';
+import { nextFrames, shot } from './browser.ts';
 import {
   deviceEvents,
   dismissAdvert,
@@ -40,7 +40,7 @@ describe('home page', () => {
   /** The home page has drawn its banner answer, which is what raises the pop-up, and the frame after it. */
   async function bannerAnswered(page: Page) {
     await page.locator('[data-testid="page-0"][data-banner="answered"]').waitFor(wait);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await nextFrames(page);
   }
   const headers = (page: Page) => page.getByTestId('sections').getByRole('heading').allTextContents();
   /** A tile of a menu section (the same game may also sit among the hot games). */

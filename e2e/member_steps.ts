@@ -1,7 +1,7 @@
 /** Steps the shell and account flows share: a watched phone page, screenshots, the shell, signing in, look checks. */
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phonePage, shot, type AppUnderTest } from './browser.ts';
+import { nextFrames, phonePage, shot, type AppUnderTest } from './browser.ts';
 
 /** A device event the device host recorded (an opened address, a started chat, ...). */
 export interface DeviceEvent {
@@ -205,7 +205,7 @@ export async function watchCalls(page: Page) {
     /** Every call sent has its answer, and the page has drawn two frames since. */
     idle: async () => {
       await page.waitForFunction(() => (window as unknown as { calls: { out: number } }).calls.out === 0);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await nextFrames(page);
     },
   };
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page, Request } from 'playwright-core';
-import { startApp, until, type AppUnderTest } from './browser.ts';
+import { nextFrames, startApp, until, type AppUnderTest } from './browser.ts';
 
 /** A tracker on another origin: it records every request it gets. */
 async function startRecorder(): Promise<{ origin: string; seen: string[]; server: Server }> {
@@ -49,7 +49,7 @@ function followRequests(page: Page) {
   return async () => {
     for (const frame of page.frames()) await frame.waitForLoadState('load');
     await until(() => out.size === 0, "the page's requests to end");
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await nextFrames(page);
   };
 }
 
