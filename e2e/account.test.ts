@@ -10,6 +10,7 @@ import {
   signInMember,
   smallTargets,
   watchedPhone,
+  watchCalls,
 } from './member_steps.ts';
 import { motionDone, until } from './browser.ts';
 import { appForSuite } from './app_suite.ts';
@@ -38,17 +39,6 @@ describe('account', () => {
 
   const headerBalance = (page: Page) => page.getByTestId('wallet-balance');
   const profileBalance = (page: Page) => page.getByTestId('profile-balance');
-  const balanceLoads = async () =>
-    (await app.requests()).filter((r) => r.path === '/api/getUserBalance').length;
-  /** The balance loads once the ones sign-in and the strip started have all arrived (none for 300 ms). */
-  async function settledBalanceLoads(page: Page) {
-    for (let n = await balanceLoads(); ;) {
-      await page.waitForTimeout(300);
-      const now = await balanceLoads();
-      if (now === n) return n;
-      n = now;
-    }
-  }
   const dialog = (page: Page) => page.getByRole('dialog');
   const ok = (page: Page) => dialog(page).getByRole('button', { name: 'OK' });
 
@@ -72,17 +62,17 @@ describe('account', () => {
     await shot(page, '01_profile_panel');
     await looksRight(page, problems);
 
-    const before = await settledBalanceLoads(page);
+    // the loads sign-in and the strip started may still be out: count the ones sent after the tap
+    const calls = await watchCalls(page);
+    const tapped = await calls.now();
     await page.getByRole('button', { name: 'Refresh balance' }).click();
     await page.getByTestId('profile-panel').getByRole('progressbar').waitFor();
     await shot(page, '02_profile_refreshing');
-    await page.waitForTimeout(800);
-    assert.equal(await balanceLoads(), before);
-    await page
-      .getByTestId('profile-panel')
-      .getByRole('progressbar')
-      .waitFor({ state: 'detached', timeout: 2000 });
-    assert.equal(await balanceLoads(), before + 1);
+    await page.getByTestId('profile-panel').getByRole('progressbar').waitFor({ state: 'detached' });
+    const sent = (await calls.sentAt('/getUserBalance')).filter((t) => t >= tapped);
+    assert.equal(sent.length, 1);
+    // one reload as the spinner ends, none while it spins
+    assert.ok(sent[0]! - tapped >= 800, `reloaded ${Math.round(sent[0]! - tapped)} ms after the tap`);
 
     await page.getByRole('tab').nth(2).click();
     await page.getByText('Welcome Bonus 100%').waitFor();

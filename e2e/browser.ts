@@ -116,6 +116,11 @@ export async function until(
   }
 }
 
+/** Waits until the page has drawn two more frames: what a task before this call changed is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 /** Waits until the animations and transitions under way that end (fades, entrances, slides) have ended. */
 export async function motionDone(page: Page): Promise<void> {
   await page.evaluate(async () => {

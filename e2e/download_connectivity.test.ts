@@ -45,10 +45,11 @@ describe('connectivity watch and update download', () => {
     await waitText(page, 'connection-state', 'offline');
     await context.setOffline(false);
     await waitText(page, 'connection-state', 'online');
-    // nothing more arrives afterwards
-    await page.waitForTimeout(500);
+    // nothing more arrives afterwards: the next change is the very next event
+    await context.setOffline(true);
+    await waitText(page, 'connection-state', 'offline');
     const events = (await text(page, 'connection-events')).slice(before.length).trim();
-    assert.equal(events, 'false true');
+    assert.equal(events, 'false true false');
     await context.close();
   });
 

@@ -11,6 +11,7 @@ import {
   sentApiCalls,
   signedInPhone,
   smallTargets,
+  watchCalls,
 } from './member_steps.ts';
 import { until } from './browser.ts';
 
@@ -168,7 +169,10 @@ describe('funds page and balance strip', () => {
   it('an expired session gives one "Error" dialog and a signed-out Home, with the funds page open', async () => {
     const { context, page, problems } = await signedIn('normal');
     await openFunds(page, 'Withdraw');
-    await page.waitForTimeout(500);
+    // what the signed-in start and the Withdraw page loaded has its normal answers
+    await page.getByTestId('withdraw-button').waitFor();
+    const calls = await watchCalls(page);
+    await mainBalance(page).filter({ hasText: /\d/ }).waitFor();
     await app.scenario('expiredSession');
     // the funds page, shown again, meets the expiry with its own load
     await page.getByRole('button', { name: 'Home' }).click();
@@ -176,7 +180,8 @@ describe('funds page and balance strip', () => {
     await menuEntry(page, 'Funds').click();
     await page.locator('[data-funds="History"]').click();
     await page.getByRole('dialog').getByText('Error').waitFor();
-    await page.waitForTimeout(2500);
+    // every load that was out has had its answer: none brings a second dialog
+    await calls.idle();
     assert.equal(await page.getByRole('dialog').count(), 1);
     assert.equal(await page.getByTestId('balance-section').count(), 0);
     assert.equal(await page.getByTestId('page-body').getAttribute('data-page'), '0');

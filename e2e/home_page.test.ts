@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
-import { shot } from './browser.ts';
+import { nextFrames, shot } from './browser.ts';
 import {
   deviceEvents,
   dismissAdvert,
@@ -37,6 +37,11 @@ describe('home page', () => {
 
   const home = (page: Page) => page.getByTestId('page-0');
   const ready = (page: Page) => page.locator('[data-testid="page-0"][data-state="ready"]').waitFor(wait);
+  /** The home page has drawn its banner answer, which is what raises the pop-up, and the frame after it. */
+  async function bannerAnswered(page: Page) {
+    await page.locator('[data-testid="page-0"][data-banner="answered"]').waitFor(wait);
+    await nextFrames(page);
+  }
   const headers = (page: Page) => page.getByTestId('sections').getByRole('heading').allTextContents();
   /** A tile of a menu section (the same game may also sit among the hot games). */
   const tile = (page: Page, section: string, game: string) =>
@@ -100,7 +105,7 @@ describe('home page', () => {
     await page.getByTestId('page-11').waitFor(wait);
     await page.keyboard.press('Escape');
     await ready(page);
-    await page.waitForTimeout(1000);
+    await bannerAnswered(page);
     assert.equal(await dialog(page, 'Advertisement').count(), 0);
     assert.deepEqual(problems, []);
     await context.close();
@@ -262,7 +267,7 @@ describe('home page', () => {
     // the bare home: no Hot Games, no announcement, an empty jackpot, no pop-up
     assert.notEqual((await headers(page))[0], id['Hot Games']!.toUpperCase());
     assert.equal(await page.getByTestId('jackpot-text').textContent(), 'IDR\t\t0');
-    await page.waitForTimeout(500);
+    await bannerAnswered(page);
     assert.equal(await dialog(page, 'Advertisement').count(), 0);
     // the refused load is a server error on the wire, not a console fault of the app
     assert.deepEqual(

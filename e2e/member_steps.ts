@@ -1,7 +1,7 @@
 /** Steps the shell and account flows share: a watched phone page, screenshots, the shell, signing in, look checks. */
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phonePage, shot, type AppUnderTest } from './browser.ts';
+import { nextFrames, phonePage, shot, type AppUnderTest } from './browser.ts';
 
 /** A device event the device host recorded (an opened address, a started chat, ...). */
 export interface DeviceEvent {
@@ -157,4 +157,55 @@ export function sentApiCalls(page: Page): string[] {
     if (typeof url === 'string') sent.push(new URL(url).pathname.split('/').pop() ?? '');
   });
   return sent;
+}
+
+/**
+ * Watches the operator calls the page hands the device host from now on: when each was sent, on
+ * the page's own clock (`now()` reads it), and whether any is still out. A check that something
+ * does not happen then reads when it did happen, or waits until every answer is in, instead of
+ * sleeping for a fixed time.
+ */
+export async function watchCalls(page: Page) {
+  await page.evaluate(() => {
+    const calls = { sent: [] as [string, number][], out: 0 };
+    (window as unknown as { calls: typeof calls }).calls = calls;
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const body = typeof init?.body === 'string' ? init.body : '';
+      const url = (JSON.parse(body.startsWith('{') ? body : '{}') as { url?: unknown }).url;
+      if (typeof url !== 'string') return send(input, init);
+      calls.sent.push([new URL(url).pathname, performance.now()]);
+      calls.out++;
+      try {
+        const res = await send(input, init);
+        // out until its whole body has arrived
+        void res
+          .clone()
+          .arrayBuffer()
+          .catch(() => undefined)
+          .finally(() => calls.out--);
+        return res;
+      } catch (e) {
+        calls.out--;
+        throw e;
+      }
+    };
+  });
+  return {
+    now: () => page.evaluate(() => performance.now()),
+    /** When the calls whose path ends with `call` were sent. */
+    sentAt: (call: string) =>
+      page.evaluate(
+        (call) =>
+          (window as unknown as { calls: { sent: [string, number][] } }).calls.sent
+            .filter(([path]) => path.endsWith(call))
+            .map(([, at]) => at),
+        call,
+      ),
+    /** Every call sent has its answer, and the page has drawn two frames since. */
+    idle: async () => {
+      await page.waitForFunction(() => (window as unknown as { calls: { out: number } }).calls.out === 0);
+      await nextFrames(page);
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { motionDone, picturesSettled, shot } from './browser.ts';
+import { motionDone, nextFrames, picturesSettled, shot } from './browser.ts';
 import { noSidewaysScroll, openShell, smallTargets, watchedPhone } from './member_steps.ts';
 import { appForSuite } from './app_suite.ts';
 import { localeTexts } from './locale_texts.ts';
@@ -65,7 +65,9 @@ describe('promotions and referral pages', () => {
     const frame = page.frameLocator('[data-testid="promotion-panel"] iframe').first();
     await frame.getByText('Spin daily.').waitFor();
     await frame.getByText('Spin daily.').click();
-    await page.waitForTimeout(500);
+    // a handler the tap ran would have shown its dialog before the page draws again (the frame runs
+    // no script, so its own frames cannot be awaited)
+    await nextFrames(page);
     assert.equal(dialogs, 0);
     const hosts = (await app.requests()).map((r) => r.path);
     assert.ok(!hosts.some((p) => p.includes('tracker') || p.includes('evil')));

@@ -2,8 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './browser.ts';
+import type { Page, Request } from 'playwright-core';
+import { nextFrames, startApp, until, type AppUnderTest } from './browser.ts';
 
 /** A tracker on another origin: it records every request it gets. */
 async function startRecorder(): Promise<{ origin: string; seen: string[]; server: Server }> {
@@ -36,7 +36,22 @@ const hostile = (f: string) =>
   `<link rel="stylesheet" href="${f}/link.css"><meta http-equiv="refresh" content="0;url=${f}/refresh">` +
   `<iframe src="${f}/frame"></iframe>`;
 
-const settle = (page: Page) => page.waitForTimeout(1500);
+/**
+ * Follows the requests of a page and its frames from now on; `settle()` waits until the page and
+ * every frame have loaded, every request begun has ended (answered, failed or refused) and the
+ * page has drawn two frames since, so the reports and requests a load causes are in.
+ */
+function followRequests(page: Page) {
+  const out = new Set<Request>();
+  page.on('request', (r) => out.add(r));
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+  return async () => {
+    for (const frame of page.frames()) await frame.waitForLoadState('load');
+    await until(() => out.size === 0, "the page's requests to end");
+    await nextFrames(page);
+  };
+}
 
 describe('server HTML and the page policy', () => {
   let app: AppUnderTest;
@@ -57,17 +72,18 @@ describe('server HTML and the page policy', () => {
     const { context, page } = await app.newPage();
     const html = encodeURIComponent(hostile(recorder.origin));
     const address = `${app.url}/gallery.html?section=server-html&html=${html}`;
+    const settle = followRequests(page);
     await page.goto(address);
     const frame = page.frameLocator('[data-testid=web-view-promotion] iframe');
     await frame.getByText('hostile').waitFor({ timeout: 10_000 });
-    await settle(page);
+    await settle();
     const shown = page.url();
     // taps where an area or an SVG link was
     await page.locator('[data-testid=html-container] #mapped').click();
     await page.locator('[data-testid=html-container] svg text').first().click();
     await frame.locator('#mapped').click();
     await frame.locator('svg text').first().click();
-    await settle(page);
+    await settle();
     assert.deepEqual(recorder.seen, []);
     assert.equal(page.url(), shown);
     assert.equal(context.pages().length, 1);
@@ -174,8 +190,9 @@ describe('server HTML and the page policy', () => {
           if (e.blockedURI !== 'inline') seen.push(`${e.effectiveDirective} ${e.blockedURI}`);
         });
       });
+      const settle = followRequests(page);
       await page.goto(`${app.url}${path}`);
-      await settle(page);
+      await settle();
       assert.deepEqual(await page.evaluate(() => (window as unknown as { refused: string[] }).refused), []);
       await context.close();
     });

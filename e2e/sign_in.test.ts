@@ -100,9 +100,18 @@ describe('sign-in', () => {
 
   it('five wrong passwords: the drawer closes two seconds later, still signed out', async () => {
     const { context, page } = await open();
+    let lastAnswer = 0;
     for (let i = 1; i <= 5; i++) {
       const old = await picture(page).getAttribute('src');
+      const answered = page.waitForResponse(
+        (r) => r.url().endsWith('/__device/http') && !!r.request().postData()?.includes('/auth/login'),
+      );
       await login(page, 'demoreset', 'wrong-password');
+      const answer = await answered;
+      await answer.finished();
+      // when the answer arrived, on the browser's clock
+      const timing = answer.request().timing();
+      lastAnswer = timing.startTime + timing.responseEnd;
       await page.getByText('Invalid user name or password.').waitFor();
       if (i < 5)
         await page.waitForFunction(
@@ -110,12 +119,17 @@ describe('sign-in', () => {
           old,
         );
     }
-    const lastAnswer = Date.now();
     assert.equal(await state(page, 'signin-drawer'), 'open');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="signin-drawer"]')?.textContent === 'closed',
+    // when the drawer closed, on the same clock
+    const closedAt = await (
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="signin-drawer"]')?.textContent === 'closed' ? Date.now() : 0,
+      )
+    ).jsonValue();
+    assert.ok(
+      closedAt - lastAnswer >= 1500,
+      `closed ${Math.round(closedAt - lastAnswer)} ms after the answer`,
     );
-    assert.ok(Date.now() - lastAnswer >= 1500, 'closed too early');
     assert.equal(await state(page, 'signin-is-login'), 'false');
     await context.close();
   });

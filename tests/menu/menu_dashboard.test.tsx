@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { menuState } from '../../src/navigation/handles';
 import { prefetchPages } from '../../src/menu/pages';
 import { clockSlot } from '../../src/platform/clock';
+import { flush } from '../support/account_kit';
 import { installManualClock } from '../support/manual_clock';
 import { renderShell } from '../support/shell_kit';
 
@@ -93,7 +94,8 @@ describe('Back with a drawer open', () => {
     const s = await start();
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     s.back();
-    expect(screen.getByTestId('profile-drawer')).toBeInTheDocument();
+    // the drawer's panel is code loaded on first use
+    await within(screen.getByTestId('profile-drawer')).findByTestId('login-form');
     s.back();
     expect(screen.queryByTestId('profile-drawer')).toBeNull();
     expect(s.exits).toHaveLength(0);
@@ -108,6 +110,8 @@ describe('the frame', () => {
     expect(menuEntries()).toHaveLength(8);
     act(() => s.loginBloc.setIsLogin(true));
     expect(menuEntries()).toHaveLength(9);
+    // the balance strip signing in shows reads the session, then loads; its outcomes land here
+    await act(flush);
   });
 
   it('the drawer flags and the page offset follow the side menu', async () => {

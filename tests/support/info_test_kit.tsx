@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { expect } from 'vitest';
 import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
 import { InfoBloc } from '../../src/bloc_providers/holders';
 
@@ -12,3 +13,6 @@ export function renderWithInfo(element: ReactElement, preset?: (info: InfoBloc) 
   const write = (change: (info: InfoBloc) => void) => act(() => change(info));
   return { ...view, info, write };
 }
+
+/** The FAQ's banking table has had its answer (a load still out would update the page after the test). */
+export const faqBankLoaded = () => waitFor(() => expect(screen.queryByTestId('bank-loading')).toBeNull());

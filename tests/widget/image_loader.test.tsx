@@ -124,7 +124,7 @@ describe('picture widgets load through the image cache', () => {
   });
 
   it('the game tile with text shows the name in capitals on one line', async () => {
-    render(
+    const { container } = render(
       <GameScreenImageText
         widget={{ gameList: [{ name: 'lucky dragon riches', imgSrc: 'https://img.example/d.png' }] }}
         index={0}
@@ -135,6 +135,7 @@ describe('picture widgets load through the image cache', () => {
     expect(name.style.whiteSpace).toBe('nowrap');
     expect(name.style.textOverflow).toBe('ellipsis');
     expect(name.style.textAlign).toBe('center');
+    await waitFor(() => expect(picture(container).dataset.picture).toBe('loaded'));
   });
 });
 
@@ -146,7 +147,8 @@ describe('fishing and slot tile addresses', () => {
     ['HTTPS://IMG.EXAMPLE/F.PNG', 'http:HTTPS://IMG.EXAMPLE/F.PNG'],
   ])('%s loads %s', async (given, loaded) => {
     expect(fishingSlotAddress(given)).toBe(loaded);
-    render(<CustomFishingSlotImageLoader imageUrl={given} />);
+    const { container } = render(<CustomFishingSlotImageLoader imageUrl={given} />);
     await waitFor(() => expect(cache.asked).toEqual([loaded]));
+    await waitFor(() => expect(picture(container).dataset.picture).toBe('loaded'));
   });
 });

@@ -93,7 +93,12 @@ export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void
 
   const rebuildShell = () => menuState.with((shell) => shell.setState());
   return (
-    <div data-testid="page-0" data-state="ready" style={{ ...page, overflowY: 'auto', overflowX: 'hidden' }}>
+    <div
+      data-testid="page-0"
+      data-state="ready"
+      data-banner={data.banner ? 'answered' : 'waiting'}
+      style={{ ...page, overflowY: 'auto', overflowX: 'hidden' }}
+    >
       <DashboardBanner banner={data.banner} />
       {!loginBloc.isLogin && (
         <LoginJoinStrip

@@ -38,7 +38,7 @@ describe('tabs', () => {
       'History',
       'Direct transfer',
     ]);
-    m.mainMenuBloc.setBalanceDetailsCollapsed(true);
+    act(() => m.mainMenuBloc.setBalanceDetailsCollapsed(true));
     fireEvent.click(tab('History'));
     expect(selected()).toEqual(['History']);
     expect(screen.getByTestId('history-screen')).toBeInTheDocument();
@@ -57,6 +57,8 @@ describe('tabs', () => {
     fireEvent.click(tab('Deposit'));
     expect(depositPage()).not.toBeNull();
     expect(depositPage()).not.toBe(first);
+    // the new page's own loads answer before the test ends
+    await settle();
   });
 
   it('another key shows no tab selected and no page', async () => {

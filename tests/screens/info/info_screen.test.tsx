@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InfoScreen } from '../../../src/screens/info/info_screen';
 import { installFakeHttp, type FakeHttp } from '../../support/fake_http';
-import { renderWithInfo } from '../../support/info_test_kit';
+import { faqBankLoaded as bankLoaded, renderWithInfo } from '../../support/info_test_kit';
 
 let http: FakeHttp;
 beforeEach(() => {
@@ -21,10 +21,11 @@ const body = () =>
     ?.getAttribute('data-widget');
 
 describe('InfoScreen', () => {
-  it('opens on the FAQ before anything chose a section', () => {
+  it('opens on the FAQ before anything chose a section', async () => {
     renderWithInfo(<InfoScreen />);
     expect(selectedTabs()).toEqual(['FAQ']);
     expect(body()).toBe('FaqScreen');
+    await bankLoaded();
   });
 
   it.each([
@@ -32,12 +33,13 @@ describe('InfoScreen', () => {
     ['Affliates', 'Affliates', 'AffliatesScreen'],
     ['Terms & Conditions', 'Terms', 'TermsScreen'],
     ['FAQ', 'Faq', 'FaqScreen'],
-  ])('the %s tab stores %s and shows its body', (name, section, widget) => {
+  ])('the %s tab stores %s and shows its body', async (name, section, widget) => {
     const { info } = renderWithInfo(<InfoScreen />, (i) => i.setRenderScreen('Terms'));
     fireEvent.click(tab(name));
     expect(info.renderScreen).toBe(section);
     expect(selectedTabs()).toEqual([name]);
     expect(body()).toBe(widget);
+    if (widget === 'FaqScreen') await bankLoaded();
   });
 
   it('an unknown section shows the tabs alone, none selected', () => {
@@ -74,10 +76,11 @@ describe('InfoScreen', () => {
     expect(body()).toBe('PlayScreen');
   });
 
-  it('each visit to the FAQ sends the banking request again', () => {
+  it('each visit to the FAQ sends the banking request again', async () => {
     renderWithInfo(<InfoScreen />);
     fireEvent.click(tab('Terms & Conditions'));
     fireEvent.click(tab('FAQ'));
     expect(http.sent.filter((r) => r.url.endsWith('/getBankingOptions'))).toHaveLength(2);
+    await bankLoaded();
   });
 });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InfoScreen } from '../../../src/screens/info/info_screen';
 import { applyInfoTile, type InfoTile } from '../../../src/screens/info/info_tiles';
 import { installFakeHttp } from '../../support/fake_http';
-import { renderWithInfo } from '../../support/info_test_kit';
+import { faqBankLoaded, renderWithInfo } from '../../support/info_test_kit';
 
 beforeEach(() => {
   installFakeHttp().answer(200, { data: [] });
@@ -19,13 +19,14 @@ describe('the home tiles open the information page on their section', () => {
   it.each<[InfoTile, string, string[]]>([
     ['info2', 'Deposits', ['7. How to deposit']],
     ['info3', 'Withdrawal', ['5. How to withdraw?']],
-  ])('%s: the FAQ on %s with its answer open', (tile, category, open) => {
+  ])('%s: the FAQ on %s with its answer open', async (tile, category, open) => {
     renderWithInfo(<InfoScreen />, (i) => {
       i.setRenderScreen('Terms');
       applyInfoTile(i, tile);
     });
     expect(screen.getByTestId('faq-category-bar')).toHaveTextContent(category);
     expect(openTitles()).toEqual(open);
+    await faqBankLoaded();
   });
 
   it('info1: the play guides on Sportsbook, whatever category was kept', () => {
@@ -38,10 +39,11 @@ describe('the home tiles open the information page on their section', () => {
     expect(screen.getByTestId('play-guide')).toHaveTextContent('Guide to play Sportsbook');
   });
 
-  it('a tile pressed while the page shows another FAQ answer switches to its own', () => {
+  it('a tile pressed while the page shows another FAQ answer switches to its own', async () => {
     const { write } = renderWithInfo(<InfoScreen />);
     write((i) => applyInfoTile(i, 'info3'));
     write((i) => applyInfoTile(i, 'info2'));
     expect(openTitles()).toEqual(['7. How to deposit']);
+    await faqBankLoaded();
   });
 });

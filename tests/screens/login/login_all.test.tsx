@@ -135,7 +135,7 @@ describe('LoginAll: the login form', () => {
 
   it('an answer without message or data clears the picked tabs and shows the form again', async () => {
     await openPanel();
-    kit.mainMenuBloc.setWithdrawClicked(true);
+    act(() => kit.mainMenuBloc.setWithdrawClicked(true));
     fillForm();
     fake.answer(200, {});
     tapLogin();
@@ -236,7 +236,7 @@ describe('LoginAll: the forgot-password face', () => {
     ['no answer', () => undefined, unableToProcessText],
   ])('%s', async (_name, answer, text) => {
     await openForgot();
-    kit.mainMenuBloc.setIsProfileCollapsed(true);
+    act(() => kit.mainMenuBloc.setIsProfileCollapsed(true));
     type('login-email', 'x'.repeat(45));
     expect(field('login-email').value).toHaveLength(40);
     answer();
@@ -267,9 +267,12 @@ describe('LoginAll: the forgot-password face', () => {
     fireEvent.click(screen.getByRole('button', { name: english.ForgotPassword }));
     fireEvent.click(screen.getByRole('button', { name: english.SignUp }));
     expect(kit.loginBloc.isForgotPassword).toBe(true);
+    fake.answer(200, captchaBody);
     fireEvent.click(screen.getByRole('button', { name: 'open again' }));
     expect(kit.loginBloc.isForgotPassword).toBe(false);
     expect(screen.getByTestId('login-form')).toBeInTheDocument();
+    // the new panel asks for its own captcha
+    await waitFor(() => expect(screen.getByTestId('captcha-picture').querySelector('img')).not.toBeNull());
   });
 
   it('an empty address sends nothing; "BackLogin" returns to the form as it was', async () => {

@@ -17,7 +17,7 @@ let done: () => void;
 beforeEach(async () => {
   vi.mocked(toast).mockClear();
   ({ http, kit, calls, done } = await renderAccountScreen(<PasswordScreen />));
-  kit.mainMenuBloc.setMainMenu('Password');
+  act(() => kit.mainMenuBloc.setMainMenu('Password'));
 });
 afterEach(() => done());
 

@@ -79,7 +79,7 @@ describe('SecurePin', () => {
     webViewSlot.install(views);
     onTestFinished(() => webViewSlot.reset());
     openPad();
-    kit.loginBloc.setIsLogin(true);
+    act(() => kit.loginBloc.setIsLogin(true));
     for (let i = 1; i <= 4; i++) {
       fake.answer(403, { message: `wrong ${i}` });
       press('1', '2', '3', 'SUBMIT');
@@ -98,7 +98,7 @@ describe('SecurePin', () => {
 
   it('success: busy until the hand-over, then signed in with the answer balance and the dialog closed', async () => {
     openPad();
-    kit.mainMenuBloc.setDepositClicked(true);
+    act(() => kit.mainMenuBloc.setDepositClicked(true));
     fake.answer(
       200,
       {
@@ -128,7 +128,7 @@ describe('SecurePin', () => {
 
   it('an answer without message or data clears the picked tabs and keeps the pad as it was', async () => {
     openPad();
-    kit.mainMenuBloc.setHistoryClicked(true);
+    act(() => kit.mainMenuBloc.setHistoryClicked(true));
     fake.answer(200, {});
     press('2', '9', 'SUBMIT');
     await waitFor(() => expect(kit.mainMenuBloc.historyClicked).toBe(false));

@@ -149,7 +149,7 @@ describe('ProfileScreenNew', () => {
     tab('MyPromotions');
     await waitFor(() => expect(http.to('/getPromoByUsr')).toHaveLength(2));
     act(() => http.to('/getPromoByUsr')[1]!.answer(200, { message: 'You have no running promotion.' }));
-    await flush();
+    await act(flush);
     expect(values()).toEqual([
       'Welcome',
       'Deposit Bonus',

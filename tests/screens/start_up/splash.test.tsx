@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 describe('NewSplashScreen', () => {
-  it("takes the place of the entry's first frame as it mounts", () => {
+  it("takes the place of the entry's first frame as it mounts", async () => {
     drawSplashFrame(Promise.resolve('1.0.0'));
     expect(document.getElementById('splash-frame')).not.toBeNull();
     http.answer(200, sameVersion);
@@ -70,6 +70,8 @@ describe('NewSplashScreen', () => {
     renderSplash();
     expect(document.getElementById('splash-frame')).toBeNull();
     expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await advance(0);
+    expect(screen.getByTestId('splash-footer').textContent).toContain(`v${settings.appVersion}`);
   });
 
   it('asks for push permission, locks portrait, shows the version and reaches the shell alone', async () => {
