@@ -1,321 +1,65 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { baseUrl, checkAccNumberisNew, checkWalletAmount, withdrawUrl } from '../../constants/app_constant';
-import {
-  colorWhite,
-  colorWithdrawalScreenSubmitBtnBg,
-  colorWithdrawalScreenSubmitBtnText,
-  colorWithdrawalScreenTextFieldsHint,
-} from '../../constants/colors';
-import { prefsCurrenyCode, prefsLaravelSession, prefsUserFullName } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import {
-  withdrawalNewBankCustomDropDown,
-  withdrawalNewWalletCustomDropDown,
-  withdrawalRegisteredCustomDropDown,
-} from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { postRequest } from '../../services/post_request';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { WithdrawDataInvalidAlertMessageDialog, type FieldErrorLists } from '../../view/field_error_dialogs';
-import { AlertMessageDialog } from '../../view/message_dialogs';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
+import type { ReactNode } from 'react';
 import { CircleLoader } from '../../widget/circle_loader';
 import { OverlayDropDown } from '../../widget/overlay_drop_down';
 import { RetryButton } from '../../widget/retry_button';
-import { useRequestGate } from '../../widget/use_request_gate';
 import { BankInformation } from './bank_information';
-import { fieldStyle, KindBoxes, messageStyle, moneyToast, showSuccess } from './money_form_parts';
-import {
-  accountNoMessageKey,
-  amountMessageKey,
-  filterAccountNoInput,
-  filterAmountInput,
-  listsOf,
-  rowsOnShow,
-  selectionAt,
-  showAmount,
-  submitCheck,
-  toastKey,
-  withdrawOutcome,
-  type AccountChoice,
-  type NewKind,
-  type WithdrawalLists,
-} from './withdrawal_logic';
+import { fieldStyle, KindBoxes, messageStyle } from './money_form_parts';
+import { useWithdrawalScreen, type WithdrawalForm, type WithdrawalState } from './use_withdrawal_screen';
+import type { AccountChoice } from './withdrawal_logic';
+import { withdrawalStyles as s } from './withdrawal_screen_styles';
 
 function Row({ label, htmlFor, children }: { label: string; htmlFor?: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      <label
-        htmlFor={htmlFor}
-        style={{ width: '33%', flexShrink: 0, color: colorWhite, fontSize: 14, paddingTop: 12 }}
-      >
+    <div style={s.row}>
+      <label htmlFor={htmlFor} style={s.rowLabel}>
         {label}
       </label>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div style={s.rowBody}>{children}</div>
     </div>
   );
 }
 
-interface Entries {
-  choice: AccountChoice;
-  kind: NewKind;
-  amountText: string;
-  amountDigits?: string;
-  walletVerdict: boolean;
-  belowMinimum: boolean;
-  accountNo: string;
-  accountNoMessagesOn: boolean;
-  accountNoVerdict: boolean;
+type Props = { w: WithdrawalState; form: WithdrawalForm };
+
+/** The amount field and its message. */
+function AmountRow({ w, form }: Props) {
+  const { t, amountRef } = w;
+  return (
+    <Row label={t.text('TotalValue')} htmlFor="withdraw-amount">
+      <input
+        id="withdraw-amount"
+        ref={amountRef}
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="off"
+        placeholder={t.text('AmountHint')}
+        value={w.entries.amountText}
+        onChange={(e) => form.onAmount(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') amountRef.current?.blur();
+        }}
+        style={fieldStyle}
+      />
+      {form.amountMessage && (
+        <div style={messageStyle} data-testid="amount-message">
+          {t.text(form.amountMessage)}
+        </div>
+      )}
+    </Row>
+  );
 }
 
-const startEntries: Entries = {
-  choice: 1,
-  kind: 1,
-  amountText: '',
-  walletVerdict: false,
-  belowMinimum: false,
-  accountNo: '',
-  accountNoMessagesOn: false,
-  accountNoVerdict: false,
-};
-
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; lists: WithdrawalLists };
-
-/** The Withdraw tab of the funds page. */
-export function WithdrawalScreen() {
-  const t = useTranslations();
-  const bloc = useHolder(MainMenuBloc);
-  const loginBloc = useHolder(LoginBloc);
-  const loadGate = useRequestGate();
-  const walletGate = useRequestGate();
-  const accountNoGate = useRequestGate();
-  const submitGate = useRequestGate();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [entries, setEntries] = useState(startEntries);
-  const [currency, setCurrency] = useState<string>();
-  const [fullName, setFullName] = useState<string>();
-  const minimumRef = useRef(0);
-  const amountRef = useRef<HTMLInputElement>(null);
-
-  const loadAccounts = useCallback(() => {
-    setLoad({ kind: 'loading' });
-    loadGate.run(
-      async () => {
-        const session = await SharedPrefUtils.readPrefStr(prefsLaravelSession);
-        return new Webservice().loadBankList(ApiRequestResponse.getBankAccountInfo, session);
-      },
-      (o) => {
-        if (o.kind === 'failed') return setLoad({ kind: 'failed' });
-        bloc.setIsShowRegBankForm(o.value.data?.isShowRegBankForm === true);
-        bloc.setWithdrawalDropDownSelectedValue(0);
-        setLoad({ kind: 'ready', lists: listsOf(o.value) });
-      },
-      { submit: false },
-    );
-  }, [bloc, loadGate]);
-
-  useEffect(() => {
-    void SharedPrefUtils.readPrefStr(prefsCurrenyCode).then(setCurrency);
-    loadAccounts();
-  }, [loadAccounts]);
-
-  // the name is read again whenever the registration form comes and goes (it stores the name)
-  useEffect(() => {
-    void SharedPrefUtils.readPrefStr(prefsUserFullName).then(setFullName);
-  }, [bloc.isShowRegBankForm]);
-
-  const closeLists = () => {
-    bloc.setIsWithdrawalDropDownOpened(false);
-    bloc.setIsWithdrawalNewBankDropDownOpened(false);
-    bloc.setIsWithdrawalNewWalletDropDownOpened(false);
-  };
-
-  if (bloc.isShowRegBankForm) return <BankInformation />;
-  if (load.kind === 'failed')
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }} data-testid="withdrawal-screen">
-        <RetryButton onRetry={loadAccounts} />
-      </div>
-    );
-  if (load.kind === 'loading')
-    return (
-      <div data-testid="withdrawal-screen" style={{ minHeight: 300, display: 'grid' }}>
-        <CircleLoader />
-      </div>
-    );
-
-  const { lists } = load;
-  const index = bloc.withdrawalDropDownSelectedValue;
-  const selection = selectionAt(lists, entries.choice, entries.kind, index, minimumRef.current);
-  minimumRef.current = selection.minimum;
-
-  const onAmount = (raw: string) => {
-    const digits = filterAmountInput(raw, entries.amountText);
-    const below = digits !== '' && Number.parseInt(digits, 10) < selection.minimum;
-    setEntries((e) => ({ ...e, amountText: showAmount(digits), amountDigits: digits, belowMinimum: below }));
-    if (digits === '') return;
-    walletGate.run(
-      () =>
-        new Webservice().accNumberCheck(loginBloc.getLaravelSession(), baseUrl + checkWalletAmount, digits),
-      (o) => {
-        if (o.kind === 'answer')
-          setEntries((e) => ({ ...e, belowMinimum: false, walletVerdict: o.value.data === true }));
-      },
-      { submit: false },
-    );
-  };
-
-  const onAccountNo = (raw: string) => {
-    const text = filterAccountNoInput(raw);
-    setEntries((e) => ({ ...e, accountNo: text, accountNoMessagesOn: true }));
-    accountNoGate.run(
-      () => postRequest.accNumberCheck(baseUrl + checkAccNumberisNew, text),
-      (o) => {
-        if (o.kind === 'answer') setEntries((e) => ({ ...e, accountNoVerdict: o.value.data === true }));
-      },
-      { submit: false },
-    );
-  };
-
-  const setChoice = (choice: AccountChoice) => {
-    if (choice === entries.choice) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    closeLists();
-    bloc.setWithdrawalDropDownSelectedValue(0);
-    minimumRef.current = 0;
-    setEntries((e) => ({ ...e, choice, kind: 1 }));
-  };
-
-  const setKind = (i: number) => {
-    const kind = (i + 1) as NewKind;
-    if (kind === entries.kind) return;
-    bloc.setWithdrawalDropDownSelectedValue(0);
-    closeLists();
-    setEntries((e) => ({ ...e, kind }));
-  };
-
-  const refresh = () => {
-    bloc.setWithdrawalDropDownSelectedValue(0);
-    setEntries((e) => ({ ...e, choice: 1, amountText: '' }));
-  };
-
-  const onWithdraw = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const verdict = submitCheck({
-      choice: entries.choice,
-      kind: entries.kind,
-      amountDigits: entries.amountDigits,
-      amountText: entries.amountText,
-      accountNoText: entries.accountNo,
-      walletVerdict: entries.walletVerdict,
-      selection,
-      fullName,
-    });
-    if (verdict.kind === 'toast') return moneyToast(t.text(toastKey(verdict.code, entries.belowMinimum)));
-    const amount = verdict.request.withDrawAmt ?? 0;
-    submitGate.run(
-      () =>
-        new Webservice().createWithdrawPost(
-          loginBloc.getLaravelSession(),
-          baseUrl + withdrawUrl,
-          verdict.request.toJson(),
-        ),
-      (o) => {
-        const out = withdrawOutcome(o.kind === 'answer' ? o.value : undefined, currency, amount);
-        if (out.kind === 'success') showSuccess(out.message);
-        else if (out.kind === 'invalid')
-          void appNavigator.showDialog(
-            <WithdrawDataInvalidAlertMessageDialog
-              title="Alert"
-              message={out.message}
-              errors={out.errors as FieldErrorLists | undefined}
-            />,
-          );
-        else void appNavigator.showDialog(<AlertMessageDialog title="Alert" message={out.message} />);
-        // without an answer the entries stay for another try
-        if (o.kind === 'answer') refresh();
-      },
-    );
-  };
-
-  const rows = rowsOnShow(lists, entries.choice, entries.kind).map((r) => r.bankName ?? '');
-  const dropDownLabel =
-    entries.choice === 1 ? 'BankTranscationName' : entries.kind !== 1 ? 'newWallet' : 'newBank';
-  const dropDown =
-    entries.choice === 1
-      ? {
-          handle: withdrawalRegisteredCustomDropDown,
-          open: bloc.isWithdrawalDropDownOpened,
-          set: 'registered',
-        }
-      : entries.kind === 1
-        ? {
-            handle: withdrawalNewBankCustomDropDown,
-            open: bloc.isWithdrawalNewBankDropDownOpened,
-            set: 'bank',
-          }
-        : {
-            handle: withdrawalNewWalletCustomDropDown,
-            open: bloc.isWithdrawalNewWalletDropDownOpened,
-            set: 'wallet',
-          };
-  const setOpen = (open: boolean) => {
-    if (dropDown.set === 'registered') bloc.setIsWithdrawalDropDownOpened(open);
-    else if (dropDown.set === 'bank') bloc.setIsWithdrawalNewBankDropDownOpened(open);
-    else bloc.setIsWithdrawalNewWalletDropDownOpened(open);
-  };
-  const amountMessage = amountMessageKey(
-    entries.amountText !== '',
-    entries.walletVerdict,
-    entries.belowMinimum,
-  );
-  const accountNoMessage = accountNoMessageKey(
-    entries.accountNoMessagesOn,
-    entries.accountNo,
-    entries.accountNoVerdict,
-  );
-
+/** Registered or new account, the new account's kind, and the drop-down of its accounts. */
+function AccountRows({ w, form }: Props) {
+  const { t, entries } = w;
   return (
-    <div
-      data-testid="withdrawal-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 20,
-        padding: '20px 16px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Row label={t.text('TotalValue')} htmlFor="withdraw-amount">
-        <input
-          id="withdraw-amount"
-          ref={amountRef}
-          inputMode="numeric"
-          enterKeyHint="done"
-          autoComplete="off"
-          placeholder={t.text('AmountHint')}
-          value={entries.amountText}
-          onChange={(e) => onAmount(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') amountRef.current?.blur();
-          }}
-          style={fieldStyle}
-        />
-        {amountMessage && (
-          <div style={messageStyle} data-testid="amount-message">
-            {t.text(amountMessage)}
-          </div>
-        )}
-      </Row>
+    <>
       <Row label={t.text('Banktype')}>
         <KindBoxes
           testId="account-choice"
           labels={[t.text('registed'), t.text('newBank')]}
           selected={entries.choice - 1}
-          onPick={(i) => setChoice((i + 1) as AccountChoice)}
+          onPick={(i) => form.setChoice((i + 1) as AccountChoice)}
           width="100%"
         />
       </Row>
@@ -323,71 +67,89 @@ export function WithdrawalScreen() {
         <Row label={t.text('NewAccountType')}>
           <KindBoxes
             testId="new-kind"
-            labels={lists.kindLabels}
+            labels={form.lists.kindLabels}
             selected={entries.kind - 1}
-            onPick={setKind}
+            onPick={form.setKind}
           />
         </Row>
       )}
-      <Row label={t.text(dropDownLabel)}>
+      <Row label={t.text(form.dropDownLabel)}>
         <OverlayDropDown<string>
-          key={dropDown.set}
-          testId={`withdraw-drop-down-${dropDown.set}`}
-          label={t.text(dropDownLabel)}
-          rows={rows}
+          key={form.dropDown.set}
+          testId={`withdraw-drop-down-${form.dropDown.set}`}
+          label={t.text(form.dropDownLabel)}
+          rows={form.rows}
           rowText={(r) => r}
-          selectedIndex={index}
-          open={dropDown.open}
-          setOpen={setOpen}
-          onSelect={(i) => bloc.setWithdrawalDropDownSelectedValue(i)}
-          handle={dropDown.handle}
+          selectedIndex={form.index}
+          open={form.dropDown.open}
+          setOpen={form.setOpen}
+          onSelect={(i) => w.bloc.setWithdrawalDropDownSelectedValue(i)}
+          handle={form.dropDown.handle}
           boxWidth="100%"
           insets={{ top: 0, bottom: 0 }}
         />
       </Row>
-      <Row label={t.text('FullNameProfile')} htmlFor="withdraw-full-name">
-        <input
-          id="withdraw-full-name"
-          disabled
-          placeholder={fullName ?? ''}
-          style={{ ...fieldStyle, height: 45, color: colorWithdrawalScreenTextFieldsHint }}
-        />
-      </Row>
-      {entries.choice === 2 && (
-        <Row label={t.text('BankAccountNumber')} htmlFor="withdraw-account-no">
-          <input
-            id="withdraw-account-no"
-            inputMode="numeric"
-            autoComplete="off"
-            value={entries.accountNo}
-            onChange={(e) => onAccountNo(e.target.value)}
-            style={fieldStyle}
-          />
-          {accountNoMessage && (
-            <div style={messageStyle} data-testid="account-no-message">
-              {t.text(accountNoMessage)}
-            </div>
-          )}
-        </Row>
+    </>
+  );
+}
+
+/** The new account's number field and its message. */
+function AccountNoRow({ w, form }: Props) {
+  const { t } = w;
+  return (
+    <Row label={t.text('BankAccountNumber')} htmlFor="withdraw-account-no">
+      <input
+        id="withdraw-account-no"
+        inputMode="numeric"
+        autoComplete="off"
+        value={w.entries.accountNo}
+        onChange={(e) => form.onAccountNo(e.target.value)}
+        style={fieldStyle}
+      />
+      {form.accountNoMessage && (
+        <div style={messageStyle} data-testid="account-no-message">
+          {t.text(form.accountNoMessage)}
+        </div>
       )}
+    </Row>
+  );
+}
+
+/** The Withdraw tab of the funds page. */
+export function WithdrawalScreen() {
+  const w = useWithdrawalScreen();
+  const { t, form } = w;
+
+  if (w.bloc.isShowRegBankForm) return <BankInformation />;
+  if (w.load.kind === 'failed')
+    return (
+      <div style={s.retry} data-testid="withdrawal-screen">
+        <RetryButton onRetry={w.loadAccounts} />
+      </div>
+    );
+  if (!form)
+    return (
+      <div data-testid="withdrawal-screen" style={s.loading}>
+        <CircleLoader />
+      </div>
+    );
+
+  return (
+    <div data-testid="withdrawal-screen" style={s.page}>
+      <AmountRow w={w} form={form} />
+      <AccountRows w={w} form={form} />
+      <Row label={t.text('FullNameProfile')} htmlFor="withdraw-full-name">
+        <input id="withdraw-full-name" disabled placeholder={w.fullName ?? ''} style={s.fullName} />
+      </Row>
+      {w.entries.choice === 2 && <AccountNoRow w={w} form={form} />}
       <button
         type="button"
         data-testid="withdraw-button"
-        aria-busy={submitGate.busy}
-        onClick={onWithdraw}
-        style={{
-          alignSelf: 'center',
-          width: 100,
-          height: 45,
-          border: 'none',
-          borderRadius: 5,
-          background: colorWithdrawalScreenSubmitBtnBg,
-          color: colorWithdrawalScreenSubmitBtnText,
-          font: 'inherit',
-          fontSize: 14,
-        }}
+        aria-busy={w.submitting}
+        onClick={form.onWithdraw}
+        style={s.submit}
       >
-        {submitGate.busy ? <CircleLoader /> : t.text('withdraw')}
+        {w.submitting ? <CircleLoader /> : t.text('withdraw')}
       </button>
     </div>
   );
