@@ -174,7 +174,7 @@ function DepositAmountField({ value, onChange, id = 'deposit-amount', inputRef }
       onChange={(e) => {
         const raw = e.target.value;
         const at = e.target.selectionStart ?? raw.length;
-        const next = editAmount(raw, value.text);
+        const next = editAmount(raw, shown.text);
         caret.current = caretAfterDigits(next.text, countDigits(raw.slice(0, at)));
         edit(next);
       }}
