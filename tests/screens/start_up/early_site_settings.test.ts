@@ -57,7 +57,7 @@ describe('the early site-settings request', () => {
   });
 });
 
-describe('the start-up checks with the request started early', () => {
+const useFakeStartUp = () => {
   beforeEach(() => {
     vi.useFakeTimers();
     preferencesSlot.install(new CachedStore(memoryBackend({})));
@@ -66,18 +66,35 @@ describe('the start-up checks with the request started early', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
+};
+
+// checks with fresh holders and the installed version 1.0.0; the rest as given
+const newChecks = (over: Partial<StartupDeps> = {}) =>
+  new StartupChecks({
+    updateBloc: new UpdateCheckBloc(),
+    loginBloc: new LoginBloc(),
+    mainMenuBloc: new MainMenuBloc(),
+    replaceAll: () => undefined,
+    onView: () => undefined,
+    installedVersion: async () => '1.0.0',
+    ...over,
+  });
+
+const recordAhead = (log: string[]) => ({
+  fetchCode: () => log.push('code'),
+  startLoads: () => log.push('loads'),
+});
+
+describe('the start-up checks with the request started early', () => {
+  useFakeStartUp();
 
   const checks = (over: Partial<StartupDeps> = {}) => {
     const out = { routes: [] as string[], views: [] as StartupView[], ahead: [] as string[] };
-    const c = new StartupChecks({
-      updateBloc: new UpdateCheckBloc(),
-      loginBloc: new LoginBloc(),
-      mainMenuBloc: new MainMenuBloc(),
+    const c = newChecks({
       replaceAll: (route) => out.routes.push(route),
       onView: (v) => out.views.push(v),
       readVersionRecord: async () => undefined,
-      installedVersion: async () => '1.0.0',
-      ahead: { fetchCode: () => out.ahead.push('code'), startLoads: () => out.ahead.push('loads') },
+      ahead: recordAhead(out.ahead),
       ...over,
     });
     return { c, out };
@@ -112,27 +129,15 @@ describe('the start-up checks with the request started early', () => {
 });
 
 describe('the home page fetched while the start-up page waits', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    preferencesSlot.install(new CachedStore(memoryBackend({})));
-    secureStorageSlot.install(new CachedStore(memoryBackend({})));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  useFakeStartUp();
 
   const run = async (reply: WebsiteDataResponse, record?: unknown) => {
     const out = { routes: [] as string[], ahead: [] as string[] };
     startSiteSettingsLoad(async () => reply);
-    const c = new StartupChecks({
-      updateBloc: new UpdateCheckBloc(),
-      loginBloc: new LoginBloc(),
-      mainMenuBloc: new MainMenuBloc(),
+    const c = newChecks({
       replaceAll: (route) => out.routes.push(route),
-      onView: () => undefined,
       readVersionRecord: async () => record,
-      installedVersion: async () => '1.0.0',
-      ahead: { fetchCode: () => out.ahead.push('code'), startLoads: () => out.ahead.push('loads') },
+      ahead: recordAhead(out.ahead),
     });
     c.start();
     expect(out.ahead).toEqual(['code']); // the code at once, before any wait
@@ -177,14 +182,7 @@ describe('the version record read from the entry', () => {
       startVersionRecordRead(early);
       startVersionRecordRead(early);
       expect(early).toHaveBeenCalledTimes(1);
-      const c = new StartupChecks({
-        updateBloc: new UpdateCheckBloc(),
-        loginBloc: new LoginBloc(),
-        mainMenuBloc: new MainMenuBloc(),
-        replaceAll: () => undefined,
-        onView: () => undefined,
-        installedVersion: async () => '1.0.0',
-      });
+      const c = newChecks();
       c.start();
       c.launchedFromPush('https://x.test/b.apk');
       await vi.advanceTimersByTimeAsync(0);
