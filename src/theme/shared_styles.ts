@@ -18,3 +18,12 @@ export const blurredBackdrop: CSSProperties = {
   backdropFilter: 'blur(10px)',
   WebkitBackdropFilter: 'blur(10px)',
 };
+
+/** A layer over the whole of its parent, holding its content in the middle. */
+export const centredCover: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

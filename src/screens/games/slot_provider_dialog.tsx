@@ -19,7 +19,7 @@ import { TapArea } from '../../widget/tap_area';
 import { GameResponse } from '../../webservice/gameResponse';
 import type { SlotsItem } from '../../webservice/getAllGamesBySlotProviders';
 import { GameLauncher, openGamePage, showGameWarning, type LaunchOutcome } from './game_launcher';
-import { blurredBackdrop } from '../../theme/shared_styles';
+import { blurredBackdrop, centredCover } from '../../theme/shared_styles';
 
 export interface SlotProviderDialogProps {
   imageUrl?: string;
@@ -120,11 +120,7 @@ function SlotProviderDialog(props: SlotProviderDialogProps) {
         if (e.target === e.currentTarget) close();
       }}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredCover,
         ...blurredBackdrop,
       }}
     >

@@ -21,7 +21,7 @@ import {
   nameMaxLength,
   type EmailErrorKind,
 } from './live_chat_form';
-import { blurredBackdrop } from '../../theme/shared_styles';
+import { blurredBackdrop, centredCover } from '../../theme/shared_styles';
 
 const accountIcon = 0xf004;
 const emailIcon = 0xf1ee;
@@ -98,11 +98,7 @@ export function LiveChatScreen() {
     <div
       data-testid="live-chat-form"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredCover,
         ...blurredBackdrop,
         background: 'rgba(38, 56, 77, 0.55)',
       }}

@@ -10,6 +10,7 @@ import { DecorationStyle } from '../../theme/decoration_theme';
 import { ptSans } from '../../theme/text_theme';
 import { UpdateBox, UpdateButton, updateBodyStyle } from '../../view/update_box';
 import { downloadFailureText, installFailureText, progressText, updateStep } from './update_step';
+import { centredCover } from '../../theme/shared_styles';
 
 /** Name the package is saved under. */
 const packageFileName = 'NewVersion.apk';
@@ -60,11 +61,7 @@ export function UpdateCheckDialog() {
     <div
       data-testid="update-page"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredCover,
         ...DecorationStyle.appColorBackground(),
       }}
     >
