@@ -1,5 +1,6 @@
 import { settings } from '../constants/settings';
 import { log } from '../platform/log';
+import { urlLauncher } from '../platform/urlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { checkUrl } from './url_check';
 
@@ -149,3 +150,9 @@ export async function openContactLink(opening: ContactOpening, out: ContactOutle
   if (!opened && opening.noticeOnOpenFailure && opening.notice) out.toast(opening.notice);
   return true;
 }
+
+/** The phone's opener, as the contact-link opener asks for it. */
+export const phoneLauncher: ContactOutlets['launcher'] = {
+  canOpen: (url) => urlLauncher().canOpen(url),
+  open: (url) => urlLauncher().open(url),
+};

@@ -7,7 +7,7 @@ import { argbToCss } from '../constants/argb';
 import { BottomNavBarItems } from '../data/menu_data';
 import { useTranslations } from '../localization';
 import { bottomNavBarSectionState, menuState } from '../navigation/handles';
-import { urlLauncher } from '../platform/urlLauncher';
+import { phoneLauncher } from '../util/contact_links';
 import { CustomTextStyle } from '../theme/text_styles';
 import { AppIcons } from '../widget/icon_style';
 import {
@@ -32,14 +32,9 @@ const contactToast = (text: string) =>
     },
   });
 
-const launcher: ContactOutlets['launcher'] = {
-  canOpen: (u) => urlLauncher().canOpen(u),
-  open: (u) => urlLauncher().open(u),
-};
-
 /** The shell's bottom bar: Home, Promo, WhatsApp and live chat; the shell says how the live chat's page opens. */
 export function BottomNavBarSection({ openLiveChatPage }: { openLiveChatPage: (url: string) => void }) {
-  const outlets: ContactOutlets = { launcher, toast: contactToast, openLiveChatPage };
+  const outlets: ContactOutlets = { launcher: phoneLauncher, toast: contactToast, openLiveChatPage };
   const mainMenuBloc = useHolder(MainMenuBloc);
   const loginBloc = useHolder(LoginBloc);
   const t = useTranslations();

@@ -1,14 +1,7 @@
 import { toast } from 'sonner';
 import { colorContactUsItems, colorContactUsTable } from '../../constants/colors';
-import { urlLauncher } from '../../platform/urlLauncher';
-import type { ContactOutlets } from '../../util/contact_links';
+import { phoneLauncher, type ContactOutlets } from '../../util/contact_links';
 import { openLiveChatPage } from '../web_views/launch_web_view';
-
-/** The phone's opener, as the contact-link opener asks for it. */
-export const phoneLauncher: ContactOutlets['launcher'] = {
-  canOpen: (url) => urlLauncher().canOpen(url),
-  open: (url) => urlLauncher().open(url),
-};
 
 /** The short notice of the contact channels, at the bottom of the screen. */
 export const contactToast = (text: string): void =>

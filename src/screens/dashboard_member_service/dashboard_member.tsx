@@ -6,10 +6,10 @@ import {
 } from '../../constants/colors';
 import { log } from '../../platform/log';
 import { CustomTextStyle } from '../../theme/text_styles';
-import { openContactLink, type ContactOutlets } from '../../util/contact_links';
+import { openContactLink, phoneLauncher, type ContactOutlets } from '../../util/contact_links';
 import { AppIcons } from '../../widget/icon_style';
 import { IconGlyph } from '../../widgets/icon';
-import { contactToast, phoneLauncher } from '../contact/contact_outlets';
+import { contactToast } from '../contact/contact_outlets';
 import type { ContactPageState, TileLook } from '../contact/contact_channels';
 import { memberTiles, pageItems, type MemberTile } from './member_service_logic';
 import { bareButton } from '../../theme/shared_styles';

@@ -81,12 +81,9 @@ const noticeLine: CSSProperties = {
   display: 'block',
   width: '100%',
   margin: '8px 0 14px',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
+  ...bareButton,
   lineHeight: 'inherit',
   textAlign: 'center',
-  cursor: 'pointer',
 };
 
 /** The profile panel of the profile drawer while a member is signed in. */
