@@ -121,13 +121,20 @@ export default tseslint.config(
       ...reactHooks.configs['recommended-latest'].rules,
       // the app does not run the React Compiler, so a library it cannot memoise is no fault
       'react-hooks/incompatible-library': 'off',
-      // still to mend: the latest-value refs written during render (68) and the loading states
-      // set at the start of an effect (11)
-      'react-hooks/refs': 'off',
-      'react-hooks/set-state-in-effect': 'off',
       // the app logs through platform/log, which redacts secrets
       'no-console': 'error',
     },
+  },
+  {
+    // mended when the split lands
+    files: [
+      'src/screens/slots/provider_lobby.tsx',
+      'src/menu/menu_dashboard.tsx',
+      'src/screens/history/history_screen.tsx',
+      'src/screens/games/games_list_screen.tsx',
+      'src/widget/overlay_drop_down.tsx',
+    ],
+    rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off' },
   },
   {
     // a test's host component hands a hook's result to the test through a variable

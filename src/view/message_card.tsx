@@ -79,16 +79,16 @@ export function InkButton({
   style: CSSProperties;
   children: ReactNode;
 }) {
-  const ink = useInkRipple<HTMLSpanElement>(rippleColor);
+  const { ref: inkRef, onPointerDown } = useInkRipple<HTMLSpanElement>(rippleColor);
   return (
     <button
       type="button"
-      onPointerDown={ink.onPointerDown}
+      onPointerDown={onPointerDown}
       onClick={onTap}
       style={{ position: 'relative', ...style }}
     >
       <TapArea />
-      <span ref={ink.ref} aria-hidden style={rippleLayer} />
+      <span ref={inkRef} aria-hidden style={rippleLayer} />
       {children}
     </button>
   );

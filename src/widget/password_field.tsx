@@ -27,14 +27,14 @@ export interface PasswordFieldProps {
 }
 
 /** A hidden-text field of the password forms, with its check text under it. */
-export function PasswordField(props: PasswordFieldProps) {
+export function PasswordField({ inputRef, ...props }: PasswordFieldProps) {
   const [focused, setFocused] = useState(false);
   const decoration = DecorationStyle.textFieldInputDecorationConfirmPassword(props.valid);
   return (
     <div style={{ width: '100%' }}>
       <input
         id={props.id}
-        ref={props.inputRef}
+        ref={inputRef}
         aria-label={props.label}
         type="password"
         value={props.value}

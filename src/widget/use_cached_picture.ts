@@ -15,15 +15,21 @@ export function useCachedPicture(url: string | null | undefined, options?: Image
     address,
     value: address ? { status: 'loading' } : { status: 'failed' },
   });
+  // a new ask (address or age) is seen during render: no address fails, a failed picture loads again
+  const [asked, setAsked] = useState({ address, maxAgeMs });
+  if (asked.address !== address || asked.maxAgeMs !== maxAgeMs) {
+    setAsked({ address, maxAgeMs });
+    setState((s) =>
+      !address
+        ? { address, value: { status: 'failed' } }
+        : s.address === address && s.value.status !== 'failed'
+          ? s
+          : { address, value: { status: 'loading' } },
+    );
+  }
   useEffect(() => {
     let live = true;
-    if (!address) {
-      setState({ address, value: { status: 'failed' } });
-      return;
-    }
-    setState((s) =>
-      s.address === address && s.value.status !== 'failed' ? s : { address, value: { status: 'loading' } },
-    );
+    if (!address) return;
     imageCache()
       .load(address, maxAgeMs === undefined ? undefined : { maxAgeMs })
       .then(

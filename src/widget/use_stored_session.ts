@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { prefsLaravelSession } from '../constants/prefs_constant';
 import { log } from '../platform/log';
 import { SharedPrefUtils } from '../util/shared_pref_utils';
@@ -8,13 +8,12 @@ import { SharedPrefUtils } from '../util/shared_pref_utils';
  * (the latest one given), unless the page has gone meanwhile.
  */
 export function useStoredSessionOnMount(onRead: (cookie: string | undefined) => void): void {
-  const latest = useRef(onRead);
-  latest.current = onRead;
+  const read = useEffectEvent(onRead);
   useEffect(() => {
     let live = true;
     SharedPrefUtils.readPrefStr(prefsLaravelSession).then(
       (cookie) => {
-        if (live) latest.current(cookie);
+        if (live) read(cookie);
       },
       (e: unknown) => log.warn('The session could not be read', { error: e }),
     );

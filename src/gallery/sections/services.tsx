@@ -49,6 +49,7 @@ function ConnectivityPanel() {
   const [online, setOnline] = useState(watcher.hasConnection);
   const [events, setEvents] = useState<boolean[]>([]);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a change before the listener came
     setOnline(watcher.hasConnection);
     return watcher.connectionChange.listen((v) => {
       setOnline(v);

@@ -14,6 +14,7 @@ import type { GetNewGamesResponse } from '../../webservice/getNewGamesWebservice
 import type { MainMenuResponse } from '../../webservice/mainmenuWebservice';
 import { homeLoads, takeHomeLoad } from './home_loads';
 import { buildSections, initialJackpotText, jackpotText } from './dashboard_logic';
+import { useLatest } from '../../widget/use_latest';
 
 /** How often the jackpot figure is asked for again. */
 const jackpotRefreshMs = 10_000;
@@ -53,8 +54,7 @@ export function useDashboardData(
   const [jackpotImageUrl, setJackpotImageUrl] = useState('');
   const [appVersion, setAppVersion] = useState<string>();
   const storedCurrency = useRef('');
-  const onBannerRef = useRef(onBanner);
-  onBannerRef.current = onBanner;
+  const onBannerRef = useLatest(onBanner);
 
   const currency = useCallback(() => mainMenuBloc.currecnyCode || storedCurrency.current, [mainMenuBloc]);
 
@@ -94,7 +94,7 @@ export function useDashboardData(
       },
       { submit: false },
     );
-  }, [bannerGate, gamesGate, menuGate, currency]);
+  }, [bannerGate, gamesGate, menuGate, currency, onBannerRef]);
 
   const refreshJackpot = useCallback(() => {
     jackpotGate.run(

@@ -141,13 +141,14 @@ function DepositAmountField({ value, onChange, id = 'deposit-amount', inputRef }
   // cleared form) replaces the text; the field's own edits coming back do not.
   const [shown, setShown] = useState(value);
   const [given, setGiven] = useState(value);
-  const sent = useRef(new WeakSet<AmountValue>());
+  // the values of its own edits, kept for the field's life
+  const [sent] = useState(() => new WeakSet<AmountValue>());
   if (value !== given) {
     setGiven(value);
-    if (!sent.current.has(value)) setShown(value);
+    if (!sent.has(value)) setShown(value);
   }
   const edit = (next: AmountValue) => {
-    sent.current.add(next);
+    sent.add(next);
     setShown(next);
     startTransition(() => onChange(next));
   };

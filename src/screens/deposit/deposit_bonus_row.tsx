@@ -2,7 +2,7 @@
 // drop-down, the promo-code area under it, and the bonus details box. A listed
 // promotion and a promo code exclude each other; `useBonusChoice` keeps the
 // promo-code state and says which promotion a deposit carries.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { MainMenuBloc } from '../../bloc_providers/holders';
 import {
@@ -157,9 +157,11 @@ export function useBonusChoice(
   const bonusIndex = mainMenuBloc.depositSelectedBonusIndex;
   // a listed promotion takes the place of a refused code's message
   const listedId = listedAt(promotions, bonusIndex)?.id ?? 0;
-  useEffect(() => {
+  const [seenListedId, setSeenListedId] = useState(listedId);
+  if (listedId !== seenListedId) {
+    setSeenListedId(listedId);
     if (listedId !== 0) setPromo((s) => (s.error === '' ? s : { ...s, error: '' }));
-  }, [listedId]);
+  }
 
   const clearPromoCodeText = () => {
     epoch.current++;

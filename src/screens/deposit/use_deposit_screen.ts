@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useHolder } from '../../bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
 import { isPaymentGatewayShown } from '../../constants/app_constant';
@@ -23,6 +23,7 @@ import {
   type CategoryKind,
   type DepositCategory,
 } from './deposit_logic';
+import { useLatest } from '../../widget/use_latest';
 
 /** What the page shows once a choice is made. */
 export type Choice = { form: 'manual'; kind: CategoryKind } | { form: 'gateway' };
@@ -41,8 +42,7 @@ export function useDepositScreen() {
   const [choice, setChoice] = useState<Choice | undefined>();
   const [promotions, setPromotions] = useState<PromotionLst[]>([]);
   const [userName, setUserName] = useState<string | undefined>();
-  const blocRef = useRef(mainMenuBloc);
-  blocRef.current = mainMenuBloc;
+  const blocRef = useLatest(mainMenuBloc);
 
   const loadAccountView = (cookie: string | undefined) => {
     setAccountFailed(false);
@@ -116,8 +116,7 @@ export function useDepositScreen() {
     setPromotions([]);
     setChoice(undefined);
   };
-  const clearRef = useRef(clearData);
-  clearRef.current = clearData;
+  const clearOnLeave = useEffectEvent(clearData);
 
   useEffect(() => {
     const detach = depositState.attach({
@@ -125,9 +124,9 @@ export function useDepositScreen() {
     });
     return () => {
       detach();
-      clearRef.current();
+      clearOnLeave();
     };
-  }, []);
+  }, [blocRef]);
 
   const chooseAccount = (category: DepositCategory, account: SiteBankList) => {
     const rows = siteAccountsOf(category.kind, accountView?.data);

@@ -3,7 +3,7 @@
  * the slot lobbies): the PG id check, the hand-over to a provider lobby, the
  * launch request and what its answer opens.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useHolderInstance } from '../../bloc_providers/context';
 import { UpdateCheckBloc, type MainMenuBloc, type SlotsProviderBloc } from '../../bloc_providers/holders';
 import { baseUrl, gameLaunchUrl } from '../../constants/app_constant';
@@ -21,6 +21,7 @@ import { PgIdResponse } from '../../webservice/pgIdWebservice';
 import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
 import { WarningDialog } from '../../view/message_dialogs';
 import { LaunchGameScreen } from '../web_views/game_launch';
+import { useLatest } from '../../widget/use_latest';
 
 /** The screen keys of the two provider lobbies. */
 export type LobbyKey = 'SlotsProvider' | 'FishProvider';
@@ -180,9 +181,10 @@ export class GameLauncher {
 export function useGameLauncher(onBusy: (busy: boolean) => void): GameLauncher {
   const updateCheckBloc = useHolderInstance(UpdateCheckBloc);
   const t = useTranslations();
-  const textRef = useRef(t);
-  textRef.current = t;
+  const textRef = useLatest(t);
   const [launcher] = useState(
+    // the text is read when a launch fails, never while the launcher is made
+    // eslint-disable-next-line react-hooks/refs -- the ref is read in the callback only
     () =>
       new GameLauncher({
         updateCheckBloc,

@@ -201,8 +201,8 @@ function useBankOptions() {
   const [load, setLoad] = useState<BankLoad>({ state: 'loading' });
   const [options, setOptions] = useState<BankOption[]>([]);
 
-  const populateBankingDetails = () => {
-    setLoad({ state: 'loading' });
+  // the first load finds the section loading already; a retry shows it loading again
+  const requestBankingDetails = () => {
     gate.run(
       () => new Webservice().loadBankDetails(LoadBankableDetails.all),
       (outcome) => {
@@ -217,7 +217,11 @@ function useBankOptions() {
   };
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(populateBankingDetails, []);
+  useEffect(requestBankingDetails, []);
+  const populateBankingDetails = () => {
+    setLoad({ state: 'loading' });
+    requestBankingDetails();
+  };
   return { load, options, retry: populateBankingDetails };
 }
 

@@ -62,7 +62,7 @@ export interface LoginInputProps {
 }
 
 /** One line of input in the login look: focused or unfocused colours, an optional icon in front. */
-export function LoginInput(props: LoginInputProps) {
+export function LoginInput({ inputRef, ...props }: LoginInputProps) {
   const { focused } = props;
   return (
     <div style={{ width: '100%', ...props.style }}>
@@ -87,7 +87,7 @@ export function LoginInput(props: LoginInputProps) {
         )}
         <input
           id={props.id}
-          ref={props.inputRef}
+          ref={inputRef}
           aria-label={props.label}
           value={props.value}
           type={props.type ?? 'text'}

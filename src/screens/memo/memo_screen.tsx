@@ -32,8 +32,8 @@ export function MemoScreen() {
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [selectedTab, setSelectedTab] = useState(0);
 
-  const populateInboxMemoList = useCallback(() => {
-    setView({ kind: 'loading' });
+  // the first load finds the page loading already; a retry shows it loading again
+  const requestInboxMemoList = useCallback(() => {
     gate.run(
       loadMemos,
       (outcome) => {
@@ -55,7 +55,11 @@ export function MemoScreen() {
     );
   }, [gate]);
 
-  useEffect(() => populateInboxMemoList(), [populateInboxMemoList]);
+  useEffect(() => requestInboxMemoList(), [requestInboxMemoList]);
+  const populateInboxMemoList = () => {
+    setView({ kind: 'loading' });
+    requestInboxMemoList();
+  };
 
   if (view.kind === 'loading')
     return (

@@ -25,8 +25,8 @@ export function PromotionListScreen() {
   const gate = useRequestGate();
   const [view, setView] = useState<View>({ kind: 'loading' });
 
-  const populatePromotionApi = useCallback(() => {
-    setView({ kind: 'loading' });
+  // the first load finds the page loading already; a retry shows it loading again
+  const requestPromotionApi = useCallback(() => {
     gate.run(
       loadPromotions,
       (outcome) => {
@@ -41,7 +41,11 @@ export function PromotionListScreen() {
     );
   }, [gate]);
 
-  useEffect(() => populatePromotionApi(), [populatePromotionApi]);
+  useEffect(() => requestPromotionApi(), [requestPromotionApi]);
+  const populatePromotionApi = () => {
+    setView({ kind: 'loading' });
+    requestPromotionApi();
+  };
 
   const tap = (index: number) =>
     setView((v) => {

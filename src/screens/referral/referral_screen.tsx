@@ -33,8 +33,15 @@ export function ReferralScreen() {
   const gate = useRequestGate();
   const [view, setView] = useState<View>({ kind: 'loading' });
 
-  const populateReferralApi = useCallback(() => {
+  // a change of language loads the table afresh, so the page shows it loading again
+  const [loadedIn, setLoadedIn] = useState(t);
+  if (loadedIn !== t) {
+    setLoadedIn(t);
     setView({ kind: 'loading' });
+  }
+
+  // the first load finds the page loading already; a retry shows it loading again
+  const requestReferralApi = useCallback(() => {
     gate.run(
       loadReferral,
       (outcome) => {
@@ -53,7 +60,11 @@ export function ReferralScreen() {
     );
   }, [gate, t]);
 
-  useEffect(() => populateReferralApi(), [populateReferralApi]);
+  useEffect(() => requestReferralApi(), [requestReferralApi]);
+  const populateReferralApi = () => {
+    setView({ kind: 'loading' });
+    requestReferralApi();
+  };
 
   const details = view.kind === 'loaded' ? view.reply.data?.details : undefined;
   return (

@@ -71,7 +71,7 @@ export interface RegisterInputProps {
 }
 
 /** An input drawn with a decoration of the theme: frame by state, a validity mark at its end, its message below. */
-export function RegisterInput(props: RegisterInputProps) {
+export function RegisterInput({ inputRef, ...props }: RegisterInputProps) {
   const [focused, setFocused] = useState(false);
   const d = props.decoration;
   const mark = d.suffixIcon;
@@ -80,7 +80,7 @@ export function RegisterInput(props: RegisterInputProps) {
       <div style={{ position: 'relative' }}>
         <input
           id={props.id}
-          ref={props.inputRef}
+          ref={inputRef}
           value={props.value}
           type={props.type ?? 'text'}
           inputMode={props.inputMode}

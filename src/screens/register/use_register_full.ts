@@ -127,8 +127,8 @@ export function useRegisterFull() {
     mainMenuBloc.setSelectedRegisterBankDetails(bankChoice(forView, next, placeholder).rows[0]);
   };
 
-  const loadView = () => {
-    setViewLoad('loading');
+  // the first load finds the form loading already; a retry shows it loading again
+  const requestView = () => {
     viewGate.run(
       () => new Webservice().load(ApiRequestResponse.getBankList),
       (o) => {
@@ -145,11 +145,16 @@ export function useRegisterFull() {
     );
   };
 
+  const loadView = () => {
+    setViewLoad('loading');
+    requestView();
+  };
+
   const captcha = useCaptcha(() => ApiRequestResponse.getCaptchaImage);
 
   useEffect(() => {
     mainMenuBloc.setRegisterSelectedBankIndex(0);
-    loadView();
+    requestView();
     captcha.load();
     return () => pending.current?.detach();
     // the view and the first captcha once per visit

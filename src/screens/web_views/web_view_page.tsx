@@ -44,6 +44,7 @@ export function useWebViewPage(
   useEffect(() => {
     const opened = webView().open(url, { insetTop, title, closeQuestion: closeQuestion(leaveQuestion) });
     if (!opened.ok) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the page is what opening the view gave
       setPage({ session: undefined, phase: 'refused' });
       return;
     }

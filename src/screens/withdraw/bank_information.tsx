@@ -85,6 +85,7 @@ function BankChoice({ f }: { f: Form }) {
 
 /** The account-number field and its message. */
 function AccountNoField({ f }: { f: Form }) {
+  const { accountNoRef } = f;
   return (
     <>
       <label htmlFor="reg-account-no" style={s.heading}>
@@ -92,14 +93,14 @@ function AccountNoField({ f }: { f: Form }) {
       </label>
       <input
         id="reg-account-no"
-        ref={f.accountNoRef}
+        ref={accountNoRef}
         inputMode="numeric"
         enterKeyHint="next"
         autoComplete="off"
         value={f.accountNo}
         onChange={(e) => f.onAccountNo(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') f.accountNoRef.current?.blur();
+          if (e.key === 'Enter') accountNoRef.current?.blur();
         }}
         style={fieldStyle}
       />

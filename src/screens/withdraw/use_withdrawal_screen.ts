@@ -73,11 +73,12 @@ export function useWithdrawalScreen() {
   const [entries, setEntries] = useState(startEntries);
   const [currency, setCurrency] = useState<string>();
   const [fullName, setFullName] = useState<string>();
-  const minimumRef = useRef(0);
+  // the minimum of the last registered account picked; a new account's form keeps it
+  const [minimumBefore, setMinimumBefore] = useState(0);
   const amountRef = useRef<HTMLInputElement>(null);
 
-  const loadAccounts = useCallback(() => {
-    setLoad({ kind: 'loading' });
+  // the first load finds the screen loading already; a reload shows it loading again
+  const requestAccounts = useCallback(() => {
     loadGate.run(
       async () => {
         const session = await SharedPrefUtils.readPrefStr(prefsLaravelSession);
@@ -92,11 +93,15 @@ export function useWithdrawalScreen() {
       { submit: false },
     );
   }, [bloc, loadGate]);
+  const loadAccounts = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    requestAccounts();
+  }, [requestAccounts]);
 
   useEffect(() => {
     void SharedPrefUtils.readPrefStr(prefsCurrenyCode).then(setCurrency);
-    loadAccounts();
-  }, [loadAccounts]);
+    requestAccounts();
+  }, [requestAccounts]);
 
   // the name is read again whenever the registration form comes and goes (it stores the name)
   useEffect(() => {
@@ -112,8 +117,8 @@ export function useWithdrawalScreen() {
   // the form's parts exist once the accounts are in (and the registration form is not shown)
   const formOf = (lists: WithdrawalLists) => {
     const index = bloc.withdrawalDropDownSelectedValue;
-    const selection = selectionAt(lists, entries.choice, entries.kind, index, minimumRef.current);
-    minimumRef.current = selection.minimum;
+    const selection = selectionAt(lists, entries.choice, entries.kind, index, minimumBefore);
+    if (selection.minimum !== minimumBefore) setMinimumBefore(selection.minimum);
 
     const onAmount = (raw: string) => {
       const digits = filterAmountInput(raw, entries.amountText);
@@ -153,7 +158,7 @@ export function useWithdrawalScreen() {
       (document.activeElement as HTMLElement | null)?.blur?.();
       closeLists();
       bloc.setWithdrawalDropDownSelectedValue(0);
-      minimumRef.current = 0;
+      setMinimumBefore(0);
       setEntries((e) => ({ ...e, choice, kind: 1 }));
     };
 
