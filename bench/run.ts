@@ -27,6 +27,8 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const slowRuns = Math.max(1, Math.ceil(runs / 2));
 /** Rounds of taps over every shell page (the first is each page's first visit). */
 const tapRounds = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS || 1));
+/** `BENCH_ONLY=interactions`: only the taps, the typing and the 10,000-row history. */
+const interactionsOnly = process.env.BENCH_ONLY === 'interactions';
 const started = Date.now();
 /** A progress line while the bench runs. */
 const step = (what: string) => console.log(`[${Math.round((Date.now() - started) / 1000)} s] ${what}`);
@@ -221,16 +223,18 @@ function startRows(profile: Profile, [ship = [], free = [], floor = []]: Load[][
 }
 
 try {
-  heading('bytes');
-  const icon = statSync(join(repoRoot, 'dist', iconFontAsset)).size;
-  row('icon font', [icon], undefined, 'KiB');
-  budget('icon font', icon < 10 * 1024, `${fmt(icon, 'KiB')} KiB`, '< 10 KiB');
+  if (!interactionsOnly) {
+    heading('bytes');
+    const icon = statSync(join(repoRoot, 'dist', iconFontAsset)).size;
+    row('icon font', [icon], undefined, 'KiB');
+    budget('icon font', icon < 10 * 1024, `${fmt(icon, 'KiB')} KiB`, '< 10 KiB');
 
-  step('start-up loads, phone-like');
-  startRows(phoneLike, await interleavedLoads(app, [shipped, noWaits, bare], phoneLike, runs));
-  step('start-up loads, slow network');
-  startRows(slowNet, await interleavedLoads(app, [shipped, noWaits, bare], slowNet, slowRuns));
-  rows.push([`  (JS served with: ${[...encodings].join(', ')})`, '', '', '', '', '']);
+    step('start-up loads, phone-like');
+    startRows(phoneLike, await interleavedLoads(app, [shipped, noWaits, bare], phoneLike, runs));
+    step('start-up loads, slow network');
+    startRows(slowNet, await interleavedLoads(app, [shipped, noWaits, bare], slowNet, slowRuns));
+    rows.push([`  (JS served with: ${[...encodings].join(', ')})`, '', '', '', '', '']);
+  }
 
   heading(
     `${phoneLike.name}: taps from the side menu to the page's content (bare: a tap, one request, 20 rows)`,
@@ -278,29 +282,31 @@ try {
     '0',
   );
 
-  heading('picture cache, cost of a new picture when full (ratio to 10 entries)');
-  step('picture cache');
-  const costs = await cacheCosts();
-  for (const c of costs) {
-    const at10 = costs.find((x) => x.index === c.index && x.entries === 10)!.msPerInsert;
-    rows.push([
-      `${c.index} index, ${c.entries} entries (µs)`,
-      (c.msPerInsert * 1000).toFixed(0),
-      '',
-      '',
-      '',
-      `${(c.msPerInsert / at10).toFixed(2)}×`,
-    ]);
-    if (c.entries === 10_000)
-      budget(
-        `picture-cache insert flat to 10,000 (${c.index})`,
-        c.msPerInsert / at10 <= 2,
+  if (!interactionsOnly) {
+    heading('picture cache, cost of a new picture when full (ratio to 10 entries)');
+    step('picture cache');
+    const costs = await cacheCosts();
+    for (const c of costs) {
+      const at10 = costs.find((x) => x.index === c.index && x.entries === 10)!.msPerInsert;
+      rows.push([
+        `${c.index} index, ${c.entries} entries (µs)`,
+        (c.msPerInsert * 1000).toFixed(0),
+        '',
+        '',
+        '',
         `${(c.msPerInsert / at10).toFixed(2)}×`,
-        '≤ 2.00×',
-      );
+      ]);
+      if (c.entries === 10_000)
+        budget(
+          `picture-cache insert flat to 10,000 (${c.index})`,
+          c.msPerInsert / at10 <= 2,
+          `${(c.msPerInsert / at10).toFixed(2)}×`,
+          '≤ 2.00×',
+        );
+    }
   }
 
-  if (process.env.BENCH_LIGHTHOUSE !== 'false') {
+  if (!interactionsOnly && process.env.BENCH_LIGHTHOUSE !== 'false') {
     step('Lighthouse');
     heading('Lighthouse (mobile, its own simulated throttling; one run each)');
     const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];

@@ -56,6 +56,8 @@ export function VirtualList<T>({
     getItemKey: rowKey,
     overscan,
     gap,
+    // a scroll step's rows are drawn in one render before the frame, not one render per scroll event
+    useFlushSync: false,
     initialRect: unlaidRect,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) =>
