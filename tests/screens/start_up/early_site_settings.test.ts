@@ -57,7 +57,8 @@ describe('the early site-settings request', () => {
   });
 });
 
-describe('the start-up checks with the request started early', () => {
+/** Fake timers and empty stores around each case of the enclosing group. */
+function withFakeClockAndStores() {
   beforeEach(() => {
     vi.useFakeTimers();
     preferencesSlot.install(new CachedStore(memoryBackend({})));
@@ -66,6 +67,10 @@ describe('the start-up checks with the request started early', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
+}
+
+describe('the start-up checks with the request started early', () => {
+  withFakeClockAndStores();
 
   const checks = (over: Partial<StartupDeps> = {}) => {
     const out = { routes: [] as string[], views: [] as StartupView[], ahead: [] as string[] };
@@ -112,14 +117,7 @@ describe('the start-up checks with the request started early', () => {
 });
 
 describe('the home page fetched while the start-up page waits', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    preferencesSlot.install(new CachedStore(memoryBackend({})));
-    secureStorageSlot.install(new CachedStore(memoryBackend({})));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  withFakeClockAndStores();
 
   const run = async (reply: WebsiteDataResponse, record?: unknown) => {
     const out = { routes: [] as string[], ahead: [] as string[] };
@@ -136,16 +134,18 @@ describe('the home page fetched while the start-up page waits', () => {
     });
     c.start();
     expect(out.ahead).toEqual(['code']); // the code at once, before any wait
+    await vi.advanceTimersByTimeAsync(0);
+    const atCompare = [...out.ahead];
     await vi.advanceTimersByTimeAsync(2000);
     const atStore = [...out.ahead];
     await vi.advanceTimersByTimeAsync(1000);
-    return { ...out, atStore };
+    return { ...out, atCompare, atStore };
   };
   const closed = () => WebsiteDataResponse.fromJson(websiteData(false) as never);
 
   it.each([
     [
-      'an open site: its loads leave with the settings in hand, a second before the shell',
+      "an open site: its loads leave with the answer, before the compare's pause ends",
       answer,
       undefined,
       ['code', 'loads'],
@@ -161,6 +161,7 @@ describe('the home page fetched while the start-up page waits', () => {
     ],
   ])('%s', async (_, reply, record, ahead, route) => {
     const out = await run(reply(), record);
+    expect(out.atCompare).toEqual(ahead);
     expect(out.atStore).toEqual(ahead);
     expect(out.ahead).toEqual(ahead);
     expect(out.routes).toEqual([route]);
