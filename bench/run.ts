@@ -27,8 +27,12 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const slowRuns = Math.max(1, Math.ceil(runs / 2));
 /** Rounds of taps over every shell page (the first is each page's first visit). */
 const tapRounds = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS || 1));
+/** `BENCH_ONLY=loads`: the start-up loads alone (both profiles), no taps, lists, cache or Lighthouse. */
+const onlyLoads = process.env.BENCH_ONLY === 'loads';
 /** `BENCH_ONLY=interactions`: only the taps, the typing and the 10,000-row history. */
 const interactionsOnly = process.env.BENCH_ONLY === 'interactions';
+if (process.env.BENCH_ONLY && !onlyLoads && !interactionsOnly)
+  throw new Error(`BENCH_ONLY=${process.env.BENCH_ONLY}: only "loads" and "interactions" are known`);
 const started = Date.now();
 /** A progress line while the bench runs. */
 const step = (what: string) => console.log(`[${Math.round((Date.now() - started) / 1000)} s] ${what}`);
@@ -172,6 +176,9 @@ const bare: Target = {
   until: 'homeData',
 };
 
+/** Thrown to end the run after the start-up loads under `BENCH_ONLY=loads`. */
+class LoadsDone extends Error {}
+
 const of = (loads: Load[], f: (l: Load) => number | undefined) => loads.map((l) => f(l) ?? NaN);
 const stored = (l: Load) => l.marks['site-settings-stored'];
 const fcp = (l: Load) => l.fcp;
@@ -234,6 +241,7 @@ try {
     step('start-up loads, slow network');
     startRows(slowNet, await interleavedLoads(app, [shipped, noWaits, bare], slowNet, slowRuns));
     rows.push([`  (JS served with: ${[...encodings].join(', ')})`, '', '', '', '', '']);
+    if (onlyLoads) throw new LoadsDone();
   }
 
   heading(
@@ -339,6 +347,8 @@ try {
     }
     for (const a of audits) row(a, [results.app![a] ?? NaN], [results.bare![a] ?? NaN], 'ms');
   }
+} catch (e) {
+  if (!(e instanceof LoadsDone)) throw e;
 } finally {
   for (const h of hosts) await h.close();
   await app.close();

@@ -28,16 +28,21 @@ const lazyRoutes = {
   '/livechat': lazyRoute(() => import('../screens/live_chat/live_chat').then((m) => m.LiveChatScreen)),
 };
 
+/** The code that sends the home page's loads. */
+const homeLoadsCode = () => import('../screens/dashboard/home_loads');
+
 /** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
 const homeAhead: HomeAhead = {
   fetchCode() {
+    // asked first, so its few modules are ready before the shell's many: the loads wait for nothing else
+    void homeLoadsCode().catch(() => undefined);
     void lazyRoutes['/dashboard'].prefetch();
     void pageLoaders.dashboard().catch(() => undefined);
     void prefetchStoredLanguage();
     loadHomeFonts();
   },
   startLoads() {
-    import('../screens/dashboard/home_loads')
+    homeLoadsCode()
       .then((m) => m.startHomeLoads())
       .catch((e: unknown) => log.warn('The home page could not load ahead', { error: String(e) }));
   },

@@ -7,7 +7,12 @@ import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock
 import { perfMark } from '../../platform/perf_mark';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { WebsiteDataResponse, type Data } from '../../webservice/websiteDataWebservice';
-import { readVersionRecord, takeEarlySiteSettings, takeEarlyVersionRecord } from './early_site_settings';
+import {
+  peekEarlySiteSettings,
+  readVersionRecord,
+  takeEarlySiteSettings,
+  takeEarlyVersionRecord,
+} from './early_site_settings';
 
 /** Wait after the version record arrives, before the compare (0 in the benchmark's own build only). */
 const versionCompareDelayMs = benchNoWaits ? 0 : 2000;
@@ -71,6 +76,11 @@ export function isMaintenance(data: Pick<Data, 'status'> | undefined): boolean {
   return data?.status === false;
 }
 
+/** An answer that opens the site: data, no message, not maintenance. */
+function isOpen(reply: WebsiteDataResponse | undefined): boolean {
+  return !!reply?.data && reply.message === undefined && !isMaintenance(reply.data);
+}
+
 /** What the maintenance page shows of an answer: logo and support address of a maintenance answer only. */
 export function maintenanceDetails(reply: WebsiteDataResponse | undefined): {
   logoUrl?: string;
@@ -93,6 +103,8 @@ export interface StartupDeps {
   readVersionRecord?: () => Promise<unknown>;
   installedVersion?: () => Promise<string>;
   loadSettings?: () => Promise<WebsiteDataResponse>;
+  /** The settings request already on its way, if any, for a look before `loadSettings` takes it. */
+  settingsOnTheWay?: () => Promise<WebsiteDataResponse> | undefined;
   storeSettings?: (reply: WebsiteDataResponse) => Promise<unknown>;
   readPref?: (key: string) => Promise<string | undefined>;
   /** The home page's needs, fetched while the checks wait. */
@@ -103,7 +115,10 @@ export interface StartupDeps {
 export interface HomeAhead {
   /** The shell's and the home page's code and texts: at the start of the checks. */
   fetchCode(): void;
-  /** The home page's loads: once the site settings are in hand and the site is open. */
+  /**
+   * The home page's loads: once the site settings say the site is open, the stored session is read
+   * and no update is due; once.
+   */
   startLoads(): void;
 }
 
@@ -119,6 +134,7 @@ export class StartupChecks {
   private done = false;
   private loading = false;
   private failed = false;
+  private loadsSent = false;
   private timers = new Set<TimerHandle>();
   private readonly stored: Promise<{ loggedIn: boolean }>;
   private readonly d: Required<StartupDeps>;
@@ -130,6 +146,7 @@ export class StartupChecks {
       installedVersion: () => appInfo().version(),
       // the first load takes the request the entry started, if any
       loadSettings: () => takeEarlySiteSettings() ?? loadSiteSettings(),
+      settingsOnTheWay: peekEarlySiteSettings,
       storeSettings: (reply) => SharedPrefUtils.storeAllValues(reply),
       readPref: (key) => SharedPrefUtils.readPrefStr(key),
       ahead: nothingAhead,
@@ -220,10 +237,28 @@ export class StartupChecks {
     ]);
     if (!this.current(mine)) return;
     if (record) this.d.updateBloc.setAppUpdateURL(record.url);
+    const due = isUpdateDue(installed, record?.version);
+    // the compare's outcome is known before its pause ends: the home page's loads need not wait
+    if (!due) void this.loadAhead(mine);
     await this.wait(versionCompareDelayMs);
     if (!this.current(mine)) return;
-    this.d.updateBloc.setAppUpdated(!isUpdateDue(installed, record?.version));
+    this.d.updateBloc.setAppUpdated(!due);
     this.screenRedirect(mine);
+  }
+
+  /** The home page's loads, as soon as the settings on their way say the site is open. */
+  private async loadAhead(mine: number): Promise<void> {
+    const onTheWay = this.d.settingsOnTheWay();
+    if (!onTheWay) return;
+    // a member's loads carry the stored session
+    const [reply] = await Promise.all([onTheWay.catch(() => undefined), this.stored]);
+    if (this.current(mine) && isOpen(reply)) this.startLoads();
+  }
+
+  private startLoads(): void {
+    if (this.loadsSent) return;
+    this.loadsSent = true;
+    this.d.ahead.startLoads();
   }
 
   private screenRedirect(mine: number): void {
@@ -256,7 +291,7 @@ export class StartupChecks {
     const maintenance = isMaintenance(data);
     if (!maintenance) {
       this.d.mainMenuBloc.setCurrecnyCode(data.currenyCode ?? '');
-      this.d.ahead.startLoads();
+      this.startLoads();
     }
     await this.d.storeSettings(reply).catch(() => undefined);
     perfMark(startupMarks.stored);

@@ -141,16 +141,18 @@ describe('the home page fetched while the start-up page waits', () => {
     });
     c.start();
     expect(out.ahead).toEqual(['code']); // the code at once, before any wait
+    await vi.advanceTimersByTimeAsync(0);
+    const atCompare = [...out.ahead];
     await vi.advanceTimersByTimeAsync(2000);
     const atStore = [...out.ahead];
     await vi.advanceTimersByTimeAsync(1000);
-    return { ...out, atStore };
+    return { ...out, atCompare, atStore };
   };
   const closed = () => WebsiteDataResponse.fromJson(websiteData(false) as never);
 
   it.each([
     [
-      'an open site: its loads leave with the settings in hand, a second before the shell',
+      "an open site: its loads leave with the answer, before the compare's pause ends",
       answer,
       undefined,
       ['code', 'loads'],
@@ -166,6 +168,7 @@ describe('the home page fetched while the start-up page waits', () => {
     ],
   ])('%s', async (_, reply, record, ahead, route) => {
     const out = await run(reply(), record);
+    expect(out.atCompare).toEqual(ahead);
     expect(out.atStore).toEqual(ahead);
     expect(out.ahead).toEqual(ahead);
     expect(out.routes).toEqual([route]);
