@@ -2,10 +2,11 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
-import { nextFrames, shot } from './browser.ts';
+import { nextFrames, shot, until } from './browser.ts';
 import {
   deviceEvents,
   dismissAdvert,
+  holdCall,
   smallTargets as smallTargetsUnder,
   waitForEvent,
   type DeviceEvent,
@@ -149,12 +150,14 @@ describe('home page', () => {
     const first = (await text.textContent()) ?? '';
     assert.match(first, /^IDR\t[\d,]+$/);
     const amount = (t: string) => Number(t.split('\t')[1]!.replace(/,/g, ''));
+    // the page asks again every 10 s: wait for the stand-in to see that, then for its answer on screen
+    const asked = async () =>
+      (await app.requests()).filter((r) => r.path === '/api/getMiscellanousData').length;
+    const before = await asked();
+    await until(async () => (await asked()) > before, 'the next jackpot request');
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="jackpot-text"]')?.textContent !== before,
       first,
-      {
-        timeout: 13_000,
-      },
     );
     const next = (await text.textContent()) ?? '';
     assert.equal((amount(next) - jackpotStart) % jackpotStep, 0);
@@ -202,12 +205,7 @@ describe('home page', () => {
     assert.equal(await page.getByTestId('login-join').count(), 0);
 
     // a slow launch shows the mark on its tile; taps meanwhile are ignored
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = () => r()));
-    await page.route('**/__device/http', async (route) => {
-      if ((route.request().postData() ?? '').includes('getGameViewByID')) await held;
-      await route.continue();
-    });
+    const release = await holdCall(page, '/getGameViewByID');
     await tile(page, 'Live Casino', 'evo-live').click();
     await page
       .locator('[data-section="Live Casino"] [data-game="evo-live"][data-launching="true"]')
