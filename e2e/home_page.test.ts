@@ -212,7 +212,17 @@ describe('home page', () => {
       .waitFor(wait);
     await shot(page, 'launching');
     await tile(page, 'Live Casino', 'sa-gaming').click();
+    // a Back the moment the game page is drawn asks too (here the member stays: No)
+    await page.evaluate(() => {
+      new MutationObserver((_, seen) => {
+        if (!document.querySelector('[data-testid="game-page"]')) return;
+        seen.disconnect();
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     release();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await page.getByTestId('game-page').waitFor(wait);
     const launches = (await app.requests()).filter((r) => r.path === '/api/getGameViewByID');
     assert.equal(launches.length, 1);
