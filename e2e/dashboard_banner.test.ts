@@ -11,6 +11,28 @@ describe('home page banner and welcome line', () => {
   const banner = (page: Page) => page.getByTestId('dashboard-banner');
   const index = async (page: Page) => Number(await banner(page).getAttribute('data-index'));
   const shownPage = (page: Page) => page.getByTestId('page-body').getAttribute('data-page');
+  /** Taps an arrow; the banner's index when the tap came, and the one the tap made. */
+  async function tapped(page: Page, arrow: string): Promise<[number, number]> {
+    await banner(page).evaluate((el) => {
+      (window as unknown as { step: Promise<string[]> }).step = new Promise((done) => {
+        document.addEventListener(
+          'click',
+          () => {
+            const from = el.getAttribute('data-index') ?? '';
+            const changed = new MutationObserver(() => {
+              changed.disconnect();
+              done([from, el.getAttribute('data-index') ?? '']);
+            });
+            changed.observe(el, { attributeFilter: ['data-index'] });
+          },
+          { capture: true, once: true },
+        );
+      });
+    });
+    await page.getByRole('button', { name: arrow }).click();
+    const [from, to] = await page.evaluate(() => (window as unknown as { step: Promise<string[]> }).step);
+    return [Number(from), Number(to)];
+  }
 
   it('turns on its own and by the arrows; its dots take no taps; the welcome line scrolls', async () => {
     await app.scenario('normal');
@@ -28,12 +50,15 @@ describe('home page banner and welcome line', () => {
       of3(at),
       { timeout: 15_000 },
     );
-    await page.getByRole('button', { name: 'Previous banner' }).click();
-    assert.equal(await index(page), of3(at - 1));
-    await page.getByRole('button', { name: 'Previous banner' }).click();
-    assert.equal(await index(page), of3(at - 2));
-    await page.getByRole('button', { name: 'Next banner' }).click();
-    assert.equal(await index(page), of3(at - 1));
+    // the turning goes on meanwhile: each tap is read against the page it met
+    for (const [arrow, by] of [
+      ['Previous banner', -1],
+      ['Previous banner', -1],
+      ['Next banner', 1],
+    ] as const) {
+      const [from, to] = await tapped(page, arrow);
+      assert.equal(to, of3(from + by), `${arrow} from ${from}`);
+    }
     const dot = page.getByTestId('banner-dot').nth(2);
     assert.equal(await dot.evaluate((e) => getComputedStyle(e.parentElement!).pointerEvents), 'none');
 

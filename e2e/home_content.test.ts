@@ -17,6 +17,34 @@ const memberKeys = (page: Page, start: number) =>
     .locator(`[data-testid="member-page"][data-start="${start}"] [data-member-key]`)
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-member-key')));
 
+/**
+ * Taps a member-services dot; where the WhatsApp tile stood and which dots were marked once the
+ * tap's handlers had run (the turning may go on from there at any time).
+ */
+async function memberPagesAtTap(page: Page, dot: string) {
+  type AtTap = Promise<{ box: DOMRect | null; selected: (string | null)[] }>;
+  await page.evaluate(() => {
+    (window as unknown as { atTap: AtTap }).atTap = new Promise((done) =>
+      window.addEventListener(
+        'click',
+        () =>
+          done({
+            box:
+              document.querySelector('[data-member-key="whatsapp"]')?.getBoundingClientRect().toJSON() ??
+              null,
+            selected: Array.from(
+              document.querySelectorAll('[data-testid="member-service"] [data-testid="carousel-dot"]'),
+              (e) => e.getAttribute('data-selected'),
+            ),
+          }),
+        { once: true },
+      ),
+    );
+  });
+  await page.getByTestId('member-service').getByRole('button', { name: dot }).click();
+  return page.evaluate(() => (window as unknown as { atTap: AtTap }).atTap);
+}
+
 describe('home page content sections', () => {
   const app = appForSuite({ scenario: 'normal' });
 
@@ -71,18 +99,13 @@ describe('home page content sections', () => {
       [],
     );
 
-    // a tapped dot shows its page at once and marks it
-    await members.getByRole('button', { name: 'Member services page 2' }).click();
-    const selected = await members
-      .getByTestId('carousel-dot')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-selected')));
+    // a tapped dot shows its page at once and marks it (the turning may go on from there at any time)
+    const { box, selected } = await memberPagesAtTap(page, 'Member services page 2');
+    assert.ok(box && box.x >= 0 && box.x < 390, 'the second page is in view');
     assert.deepEqual(selected, ['false', 'true', 'false', 'false']);
     await motionDone(page);
     await shot(page, 'home_member_page_two');
-    const whatsapp = page.locator('[data-member-key="whatsapp"]');
-    const box = await whatsapp.boundingBox();
-    assert.ok(box && box.x >= 0 && box.x < 390, 'the second page is in view');
-    await whatsapp.click();
+    await page.locator('[data-member-key="whatsapp"]').click();
     await waitForEvent(
       app,
       (e) => e.type === 'open-url' && e.detail === `https://api.whatsapp.com/send?phone=${handles.whatsapp}`,

@@ -2,10 +2,11 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { jackpotStart, jackpotStep } from '../demo-operator/data/menu.ts';
-import { nextFrames, shot } from './browser.ts';
+import { nextFrames, shot, until } from './browser.ts';
 import {
   deviceEvents,
   dismissAdvert,
+  holdCall,
   smallTargets as smallTargetsUnder,
   waitForEvent,
   type DeviceEvent,
@@ -149,12 +150,14 @@ describe('home page', () => {
     const first = (await text.textContent()) ?? '';
     assert.match(first, /^IDR\t[\d,]+$/);
     const amount = (t: string) => Number(t.split('\t')[1]!.replace(/,/g, ''));
+    // the page asks again every 10 s: wait for the stand-in to see that, then for its answer on screen
+    const asked = async () =>
+      (await app.requests()).filter((r) => r.path === '/api/getMiscellanousData').length;
+    const before = await asked();
+    await until(async () => (await asked()) > before, 'the next jackpot request');
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="jackpot-text"]')?.textContent !== before,
       first,
-      {
-        timeout: 13_000,
-      },
     );
     const next = (await text.textContent()) ?? '';
     assert.equal((amount(next) - jackpotStart) % jackpotStep, 0);
@@ -202,19 +205,24 @@ describe('home page', () => {
     assert.equal(await page.getByTestId('login-join').count(), 0);
 
     // a slow launch shows the mark on its tile; taps meanwhile are ignored
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = () => r()));
-    await page.route('**/__device/http', async (route) => {
-      if ((route.request().postData() ?? '').includes('getGameViewByID')) await held;
-      await route.continue();
-    });
+    const release = await holdCall(page, '/getGameViewByID');
     await tile(page, 'Live Casino', 'evo-live').click();
     await page
       .locator('[data-section="Live Casino"] [data-game="evo-live"][data-launching="true"]')
       .waitFor(wait);
     await shot(page, 'launching');
     await tile(page, 'Live Casino', 'sa-gaming').click();
+    // a Back the moment the game page is drawn asks too (here the member stays: No)
+    await page.evaluate(() => {
+      new MutationObserver((_, seen) => {
+        if (!document.querySelector('[data-testid="game-page"]')) return;
+        seen.disconnect();
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     release();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await page.getByTestId('game-page').waitFor(wait);
     const launches = (await app.requests()).filter((r) => r.path === '/api/getGameViewByID');
     assert.equal(launches.length, 1);

@@ -54,10 +54,10 @@ describe('network-picture cache', () => {
     // The next visit does not wait for the store: the first pictures may come over the wire once
     // more while it opens; once it is open, the cache answers (the picture kept by the first visit).
     const shownAgain = async (before: number) => {
-      await page
-        .getByTestId('picture-store')
-        .filter({ hasText: /: open$/ })
-        .waitFor({ timeout: 20_000 });
+      // the store has started (or given up) once the label leaves "opening"; the app bounds that
+      const store = page.getByTestId('picture-store');
+      await store.filter({ hasText: /: (open|memory)$/ }).waitFor({ timeout: 30_000 });
+      assert.equal(await store.textContent(), 'picture store: open');
       await page.getByTestId('show-again').click();
       const again = await pictures(page);
       assert.deepEqual(

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './app_suite.ts';
-import { screenshots } from './member_steps.ts';
+import { holdCall, screenshots } from './member_steps.ts';
 import {
   chooseBonus,
   chooseTile,
@@ -72,7 +72,9 @@ describe('manual deposit answers', () => {
   });
 
   it('Back during a slow deposit: the refilled form stays busy and exactly one deposit is sent', async () => {
-    const { context, page, problems } = await openDeposit(app, 'slow');
+    const { context, page, problems } = await openDeposit(app);
+    // the deposit's answer comes when the test lets it
+    const answer = await holdCall(page, '/directDeposit');
     await chooseTile(page, 'BRI');
     await fillForm(page, '100000');
     await submitDeposit(page);
@@ -85,6 +87,7 @@ describe('manual deposit answers', () => {
     await page.getByTestId('deposit-busy').waitFor();
     assert.equal(await page.getByTestId('deposit-submit').count(), 0);
     await shot(page, 'manual-busy-after-back');
+    answer();
     assert.match(await resultDialog(page, 'Success'), /IDR\t100000\./);
     const deposits = (await app.requests()).filter((r) => r.path === '/api/directDeposit');
     assert.equal(deposits.length, 1);

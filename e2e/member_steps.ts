@@ -209,3 +209,18 @@ export async function watchCalls(page: Page) {
     },
   };
 }
+
+/**
+ * Holds the operator calls the page hands the device host whose path ends with `call` until the
+ * returned function is called: a slow answer that ends when the test says so, not after a time.
+ */
+export async function holdCall(page: Page, call: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/__device/http', async (route) => {
+    const url = (route.request().postDataJSON() as { url?: unknown } | null)?.url;
+    if (typeof url === 'string' && new URL(url).pathname.endsWith(call)) await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import type { UpdateCheckBloc } from '../../bloc_providers/holders';
 import { colorWhite } from '../../constants/colors';
@@ -41,7 +41,8 @@ export function useWebViewPage(
   leaveQuestion?: string,
 ): WebViewPage {
   const [page, setPage] = useState<WebViewPage>({ session: undefined, phase: 'loading' });
-  useEffect(() => {
+  // opened in the page's first commit, so a Back that comes at once finds the view and its question
+  useLayoutEffect(() => {
     const opened = webView().open(url, { insetTop, title, closeQuestion: closeQuestion(leaveQuestion) });
     if (!opened.ok) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the page is what opening the view gave
@@ -81,7 +82,8 @@ export function useLeaveQuestion(
 ): LeaveQuestion {
   const askNow = useRef<() => void>(() => undefined);
   const [shown, setShown] = useState(false);
-  useEffect(() => {
+  // taken in the page's first commit: before that, Back would remove the page unasked
+  useLayoutEffect(() => {
     if (entryKey === undefined) return;
     let live = true;
     let asking = false;
