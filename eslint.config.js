@@ -125,17 +125,7 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  {
-    // mended when the split lands
-    files: [
-      'src/screens/slots/provider_lobby.tsx',
-      'src/menu/menu_dashboard.tsx',
-      'src/screens/history/history_screen.tsx',
-      'src/screens/games/games_list_screen.tsx',
-      'src/widget/overlay_drop_down.tsx',
-    ],
-    rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off' },
-  },
+
   {
     // a test's host component hands a hook's result to the test through a variable
     files: ['tests/**/*.{ts,tsx}'],

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStateHandle } from '../../src/navigation/state_handle';
 import { menuState, type DropDownState } from '../../src/navigation/handles';
-import { dropDownHeight, OverlayDropDown, shownIndex } from '../../src/widget/overlay_drop_down';
+import { OverlayDropDown } from '../../src/widget/overlay_drop_down';
+import { dropDownHeight } from '../../src/widget/overlay_drop_down_styles';
+import { shownIndex } from '../../src/widget/use_overlay_drop_down';
 
 describe('list height', () => {
   it.each([
