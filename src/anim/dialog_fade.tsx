@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { prefersReducedMotion } from '../platform/system/viewport';
+import { prefersReducedMotion } from '@/platform/system/viewport';
 import { playBack } from './play_back';
 
 /** Length of a dialog's fade in and fade out, in ms. */

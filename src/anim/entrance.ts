@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { clearTimeout, setTimeout } from '../platform/clock';
+import { clearTimeout, setTimeout } from '@/platform/clock';
 
 /** Starts the motion on the element; returns the animations it started. */
 export type PlayEntrance = (el: HTMLElement) => Animation[];

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
+import { clearTimeout, setTimeout, type TimerHandle } from '@/platform/clock';
 import { useEntrance } from './entrance';
 
 /** Gap between the starts of items built together, in ms. */

@@ -1,4 +1,4 @@
-import type { DownloadError } from '../platform/download/error';
+import type { DownloadError } from '@/platform/download/error';
 
 export enum DownloadStatus {
   NotStarted = 'NotStarted',

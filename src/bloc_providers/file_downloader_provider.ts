@@ -1,4 +1,4 @@
-import { DownloadError } from '../platform/download/error';
+import { DownloadError } from '@/platform/download/error';
 import { DownloadStatus, type PackageDownloadTarget } from './download_status';
 import { Notifier } from './notifier';
 
@@ -55,7 +55,7 @@ export class FileDownloaderProvider extends Notifier implements PackageDownloadT
   /** Hands the downloaded package to the platform's installer. */
   async installPackage(): Promise<void> {
     if (!this.downloadedFilePath) throw new Error('No package has been downloaded.');
-    const { downloader } = await import('../platform/download');
+    const { downloader } = await import('@/platform/download');
     await downloader().install(this.downloadedFilePath);
   }
 }

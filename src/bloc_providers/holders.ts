@@ -1,11 +1,11 @@
-import { apiSlots } from '../constants/app_constant';
+import { apiSlots } from '@/constants/app_constant';
 import { Notifier } from './notifier';
 import {
   dummyBankList,
   dummySiteBankList,
   type ShowingBankList,
   type SiteBankList,
-} from '../models/placeholders';
+} from '@/models/placeholders';
 
 /**
  * Defines a property whose setter stores the value and notifies, for each

@@ -1,7 +1,7 @@
 // The update package's download behind `FileDownloaderProvider.downloadFile`, fetched with the first
 // download so neither it nor the download facility is part of the start.
-import { allowsHttp, settings } from '../constants/settings';
-import { downloader, DownloadError, packageAddressProblem, type DownloadResult } from '../platform/download';
+import { allowsHttp, settings } from '@/constants/settings';
+import { downloader, DownloadError, packageAddressProblem, type DownloadResult } from '@/platform/download';
 import { downloadPercentageOf, DownloadStatus, type PackageDownloadTarget } from './download_status';
 
 /** Plain http is taken only where the API itself runs on it (the local stand-in), and only from its hosts. */

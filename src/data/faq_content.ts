@@ -1,4 +1,4 @@
-import { brand } from '../constants/message';
+import { brand } from '@/constants/message';
 
 // Bodies of the FAQ and terms entries: HTML fragments in white on the app's
 // dark background. The names of the company, the regulator and the

@@ -1,4 +1,4 @@
-import { brand } from '../constants/message';
+import { brand } from '@/constants/message';
 import * as c from './faq_content';
 
 /** One FAQ category chip. */

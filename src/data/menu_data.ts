@@ -1,4 +1,4 @@
-import { apiCasino, apiGame3d, apiKeno, apiOthers, apiSlots, apiSports } from '../constants/app_constant';
+import { apiCasino, apiGame3d, apiKeno, apiOthers, apiSlots, apiSports } from '@/constants/app_constant';
 
 // Fixed tables of the menus and pickers. Every function builds new rows in a
 // new list, so a screen that marks a row changes only its own copy.

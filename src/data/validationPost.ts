@@ -1,4 +1,4 @@
-import { readBool, readText, type JsonObject } from '../webservice/json';
+import { readBool, readText, type JsonObject } from '@/webservice/json';
 
 /** true: the user name is free. */
 export class ValidationPost {

@@ -1,16 +1,16 @@
-import '../index.css';
-import { loadAppFonts } from '../theme/app_fonts';
+import '@/index.css';
+import { loadAppFonts } from '@/theme/app_fonts';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createHolders, HolderProvider } from '../bloc_providers/context';
-import { NavigatorView } from '../navigation/navigator_view';
-import { startServices } from '../menu/start';
-import { appTheme } from '../menu/my_app';
-import { resolveLocale } from '../menu/locale_resolution';
-import { AppTranslations } from '../localization';
-import { appInfo } from '../platform/appInfo';
-import { markHomeDrawn } from '../platform/home_drawn';
-import { AppToaster } from '../widgets/app_toaster';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { startServices } from '@/menu/start';
+import { appTheme } from '@/menu/my_app';
+import { resolveLocale } from '@/menu/locale_resolution';
+import { AppTranslations } from '@/localization';
+import { appInfo } from '@/platform/appInfo';
+import { markHomeDrawn } from '@/platform/home_drawn';
+import { AppToaster } from '@/widgets/app_toaster';
 import { sections } from './sections';
 
 // the gallery has no home page to wait for: the picture store and the rest start at once

@@ -1,4 +1,4 @@
-import { appLanguage } from '../constants/app_constant';
+import { appLanguage } from '@/constants/app_constant';
 import { application } from './application';
 import { canonicalLanguageCode, makeLocale, type Locale } from './locale';
 import { loadTranslationText } from './translation_loader';

@@ -1,10 +1,10 @@
-import { appLanguage } from '../constants/app_constant';
-import { prefsLanguage } from '../constants/prefs_constant';
+import { appLanguage } from '@/constants/app_constant';
+import { prefsLanguage } from '@/constants/prefs_constant';
 import { AppTranslations } from './app_translations';
 import { application } from './application';
 import { canonicalLanguageCode, makeLocale, type Locale } from './locale';
 import { prefetchTranslationText } from './translation_loader';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
 
 /**
  * The language code of a stored language name: the site language when none is

@@ -1,4 +1,4 @@
-import { loadAssetText } from '../platform/assets';
+import { loadAssetText } from '@/platform/assets';
 
 /** Reads the translation file of a language code and answers its text. */
 export type TranslationLoader = (languageCode: string) => Promise<string>;

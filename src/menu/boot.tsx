@@ -1,10 +1,10 @@
-import { appFonts } from '../theme/app_fonts';
+import { appFonts } from '@/theme/app_fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { takeFirstTexts } from './first_texts';
 import { MyApp } from './my_app';
 import { startServices } from './start';
-import { loadPhoneAdapters } from '../platform/phone_start';
+import { loadPhoneAdapters } from '@/platform/phone_start';
 
 /**
  * The app's start, after the entry has asked for the site settings and the first texts: the

@@ -7,8 +7,8 @@ import {
   readVersionRecord,
   startSiteSettingsLoad,
   startVersionRecordRead,
-} from '../screens/start_up/early_site_settings';
-import { loadPhoneAdapters } from '../platform/phone_start';
+} from '@/screens/start_up/early_site_settings';
+import { loadPhoneAdapters } from '@/platform/phone_start';
 import { loadFirstTexts, startFirstTexts } from './first_texts';
 
 const adapters = loadPhoneAdapters();

@@ -1,6 +1,6 @@
-import { AppTranslationsDelegate } from '../localization/app_translations_delegate';
-import { appInfo } from '../platform/appInfo';
-import { handOver } from '../util/hand_over';
+import { AppTranslationsDelegate } from '@/localization/app_translations_delegate';
+import { appInfo } from '@/platform/appInfo';
+import { handOver } from '@/util/hand_over';
 import { resolveLocale } from './locale_resolution';
 
 /** The first texts: the device's language decides them. */

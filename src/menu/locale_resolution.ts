@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, localeFromTag, makeLocale, type Locale } from '../localization/locale';
+import { canonicalLanguageCode, localeFromTag, makeLocale, type Locale } from '@/localization/locale';
 
 /** The root's supported locales, language code only, in order. */
 const supportedLocales: readonly Locale[] = ['en', 'id', 'th', 'vi', 'zh'].map((c) => makeLocale(c));

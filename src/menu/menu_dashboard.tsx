@@ -1,9 +1,9 @@
-import { colorAppBgOne } from '../constants/colors';
-import { cssWithOpacity } from '../constants/argb';
-import { BalanceSection } from '../view/balance_section';
-import { BottomNavBarSection } from '../view/bottom_nav_bar';
-import { openLiveChatPage } from '../screens/web_views/launch_web_view';
-import { NoConnection } from '../widget/no_connection';
+import { colorAppBgOne } from '@/constants/colors';
+import { cssWithOpacity } from '@/constants/argb';
+import { BalanceSection } from '@/view/balance_section';
+import { BottomNavBarSection } from '@/view/bottom_nav_bar';
+import { openLiveChatPage } from '@/screens/web_views/launch_web_view';
+import { NoConnection } from '@/widget/no_connection';
 import { isDrag, ShellAppBar, ShellPageBody } from './menu_dashboard_sections';
 import { menuDashboardStyles as styles } from './menu_dashboard_styles';
 import { Drawer, ProfileDrawerContent } from './shell_drawers';

@@ -1,11 +1,11 @@
 import { Suspense, type PointerEvent } from 'react';
-import { colorAppBarIcon } from '../constants/colors';
-import type { GameListHolder } from '../models/game_list_holder';
-import { ShellPageContext } from '../navigation/shell_page';
-import { insertThousandsSeparators, thousandsPattern } from '../util/currency_format';
-import { CircleLoader } from '../widget/circle_loader';
-import { AppIcons } from '../widget/icon_style';
-import { ToolkitIcon } from '../widgets/toolkit_icon';
+import { colorAppBarIcon } from '@/constants/colors';
+import type { GameListHolder } from '@/models/game_list_holder';
+import { ShellPageContext } from '@/navigation/shell_page';
+import { insertThousandsSeparators, thousandsPattern } from '@/util/currency_format';
+import { CircleLoader } from '@/widget/circle_loader';
+import { AppIcons } from '@/widget/icon_style';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
 import { menuDashboardStyles as styles } from './menu_dashboard_styles';
 import { keysOfIndex, pageAt } from './page_table';
 import { pageComponents } from './pages';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colorAppBar } from '../constants/colors';
+import { colorAppBar } from '@/constants/colors';
 import { iconButton } from './shell_styles';
 
 const appBarHeight = 75;

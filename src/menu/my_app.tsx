@@ -1,17 +1,17 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
-import { createHolders, HolderProvider } from '../bloc_providers/context';
-import { NavigatorView } from '../navigation/navigator_view';
-import { appNavigator } from '../navigation/navigator';
-import { system } from '../platform/system';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { appNavigator } from '@/navigation/navigator';
+import { system } from '@/platform/system';
 import { loadFirstTexts } from './first_texts';
-import { argbToCss } from '../constants/argb';
-import { clearTimeout, setTimeout } from '../platform/clock';
-import { afterHomeDrawn } from '../platform/home_drawn';
-import { log } from '../platform/log';
+import { argbToCss } from '@/constants/argb';
+import { clearTimeout, setTimeout } from '@/platform/clock';
+import { afterHomeDrawn } from '@/platform/home_drawn';
+import { log } from '@/platform/log';
 import { prefetchRoutes, routeTable, initialRoute } from './routes';
 
 // the toast host and its library come after the first screen; no toast shows before it
-const AppToaster = lazy(() => import('../widgets/app_toaster').then((m) => ({ default: m.AppToaster })));
+const AppToaster = lazy(() => import('@/widgets/app_toaster').then((m) => ({ default: m.AppToaster })));
 
 /** After the first screen, the pause before the toast host is fetched, in ms. */
 const afterFirstScreenMs = 300;
@@ -67,7 +67,7 @@ export function MyApp({ firstTexts }: { firstTexts?: Promise<unknown> } = {}) {
     // the rest of the app's code comes once the home page has its data, so it never competes with it
     const cancelPrefetch = afterHomeDrawn(() => {
       void prefetchRoutes();
-      void import('../platform/warm_facilities')
+      void import('@/platform/warm_facilities')
         .then((m) => m.warmFacilities())
         .catch((e: unknown) => log.warn('The facilities could not be fetched ahead', { error: e }));
     });

@@ -11,7 +11,7 @@ import {
   apiRng,
   apiSlots,
   apiSports,
-} from '../constants/app_constant';
+} from '@/constants/app_constant';
 
 /** The shell's pages, by index. Category pages share one component. */
 export type PageKind =

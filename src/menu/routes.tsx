@@ -1,11 +1,11 @@
-import { gameLaunchUrl } from '../constants/app_constant';
-import { lazyRoute } from '../navigation/lazy_route';
-import type { RouteBuilder } from '../navigation/navigator';
-import { prefetchStoredLanguage } from '../localization/stored_language';
-import { log } from '../platform/log';
-import { loadHomeFonts } from '../theme/app_fonts';
-import { NewSplashScreen } from '../screens/start_up/splash';
-import type { HomeAhead } from '../screens/start_up/startup_checks';
+import { gameLaunchUrl } from '@/constants/app_constant';
+import { lazyRoute } from '@/navigation/lazy_route';
+import type { RouteBuilder } from '@/navigation/navigator';
+import { prefetchStoredLanguage } from '@/localization/stored_language';
+import { log } from '@/platform/log';
+import { loadHomeFonts } from '@/theme/app_fonts';
+import { NewSplashScreen } from '@/screens/start_up/splash';
+import type { HomeAhead } from '@/screens/start_up/startup_checks';
 import { pageLoaders } from './pages';
 
 export const initialRoute = '/splash';
@@ -13,23 +13,21 @@ export const initialRoute = '/splash';
 // every page but the start-up page is fetched on demand (or by `prefetchRoutes`)
 const lazyRoutes = {
   '/dashboard': lazyRoute(() => import('./menu_dashboard').then((m) => m.MenuDashboard)),
-  '/maintenance': lazyRoute(() =>
-    import('../screens/start_up/maintenance_screen').then((m) => m.Maintenance),
-  ),
+  '/maintenance': lazyRoute(() => import('@/screens/start_up/maintenance_screen').then((m) => m.Maintenance)),
   '/gameLauncher': lazyRoute(() =>
-    import('../screens/web_views/game_launch').then(
+    import('@/screens/web_views/game_launch').then(
       ({ LaunchGameScreen }) =>
         function GameLauncherRoute() {
           return <LaunchGameScreen url={gameLaunchUrl} />;
         },
     ),
   ),
-  update: lazyRoute(() => import('../screens/start_up/update_dialog').then((m) => m.UpdateCheckDialog)),
-  '/livechat': lazyRoute(() => import('../screens/live_chat/live_chat').then((m) => m.LiveChatScreen)),
+  update: lazyRoute(() => import('@/screens/start_up/update_dialog').then((m) => m.UpdateCheckDialog)),
+  '/livechat': lazyRoute(() => import('@/screens/live_chat/live_chat').then((m) => m.LiveChatScreen)),
 };
 
 /** The code that sends the home page's loads. */
-const homeLoadsCode = () => import('../screens/dashboard/home_loads');
+const homeLoadsCode = () => import('@/screens/dashboard/home_loads');
 
 /** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
 const homeAhead: HomeAhead = {

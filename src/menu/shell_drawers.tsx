@@ -1,21 +1,21 @@
 import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useHolder } from '../bloc_providers/context';
-import { LoginBloc } from '../bloc_providers/holders';
-import { colorLoginBg, colorLoginScreenHeaderIcon } from '../constants/colors';
-import type { AppTranslations } from '../localization';
-import { log } from '../platform/log';
-import { CustomTextStyle } from '../theme/text_styles';
-import { CircleLoader } from '../widget/circle_loader';
-import { AppIcons } from '../widget/icon_style';
-import { ToolkitIcon } from '../widgets/toolkit_icon';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc } from '@/bloc_providers/holders';
+import { colorLoginBg, colorLoginScreenHeaderIcon } from '@/constants/colors';
+import type { AppTranslations } from '@/localization';
+import { log } from '@/platform/log';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CircleLoader } from '@/widget/circle_loader';
+import { AppIcons } from '@/widget/icon_style';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
 import type { DrawerController, DrawerSide } from './drawer_controller';
-import { logoutMember } from '../session/logout';
+import { logoutMember } from '@/session/logout';
 import { iconButton } from './shell_styles';
 import { tapFrame, tapProfileClose, type ShellFrame } from './shell_frame';
 
-export const loadLoginAll = () => import('../screens/login/login_all').then((m) => ({ default: m.LoginAll }));
+export const loadLoginAll = () => import('@/screens/login/login_all').then((m) => ({ default: m.LoginAll }));
 export const loadProfileScreenNew = () =>
-  import('../screens/profile/profile_screen_new').then((m) => ({ default: m.ProfileScreenNew }));
+  import('@/screens/profile/profile_screen_new').then((m) => ({ default: m.ProfileScreenNew }));
 const LoginAll = lazy(loadLoginAll);
 const ProfileScreenNew = lazy(loadProfileScreenNew);
 

@@ -1,11 +1,11 @@
-import type { LoginBloc, MainMenuBloc } from '../bloc_providers/holders';
-import { FundsMenu, GamesMenu, SideMenu } from '../data/menu_data';
+import type { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { FundsMenu, GamesMenu, SideMenu } from '@/data/menu_data';
 import {
   bankDepositDropDownState,
   bonusDepositDropDownState,
   historyDropDownState,
   registerBankDropDownState,
-} from '../navigation/handles';
+} from '@/navigation/handles';
 import type { DrawerController } from './drawer_controller';
 import type { ShellNavigation } from './shell_navigation';
 

@@ -1,5 +1,5 @@
-import { useCachedPicture } from '../widget/use_cached_picture';
-import { CircleLoaderSmall } from '../widget/circle_loader';
+import { useCachedPicture } from '@/widget/use_cached_picture';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
 
 /** The logo is kept in the picture cache this long. */
 const logoMaxAgeMs = 90 * 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import type { MainMenuBloc } from '../bloc_providers/holders';
+import type { MainMenuBloc } from '@/bloc_providers/holders';
 import { defaultKeyOfIndex, pageOfKey } from './page_table';
 
 /** A second Back within this window (inclusive) ends the app. */

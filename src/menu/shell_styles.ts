@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { bareButton } from '../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 /** A 48 × 48 icon button without a look of its own (app bar, drawer header). */
 export const iconButton: CSSProperties = Object.freeze({

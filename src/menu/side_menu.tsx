@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { FadeIn } from '../anim/fade_in';
+import { FadeIn } from '@/anim/fade_in';
 import {
   color3dGamesIcon,
   colorDashboardMenuNewGameTokenBg,
@@ -7,15 +7,15 @@ import {
   colorMenuItem,
   colorMenuUnSelect,
   colorSubMenuItem,
-} from '../constants/colors';
-import { apiGame3d, apiKeno } from '../constants/app_constant';
-import type { AppTranslations } from '../localization';
-import { DecorationStyle } from '../theme/decoration_theme';
-import { CustomTextStyle } from '../theme/text_styles';
-import { AppIcons } from '../widget/icon_style';
-import { ToolkitIcon } from '../widgets/toolkit_icon';
+} from '@/constants/colors';
+import { apiGame3d, apiKeno } from '@/constants/app_constant';
+import type { AppTranslations } from '@/localization';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { AppIcons } from '@/widget/icon_style';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
 import { tapFunds, tapGames, tapSideMenu, tapSubMenuBackground, type ShellFrame } from './shell_frame';
-import { bareButton } from '../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 const sideMenuLabels: Readonly<Record<string, string>> = {
   Home: 'MenuHome',

@@ -1,10 +1,10 @@
-import { colorHighLight } from '../constants/colors';
-import { preferences } from '../platform/preferences';
-import { log } from '../platform/log';
-import { secureStorage } from '../platform/secureStorage';
-import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
-import { system } from '../platform/system';
-import { ConnectionStatusSingleton } from '../util/connection_status';
+import { colorHighLight } from '@/constants/colors';
+import { preferences } from '@/platform/preferences';
+import { log } from '@/platform/log';
+import { secureStorage } from '@/platform/secureStorage';
+import { clearTimeout, setTimeout, type TimerHandle } from '@/platform/clock';
+import { system } from '@/platform/system';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
 
 /** Longest the first frame waits for the start-up services. */
 export const startUpLimitMs = 5000;

@@ -1,6 +1,6 @@
-import type { UpdateCheckBloc } from '../bloc_providers/holders';
-import type { PushMessage } from '../platform/push';
-import { isUpdateAddress } from '../util/update_address';
+import type { UpdateCheckBloc } from '@/bloc_providers/holders';
+import type { PushMessage } from '@/platform/push';
+import { isUpdateAddress } from '@/util/update_address';
 
 export interface UpdatePromptHost {
   updateBloc: UpdateCheckBloc;

@@ -1,20 +1,20 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { toast } from 'sonner';
-import { useHolder } from '../bloc_providers/context';
-import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../bloc_providers/holders';
-import { prefsCurrenyCode, prefsMobileLogo } from '../constants/prefs_constant';
-import { application, useTranslations } from '../localization';
-import { applyStoredLanguage, onLocaleChange } from '../localization/stored_language';
-import { GameListHolder } from '../models/game_list_holder';
-import { menuState } from '../navigation/handles';
-import { appNavigator } from '../navigation/navigator';
-import { useEntryKey } from '../navigation/navigator_view';
-import { now } from '../platform/clock';
-import { afterHomeDrawn } from '../platform/home_drawn';
-import { system } from '../platform/system';
-import { balanceOnShellBuild, balanceOnShellStart } from '../session/balance_load';
-import { ConnectionStatusSingleton } from '../util/connection_status';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { prefsCurrenyCode, prefsMobileLogo } from '@/constants/prefs_constant';
+import { application, useTranslations } from '@/localization';
+import { applyStoredLanguage, onLocaleChange } from '@/localization/stored_language';
+import { GameListHolder } from '@/models/game_list_holder';
+import { menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { useEntryKey } from '@/navigation/navigator_view';
+import { now } from '@/platform/clock';
+import { afterHomeDrawn } from '@/platform/home_drawn';
+import { system } from '@/platform/system';
+import { balanceOnShellBuild, balanceOnShellStart } from '@/session/balance_load';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { DrawerController } from './drawer_controller';
 import { showShellLanguageDialog, showShellWarning } from './menu_dashboard_dialogs';
 import { prefetchPages } from './pages';
@@ -26,7 +26,7 @@ import {
   syncDrawerFlags,
   type ShellFrame,
 } from './shell_frame';
-import { useScreenSize } from '../widget/screen_size';
+import { useScreenSize } from '@/widget/screen_size';
 import { ShellNavigation } from './shell_navigation';
 import { useUpdatePrompt } from './use_update_prompt';
 

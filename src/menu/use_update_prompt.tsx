@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useHolder } from '../bloc_providers/context';
-import { UpdateCheckBloc } from '../bloc_providers/holders';
-import { appNavigator } from '../navigation/navigator';
-import { push } from '../platform/push';
-import { UpdatePromptDialog } from '../view/update_prompt_dialog';
+import { useHolder } from '@/bloc_providers/context';
+import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { appNavigator } from '@/navigation/navigator';
+import { push } from '@/platform/push';
+import { UpdatePromptDialog } from '@/view/update_prompt_dialog';
 import { UpdatePrompt } from './update_prompt';
 
 /**

@@ -1,4 +1,4 @@
-import type { Games } from '../webservice/getAllGamesByCategoryWebservice';
+import type { Games } from '@/webservice/getAllGamesByCategoryWebservice';
 
 /** The one game list the shell hands to every category page; the pages fill it. */
 export class GameListHolder {

@@ -1,6 +1,6 @@
 // Placeholder rows that open every drop-down list of the money pages. Each is
 // one shared instance: a change to a field shows on every screen that uses it.
-import { AllBankList, ShowingBankList, SiteBankList } from '../webservice/bank_rows';
+import { AllBankList, ShowingBankList, SiteBankList } from '@/webservice/bank_rows';
 
 export { AllBankList, ShowingBankList, SiteBankList };
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { system } from '../platform/system';
+import { system } from '@/platform/system';
 import { appNavigator } from './navigator';
 import { useEntryKey } from './navigator_view';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { log } from '../platform/log';
-import { onDemand } from '../platform/on_demand';
+import { log } from '@/platform/log';
+import { onDemand } from '@/platform/on_demand';
 import type { RouteBuilder } from './navigator';
 
 /** A route whose code is fetched on first use, or earlier by `prefetch`. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { StackEntry } from '../transitions/route_entry';
+import type { StackEntry } from '@/transitions/route_entry';
 
-export type { DialogEntry, StackEntry } from '../transitions/route_entry';
+export type { DialogEntry, StackEntry } from '@/transitions/route_entry';
 
 export type RouteBuilder = () => ReactElement;
 

@@ -6,8 +6,8 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
-import { DialogFade } from '../anim/dialog_fade';
-import { SlideLeftRoute, useRouteTransitions } from '../transitions/slide_left_route';
+import { DialogFade } from '@/anim/dialog_fade';
+import { SlideLeftRoute, useRouteTransitions } from '@/transitions/slide_left_route';
 import { appNavigator, type AppNavigator, type DialogEntry, type StackEntry } from './navigator';
 
 const EntryKeyContext = createContext<number | undefined>(undefined);

@@ -1,4 +1,4 @@
-import type { HeaderEntry } from '../platform/http';
+import type { HeaderEntry } from '@/platform/http';
 
 /**
  * Header map that keeps first-insertion order. Writing a name again replaces

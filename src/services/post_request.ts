@@ -1,7 +1,7 @@
 /** Availability checks of the values a member types. */
-import { http, type HttpResponse } from '../platform/http';
-import { AccountCheck, EmailCheck, PhoneCheck, ValidationPost } from '../data/validationPost';
-import { decodeObject, type FromJson } from '../webservice/json';
+import { http, type HttpResponse } from '@/platform/http';
+import { AccountCheck, EmailCheck, PhoneCheck, ValidationPost } from '@/data/validationPost';
+import { decodeObject, type FromJson } from '@/webservice/json';
 import { checkStatus } from './response_rules';
 import { textBody, Webservice } from './webservice';
 

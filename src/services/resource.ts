@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '@/platform/http';
 
 /** One loadable resource: its address and how its reply becomes a model. */
 export class Resource<T> {

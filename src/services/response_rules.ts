@@ -1,7 +1,7 @@
 /**
  * The ways an operation turns an HTTP reply into its result.
  */
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '@/platform/http';
 import {
   decodeJson,
   decodeObject,
@@ -12,7 +12,7 @@ import {
   type FromJson,
   type JsonObject,
   type JsonWritable,
-} from '../webservice/json';
+} from '@/webservice/json';
 
 const failedToLoadText = 'Failed to load data!';
 const errorWhileFetchingText = 'Error while fetching data';

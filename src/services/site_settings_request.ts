@@ -1,5 +1,5 @@
-import { dkey, x_api_key } from '../constants/app_constant';
-import { http, type HeaderEntry, type HttpResponse } from '../platform/http';
+import { dkey, x_api_key } from '@/constants/app_constant';
+import { http, type HeaderEntry, type HttpResponse } from '@/platform/http';
 import { OrderedHeaders } from './ordered_headers';
 
 /** The header map every call shares (`Webservice.headersWithAll`): written by captures and some loads. */

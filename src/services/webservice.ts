@@ -2,8 +2,8 @@
  * The operator API client. A caller makes a fresh `Webservice` per call; the
  * only state is the two shared header maps.
  */
-import { baseUrl, dkey, x_api_key } from '../constants/app_constant';
-import { prefsLaravelSession } from '../constants/prefs_constant';
+import { baseUrl, dkey, x_api_key } from '@/constants/app_constant';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
 import {
   http,
   type FilePart,
@@ -11,8 +11,8 @@ import {
   type HttpBody,
   type HttpRequest,
   type HttpResponse,
-} from '../platform/http';
-import { secureStorage } from '../platform/secureStorage';
+} from '@/platform/http';
+import { secureStorage } from '@/platform/secureStorage';
 import { loginCookiesFromSetCookie, sessionCookieName, sessionFromSetCookie } from './cookies';
 import { OrderedHeaders } from './ordered_headers';
 import { Resource } from './resource';
@@ -25,9 +25,9 @@ import {
   type MessageModel,
   type ModelClass,
 } from './response_rules';
-import { CaptchaCheck } from '../data/validationPost';
-import { changePasswordResponse } from '../webservice/changePasswordWebService';
-import { ForgotPasswordResponse } from '../webservice/forgotPasswordWebservice';
+import { CaptchaCheck } from '@/data/validationPost';
+import { changePasswordResponse } from '@/webservice/changePasswordWebService';
+import { ForgotPasswordResponse } from '@/webservice/forgotPasswordWebservice';
 import {
   decodeJson,
   decodeObject,
@@ -36,36 +36,36 @@ import {
   textOf,
   type FromJson,
   type JsonObject,
-} from '../webservice/json';
-import { loginResponse, LoginPinResponse } from '../webservice/logInWebservice';
-import { RegistrationResponse, RegistrationWithoutBankResponse } from '../webservice/registartionWebservice';
+} from '@/webservice/json';
+import { loginResponse, LoginPinResponse } from '@/webservice/logInWebservice';
+import { RegistrationResponse, RegistrationWithoutBankResponse } from '@/webservice/registartionWebservice';
 
 // money, games and content
-import { AccountCheck } from '../data/validationPost';
+import { AccountCheck } from '@/data/validationPost';
 import {
   BankRegistrationWebService,
   bankRegisteredText,
   bankRegistrationFailedText,
-} from '../webservice/bankRegistrationWebservice';
-import { DepositResponse, GetPromoByIDOrCode, receiptFileName } from '../webservice/depositWebservice';
-import { GameResponse } from '../webservice/gameResponse';
-import { GameStatementTypeHistoryResponse } from '../webservice/gameStatementHistoryWebservice';
-import { MyPromotionsResponse } from '../webservice/get_promotions_webservice';
+} from '@/webservice/bankRegistrationWebservice';
+import { DepositResponse, GetPromoByIDOrCode, receiptFileName } from '@/webservice/depositWebservice';
+import { GameResponse } from '@/webservice/gameResponse';
+import { GameStatementTypeHistoryResponse } from '@/webservice/gameStatementHistoryWebservice';
+import { MyPromotionsResponse } from '@/webservice/get_promotions_webservice';
 import {
   HistoryTransactionsTypeResponse,
   unableToGetHistoryText,
-} from '../webservice/historyTransactionsWebservice';
-import { LastTransferAPiResponse } from '../webservice/lastTransferWebservice';
+} from '@/webservice/historyTransactionsWebservice';
+import { LastTransferAPiResponse } from '@/webservice/lastTransferWebservice';
 import {
   InsertPGParamsApiResponse,
   SetupPaymentApiResponse,
   TransactionIDResponse,
-} from '../webservice/paymentGatewayWebservice';
-import { TransferAmountNew, unableToGetGamesText } from '../webservice/transferAmountWebservice';
-import { UpdateMemoStatusRequest } from '../webservice/updateMemoStatusWebservice';
-import { WithdrawResponse } from '../webservice/withdrawWebservice';
+} from '@/webservice/paymentGatewayWebservice';
+import { TransferAmountNew, unableToGetGamesText } from '@/webservice/transferAmountWebservice';
+import { UpdateMemoStatusRequest } from '@/webservice/updateMemoStatusWebservice';
+import { WithdrawResponse } from '@/webservice/withdrawWebservice';
 import { fallbackMessageRule, plainReply, serverMessage } from './response_rules';
-import { log } from '../platform/log';
+import { log } from '@/platform/log';
 
 export { OrderedHeaders } from './ordered_headers';
 

@@ -3,18 +3,18 @@
  * load gate, the loads of other screens, and the one answer handler.
  */
 import { createElement } from 'react';
-import { prefsUserLoggedIn, prefsUserName, prefsWalletAmount } from '../constants/prefs_constant';
-import { menuState } from '../navigation/handles';
-import { appNavigator } from '../navigation/navigator';
-import { log } from '../platform/log';
-import { preferences } from '../platform/preferences';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { WarningDialog } from '../view/message_dialogs';
-import { ApiRequestResponse } from '../webservice/api_request_response';
-import type { WalletBalanceResponse } from '../webservice/walletBalanceWebservice';
+import { prefsUserLoggedIn, prefsUserName, prefsWalletAmount } from '@/constants/prefs_constant';
+import { menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { log } from '@/platform/log';
+import { preferences } from '@/platform/preferences';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { WarningDialog } from '@/view/message_dialogs';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { WalletBalanceResponse } from '@/webservice/walletBalanceWebservice';
 import { isExpiryMessage, sessionExpired, type AccountHolders } from './session_expiry';
 import { memberSession, startWalletMirror } from './wallet_mirror';
-import { Webservice } from '../services/webservice';
+import { Webservice } from '@/services/webservice';
 
 /**
  * What one answer does: an amount is stored and the mirror (re)started; an

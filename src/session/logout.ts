@@ -1,13 +1,13 @@
 /** Logout: the server ends the session, then the app forgets the member. */
 import { createElement } from 'react';
-import { auth, baseUrl, logout } from '../constants/app_constant';
-import { dashboardState, menuState } from '../navigation/handles';
-import { appNavigator } from '../navigation/navigator';
-import { log } from '../platform/log';
-import { AlertMessageDialog } from '../view/message_dialogs';
+import { auth, baseUrl, logout } from '@/constants/app_constant';
+import { dashboardState, menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { log } from '@/platform/log';
+import { AlertMessageDialog } from '@/view/message_dialogs';
 import { signOutMember, type AccountHolders } from './session_expiry';
 import { memberSession } from './wallet_mirror';
-import { Webservice } from '../services/webservice';
+import { Webservice } from '@/services/webservice';
 
 export const unableToLogoutText = 'Unable to Logout...';
 

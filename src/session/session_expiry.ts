@@ -4,8 +4,8 @@
  * "Error" dialog per session, whoever sees the expiry first.
  */
 import { createElement } from 'react';
-import type { LoginBloc, MainMenuBloc } from '../bloc_providers/holders';
-import { baseUrl } from '../constants/app_constant';
+import type { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { baseUrl } from '@/constants/app_constant';
 import {
   prefsIdnAmount,
   prefsLaravelSession,
@@ -16,12 +16,12 @@ import {
   prefsUserName,
   prefsUserPhone,
   prefsWalletAmount,
-} from '../constants/prefs_constant';
-import { dashboardState, menuState } from '../navigation/handles';
-import { appNavigator } from '../navigation/navigator';
-import { log } from '../platform/log';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { AlertMessageDialog } from '../view/message_dialogs';
+} from '@/constants/prefs_constant';
+import { dashboardState, menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { log } from '@/platform/log';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { AlertMessageDialog } from '@/view/message_dialogs';
 import { endMemberSession } from './wallet_mirror';
 
 export interface AccountHolders {
@@ -52,7 +52,7 @@ function save(key: string, value: string | undefined): void {
  * The web-view code is fetched here, not with the start.
  */
 export function forgetOperatorCookies(): Promise<void> {
-  return import('../platform/webView')
+  return import('@/platform/webView')
     .then(({ webView }) => webView().clearCookies(baseUrl))
     .catch((e: unknown) => log.warn('The web views kept their cookies', { error: e }));
 }

@@ -2,7 +2,7 @@
  * The one sign-in routine: login, the secure PIN pad and registration hand a
  * member the server has accepted over to the shell through it.
  */
-import type { LoginBloc, MainMenuBloc } from '../bloc_providers/holders';
+import type { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
 import {
   prefsIdnAmount,
   prefsLaravelSession,
@@ -15,13 +15,13 @@ import {
   prefsUserPhone,
   prefsUserReferral,
   prefsWalletAmount,
-} from '../constants/prefs_constant';
-import { bottomNavBarSectionState, dashboardState, menuState } from '../navigation/handles';
-import { clearTimeout, setTimeout, type TimerHandle } from '../platform/clock';
-import { log } from '../platform/log';
-import { preferences } from '../platform/preferences';
-import { secureStorage } from '../platform/secureStorage';
-import type { LoginData as RegisteredMember } from '../webservice/registartionWebservice';
+} from '@/constants/prefs_constant';
+import { bottomNavBarSectionState, dashboardState, menuState } from '@/navigation/handles';
+import { clearTimeout, setTimeout, type TimerHandle } from '@/platform/clock';
+import { log } from '@/platform/log';
+import { preferences } from '@/platform/preferences';
+import { secureStorage } from '@/platform/secureStorage';
+import type { LoginData as RegisteredMember } from '@/webservice/registartionWebservice';
 
 /** The wait between the accepted answer and the hand-over to the shell. */
 export const handOverDelayMs = 1000;

@@ -3,10 +3,10 @@
  * amount into `MainMenuBloc.walletBalance`, and the session count that lets
  * balance answers from before a sign-out be told apart.
  */
-import type { MainMenuBloc } from '../bloc_providers/holders';
-import { prefsWalletAmount } from '../constants/prefs_constant';
-import { clock, type TimerHandle } from '../platform/clock';
-import { preferences } from '../platform/preferences';
+import type { MainMenuBloc } from '@/bloc_providers/holders';
+import { prefsWalletAmount } from '@/constants/prefs_constant';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { preferences } from '@/platform/preferences';
 
 /** The mirror's period. */
 export const mirrorPeriodMs = 1000;

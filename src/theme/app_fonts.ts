@@ -2,10 +2,10 @@ import latin400 from '@fontsource/pt-sans/files/pt-sans-latin-400-normal.woff2?u
 import latin700 from '@fontsource/pt-sans/files/pt-sans-latin-700-normal.woff2?url';
 import latinExt400 from '@fontsource/pt-sans/files/pt-sans-latin-ext-400-normal.woff2?url';
 import latinExt700 from '@fontsource/pt-sans/files/pt-sans-latin-ext-700-normal.woff2?url';
-import { iconFontAsset, materialDesignIcons } from '../constants/font_assets';
-import { assetUrl } from '../platform/assets';
-import { clearTimeout, setTimeout } from '../platform/clock';
-import { log } from '../platform/log';
+import { iconFontAsset, materialDesignIcons } from '@/constants/font_assets';
+import { assetUrl } from '@/platform/assets';
+import { clearTimeout, setTimeout } from '@/platform/clock';
+import { log } from '@/platform/log';
 
 /** Family of the app's text font. */
 export const textFontFamily = 'PT Sans';

@@ -1,4 +1,4 @@
-import { withOpacity } from '../constants/argb';
+import { withOpacity } from '@/constants/argb';
 
 /** Primary swatch: 0x880E4F at the shade's opacity, alpha truncated. */
 export const MyAppColor: Readonly<Record<number, number>> = Object.freeze(

@@ -23,7 +23,7 @@ import {
   colorWithdrawalScreenUnSelectedAccountType,
   dashboardBannerIndicator,
   menuDividerColor,
-} from '../constants/colors';
+} from '@/constants/colors';
 import { appColorBackground, type BoxDecoration } from './start_styles';
 import { ptSans, type TextStyle } from './text_theme';
 

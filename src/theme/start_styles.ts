@@ -4,7 +4,7 @@ import {
   colorAppVersionText,
   colorNotificationIconText,
   colorWhite,
-} from '../constants/colors';
+} from '@/constants/colors';
 import type { CSSProperties } from 'react';
 import { style } from './text_theme';
 

@@ -95,7 +95,7 @@ import {
   languageDialogCountryText,
   logInDialogDescription,
   logInDialogTitle,
-} from '../constants/colors';
+} from '@/constants/colors';
 import { startTextStyles } from './start_styles';
 import { appTextTheme, ptSans, style, themed, type TextStyle, type TextTheme } from './text_theme';
 

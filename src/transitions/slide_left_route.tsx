@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { playBack } from '../anim/play_back';
+import { playBack } from '@/anim/play_back';
 import type { RouteEntry, StackEntry } from './route_entry';
 
 /** Length of the slide, forwards and backwards, in ms. */

@@ -1,5 +1,5 @@
-import { apiHostName } from '../constants/app_constant';
-import { connectivity } from '../platform/connectivity';
+import { apiHostName } from '@/constants/app_constant';
+import { connectivity } from '@/platform/connectivity';
 
 /** The host whose reachability decides whether the app is online: the operator's API host. */
 export const connectionCheckHost = apiHostName;

@@ -1,7 +1,7 @@
-import { settings } from '../constants/settings';
-import { log } from '../platform/log';
-import { urlLauncher } from '../platform/urlLauncher';
-import type { UrlLauncher } from '../platform/urlLauncher/types';
+import { settings } from '@/constants/settings';
+import { log } from '@/platform/log';
+import { urlLauncher } from '@/platform/urlLauncher';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { checkUrl } from './url_check';
 
 /** The link text for any contact value that is absent, empty or "Not Available", a WhatsApp number too. */

@@ -1,4 +1,4 @@
-import { operatorImageHost } from '../constants/app_constant';
+import { operatorImageHost } from '@/constants/app_constant';
 
 /** True for a bare file name: no folder parts, no "..", no control characters. */
 function isBareFileName(name: string | null | undefined): name is string {

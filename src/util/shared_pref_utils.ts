@@ -1,8 +1,8 @@
-import type { CachedStore } from '../platform/cached_store';
-import { preferences } from '../platform/preferences';
-import { secureStorage } from '../platform/secureStorage';
-import * as k from '../constants/prefs_constant';
-import { log } from '../platform/log';
+import type { CachedStore } from '@/platform/cached_store';
+import { preferences } from '@/platform/preferences';
+import { secureStorage } from '@/platform/secureStorage';
+import * as k from '@/constants/prefs_constant';
+import { log } from '@/platform/log';
 
 /** Site settings as the settings reply carries them; only the kept values are read. */
 export interface SiteSettingsReply {

@@ -1,5 +1,5 @@
-import { apiHostName } from '../constants/app_constant';
-import { settings } from '../constants/settings';
+import { apiHostName } from '@/constants/app_constant';
+import { settings } from '@/constants/settings';
 import { checkUrl, type UrlCheckOptions } from './url_check';
 
 /** The host an announced update package must come from. */

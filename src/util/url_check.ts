@@ -1,4 +1,4 @@
-import { allowsHttp } from '../constants/settings';
+import { allowsHttp } from '@/constants/settings';
 
 /** Schemes of the contact links the app builds (mail, phone and the messengers). */
 const contactSchemes: ReadonlySet<string> = new Set([

@@ -1,4 +1,4 @@
-import { AppTranslations, type TextSource } from '../localization/app_translations';
+import { AppTranslations, type TextSource } from '@/localization/app_translations';
 
 // 8 to 20 characters of letters, digits and !@#$%^&*()_+, with a letter, a digit and one of the signs.
 const passwordPattern = /^(?=.*[a-zA-Z])(?=.*\d)(?=.*[!@#$%^&*()_+])[A-Za-z\d!@#$%^&*()_+]{8,20}$/;

@@ -1,5 +1,5 @@
-import { appNavigator } from '../navigation/navigator';
-import { useCloseSelf } from '../navigation/navigator_view';
+import { appNavigator } from '@/navigation/navigator';
+import { useCloseSelf } from '@/navigation/navigator_view';
 import { SuccessDialog, WarningDialog } from './message_dialogs';
 
 /** The balance strip's answer to a moved balance. */

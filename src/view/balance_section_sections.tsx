@@ -3,13 +3,13 @@ import {
   colorBalanceRefreshCircular,
   colorBalanceRefreshCircularBg,
   colorBalanceSectionRefreshIcon,
-} from '../constants/colors';
-import { CustomTextStyle } from '../theme/text_styles';
-import { insertThousandsSeparators } from '../util/currency_format';
-import { CircleLoaderSmall } from '../widget/circle_loader';
-import { AppIcons } from '../widget/icon_style';
-import { TapArea } from '../widget/tap_area';
-import { IconGlyph, mdi } from '../widgets/icon';
+} from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { insertThousandsSeparators } from '@/util/currency_format';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { AppIcons } from '@/widget/icon_style';
+import { TapArea } from '@/widget/tap_area';
+import { IconGlyph, mdi } from '@/widgets/icon';
 import { balanceStyles as s } from './balance_section_styles';
 import { canTransfer, groupedWalletText, type WalletRow } from './balance_wallets';
 import type { BalanceState } from './use_balance_section';

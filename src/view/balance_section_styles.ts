@@ -4,8 +4,8 @@ import {
   colorBalanceRefresh,
   colorBalanceSectionFieldBorder,
   colorBalanceSectionRefreshIconText,
-} from '../constants/colors';
-import { bareButton } from '../theme/shared_styles';
+} from '@/constants/colors';
+import { bareButton } from '@/theme/shared_styles';
 
 const headHeight = 40;
 const rowHeight = 40;

@@ -2,12 +2,12 @@
  * The balance strip's provider wallets: their requests, the texts they show
  * after each kind of answer, and the rules of their rows and arrows.
  */
-import { baseUrl, transCMD, transIDN, transPT } from '../constants/app_constant';
-import type { Resource } from '../services/resource';
-import { Webservice } from '../services/webservice';
-import { ApiRequestResponse } from '../webservice/api_request_response';
-import type { BalanceDataResponse } from '../webservice/balanceDataWebservice';
-import { TransferAmountNew } from '../webservice/transferAmountWebservice';
+import { baseUrl, transCMD, transIDN, transPT } from '@/constants/app_constant';
+import type { Resource } from '@/services/resource';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { BalanceDataResponse } from '@/webservice/balanceDataWebservice';
+import { TransferAmountNew } from '@/webservice/transferAmountWebservice';
 
 export type ProviderWallet = 'IDN' | 'PT' | 'CMD';
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { toast } from 'sonner';
-import { useHolder } from '../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../bloc_providers/holders';
-import { colorContactUsItems, colorContactUsTable } from '../constants/colors';
-import { argbToCss } from '../constants/argb';
-import { BottomNavBarItems } from '../data/menu_data';
-import { useTranslations } from '../localization';
-import { bottomNavBarSectionState, menuState } from '../navigation/handles';
-import { phoneLauncher } from '../util/contact_links';
-import { CustomTextStyle } from '../theme/text_styles';
-import { AppIcons } from '../widget/icon_style';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { colorContactUsItems, colorContactUsTable } from '@/constants/colors';
+import { argbToCss } from '@/constants/argb';
+import { BottomNavBarItems } from '@/data/menu_data';
+import { useTranslations } from '@/localization';
+import { bottomNavBarSectionState, menuState } from '@/navigation/handles';
+import { phoneLauncher } from '@/util/contact_links';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { AppIcons } from '@/widget/icon_style';
 import {
   openLiveChat,
   openWhatsapp,
@@ -17,7 +17,7 @@ import {
   type BarContacts,
   type ContactOutlets,
 } from './bottom_nav_bar_actions';
-import { bareButton } from '../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 const bottomNavBarHeight = 60;
 const barColor = argbToCss(0xff152537);

@@ -1,12 +1,12 @@
-import { prefsLiveChatUrl, prefsWhatsappNo } from '../constants/prefs_constant';
+import { prefsLiveChatUrl, prefsWhatsappNo } from '@/constants/prefs_constant';
 import {
   cannotOpenNotice,
   contactLinks,
   liveChatNotice,
   openContactLink,
   type ContactOutlets,
-} from '../util/contact_links';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+} from '@/util/contact_links';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
 
 export const noWhatsappToast = cannotOpenNotice('Whatsapp');
 export const noLiveChatToast = liveChatNotice;

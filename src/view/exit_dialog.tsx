@@ -3,9 +3,9 @@ import {
   colorExitDialogBtnBorder,
   colorExitDialogHeaderBg,
   colorWhite,
-} from '../constants/colors';
-import { useCloseSelf } from '../navigation/navigator_view';
-import { ptSans } from '../theme/text_theme';
+} from '@/constants/colors';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { ptSans } from '@/theme/text_theme';
 
 export const exitDialogTitle = 'Alert !';
 

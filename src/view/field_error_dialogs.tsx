@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { useHolder } from '../bloc_providers/context';
-import { MainMenuBloc } from '../bloc_providers/holders';
-import { colorAlertDialogHeaderTxt, colorWhite } from '../constants/colors';
-import { useCloseSelf } from '../navigation/navigator_view';
-import { CustomTextStyle } from '../theme/text_styles';
-import { mdi } from '../widgets/icon';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { colorAlertDialogHeaderTxt, colorWhite } from '@/constants/colors';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { mdi } from '@/widgets/icon';
 import { MessageCard } from './message_card';
 import type { MessageDialogProps } from './message_dialogs';
-import type { DepositErrors } from '../webservice/depositWebservice';
+import type { DepositErrors } from '@/webservice/depositWebservice';
 
 /** The per-field message lists the dialogs read (a `DepositErrors` record, or any record of its shape). */
 export type FieldErrorLists = Partial<

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useHolder } from '../bloc_providers/context';
-import { MainMenuBloc } from '../bloc_providers/holders';
-import { colorBlack, colorGray, colorWhite } from '../constants/colors';
-import { useCloseSelf } from '../navigation/navigator_view';
-import { TapToCloseScrim } from '../widget/dialog_scrim';
-import { useCachedPicture } from '../widget/use_cached_picture';
-import { TapArea } from '../widget/tap_area';
-import { ToolkitIcon } from '../widgets/toolkit_icon';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { colorBlack, colorGray, colorWhite } from '@/constants/colors';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { TapToCloseScrim } from '@/widget/dialog_scrim';
+import { useCachedPicture } from '@/widget/use_cached_picture';
+import { TapArea } from '@/widget/tap_area';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
 import { safeAreaPadding } from './message_card';
 
 /**

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { useHolder } from '../bloc_providers/context';
-import { MainMenuBloc } from '../bloc_providers/holders';
-import { appLanguage } from '../constants/app_constant';
-import { colorLanguageDialogHeaderBg, colorTransparency, languageDialogBg } from '../constants/colors';
-import { indonesiaFlag, malaysiaFlag, thaiFlag, vietnamFlag } from '../constants/image_paths';
-import { prefsLanguage } from '../constants/prefs_constant';
-import { dashboardState, menuState } from '../navigation/handles';
-import { useCloseSelf } from '../navigation/navigator_view';
-import { assetUrl } from '../platform/assets';
-import { log } from '../platform/log';
-import { preferences } from '../platform/preferences';
-import { CustomTextStyle } from '../theme/text_styles';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { appLanguage } from '@/constants/app_constant';
+import { colorLanguageDialogHeaderBg, colorTransparency, languageDialogBg } from '@/constants/colors';
+import { indonesiaFlag, malaysiaFlag, thaiFlag, vietnamFlag } from '@/constants/image_paths';
+import { prefsLanguage } from '@/constants/prefs_constant';
+import { dashboardState, menuState } from '@/navigation/handles';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { assetUrl } from '@/platform/assets';
+import { log } from '@/platform/log';
+import { preferences } from '@/platform/preferences';
+import { CustomTextStyle } from '@/theme/text_styles';
 import { Gap, InkButton, safeAreaPadding } from './message_card';
-import { bareButton, blurredBackdrop } from '../theme/shared_styles';
+import { bareButton, blurredBackdrop } from '@/theme/shared_styles';
 
 export interface LanguageLabels {
   /** Asset path of the flag. */

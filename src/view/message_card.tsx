@@ -1,11 +1,11 @@
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import type { MainMenuBloc } from '../bloc_providers/holders';
-import { colorDialogButton } from '../constants/colors';
-import { menuState } from '../navigation/handles';
-import { cssWithOpacity } from '../constants/argb';
-import { CustomTextStyle } from '../theme/text_styles';
-import { TapArea } from '../widget/tap_area';
-import { IconGlyph } from '../widgets/icon';
+import type { MainMenuBloc } from '@/bloc_providers/holders';
+import { colorDialogButton } from '@/constants/colors';
+import { menuState } from '@/navigation/handles';
+import { cssWithOpacity } from '@/constants/argb';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { TapArea } from '@/widget/tap_area';
+import { IconGlyph } from '@/widgets/icon';
 
 /** Every dialog button reads this, whatever text the caller passes. */
 export const okLabel = 'OK';

@@ -1,5 +1,5 @@
-import { useHolder } from '../bloc_providers/context';
-import { MainMenuBloc } from '../bloc_providers/holders';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
 import {
   colorAlertDialogHeaderTxt,
   colorSuccessDialogHeader,
@@ -13,13 +13,13 @@ import {
   logInDialogOptionText,
   warningDialogBg,
   warningDialogIcon,
-} from '../constants/colors';
-import { useCloseSelf } from '../navigation/navigator_view';
-import { argbToCss } from '../constants/argb';
-import { CustomTextStyle } from '../theme/text_styles';
-import { CircleLoader } from '../widget/circle_loader';
-import { ptSans } from '../theme/text_theme';
-import { IconGlyph, mdi } from '../widgets/icon';
+} from '@/constants/colors';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { argbToCss } from '@/constants/argb';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CircleLoader } from '@/widget/circle_loader';
+import { ptSans } from '@/theme/text_theme';
+import { IconGlyph, mdi } from '@/widgets/icon';
 import { CardMessage, Gap, InkButton, MessageCard, okLabel, pleaseLoginRule } from './message_card';
 
 export interface MessageDialogProps {

@@ -7,11 +7,11 @@ import {
   colorUpdateDialogOptionBoxOutsideBorder,
   colorUpdateDialogOptionBoxText,
   colorWhite,
-} from '../constants/colors';
-import { CustomTextStyle } from '../theme/text_styles';
-import { ptSans } from '../theme/text_theme';
-import { IconGlyph, mdi } from '../widgets/icon';
-import { bareButton } from '../theme/shared_styles';
+} from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { ptSans } from '@/theme/text_theme';
+import { IconGlyph, mdi } from '@/widgets/icon';
+import { bareButton } from '@/theme/shared_styles';
 
 const updateTitle = 'Update !';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { toast } from 'sonner';
-import { mandatoryUpdateToast, updateMsg, updateNowLabel } from '../constants/message';
-import { appNavigator } from '../navigation/navigator';
-import { useEntryKey } from '../navigation/navigator_view';
+import { mandatoryUpdateToast, updateMsg, updateNowLabel } from '@/constants/message';
+import { appNavigator } from '@/navigation/navigator';
+import { useEntryKey } from '@/navigation/navigator_view';
 import { UpdateBox, UpdateButton, updateBodyStyle } from './update_box';
 
 /** The mandatory update prompt: Back only shows "Mandatory Update"; its button leads to the update page. */

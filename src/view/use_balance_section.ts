@@ -1,17 +1,17 @@
 import { createElement, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { useHolder } from '../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../bloc_providers/holders';
-import { prefsLaravelSession } from '../constants/prefs_constant';
-import { balanceState } from '../navigation/handles';
-import { appNavigator } from '../navigation/navigator';
-import { clock, type TimerHandle } from '../platform/clock';
-import { log } from '../platform/log';
-import { balanceTask } from '../session/balance_load';
-import { isExpiryMessage, sessionExpired } from '../session/session_expiry';
-import { RequestGate, type Outcome } from '../util/request_gate';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { useScreenSize } from '../widget/screen_size';
-import { unableToGetGamesText, type TransferAmountNew } from '../webservice/transferAmountWebservice';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { balanceState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { log } from '@/platform/log';
+import { balanceTask } from '@/session/balance_load';
+import { isExpiryMessage, sessionExpired } from '@/session/session_expiry';
+import { RequestGate, type Outcome } from '@/util/request_gate';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { useScreenSize } from '@/widget/screen_size';
+import { unableToGetGamesText, type TransferAmountNew } from '@/webservice/transferAmountWebservice';
 import {
   balanceText,
   canTransfer,

@@ -8,12 +8,12 @@ import {
   getCaptcha,
   getLogInCaptcha,
   mainMenuUrl,
-} from '../constants/app_constant';
-import type { HttpResponse } from '../platform/http';
-import { Resource } from '../services/resource';
+} from '@/constants/app_constant';
+import type { HttpResponse } from '@/platform/http';
+import { Resource } from '@/services/resource';
 import { CaptchaImage } from './captchaImage';
 import { DashBoardBannerContentResponse } from './dashBoardBannerContentWebservice';
-import { plainReply } from '../services/response_rules';
+import { plainReply } from '@/services/response_rules';
 import { MainMenuResponse } from './mainmenuWebservice';
 // money, games and content
 import {
@@ -30,8 +30,8 @@ import {
   getRegisterView,
   getUserBalance,
   promoViewUrl,
-} from '../constants/app_constant';
-import { fallbackMessageRule } from '../services/response_rules';
+} from '@/constants/app_constant';
+import { fallbackMessageRule } from '@/services/response_rules';
 import { BalanceDataResponse } from './balanceDataWebservice';
 import { BankListInfo } from './bankListInfoWebservice';
 import { GetAccountViewInfo } from './getAccountViewInfoWebservice';

@@ -2,7 +2,7 @@
  * Direct deposit: the multipart request, its reply and the per-field errors,
  * and the promo-code lookup with its promotion record.
  */
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '@/platform/http';
 import {
   hasValue,
   JsonTypeError,

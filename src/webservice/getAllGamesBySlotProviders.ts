@@ -11,7 +11,7 @@ import {
 } from './json';
 import { dataElseMessageJson, readDataElseMessage } from './reply_shapes';
 import { readAlwaysEmpty, readAsText, requireKey } from './loose_json';
-import { baseUrl, getAllGamesProvider } from '../constants/app_constant';
+import { baseUrl, getAllGamesProvider } from '@/constants/app_constant';
 
 /**
  * The address of one provider's game list. The values are percent-encoded,

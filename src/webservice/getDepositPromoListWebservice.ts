@@ -1,6 +1,6 @@
 import { jsonOf, listJson, readBool, readList, readObject, type JsonObject } from './json';
 import { PromotionLst } from './depositWebservice';
-import { baseUrl, getDepositPromoListByUser } from '../constants/app_constant';
+import { baseUrl, getDepositPromoListByUser } from '@/constants/app_constant';
 
 /** Promotions for a manual deposit of a method (5 bank, 6 phone credit, 7 e-wallet, 8 crypto). */
 export function depositPromoListUrl(methodCode: number): string {

@@ -1,7 +1,7 @@
 /** The banking-options catalogue ("getBankingOptions"), shown as the FAQ's banking table. */
-import { baseUrl, getBankingOptions } from '../constants/app_constant';
-import { Resource } from '../services/resource';
-import { fixedTextFallback } from '../services/response_rules';
+import { baseUrl, getBankingOptions } from '@/constants/app_constant';
+import { Resource } from '@/services/resource';
+import { fixedTextFallback } from '@/services/response_rules';
 import { hasValue, jsonOf, listJson, readInt, readList, readObject, readText, type JsonObject } from './json';
 
 export const bankOptionsFallbackText = 'Contact Administrator...';

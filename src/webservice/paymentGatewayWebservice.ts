@@ -2,8 +2,8 @@
  * The payment-gateway chain: the operator's transaction (step 1), the
  * gateway set-up (step 2) and the record of the gateway's answer (step 3).
  */
-import type { HttpResponse } from '../platform/http';
-import { checkUrl, type UrlCheckOptions } from '../util/url_check';
+import type { HttpResponse } from '@/platform/http';
+import { checkUrl, type UrlCheckOptions } from '@/util/url_check';
 import {
   hasValue,
   JsonTypeError,

@@ -1,5 +1,5 @@
-import { baseUrl, getPGId } from '../constants/app_constant';
-import { Resource } from '../services/resource';
+import { baseUrl, getPGId } from '@/constants/app_constant';
+import { Resource } from '@/services/resource';
 import { decodeObject, readIntList, type JsonObject } from './json';
 
 /** Game-provider ids the game pages may open ("getPGIDs"). */

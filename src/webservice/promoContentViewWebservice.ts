@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '@/platform/http';
 import { asArray, asObject, decodeJson, jsonOf, readInt, readText, type JsonObject } from './json';
 
 /** One promotion page; "getPromoViewContent" answers a JSON array of these. */

@@ -1,6 +1,6 @@
-import { baseUrl, getWebsiteData } from '../constants/app_constant';
-import { Resource } from '../services/resource';
-import { fixedTextFallback } from '../services/response_rules';
+import { baseUrl, getWebsiteData } from '@/constants/app_constant';
+import { Resource } from '@/services/resource';
+import { fixedTextFallback } from '@/services/response_rules';
 import { jsonOf, readBool, readInt, readObject, readText, type JsonObject, type JsonValue } from './json';
 import { readAny } from './loose_json';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { dashboardDecor, dashboardDecorSelected } from '../theme/decoration_theme';
+import { dashboardDecor, dashboardDecorSelected } from '@/theme/decoration_theme';
 import { TapArea } from './tap_area';
-import { bareButton } from '../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 const dotLook = (size: number, selected: boolean): CSSProperties => ({
   display: 'block',

@@ -1,4 +1,4 @@
-import { colorLoader } from '../constants/colors';
+import { colorLoader } from '@/constants/colors';
 
 /** The full-size busy indicator shown while a request runs: a circular spinner, stroke 4, centred. */
 export function CircleLoader() {

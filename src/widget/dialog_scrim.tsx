@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorTransparency } from '../constants/colors';
+import { colorTransparency } from '@/constants/colors';
 
 const scrim: CSSProperties = {
   position: 'absolute',

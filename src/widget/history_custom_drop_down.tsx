@@ -1,8 +1,8 @@
-import { useHolder } from '../bloc_providers/context';
-import { MainMenuBloc } from '../bloc_providers/holders';
-import { colorBlack, colorHistoryScreenDropDownedContainerText } from '../constants/colors';
-import { historyDropDownState } from '../navigation/handles';
-import { ptSans } from '../theme/text_theme';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { colorBlack, colorHistoryScreenDropDownedContainerText } from '@/constants/colors';
+import { historyDropDownState } from '@/navigation/handles';
+import { ptSans } from '@/theme/text_theme';
 import { OverlayDropDown } from './overlay_drop_down';
 
 export interface TypeRow {

@@ -7,18 +7,18 @@ import {
   colorPromotionScreenItemExpandText,
   colorPromotionScreenLinkText,
   colorTransparency,
-} from '../constants/colors';
-import { allowsHttp, settings } from '../constants/settings';
-import { clearTimeout, setTimeout } from '../platform/clock';
-import { http } from '../platform/http';
-import { imageCache } from '../platform/imageCache';
-import { urlLauncher } from '../platform/urlLauncher';
-import { textFontCss } from '../theme/text_font_css';
-import { CustomTextStyle } from '../theme/text_styles';
-import { ptSans } from '../theme/text_theme';
-import { deferredSrcAttr, sanitizeHtml } from '../util/html_sanitize';
+} from '@/constants/colors';
+import { allowsHttp, settings } from '@/constants/settings';
+import { clearTimeout, setTimeout } from '@/platform/clock';
+import { http } from '@/platform/http';
+import { imageCache } from '@/platform/imageCache';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { textFontCss } from '@/theme/text_font_css';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { ptSans } from '@/theme/text_theme';
+import { deferredSrcAttr, sanitizeHtml } from '@/util/html_sanitize';
 import { useScreenSize } from './screen_size';
-import { log } from '../platform/log';
+import { log } from '@/platform/log';
 
 /** The message of a link that cannot be opened. */
 export const linkCannotLaunch = 'Link cannot launch';

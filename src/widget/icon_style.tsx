@@ -1,5 +1,5 @@
-import { materialDesignIcons } from '../constants/font_assets';
-import { IconGlyph } from '../widgets/icon';
+import { materialDesignIcons } from '@/constants/font_assets';
+import { IconGlyph } from '@/widgets/icon';
 
 /** Family name of the app's own icon font, as callers pass it. */
 const appIconsFamily = 'AppIcons';

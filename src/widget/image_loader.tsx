@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { colorGameTileNameFieldBg } from '../constants/colors';
-import { placeHolder } from '../constants/image_paths';
-import { assetUrl } from '../platform/assets';
-import { CustomTextStyle } from '../theme/text_styles';
+import { colorGameTileNameFieldBg } from '@/constants/colors';
+import { placeHolder } from '@/constants/image_paths';
+import { assetUrl } from '@/platform/assets';
+import { CustomTextStyle } from '@/theme/text_styles';
 import { useScreenSize } from './screen_size';
 import { sized } from './sized_box';
 import { useCachedPicture, type PictureState } from './use_cached_picture';

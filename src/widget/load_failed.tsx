@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CustomTextStyle } from '../theme/text_styles';
+import { CustomTextStyle } from '@/theme/text_styles';
 import { RetryButton } from './retry_button';
 
 /** A centred column at least 60 % of the screen high: a page body's busy or failed state. */

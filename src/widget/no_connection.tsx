@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { colorNotificationIcon, colorNotificationOptionBg } from '../constants/colors';
-import { startTextStyles } from '../theme/start_styles';
-import { ConnectionStatusSingleton } from '../util/connection_status';
-import { IconGlyph, mdi } from '../widgets/icon';
+import { colorNotificationIcon, colorNotificationOptionBg } from '@/constants/colors';
+import { startTextStyles } from '@/theme/start_styles';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
+import { IconGlyph, mdi } from '@/widgets/icon';
 import { TapArea } from './tap_area';
 
 /** Asks the connectivity watch for a fresh check; a failing check counts as still offline. */

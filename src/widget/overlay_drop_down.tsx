@@ -18,7 +18,7 @@
  *     handle={registerBankDropDownState} closes={[bonusDepositDropDownState]} boxWidth={w - 40} />
  */
 import { createPortal } from 'react-dom';
-import { IconGlyph, mdi } from '../widgets/icon';
+import { IconGlyph, mdi } from '@/widgets/icon';
 import { overlayDropDownStyles as styles } from './overlay_drop_down_styles';
 import { useOverlayDropDown, type OverlayDropDownProps } from './use_overlay_drop_down';
 

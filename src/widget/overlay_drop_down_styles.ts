@@ -4,8 +4,8 @@ import {
   colorDepositScreenTextFieldBorder,
   colorDepositScreenTextFieldFilled,
   colorDepositScreenTextFieldsText,
-} from '../constants/colors';
-import { customDropdownTextStyle, customTextFieldTextStyle } from '../theme/text_styles';
+} from '@/constants/colors';
+import { customDropdownTextStyle, customTextFieldTextStyle } from '@/theme/text_styles';
 
 /** Height of the closed box and of a fixed-height row. */
 export const dropDownRowHeight = 45;

@@ -3,9 +3,9 @@ import {
   colorErrorText,
   colorRegisterScreenFocusedTextFieldCursor,
   colorRegisterScreenUnfocusedTextFieldCursor,
-} from '../constants/colors';
-import { DecorationStyle, inputFrameStyle } from '../theme/decoration_theme';
-import { CustomTextStyle } from '../theme/text_styles';
+} from '@/constants/colors';
+import { DecorationStyle, inputFrameStyle } from '@/theme/decoration_theme';
+import { CustomTextStyle } from '@/theme/text_styles';
 import { plainInputProps } from './form_field_parts';
 
 export interface PasswordFieldProps {

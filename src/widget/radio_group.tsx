@@ -3,10 +3,10 @@ import {
   colorRadioOptionChecked,
   colorRadioOptionText,
   colorRadioOptionUnselected,
-} from '../constants/colors';
-import { SlotsProviderBloc } from '../bloc_providers/holders';
-import { useHolderInstance } from '../bloc_providers/context';
-import { ptSans } from '../theme/text_theme';
+} from '@/constants/colors';
+import { SlotsProviderBloc } from '@/bloc_providers/holders';
+import { useHolderInstance } from '@/bloc_providers/context';
+import { ptSans } from '@/theme/text_theme';
 import { useScreenSize } from './screen_size';
 
 function RadioMark({ checked }: { checked: boolean }) {

@@ -1,6 +1,6 @@
-import { colorAppBgOne, colorDialogButton } from '../constants/colors';
-import { useTranslations } from '../localization';
-import { startTextStyles } from '../theme/start_styles';
+import { colorAppBgOne, colorDialogButton } from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { startTextStyles } from '@/theme/start_styles';
 
 /** The "Try again" button of a load that failed. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {

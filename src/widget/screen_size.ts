@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { system } from '../platform/system';
+import { system } from '@/platform/system';
 
 export interface ScreenSize {
   width: number;

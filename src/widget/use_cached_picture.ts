@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { imageCache, type ImageLoadOptions } from '../platform/imageCache';
+import { imageCache, type ImageLoadOptions } from '@/platform/imageCache';
 
 export type PictureState =
   { status: 'loading' } | { status: 'loaded'; src: string; fromCache: boolean } | { status: 'failed' };

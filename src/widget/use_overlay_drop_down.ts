@@ -1,7 +1,7 @@
 import { autoUpdate, hide, offset, useFloating } from '@floating-ui/react-dom';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { menuState, type DropDownState } from '../navigation/handles';
-import type { StateHandle } from '../navigation/state_handle';
+import { menuState, type DropDownState } from '@/navigation/handles';
+import type { StateHandle } from '@/navigation/state_handle';
 import { depositLook, dropDownRowHeight, panelGap, type DropDownLook } from './overlay_drop_down_styles';
 
 /** Index of the row shown: the given index inside the rows, else row 0. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { RequestGate } from '../util/request_gate';
+import { RequestGate } from '@/util/request_gate';
 
 /** True while the gate has a request out; the component renders again when that changes. */
 export function useBusyOf(gate: {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
-import { prefsLaravelSession } from '../constants/prefs_constant';
-import { log } from '../platform/log';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { log } from '@/platform/log';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
 
 /**
  * Reads the stored session once the page is shown and hands it to `onRead`

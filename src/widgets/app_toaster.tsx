@@ -1,5 +1,5 @@
 import { Toaster } from 'sonner';
-import { ptSans } from '../theme/text_theme';
+import { ptSans } from '@/theme/text_theme';
 
 /** The one toast host: short, at the bottom, white on black, in the app's font; taps go through to what lies below. */
 export function AppToaster() {

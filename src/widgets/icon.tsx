@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { materialDesignIcons } from '../constants/font_assets';
+import { materialDesignIcons } from '@/constants/font_assets';
 
 /** Code points of that font the app draws. */
 export const mdi = Object.freeze({

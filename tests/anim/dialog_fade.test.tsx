@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dialogFadeDuration } from '../../src/anim/dialog_fade';
-import { AppNavigator } from '../../src/navigation/navigator';
-import { NavigatorView } from '../../src/navigation/navigator_view';
+import { dialogFadeDuration } from '@/anim/dialog_fade';
+import { AppNavigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
 import { fakeAnimations } from '../support/fake_animations';
 
 const started = fakeAnimations();

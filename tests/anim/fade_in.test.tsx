@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FadeIn, fadeInDelayMs } from '../../src/anim/fade_in';
+import { FadeIn, fadeInDelayMs } from '@/anim/fade_in';
 
 describe('FadeIn', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Animator, resetStagger, wait, WidgetAnimator } from '../../src/anim/widget_animator';
+import { Animator, resetStagger, wait, WidgetAnimator } from '@/anim/widget_animator';
 
 const delays = () =>
   [...document.querySelectorAll('[data-delay]')].map((e) => Number(e.getAttribute('data-delay')));

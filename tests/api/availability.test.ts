@@ -8,11 +8,11 @@ import {
   checkEmailisNew,
   checkPhoneIsNew,
   checkUserNameisNew,
-} from '../../src/constants/app_constant';
-import { secureStorage } from '../../src/platform/secureStorage';
-import { postRequest } from '../../src/services/post_request';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
+} from '@/constants/app_constant';
+import { secureStorage } from '@/platform/secureStorage';
+import { postRequest } from '@/services/post_request';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
 import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
 const bench = benchForSuite();

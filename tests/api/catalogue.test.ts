@@ -5,15 +5,15 @@
  * load's method, headers and status rule.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as C from '../../src/constants/app_constant';
-import type { HttpResponse } from '../../src/platform/http';
-import { FailedToLoadError } from '../../src/services/response_rules';
-import type { Resource } from '../../src/services/resource';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
-import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
-import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
+import * as C from '@/constants/app_constant';
+import type { HttpResponse } from '@/platform/http';
+import { FailedToLoadError } from '@/services/response_rules';
+import type { Resource } from '@/services/resource';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { LoadBankableDetails } from '@/webservice/loadBankableDetailsWebservice';
+import { PgIdResponse } from '@/webservice/pgIdWebservice';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 type Load =

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dkey, x_api_key } from '../../src/constants/app_constant';
-import { secureStorage } from '../../src/platform/secureStorage';
-import { OrderedHeaders } from '../../src/services/ordered_headers';
-import { Resource } from '../../src/services/resource';
-import { Webservice } from '../../src/services/webservice';
+import { dkey, x_api_key } from '@/constants/app_constant';
+import { secureStorage } from '@/platform/secureStorage';
+import { OrderedHeaders } from '@/services/ordered_headers';
+import { Resource } from '@/services/resource';
+import { Webservice } from '@/services/webservice';
 import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 const D: [string, string] = ['d-key', dkey];

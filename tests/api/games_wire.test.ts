@@ -1,14 +1,14 @@
 // @vitest-environment node
 /** The game pages' calls on the wire against the stand-in: lists, PG ids and both launch forms. */
 import { describe, expect, it } from 'vitest';
-import { pageTable } from '../../src/menu/page_table';
-import { baseUrl, gameLaunchUrl, subGameLaunchUrl } from '../../src/constants/app_constant';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { GameResponse } from '../../src/webservice/gameResponse';
-import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
-import { launchOutcome, pgVerdict } from '../../src/screens/games/game_launcher';
-import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
+import { pageTable } from '@/menu/page_table';
+import { baseUrl, gameLaunchUrl, subGameLaunchUrl } from '@/constants/app_constant';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { GameResponse } from '@/webservice/gameResponse';
+import { PgIdResponse } from '@/webservice/pgIdWebservice';
+import { launchOutcome, pgVerdict } from '@/screens/games/game_launcher';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import { benchForSuite } from '../support/stand_in';
 
 // the site settings load fills the shared headers the list loads send, as start-up does

@@ -6,17 +6,14 @@
  */
 import { describe, expect, it } from 'vitest';
 import { moneyState } from '../../demo-operator/routes/money_state';
-import * as C from '../../src/constants/app_constant';
-import { settings } from '../../src/constants/settings';
+import * as C from '@/constants/app_constant';
+import { settings } from '@/constants/settings';
 import { createNodeHttp } from '../../devhost/node_http';
-import { http, httpSlot } from '../../src/platform/http';
-import { Webservice } from '../../src/services/webservice';
-import { brand } from '../../src/constants/message';
-import { runGatewayChain, setupRequest, type ChainMember } from '../../src/screens/deposit/gateway_chain';
-import {
-  SetupPaymentApiResponse,
-  TransactionIDResponse,
-} from '../../src/webservice/paymentGatewayWebservice';
+import { http, httpSlot } from '@/platform/http';
+import { Webservice } from '@/services/webservice';
+import { brand } from '@/constants/message';
+import { runGatewayChain, setupRequest, type ChainMember } from '@/screens/deposit/gateway_chain';
+import { SetupPaymentApiResponse, TransactionIDResponse } from '@/webservice/paymentGatewayWebservice';
 import { appHeaderNames, benchForSuite, headerOf, signInOnBench } from '../support/stand_in';
 
 const bench = benchForSuite();

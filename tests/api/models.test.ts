@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { websiteData } from '../../demo-operator/data/site.ts';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { changePasswordResponse, ForceResetPassword } from '../../src/webservice/changePasswordWebService';
-import { DashBoardBannerContentResponse } from '../../src/webservice/dashBoardBannerContentWebservice';
-import { ForgotPasswordResponse } from '../../src/webservice/forgotPasswordWebservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { changePasswordResponse, ForceResetPassword } from '@/webservice/changePasswordWebService';
+import { DashBoardBannerContentResponse } from '@/webservice/dashBoardBannerContentWebservice';
+import { ForgotPasswordResponse } from '@/webservice/forgotPasswordWebservice';
 import {
   decodeObject,
   JsonTypeError,
@@ -16,14 +16,11 @@ import {
   readText,
   roundTrip,
   type JsonObject,
-} from '../../src/webservice/json';
-import { loginResponse, LoginPinResponse } from '../../src/webservice/logInWebservice';
-import { Datum, MainMenuResponse } from '../../src/webservice/mainmenuWebservice';
-import {
-  RegistrationResponse,
-  RegistrationWithoutBankResponse,
-} from '../../src/webservice/registartionWebservice';
-import { SocialHandles, WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
+} from '@/webservice/json';
+import { loginResponse, LoginPinResponse } from '@/webservice/logInWebservice';
+import { Datum, MainMenuResponse } from '@/webservice/mainmenuWebservice';
+import { RegistrationResponse, RegistrationWithoutBankResponse } from '@/webservice/registartionWebservice';
+import { SocialHandles, WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 
 const obj = (text: string) => decodeObject(text);
 

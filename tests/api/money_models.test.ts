@@ -1,46 +1,46 @@
 // @vitest-environment node
 /** JSON forms of the money, games and content models: shape choice, strict types, what `toJson` writes. */
 import { describe, expect, it } from 'vitest';
-import { dummyAllBankList, dummyBankList, dummySiteBankList } from '../../src/models/placeholders';
-import { BankListInfo } from '../../src/webservice/bankListInfoWebservice';
-import { BankRegistrationWebService } from '../../src/webservice/bankRegistrationWebservice';
-import { BalanceDataResponse } from '../../src/webservice/balanceDataWebservice';
-import { DepositErrors, DepositResponse, GetPromoByIDOrCode } from '../../src/webservice/depositWebservice';
-import { GameResponse } from '../../src/webservice/gameResponse';
-import { GameStatementTypeHistoryResponse } from '../../src/webservice/gameStatementHistoryWebservice';
-import { GetAccountViewInfo, SiteBankList } from '../../src/webservice/getAccountViewInfoWebservice';
-import { Games, GamesbyCategoryResponse } from '../../src/webservice/getAllGamesByCategoryWebservice';
+import { dummyAllBankList, dummyBankList, dummySiteBankList } from '@/models/placeholders';
+import { BankListInfo } from '@/webservice/bankListInfoWebservice';
+import { BankRegistrationWebService } from '@/webservice/bankRegistrationWebservice';
+import { BalanceDataResponse } from '@/webservice/balanceDataWebservice';
+import { DepositErrors, DepositResponse, GetPromoByIDOrCode } from '@/webservice/depositWebservice';
+import { GameResponse } from '@/webservice/gameResponse';
+import { GameStatementTypeHistoryResponse } from '@/webservice/gameStatementHistoryWebservice';
+import { GetAccountViewInfo, SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
+import { Games, GamesbyCategoryResponse } from '@/webservice/getAllGamesByCategoryWebservice';
 import {
   GetAllGamesbySlotProvidersResponse,
   providerGamesUrl,
   SlotsItem,
-} from '../../src/webservice/getAllGamesBySlotProviders';
+} from '@/webservice/getAllGamesBySlotProviders';
 import {
   depositPromoListUrl,
   gatewayPromoListUrl,
   PromoListResponse,
-} from '../../src/webservice/getDepositPromoListWebservice';
-import { baseUrl } from '../../src/constants/app_constant';
-import { InboxMemoResponse } from '../../src/webservice/getMemoViewWebservice';
-import { GetNewGamesResponse } from '../../src/webservice/getNewGamesWebservice';
-import { GetPaymentGateWay } from '../../src/webservice/getPaymentGateWayWebservice';
-import { MyPromotionsResponse } from '../../src/webservice/get_promotions_webservice';
-import { HistoryTransactionsTypeResponse } from '../../src/webservice/historyTransactionsWebservice';
-import { decodeObject, JsonTypeError, type JsonObject } from '../../src/webservice/json';
-import { LastTransferAPiResponse } from '../../src/webservice/lastTransferWebservice';
-import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
+} from '@/webservice/getDepositPromoListWebservice';
+import { baseUrl } from '@/constants/app_constant';
+import { InboxMemoResponse } from '@/webservice/getMemoViewWebservice';
+import { GetNewGamesResponse } from '@/webservice/getNewGamesWebservice';
+import { GetPaymentGateWay } from '@/webservice/getPaymentGateWayWebservice';
+import { MyPromotionsResponse } from '@/webservice/get_promotions_webservice';
+import { HistoryTransactionsTypeResponse } from '@/webservice/historyTransactionsWebservice';
+import { decodeObject, JsonTypeError, type JsonObject } from '@/webservice/json';
+import { LastTransferAPiResponse } from '@/webservice/lastTransferWebservice';
+import { LoadBankableDetails } from '@/webservice/loadBankableDetailsWebservice';
 import {
   InsertPGParamsApiResponse,
   paymentPageAddress,
   SetupPaymentApiResponse,
   TransactionIDResponse,
-} from '../../src/webservice/paymentGatewayWebservice';
-import { PromoViewContentResponse } from '../../src/webservice/promoContentViewWebservice';
-import { ReferralResponse } from '../../src/webservice/referralWebService';
-import { TransferAmountNew } from '../../src/webservice/transferAmountWebservice';
-import { UpdateMemoStatusRequest } from '../../src/webservice/updateMemoStatusWebservice';
-import { WalletBalanceResponse } from '../../src/webservice/walletBalanceWebservice';
-import { WithdrawResponse } from '../../src/webservice/withdrawWebservice';
+} from '@/webservice/paymentGatewayWebservice';
+import { PromoViewContentResponse } from '@/webservice/promoContentViewWebservice';
+import { ReferralResponse } from '@/webservice/referralWebService';
+import { TransferAmountNew } from '@/webservice/transferAmountWebservice';
+import { UpdateMemoStatusRequest } from '@/webservice/updateMemoStatusWebservice';
+import { WalletBalanceResponse } from '@/webservice/walletBalanceWebservice';
+import { WithdrawResponse } from '@/webservice/withdrawWebservice';
 
 const obj = (text: string): JsonObject => decodeObject(text);
 
@@ -279,7 +279,7 @@ describe('account view', () => {
   });
 
   it('placeholders: one shared instance each, with the fixed values', async () => {
-    const again = await import('../../src/models/placeholders');
+    const again = await import('@/models/placeholders');
     expect(again.dummySiteBankList).toBe(dummySiteBankList);
     expect(dummySiteBankList.toJson()).toEqual({
       AccHolderName: 'dummy',

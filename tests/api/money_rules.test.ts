@@ -1,14 +1,11 @@
 // @vitest-environment node
 /** Status handling of the money, games and content operations, on scripted replies. */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl } from '../../src/constants/app_constant';
-import { Webservice } from '../../src/services/webservice';
-import { DepositResponse, receiptFileName } from '../../src/webservice/depositWebservice';
-import { JsonDecodeError, JsonTypeError } from '../../src/webservice/json';
-import {
-  SetupPaymentApiResponse,
-  TransactionIDResponse,
-} from '../../src/webservice/paymentGatewayWebservice';
+import { baseUrl } from '@/constants/app_constant';
+import { Webservice } from '@/services/webservice';
+import { DepositResponse, receiptFileName } from '@/webservice/depositWebservice';
+import { JsonDecodeError, JsonTypeError } from '@/webservice/json';
+import { SetupPaymentApiResponse, TransactionIDResponse } from '@/webservice/paymentGatewayWebservice';
 import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 let fake: FakeHttp;

@@ -5,32 +5,32 @@
  * registration, history, memos, the gateway chain and game launches.
  */
 import { describe, expect, it } from 'vitest';
-import * as C from '../../src/constants/app_constant';
-import { settings } from '../../src/constants/settings';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { BankRegistrationWebService } from '../../src/webservice/bankRegistrationWebservice';
-import { DepositResponse } from '../../src/webservice/depositWebservice';
-import { GameResponse } from '../../src/webservice/gameResponse';
-import { GameStatementTypeHistoryResponse } from '../../src/webservice/gameStatementHistoryWebservice';
-import { HistoryTransactionsTypeResponse } from '../../src/webservice/historyTransactionsWebservice';
-import { decodeObject } from '../../src/webservice/json';
+import * as C from '@/constants/app_constant';
+import { settings } from '@/constants/settings';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { BankRegistrationWebService } from '@/webservice/bankRegistrationWebservice';
+import { DepositResponse } from '@/webservice/depositWebservice';
+import { GameResponse } from '@/webservice/gameResponse';
+import { GameStatementTypeHistoryResponse } from '@/webservice/gameStatementHistoryWebservice';
+import { HistoryTransactionsTypeResponse } from '@/webservice/historyTransactionsWebservice';
+import { decodeObject } from '@/webservice/json';
 import {
   InsertPGParamsApiResponse,
   SetupPaymentApiResponse,
   TransactionIDResponse,
-} from '../../src/webservice/paymentGatewayWebservice';
-import { UpdateMemoStatusRequest } from '../../src/webservice/updateMemoStatusWebservice';
-import { WithdrawResponse } from '../../src/webservice/withdrawWebservice';
-import { PgIdResponse } from '../../src/webservice/pgIdWebservice';
-import { providerGamesUrl } from '../../src/webservice/getAllGamesBySlotProviders';
-import { depositPromoListUrl, gatewayPromoListUrl } from '../../src/webservice/getDepositPromoListWebservice';
-import { LoadBankableDetails } from '../../src/webservice/loadBankableDetailsWebservice';
+} from '@/webservice/paymentGatewayWebservice';
+import { UpdateMemoStatusRequest } from '@/webservice/updateMemoStatusWebservice';
+import { WithdrawResponse } from '@/webservice/withdrawWebservice';
+import { PgIdResponse } from '@/webservice/pgIdWebservice';
+import { providerGamesUrl } from '@/webservice/getAllGamesBySlotProviders';
+import { depositPromoListUrl, gatewayPromoListUrl } from '@/webservice/getDepositPromoListWebservice';
+import { LoadBankableDetails } from '@/webservice/loadBankableDetailsWebservice';
 import { appHeaderNames, headerOf, benchForSuite, signInOnBench } from '../support/stand_in';
-import { depositRequestOf, type DepositForm } from '../../src/screens/deposit/deposit_request';
-import { chosenPromotionId, emptyPromoCode } from '../../src/screens/deposit/deposit_bonus_row';
-import { noPromotion } from '../../src/screens/deposit/deposit_logic';
-import { PromotionLst } from '../../src/webservice/depositWebservice';
+import { depositRequestOf, type DepositForm } from '@/screens/deposit/deposit_request';
+import { chosenPromotionId, emptyPromoCode } from '@/screens/deposit/deposit_bonus_row';
+import { noPromotion } from '@/screens/deposit/deposit_logic';
+import { PromotionLst } from '@/webservice/depositWebservice';
 
 const bench = benchForSuite();
 

@@ -9,18 +9,18 @@ import {
   checkPhoneIsNew,
   checkUserNameisNew,
   registrationUrl,
-} from '../../src/constants/app_constant';
-import { secureStorage } from '../../src/platform/secureStorage';
+} from '@/constants/app_constant';
+import { secureStorage } from '@/platform/secureStorage';
 import {
   changeField,
   initialForm,
   registrationRequest,
   setTerms,
   type FieldName,
-} from '../../src/screens/register/register_logic';
-import { postRequest } from '../../src/services/post_request';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
+} from '@/screens/register/register_logic';
+import { postRequest } from '@/services/post_request';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
 import { headerOf, benchForSuite } from '../support/stand_in';
 
 const bench = benchForSuite();

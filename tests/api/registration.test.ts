@@ -8,16 +8,13 @@ import {
   forgotPassword,
   login,
   registrationUrl,
-} from '../../src/constants/app_constant';
-import { secureStorage } from '../../src/platform/secureStorage';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { changePasswordResponse } from '../../src/webservice/changePasswordWebService';
-import { LoginPinResponse } from '../../src/webservice/logInWebservice';
-import {
-  RegistrationResponse,
-  RegistrationWithoutBankResponse,
-} from '../../src/webservice/registartionWebservice';
+} from '@/constants/app_constant';
+import { secureStorage } from '@/platform/secureStorage';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { changePasswordResponse } from '@/webservice/changePasswordWebService';
+import { LoginPinResponse } from '@/webservice/logInWebservice';
+import { RegistrationResponse, RegistrationWithoutBankResponse } from '@/webservice/registartionWebservice';
 import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
 const registerUrl = baseUrl + auth + registrationUrl;

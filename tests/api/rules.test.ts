@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { HttpResponse } from '../../src/platform/http';
-import { postRequest } from '../../src/services/post_request';
-import { fallbackMessageRule, fixedTextFallback, gated, plainReply } from '../../src/services/response_rules';
-import { Webservice } from '../../src/services/webservice';
-import { JsonDecodeError, JsonTypeError, readText, type JsonObject } from '../../src/webservice/json';
-import { LoginPinResponse } from '../../src/webservice/logInWebservice';
-import { RegistrationResponse } from '../../src/webservice/registartionWebservice';
+import type { HttpResponse } from '@/platform/http';
+import { postRequest } from '@/services/post_request';
+import { fallbackMessageRule, fixedTextFallback, gated, plainReply } from '@/services/response_rules';
+import { Webservice } from '@/services/webservice';
+import { JsonDecodeError, JsonTypeError, readText, type JsonObject } from '@/webservice/json';
+import { LoginPinResponse } from '@/webservice/logInWebservice';
+import { RegistrationResponse } from '@/webservice/registartionWebservice';
 import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 /** A minimal message model, as the families declare them. */

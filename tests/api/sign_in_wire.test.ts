@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { memberSeeds } from '../../demo-operator/data/members.ts';
-import {
-  auth,
-  baseUrl,
-  changeSecurityPin,
-  getLoginPinResponse,
-  login,
-} from '../../src/constants/app_constant';
-import { secureStorage } from '../../src/platform/secureStorage';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { LoginPinResponse } from '../../src/webservice/logInWebservice';
+import { auth, baseUrl, changeSecurityPin, getLoginPinResponse, login } from '@/constants/app_constant';
+import { secureStorage } from '@/platform/secureStorage';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { LoginPinResponse } from '@/webservice/logInWebservice';
 import { headerOf, benchForSuite } from '../support/stand_in';
 
 const member = (userName: string) => memberSeeds.find((m) => m.userName === userName)!;

@@ -9,16 +9,16 @@ import {
   getLoginPinResponse,
   login,
   logout,
-} from '../../src/constants/app_constant';
-import { logSlot, type LogRecord } from '../../src/platform/log';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { secureStorage, secureStorageSlot } from '../../src/platform/secureStorage';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { ForceResetPassword } from '../../src/webservice/changePasswordWebService';
-import { JsonDecodeError } from '../../src/webservice/json';
-import { LoginPinResponse, type LoginDataPin } from '../../src/webservice/logInWebservice';
-import { settings } from '../../src/constants/settings';
+} from '@/constants/app_constant';
+import { logSlot, type LogRecord } from '@/platform/log';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { secureStorage, secureStorageSlot } from '@/platform/secureStorage';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { ForceResetPassword } from '@/webservice/changePasswordWebService';
+import { JsonDecodeError } from '@/webservice/json';
+import { LoginPinResponse, type LoginDataPin } from '@/webservice/logInWebservice';
+import { settings } from '@/constants/settings';
 import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
 const member = (userName: string) => memberSeeds.find((m) => m.userName === userName)!;

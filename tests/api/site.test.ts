@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { websiteData } from '../../demo-operator/data/site.ts';
 import { dashboardContent, mainMenuItems } from '../../demo-operator/data/menu.ts';
-import { Webservice } from '../../src/services/webservice';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import { appHeaderNames, headerOf, benchForSuite } from '../support/stand_in';
 
 const bench = benchForSuite();

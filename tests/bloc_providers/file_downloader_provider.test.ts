@@ -3,16 +3,16 @@ import {
   DownloadStatus,
   FileDownloaderProvider,
   downloadPercentageOf,
-} from '../../src/bloc_providers/file_downloader_provider';
-import { allowsHttp } from '../../src/constants/settings';
-import { FirebaseModel } from '../../src/models/firebase_model';
+} from '@/bloc_providers/file_downloader_provider';
+import { allowsHttp } from '@/constants/settings';
+import { FirebaseModel } from '@/models/firebase_model';
 import {
   DownloadError,
   downloadSlot,
   packageAddressProblem,
   type Downloader,
   type DownloadListener,
-} from '../../src/platform/download';
+} from '@/platform/download';
 
 const packageUrl = 'https://cdn.norvane-demo.test/downloads/NewVersion.apk';
 

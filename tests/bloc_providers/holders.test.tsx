@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createHolders, holderTypes, HolderProvider, useHolder } from '../../src/bloc_providers/context';
-import { FileDownloaderProvider, DownloadStatus } from '../../src/bloc_providers/file_downloader_provider';
+import { createHolders, holderTypes, HolderProvider, useHolder } from '@/bloc_providers/context';
+import { FileDownloaderProvider, DownloadStatus } from '@/bloc_providers/file_downloader_provider';
 import {
   InfoBloc,
   LoginBloc,
   MainMenuBloc,
   SlotsProviderBloc,
   UpdateCheckBloc,
-} from '../../src/bloc_providers/holders';
-import { MyAppColor } from '../../src/theme/app_swatch';
+} from '@/bloc_providers/holders';
+import { MyAppColor } from '@/theme/app_swatch';
 
 describe('shared holders', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DownloadStatus, FileDownloaderProvider } from '../../src/bloc_providers/file_downloader_provider';
+import { DownloadStatus, FileDownloaderProvider } from '@/bloc_providers/file_downloader_provider';
 
 // the download's code comes with the first download; here its chunk cannot be fetched
-vi.mock('../../src/bloc_providers/package_download', () => {
+vi.mock('@/bloc_providers/package_download', () => {
   throw new Error('chunk lost');
 });
 

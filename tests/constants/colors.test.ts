@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as colors from '../../src/constants/colors';
-import { argbToCss, cssWithOpacity } from '../../src/constants/argb';
+import * as colors from '@/constants/colors';
+import { argbToCss, cssWithOpacity } from '@/constants/argb';
 
 describe('colours', () => {
   it('has every name once, as a CSS colour', () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FaqCategory, FaqItemsModel } from '../../src/data/faq_data';
-import { sanitizeHtml } from '../../src/util/html_sanitize';
+import { FaqCategory, FaqItemsModel } from '@/data/faq_data';
+import { sanitizeHtml } from '@/util/html_sanitize';
 
 const lists = {
   general: () => FaqItemsModel.getGeneralFaqItems(),

@@ -6,7 +6,7 @@ import {
   GamesMenu,
   InfoCenterData,
   SideMenu,
-} from '../../src/data/menu_data';
+} from '@/data/menu_data';
 
 const tables = {
   side: () => SideMenu.getSideMenu(),

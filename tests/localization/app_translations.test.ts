@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application, application } from '../../src/localization/application';
+import { Application, application } from '@/localization/application';
 import {
   translatedOrSelf,
   AppTranslations,
   TranslationFormatError,
   resetTranslations,
   subscribeTranslations,
-} from '../../src/localization/app_translations';
-import { AppTranslationsDelegate } from '../../src/localization/app_translations_delegate';
-import { makeLocale } from '../../src/localization/locale';
-import { setTranslationLoader } from '../../src/localization/translation_loader';
+} from '@/localization/app_translations';
+import { AppTranslationsDelegate } from '@/localization/app_translations_delegate';
+import { makeLocale } from '@/localization/locale';
+import { setTranslationLoader } from '@/localization/translation_loader';
 
 const files: Record<string, string> = {
   en: JSON.stringify({ MenuHome: 'Home', 'Hot Games': 'Hot games', login: 'Login', Login: 'Sign in' }),

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppTranslations, resetTranslations, setTranslationLoader } from '../../src/localization';
-import { makeLocale } from '../../src/localization/locale';
-import {
-  applyStoredLanguage,
-  languageCodeOf,
-  prefetchStoredLanguage,
-} from '../../src/localization/stored_language';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { preferencesSlot } from '../../src/platform/preferences';
-import { SharedPrefUtils } from '../../src/util/shared_pref_utils';
+import { AppTranslations, resetTranslations, setTranslationLoader } from '@/localization';
+import { makeLocale } from '@/localization/locale';
+import { applyStoredLanguage, languageCodeOf, prefetchStoredLanguage } from '@/localization/stored_language';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { preferencesSlot } from '@/platform/preferences';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
 
 describe('languageCodeOf', () => {
   it.each([

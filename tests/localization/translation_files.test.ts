@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Validator } from '../../src/util/validator';
-import { application } from '../../src/localization/application';
-import { translationAssetPath } from '../../src/localization/translation_loader';
+import { Validator } from '@/util/validator';
+import { application } from '@/localization/application';
+import { translationAssetPath } from '@/localization/translation_loader';
 
 // The packaged files, exactly where the app reads them from.
 function readFile(code: string): Record<string, unknown> {

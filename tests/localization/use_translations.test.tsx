@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { AppTranslations, resetTranslations } from '../../src/localization/app_translations';
-import { makeLocale } from '../../src/localization/locale';
-import { setTranslationLoader } from '../../src/localization/translation_loader';
-import { useTranslations } from '../../src/localization/use_translations';
+import { AppTranslations, resetTranslations } from '@/localization/app_translations';
+import { makeLocale } from '@/localization/locale';
+import { setTranslationLoader } from '@/localization/translation_loader';
+import { useTranslations } from '@/localization/use_translations';
 
 function HomeLabel() {
   const t = useTranslations();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveLocale } from '../../src/menu/locale_resolution';
+import { resolveLocale } from '@/menu/locale_resolution';
 
 describe('device locale matching', () => {
   it.each([

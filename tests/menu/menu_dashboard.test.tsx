@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { menuState } from '../../src/navigation/handles';
-import { prefetchPages } from '../../src/menu/pages';
-import { clockSlot } from '../../src/platform/clock';
+import { menuState } from '@/navigation/handles';
+import { prefetchPages } from '@/menu/pages';
+import { clockSlot } from '@/platform/clock';
 import { flush } from '../support/account_kit';
 import { installManualClock } from '../support/manual_clock';
 import { renderShell } from '../support/shell_kit';

@@ -1,16 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  baseUrl,
-  getWebsiteData,
-  paymentGateWayBaseUrl,
-  referralBaseUrl,
-} from '../../src/constants/app_constant';
-import { settings } from '../../src/constants/settings';
-import { prefetchRoutes, routeTable } from '../../src/menu/routes';
-import { AppNavigator, UnknownRouteError } from '../../src/navigation/navigator';
+import { baseUrl, getWebsiteData, paymentGateWayBaseUrl, referralBaseUrl } from '@/constants/app_constant';
+import { settings } from '@/constants/settings';
+import { prefetchRoutes, routeTable } from '@/menu/routes';
+import { AppNavigator, UnknownRouteError } from '@/navigation/navigator';
 
-vi.mock('../../src/screens/web_views/game_launch', () => ({
+vi.mock('@/screens/web_views/game_launch', () => ({
   LaunchGameScreen: ({ url }: { url: string }) => <div data-testid="game-page">{url}</div>,
 }));
 

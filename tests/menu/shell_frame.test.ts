@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
-import { DrawerController } from '../../src/menu/drawer_controller';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { DrawerController } from '@/menu/drawer_controller';
 import {
   bankDepositDropDownState,
   bonusDepositDropDownState,
   historyDropDownState,
   registerBankDropDownState,
-} from '../../src/navigation/handles';
+} from '@/navigation/handles';
 import {
   closeProfileDrawer,
   moveOnBody,
@@ -22,8 +22,8 @@ import {
   tapSideMenu,
   tapSubMenuBackground,
   type ShellFrame,
-} from '../../src/menu/shell_frame';
-import { ShellNavigation } from '../../src/menu/shell_navigation';
+} from '@/menu/shell_frame';
+import { ShellNavigation } from '@/menu/shell_navigation';
 
 function makeFrame({ signedIn = false } = {}) {
   const mainMenuBloc = new MainMenuBloc();

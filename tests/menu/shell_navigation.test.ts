@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MainMenuBloc } from '../../src/bloc_providers/holders';
-import { ShellNavigation } from '../../src/menu/shell_navigation';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { ShellNavigation } from '@/menu/shell_navigation';
 
 function makeNav(start = 0) {
   const bloc = new MainMenuBloc();

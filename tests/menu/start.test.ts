@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { logSlot, type LogRecord } from '../../src/platform/log';
-import { preferencesSlot } from '../../src/platform/preferences';
-import { secureStorageSlot } from '../../src/platform/secureStorage';
-import { systemSlot, type SystemUi } from '../../src/platform/system';
-import { connectivitySlot } from '../../src/platform/connectivity';
-import { startServices, startUpLimitMs } from '../../src/menu/start';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { logSlot, type LogRecord } from '@/platform/log';
+import { preferencesSlot } from '@/platform/preferences';
+import { secureStorageSlot } from '@/platform/secureStorage';
+import { systemSlot, type SystemUi } from '@/platform/system';
+import { connectivitySlot } from '@/platform/connectivity';
+import { startServices, startUpLimitMs } from '@/menu/start';
 
 describe('start-up services', () => {
   afterEach(() => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UpdateCheckBloc } from '../../src/bloc_providers/holders';
-import { UpdatePrompt } from '../../src/menu/update_prompt';
-import type { PushMessage } from '../../src/platform/push';
-import { updateHost } from '../../src/util/update_address';
+import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { UpdatePrompt } from '@/menu/update_prompt';
+import type { PushMessage } from '@/platform/push';
+import { updateHost } from '@/util/update_address';
 
 const good = `https://${updateHost}/downloads/NewVersion.apk`;
 const msg = (data: Record<string, string>): PushMessage => ({ data });

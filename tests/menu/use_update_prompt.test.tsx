@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
-import { UpdateCheckBloc } from '../../src/bloc_providers/holders';
-import { useUpdatePrompt } from '../../src/menu/use_update_prompt';
-import { appNavigator } from '../../src/navigation/navigator';
-import { NavigatorView } from '../../src/navigation/navigator_view';
-import { updateHost } from '../../src/util/update_address';
-import { AppToaster } from '../../src/widgets/app_toaster';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { useUpdatePrompt } from '@/menu/use_update_prompt';
+import { appNavigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { updateHost } from '@/util/update_address';
+import { AppToaster } from '@/widgets/app_toaster';
 import { clearNavigator } from '../support/dialog_test_kit';
 import { installFakePush } from '../support/fake_push';
 

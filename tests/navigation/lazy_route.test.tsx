@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyRoute } from '../../src/navigation/lazy_route';
+import { lazyRoute } from '@/navigation/lazy_route';
 
 const Page = () => <p>the page</p>;
 

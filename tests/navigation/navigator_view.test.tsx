@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../src/navigation/navigator';
-import { NavigatorView } from '../../src/navigation/navigator_view';
+import { appNavigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
 import { clearNavigator } from '../support/dialog_test_kit';
 
 describe('NavigatorView', () => {

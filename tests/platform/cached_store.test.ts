@@ -5,7 +5,7 @@ import {
   RefusedKeyError,
   StoreTypeError,
   type KeyValueBackend,
-} from '../../src/platform/cached_store';
+} from '@/platform/cached_store';
 
 describe('write-through store', () => {
   it('removes a key on an absent value and keeps an empty text', async () => {

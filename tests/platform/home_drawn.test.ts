@@ -5,7 +5,7 @@ import {
   homeDrawn,
   markHomeDrawn,
   resetHomeDrawn,
-} from '../../src/platform/home_drawn';
+} from '@/platform/home_drawn';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nativePreferences } from '../../src/platform/preferences/native';
-import { nativeSecureStorage } from '../../src/platform/secureStorage/native';
+import { nativePreferences } from '@/platform/preferences/native';
+import { nativeSecureStorage } from '@/platform/secureStorage/native';
 
 // the plugins' reads wait until the test answers them
 const plugin = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onDemand } from '../../src/platform/on_demand';
-import { deferredPush, PushHub, type PushFacility } from '../../src/platform/push';
+import { onDemand } from '@/platform/on_demand';
+import { deferredPush, PushHub, type PushFacility } from '@/platform/push';
 import { deferred } from '../support/deferred';
 
 describe('a facility fetched on demand', () => {

@@ -9,11 +9,11 @@ const bridge = (isNativePlatform: () => boolean) => {
 
 // each case gets fresh modules: which adapter a slot holds is chosen once per page
 const fresh = async () => ({
-  slot: await import('../../src/platform/slot'),
-  start: await import('../../src/platform/phone_start'),
-  http: await import('../../src/platform/http'),
-  system: await import('../../src/platform/system'),
-  browserHttp: (await import('../../src/platform/http/browser')).browserHttp,
+  slot: await import('@/platform/slot'),
+  start: await import('@/platform/phone_start'),
+  http: await import('@/platform/http'),
+  system: await import('@/platform/system'),
+  browserHttp: (await import('@/platform/http/browser')).browserHttp,
 });
 
 beforeEach(() => vi.resetModules());

@@ -3,8 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { Blob as HbBlob, Face } from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
 import { codePointsIn, fullIconFont, subsetIconFont, usedCodePoints } from '../../scripts/icon_font';
-import { appIconGlyphs } from '../../src/widget/icon_style';
-import { mdi } from '../../src/widgets/icon';
+import { appIconGlyphs } from '@/widget/icon_style';
+import { mdi } from '@/widgets/icon';
 
 const srcDir = fileURLToPath(new URL('../../src', import.meta.url));
 

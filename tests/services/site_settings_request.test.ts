@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { websiteData } from '../../demo-operator/data/site';
-import { loadSiteSettingsAtOnce } from '../../src/screens/start_up/early_site_settings';
-import { loadSiteSettings } from '../../src/screens/start_up/startup_checks';
-import { Webservice } from '../../src/services/webservice';
-import {
-  contactAdministratorText,
-  type WebsiteDataResponse,
-} from '../../src/webservice/websiteDataWebservice';
+import { loadSiteSettingsAtOnce } from '@/screens/start_up/early_site_settings';
+import { loadSiteSettings } from '@/screens/start_up/startup_checks';
+import { Webservice } from '@/services/webservice';
+import { contactAdministratorText, type WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import { installFakeHttp, type FakeHttp } from '../support/fake_http';
 
 let http: FakeHttp;

@@ -4,11 +4,11 @@ import {
   balanceOnShellBuild,
   balanceOnShellStart,
   loadBalance,
-} from '../../src/session/balance_load';
-import { preferences } from '../../src/platform/preferences';
-import { signOutMember } from '../../src/session/session_expiry';
-import { mirrorPeriodMs, walletMirrorRunning } from '../../src/session/wallet_mirror';
-import { WalletBalanceResponse } from '../../src/webservice/walletBalanceWebservice';
+} from '@/session/balance_load';
+import { preferences } from '@/platform/preferences';
+import { signOutMember } from '@/session/session_expiry';
+import { mirrorPeriodMs, walletMirrorRunning } from '@/session/wallet_mirror';
+import { WalletBalanceResponse } from '@/webservice/walletBalanceWebservice';
 import { dialogs, flush, signedInMember, signedInPrefs } from '../support/account_kit';
 
 let m: Awaited<ReturnType<typeof signedInMember>>;

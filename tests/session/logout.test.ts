@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logoutMember, unableToLogoutText } from '../../src/session/logout';
-import { signOutMember } from '../../src/session/session_expiry';
-import { walletMirrorRunning } from '../../src/session/wallet_mirror';
-import { loadBalance } from '../../src/session/balance_load';
+import { logoutMember, unableToLogoutText } from '@/session/logout';
+import { signOutMember } from '@/session/session_expiry';
+import { walletMirrorRunning } from '@/session/wallet_mirror';
+import { loadBalance } from '@/session/balance_load';
 import { dialogs, flush, signedInMember, signedInPrefs } from '../support/account_kit';
 
 let m: Awaited<ReturnType<typeof signedInMember>>;

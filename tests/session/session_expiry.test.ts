@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseUrl } from '../../src/constants/app_constant';
-import { webViewSlot } from '../../src/platform/webView';
-import { logoutMember } from '../../src/session/logout';
-import { isExpiryMessage, sessionExpired } from '../../src/session/session_expiry';
+import { baseUrl } from '@/constants/app_constant';
+import { webViewSlot } from '@/platform/webView';
+import { logoutMember } from '@/session/logout';
+import { isExpiryMessage, sessionExpired } from '@/session/session_expiry';
 import { dialogs, flush, signedInMember } from '../support/account_kit';
 import { FakeWebView } from '../support/fake_web_view';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
-import { bottomNavBarSectionState, dashboardState, menuState } from '../../src/navigation/handles';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { preferences, preferencesSlot } from '../../src/platform/preferences';
-import { secureStorage, secureStorageSlot } from '../../src/platform/secureStorage';
-import { handOverDelayMs, handOverKey, signIn } from '../../src/session/sign_in';
-import { LoginData } from '../../src/webservice/logInWebservice';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { bottomNavBarSectionState, dashboardState, menuState } from '@/navigation/handles';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { preferences, preferencesSlot } from '@/platform/preferences';
+import { secureStorage, secureStorageSlot } from '@/platform/secureStorage';
+import { handOverDelayMs, handOverKey, signIn } from '@/session/sign_in';
+import { LoginData } from '@/webservice/logInWebservice';
 
 describe('hand-over key', () => {
   const none = { depositClicked: false, withdrawClicked: false, historyClicked: false };

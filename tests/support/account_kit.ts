@@ -2,10 +2,10 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
-import { bottomNavBarSectionState, dashboardState, menuState } from '../../src/navigation/handles';
-import { appNavigator } from '../../src/navigation/navigator';
-import { endMemberSession } from '../../src/session/wallet_mirror';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { bottomNavBarSectionState, dashboardState, menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { endMemberSession } from '@/session/wallet_mirror';
 import { clearNavigator } from './dialog_test_kit';
 import { installHeldHttpWithStores } from './held_http';
 import { loadEnglish, renderSignIn } from './sign_in_kit';

@@ -2,8 +2,8 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, type Mock } from 'vitest';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { preferencesSlot } from '../../src/platform/preferences';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { preferencesSlot } from '@/platform/preferences';
 import { installFakeSystem } from './fake_system';
 import { installFakeUrlLauncher } from './fake_url_launcher';
 

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
-import { MainMenuBloc } from '../../src/bloc_providers/holders';
-import { menuState } from '../../src/navigation/handles';
-import { NavigatorView } from '../../src/navigation/navigator_view';
-import { appNavigator } from '../../src/navigation/navigator';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { menuState } from '@/navigation/handles';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { appNavigator } from '@/navigation/navigator';
 
 /** Empties the app's navigator (between tests), as one update of a navigator view still mounted. */
 export function clearNavigator(): void {

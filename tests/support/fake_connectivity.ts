@@ -1,5 +1,5 @@
-import { connectivitySlot } from '../../src/platform/connectivity';
-import { ConnectionStatusSingleton } from '../../src/util/connection_status';
+import { connectivitySlot } from '@/platform/connectivity';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
 
 /**
  * A fresh connectivity watch over a network the test switches, already

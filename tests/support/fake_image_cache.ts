@@ -1,4 +1,4 @@
-import { ImageLoadError, type ImageCache } from '../../src/platform/imageCache';
+import { ImageLoadError, type ImageCache } from '@/platform/imageCache';
 
 /** An image cache that answers from a table and records what it was asked for. */
 export function fakeImageCache(ok: (url: string) => boolean = () => true) {

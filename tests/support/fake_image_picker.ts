@@ -5,7 +5,7 @@ import {
   type ImageSource,
   type PickedImage,
   type PickOptions,
-} from '../../src/platform/imagePicker';
+} from '@/platform/imagePicker';
 import { deferred } from './deferred';
 
 export interface FakeImagePicker extends ImagePicker {

@@ -1,4 +1,4 @@
-import { PushHub, pushSlot, type PushMessage } from '../../src/platform/push';
+import { PushHub, pushSlot, type PushMessage } from '@/platform/push';
 
 /** Installs a push facility whose messages the test delivers. */
 export function installFakePush() {

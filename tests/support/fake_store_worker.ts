@@ -1,13 +1,13 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { WorkerLike } from '../../src/platform/imageCache/browser';
-import { oo1Db, type Oo1Database } from '../../src/platform/imageCache/oo1_db';
-import { holdLock, type Locks } from '../../src/platform/imageCache/store_lock';
+import type { WorkerLike } from '@/platform/imageCache/browser';
+import { oo1Db, type Oo1Database } from '@/platform/imageCache/oo1_db';
+import { holdLock, type Locks } from '@/platform/imageCache/store_lock';
 import {
   STORE_LOCK,
   type OpenResult,
   type WorkerReply,
   type WorkerRequest,
-} from '../../src/platform/imageCache/worker_protocol';
+} from '@/platform/imageCache/worker_protocol';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Promise<Sqlite> | undefined;

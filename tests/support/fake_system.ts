@@ -1,4 +1,4 @@
-import { systemSlot, type SystemUi } from '../../src/platform/system';
+import { systemSlot, type SystemUi } from '@/platform/system';
 
 /** Installs a system facility that records exits and orientation locks; an iPhone's has no Back key. */
 export function installFakeSystem({ backKey = true }: { backKey?: boolean } = {}) {

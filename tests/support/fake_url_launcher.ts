@@ -1,4 +1,4 @@
-import { urlLauncherSlot, type UrlLauncher } from '../../src/platform/urlLauncher';
+import { urlLauncherSlot, type UrlLauncher } from '@/platform/urlLauncher';
 
 /** Installs a URL launcher that records what it opens; `openable` decides what it can open. */
 export function installFakeUrlLauncher(): { opened: string[]; openable: (url: string) => boolean } {

@@ -1,9 +1,4 @@
-import type {
-  WebViewAdapter,
-  WebViewEvent,
-  WebViewLayout,
-  WebViewSettings,
-} from '../../src/platform/webView/types';
+import type { WebViewAdapter, WebViewEvent, WebViewLayout, WebViewSettings } from '@/platform/webView/types';
 
 /** A web-view adapter that records what it was asked and lets a test raise the page's events. */
 export class FakeWebView implements WebViewAdapter {

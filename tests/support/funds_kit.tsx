@@ -1,8 +1,8 @@
 /** Renders a money-page component over the account kit's signed-in member and held client. */
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
 import { flush, signedInMember, signedInPrefs } from './account_kit';
 import { loadEnglish } from './translations';
 

@@ -1,7 +1,7 @@
 /** Fakes a game page test needs: held HTTP, pictures, the web view and the system facility. */
-import { imageCacheSlot } from '../../src/platform/imageCache';
-import { systemSlot } from '../../src/platform/system';
-import { webView, webViewSlot } from '../../src/platform/webView';
+import { imageCacheSlot } from '@/platform/imageCache';
+import { systemSlot } from '@/platform/system';
+import { webView, webViewSlot } from '@/platform/webView';
 import { clearNavigator } from './dialog_test_kit';
 import { fakeImageCache } from './fake_image_cache';
 import { installFakeSystem } from './fake_system';

@@ -1,9 +1,9 @@
 /** An HTTP client that holds every request until the test answers or fails it, in any order. */
-import { httpSlot, type HttpClient, type HttpRequest } from '../../src/platform/http';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { preferencesSlot } from '../../src/platform/preferences';
-import { secureStorageSlot } from '../../src/platform/secureStorage';
-import { Webservice } from '../../src/services/webservice';
+import { httpSlot, type HttpClient, type HttpRequest } from '@/platform/http';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { preferencesSlot } from '@/platform/preferences';
+import { secureStorageSlot } from '@/platform/secureStorage';
+import { Webservice } from '@/services/webservice';
 
 export interface HeldRequest {
   req: HttpRequest;

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';
-import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
-import { InfoBloc } from '../../src/bloc_providers/holders';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { InfoBloc } from '@/bloc_providers/holders';
 
 /** Renders an information page with fresh holders; `write` changes InfoBloc as another page would. */
 export function renderWithInfo(element: ReactElement, preset?: (info: InfoBloc) => void) {

@@ -1,4 +1,4 @@
-import { clockSlot, type Clock } from '../../src/platform/clock';
+import { clockSlot, type Clock } from '@/platform/clock';
 
 export type ManualClock = Clock & {
   /** Moves the time on and runs every timer that is due, in the order they were set. */

@@ -1,10 +1,10 @@
 /** A memo page over a scripted inbox: the page, the navigator for its dialogs, and the requests sent. */
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
-import { prefsLaravelSession } from '../../src/constants/prefs_constant';
-import { NavigatorView } from '../../src/navigation/navigator_view';
-import type { HttpRequest, HttpResponse } from '../../src/platform/http';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { NavigatorView } from '@/navigation/navigator_view';
+import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { clearNavigator } from './dialog_test_kit';
 import { installRoutedHttp, jsonAnswer } from './routed_http';
 

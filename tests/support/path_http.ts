@@ -1,5 +1,5 @@
 /** Answers by path on top of the routed client: fixed answers, failures, and answers a test holds back. */
-import type { HttpResponse } from '../../src/platform/http';
+import type { HttpResponse } from '@/platform/http';
 import { deferred } from './deferred';
 import { installRoutedHttp, jsonAnswer } from './routed_http';
 

@@ -1,4 +1,4 @@
-import { httpSlot, type HttpClient } from '../../src/platform/http';
+import { httpSlot, type HttpClient } from '@/platform/http';
 
 /**
  * Installs an HTTP client that answers every picture request with the bytes as a PNG, streamed in

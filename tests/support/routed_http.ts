@@ -1,9 +1,9 @@
 /** An HTTP client that answers each request from a handler, for screens that send several. */
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { httpSlot, type HttpRequest, type HttpResponse } from '../../src/platform/http';
-import { preferencesSlot } from '../../src/platform/preferences';
-import { secureStorageSlot } from '../../src/platform/secureStorage';
-import { Webservice } from '../../src/services/webservice';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { httpSlot, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { preferencesSlot } from '@/platform/preferences';
+import { secureStorageSlot } from '@/platform/secureStorage';
+import { Webservice } from '@/services/webservice';
 
 export { deferred } from './deferred';
 

@@ -2,13 +2,13 @@
 import { readFileSync } from 'node:fs';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../src/bloc_providers/holders';
-import { AppTranslations, makeLocale } from '../../src/localization';
-import { setTranslationLoader } from '../../src/localization/translation_loader';
-import { menuState } from '../../src/navigation/handles';
-import { NavigatorView } from '../../src/navigation/navigator_view';
-import { appNavigator } from '../../src/navigation/navigator';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { AppTranslations, makeLocale } from '@/localization';
+import { setTranslationLoader } from '@/localization/translation_loader';
+import { menuState } from '@/navigation/handles';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { appNavigator } from '@/navigation/navigator';
 import { clearNavigator } from './dialog_test_kit';
 
 export const english: Record<string, string> = JSON.parse(

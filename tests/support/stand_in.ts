@@ -5,15 +5,15 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDemoOperator, type DemoOperator } from '../../demo-operator/server.ts';
 import type { RecordedRequest, Scenario } from '../../demo-operator/state.ts';
-import { apiHostName, auth, baseUrl, login } from '../../src/constants/app_constant';
-import { ApiRequestResponse } from '../../src/webservice/api_request_response';
-import { LoginPinResponse } from '../../src/webservice/logInWebservice';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { httpSlot } from '../../src/platform/http';
+import { apiHostName, auth, baseUrl, login } from '@/constants/app_constant';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { LoginPinResponse } from '@/webservice/logInWebservice';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { httpSlot } from '@/platform/http';
 import { createNodeHttp } from '../../devhost/node_http';
-import { preferencesSlot } from '../../src/platform/preferences';
-import { secureStorage, secureStorageSlot } from '../../src/platform/secureStorage';
-import { Webservice } from '../../src/services/webservice';
+import { preferencesSlot } from '@/platform/preferences';
+import { secureStorage, secureStorageSlot } from '@/platform/secureStorage';
+import { Webservice } from '@/services/webservice';
 
 export interface Bench {
   demo: DemoOperator;

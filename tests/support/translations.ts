@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AppTranslations, makeLocale } from '../../src/localization';
-import { setTranslationLoader } from '../../src/localization/translation_loader';
+import { AppTranslations, makeLocale } from '@/localization';
+import { setTranslationLoader } from '@/localization/translation_loader';
 
 /** Loads the packaged English texts; returns the table for lookups in assertions. */
 export async function loadEnglish(): Promise<Record<string, string>> {

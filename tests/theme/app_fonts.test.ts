@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadAppFonts, loadHomeFonts, textFontFaces, type FontSet } from '../../src/theme/app_fonts';
-import { textFontCss } from '../../src/theme/text_font_css';
-import { materialDesignIcons } from '../../src/constants/font_assets';
+import { loadAppFonts, loadHomeFonts, textFontFaces, type FontSet } from '@/theme/app_fonts';
+import { textFontCss } from '@/theme/text_font_css';
+import { materialDesignIcons } from '@/constants/font_assets';
 
 interface MadeFace {
   family: string;

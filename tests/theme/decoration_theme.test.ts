@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as colors from '../../src/constants/colors';
-import { DecorationStyle, fieldFrame } from '../../src/theme/decoration_theme';
+import * as colors from '@/constants/colors';
+import { DecorationStyle, fieldFrame } from '@/theme/decoration_theme';
 
 describe('decorations', () => {
   it.each([

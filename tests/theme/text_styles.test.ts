@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import * as colors from '../../src/constants/colors';
-import * as textStyles from '../../src/theme/text_styles';
-import { CustomTextStyle } from '../../src/theme/text_styles';
-import { appTextTheme, type TextTheme } from '../../src/theme/text_theme';
+import * as colors from '@/constants/colors';
+import * as textStyles from '@/theme/text_styles';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { appTextTheme, type TextTheme } from '@/theme/text_theme';
 
 describe('text styles', () => {
   const spaced: TextTheme = {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../src/navigation/navigator_view';
-import { AppNavigator } from '../../src/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigator } from '@/navigation/navigator';
 import { fakeAnimations } from '../support/fake_animations';
 
 const started = fakeAnimations();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectivitySlot, type Connectivity } from '../../src/platform/connectivity';
-import { browserConnectivity } from '../../src/platform/connectivity/browser';
-import { ConnectionStatusSingleton, connectionCheckHost } from '../../src/util/connection_status';
+import { connectivitySlot, type Connectivity } from '@/platform/connectivity';
+import { browserConnectivity } from '@/platform/connectivity/browser';
+import { ConnectionStatusSingleton, connectionCheckHost } from '@/util/connection_status';
 
 interface Pending {
   host: string;

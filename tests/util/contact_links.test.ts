@@ -6,8 +6,8 @@ import {
   whatsAppSendLink,
   type ContactLinkKind,
   type ContactOutlets,
-} from '../../src/util/contact_links';
-import { checkUrl } from '../../src/util/url_check';
+} from '@/util/contact_links';
+import { checkUrl } from '@/util/url_check';
 
 describe('whatsAppSendLink', () => {
   it.each([

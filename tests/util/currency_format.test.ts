@@ -4,7 +4,7 @@ import {
   groupThousands,
   insertThousandsSeparators,
   thousandsPattern,
-} from '../../src/util/currency_format';
+} from '@/util/currency_format';
 
 describe('CurrencyFormat.getCurrencyFormat', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { handOver } from '../../src/util/hand_over';
+import { handOver } from '@/util/hand_over';
 
 describe('handOver', () => {
   it('starts one load while one waits, hands it over once, then starts afresh', async () => {

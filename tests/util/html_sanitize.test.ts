@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanStyle, cleanStylesheet, normalizeCss, sanitizeHtml } from '../../src/util/html_sanitize';
+import { cleanStyle, cleanStylesheet, normalizeCss, sanitizeHtml } from '@/util/html_sanitize';
 
 describe('sanitizeHtml', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestGate, type Outcome } from '../../src/util/request_gate';
+import { RequestGate, type Outcome } from '@/util/request_gate';
 import { deferred } from '../support/deferred';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverFileUrl } from '../../src/util/server_file_url';
+import { serverFileUrl } from '@/util/server_file_url';
 
 describe('serverFileUrl', () => {
   it.each([

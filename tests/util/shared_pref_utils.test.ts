@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  CachedStore,
-  memoryBackend,
-  type KeyValueBackend,
-  type StoredValue,
-} from '../../src/platform/cached_store';
-import { logSlot, type LogRecord } from '../../src/platform/log';
-import { preferencesSlot } from '../../src/platform/preferences';
-import { secureStorageSlot } from '../../src/platform/secureStorage';
-import { SharedPrefUtils } from '../../src/util/shared_pref_utils';
-import { prefsUserName } from '../../src/constants/prefs_constant';
-import { WebsiteDataResponse } from '../../src/webservice/websiteDataWebservice';
+import { CachedStore, memoryBackend, type KeyValueBackend, type StoredValue } from '@/platform/cached_store';
+import { logSlot, type LogRecord } from '@/platform/log';
+import { preferencesSlot } from '@/platform/preferences';
+import { secureStorageSlot } from '@/platform/secureStorage';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { prefsUserName } from '@/constants/prefs_constant';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 
 /** A backend that persists slowly and records the order of its writes. */
 function slowBackend(initial: Record<string, StoredValue> = {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUpdateAddress } from '../../src/util/update_address';
+import { isUpdateAddress } from '@/util/update_address';
 
 const host = 'm.operator.example';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkUrl, isOpenableUrl, isWebUrl } from '../../src/util/url_check';
+import { checkUrl, isOpenableUrl, isWebUrl } from '@/util/url_check';
 
 describe('checkUrl', () => {
   it.each([

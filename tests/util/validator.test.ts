@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppTranslations, resetTranslations } from '../../src/localization/app_translations';
-import { makeLocale } from '../../src/localization/locale';
-import { setTranslationLoader } from '../../src/localization/translation_loader';
-import { Validator } from '../../src/util/validator';
+import { AppTranslations, resetTranslations } from '@/localization/app_translations';
+import { makeLocale } from '@/localization/locale';
+import { setTranslationLoader } from '@/localization/translation_loader';
+import { Validator } from '@/util/validator';
 
 // Answers the key itself, so the tests see which wording was chosen.
 const keys = { text: (key: string) => key };

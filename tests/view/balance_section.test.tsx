@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { balanceState } from '../../src/navigation/handles';
-import { walletMirrorRunning } from '../../src/session/wallet_mirror';
-import { BalanceSection } from '../../src/view/balance_section';
-import { refreshWaitMs } from '../../src/view/use_balance_section';
+import { balanceState } from '@/navigation/handles';
+import { walletMirrorRunning } from '@/session/wallet_mirror';
+import { BalanceSection } from '@/view/balance_section';
+import { refreshWaitMs } from '@/view/use_balance_section';
 import { dialogs } from '../support/account_kit';
 import { moneyPageMember, reply, settle } from '../support/funds_kit';
 import type { HeldRequest } from '../support/held_http';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isExpiryMessage } from '../../src/session/session_expiry';
-import { insertThousandsSeparators } from '../../src/util/currency_format';
+import { isExpiryMessage } from '@/session/session_expiry';
+import { insertThousandsSeparators } from '@/util/currency_format';
 import {
   balanceText,
   canTransfer,
@@ -8,10 +8,10 @@ import {
   rowHidden,
   transferOutcome,
   walletRows,
-} from '../../src/view/balance_wallets';
-import { BalanceDataResponse } from '../../src/webservice/balanceDataWebservice';
-import type { JsonObject } from '../../src/webservice/json';
-import { TransferAmountNew } from '../../src/webservice/transferAmountWebservice';
+} from '@/view/balance_wallets';
+import { BalanceDataResponse } from '@/webservice/balanceDataWebservice';
+import type { JsonObject } from '@/webservice/json';
+import { TransferAmountNew } from '@/webservice/transferAmountWebservice';
 
 const row = (wallet: string) => walletRows.find((r) => r.wallet === wallet)!;
 

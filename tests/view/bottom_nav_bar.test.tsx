@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bottomNavBarSectionState } from '../../src/navigation/handles';
-import { appNavigator } from '../../src/navigation/navigator';
-import { preferences } from '../../src/platform/preferences';
+import { bottomNavBarSectionState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { preferences } from '@/platform/preferences';
 import { renderShell } from '../support/shell_kit';
 
 type Shell = Awaited<ReturnType<typeof renderShell>>;

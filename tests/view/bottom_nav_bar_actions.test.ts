@@ -5,7 +5,7 @@ import {
   openLiveChat,
   openWhatsapp,
   type ContactOutlets,
-} from '../../src/view/bottom_nav_bar_actions';
+} from '@/view/bottom_nav_bar_actions';
 
 function outlets(canOpen: (url: string) => boolean | Promise<boolean>, openResult: boolean | Error = true) {
   const seen = { toasts: [] as string[], opened: [] as string[], pages: [] as string[] };

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearNavigator, renderNavigator } from '../support/dialog_test_kit';
-import { DepositErrors } from '../../src/webservice/depositWebservice';
+import { DepositErrors } from '@/webservice/depositWebservice';
 import {
   DataInvalidAlertMessageDialog,
   depositErrorList,
   WithdrawDataInvalidAlertMessageDialog,
   withdrawErrorList,
   type FieldErrorLists,
-} from '../../src/view/field_error_dialogs';
+} from '@/view/field_error_dialogs';
 
 const flat = (groups: { errors: readonly string[] }[]) => groups.map((g) => [...g.errors]);
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { imageCacheSlot } from '../../src/platform/imageCache';
+import { imageCacheSlot } from '@/platform/imageCache';
 import { fakeImageCache } from '../support/fake_image_cache';
 import { clearNavigator, renderNavigator } from '../support/dialog_test_kit';
-import { ImageAlertDialog } from '../../src/view/image_alert_dialog';
+import { ImageAlertDialog } from '@/view/image_alert_dialog';
 
 describe('ImageAlertDialog', () => {
   let cache: ReturnType<typeof fakeImageCache>;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { indonesiaFlag, malaysiaFlag, thaiFlag, vietnamFlag } from '../../src/constants/image_paths';
-import { appNavigator } from '../../src/navigation/navigator';
-import { CachedStore, memoryBackend } from '../../src/platform/cached_store';
-import { preferencesSlot } from '../../src/platform/preferences';
+import { indonesiaFlag, malaysiaFlag, thaiFlag, vietnamFlag } from '@/constants/image_paths';
+import { appNavigator } from '@/navigation/navigator';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { preferencesSlot } from '@/platform/preferences';
 import { attachShell, clearNavigator, renderNavigator } from '../support/dialog_test_kit';
-import { dashboardState } from '../../src/navigation/handles';
-import { preferences as preferencesNow } from '../../src/platform/preferences';
-import { LanguageDialog, languageLabels } from '../../src/view/language_dialog';
-import { logSlot, type LogRecord } from '../../src/platform/log';
+import { dashboardState } from '@/navigation/handles';
+import { preferences as preferencesNow } from '@/platform/preferences';
+import { LanguageDialog, languageLabels } from '@/view/language_dialog';
+import { logSlot, type LogRecord } from '@/platform/log';
 
 describe('language labels', () => {
   it.each([
@@ -71,7 +71,7 @@ describe('LanguageDialog', () => {
     // the home page rebuilds once and already reads the new choice
     expect(homeSaw).toEqual([stored]);
     // in memory at once, persisted in the background
-    const { preferences } = await import('../../src/platform/preferences');
+    const { preferences } = await import('@/platform/preferences');
     expect(preferences().getString('Language')).toBe(stored);
     await act(async () => {});
     expect(backend.data.get('Language')).toBe(stored);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../src/navigation/navigator';
+import { appNavigator } from '@/navigation/navigator';
 import { attachShell, clearNavigator, renderNavigator } from '../support/dialog_test_kit';
 import {
   AlertMessageDialog,
@@ -9,7 +9,7 @@ import {
   SuccessDialog,
   WarningDialog,
   WarningMessageSelectionDialog,
-} from '../../src/view/message_dialogs';
+} from '@/view/message_dialogs';
 
 const ok = () => screen.getByRole('button', { name: 'OK' });
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpSlot, type HttpClient } from '../../src/platform/http';
-import { imageCacheSlot } from '../../src/platform/imageCache';
-import { logSlot, type LogRecord } from '../../src/platform/log';
-import { urlLauncherSlot, type UrlLauncher } from '../../src/platform/urlLauncher';
-import { checkUrl } from '../../src/util/url_check';
-import { textFontCss } from '../../src/theme/text_font_css';
+import { httpSlot, type HttpClient } from '@/platform/http';
+import { imageCacheSlot } from '@/platform/imageCache';
+import { logSlot, type LogRecord } from '@/platform/log';
+import { urlLauncherSlot, type UrlLauncher } from '@/platform/urlLauncher';
+import { checkUrl } from '@/util/url_check';
+import { textFontCss } from '@/theme/text_font_css';
 import {
   composePromotionPage,
   HtmlContainer,
   HtmlContainerPromotion,
   linkCannotLaunch,
   WebViewPromotionContainer,
-} from '../../src/widget/html_container';
-import { settings } from '../../src/constants/settings';
+} from '@/widget/html_container';
+import { settings } from '@/constants/settings';
 import { fakeImageCache } from '../support/fake_image_cache';
 
 const toast = vi.hoisted(() => vi.fn());

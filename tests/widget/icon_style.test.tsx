@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BottomNavBarItems, FundsMenu, GamesMenu, SideMenu } from '../../src/data/menu_data';
-import { AppIcons, appIconGlyphs } from '../../src/widget/icon_style';
+import { BottomNavBarItems, FundsMenu, GamesMenu, SideMenu } from '@/data/menu_data';
+import { AppIcons, appIconGlyphs } from '@/widget/icon_style';
 
 describe('AppIcons', () => {
   it('has a glyph for every code point of the menu tables', () => {

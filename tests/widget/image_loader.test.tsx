@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { imageCacheSlot } from '../../src/platform/imageCache';
+import { imageCacheSlot } from '@/platform/imageCache';
 import {
   CustomFishingSlotImageLoader,
   dashboardPictureSide,
@@ -10,7 +10,7 @@ import {
   gameTileWidth,
   ImageLoader,
   PromotionImageLoader,
-} from '../../src/widget/image_loader';
+} from '@/widget/image_loader';
 import { fakeImageCache } from '../support/fake_image_cache';
 
 let cache: ReturnType<typeof fakeImageCache>;

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionStatusSingleton } from '../../src/util/connection_status';
-import { NoConnection } from '../../src/widget/no_connection';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
+import { NoConnection } from '@/widget/no_connection';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createStateHandle } from '../../src/navigation/state_handle';
-import { menuState, type DropDownState } from '../../src/navigation/handles';
-import { OverlayDropDown } from '../../src/widget/overlay_drop_down';
-import { dropDownHeight } from '../../src/widget/overlay_drop_down_styles';
-import { shownIndex } from '../../src/widget/use_overlay_drop_down';
+import { createStateHandle } from '@/navigation/state_handle';
+import { menuState, type DropDownState } from '@/navigation/handles';
+import { OverlayDropDown } from '@/widget/overlay_drop_down';
+import { dropDownHeight } from '@/widget/overlay_drop_down_styles';
+import { shownIndex } from '@/widget/use_overlay_drop_down';
 
 describe('list height', () => {
   it.each([

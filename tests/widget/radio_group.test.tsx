@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { createHolders, HolderProvider } from '../../src/bloc_providers/context';
-import { SlotsProviderBloc } from '../../src/bloc_providers/holders';
-import { RadioGroup } from '../../src/widget/radio_group';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { SlotsProviderBloc } from '@/bloc_providers/holders';
+import { RadioGroup } from '@/widget/radio_group';
 
 function setup(options: string[]) {
   const holders = createHolders();

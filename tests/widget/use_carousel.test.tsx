@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useCarousel } from '../../src/widget/use_carousel';
+import { useCarousel } from '@/widget/use_carousel';
 
 describe('useCarousel', () => {
   it('draws only the page in view first, then the others in a render of their own', () => {

@@ -4,10 +4,10 @@ import { loadSettings } from '../../config/settings';
 import { startDemoOperator, type DemoOperator } from '../../demo-operator/server';
 import { hostRules } from '../../devhost/hosts';
 import { startDevHost, type DevHost } from '../../devhost/server';
-import { browserHttp } from '../../src/platform/http/browser';
-import { TransportError } from '../../src/platform/http/shared';
-import { transportErrorHeader } from '../../src/platform/http/wire';
-import { baseUrl } from '../../src/constants/app_constant';
+import { browserHttp } from '@/platform/http/browser';
+import { TransportError } from '@/platform/http/shared';
+import { transportErrorHeader } from '@/platform/http/wire';
+import { baseUrl } from '@/constants/app_constant';
 
 describe('browser HTTP through the device host', () => {
   let demo: DemoOperator;

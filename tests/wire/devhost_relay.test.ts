@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_REPLY_BYTES } from '../../devhost/node_http';
 import { startDevHost, type DevHost } from '../../devhost/server';
-import { browserHttp } from '../../src/platform/http/browser';
-import { TransportError } from '../../src/platform/http/shared';
+import { browserHttp } from '@/platform/http/browser';
+import { TransportError } from '@/platform/http/shared';
 import { devicePageFetch } from '../support/device_host';
 
 /** What the upstream wrote on each answer, and whether its connection was closed before the end. */

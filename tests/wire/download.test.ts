@@ -11,12 +11,12 @@ import { publicOrigin } from '../../demo-operator/data/site';
 import { demoPackage, demoPackageSize } from '../../demo-operator/routes/realtime';
 import { hostRules, type HostRules } from '../../devhost/hosts';
 import { startDevHost, type DevHost } from '../../devhost/server';
-import { DownloadStatus, FileDownloaderProvider } from '../../src/bloc_providers/file_downloader_provider';
-import { browserConnectivity } from '../../src/platform/connectivity/browser';
-import { browserDownloader } from '../../src/platform/download/browser';
-import { DownloadError, type DownloadProgress } from '../../src/platform/download';
-import { browserRealtimeDb } from '../../src/platform/realtimeDb/browser';
-import { FirebaseModel } from '../../src/models/firebase_model';
+import { DownloadStatus, FileDownloaderProvider } from '@/bloc_providers/file_downloader_provider';
+import { browserConnectivity } from '@/platform/connectivity/browser';
+import { browserDownloader } from '@/platform/download/browser';
+import { DownloadError, type DownloadProgress } from '@/platform/download';
+import { browserRealtimeDb } from '@/platform/realtimeDb/browser';
+import { FirebaseModel } from '@/models/firebase_model';
 
 /** An upstream that misbehaves in the ways a download must survive. */
 function startBadUpstream(): Promise<Server> {

@@ -3,8 +3,8 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createNodeHttp } from '../../devhost/node_http';
-import { TransportError } from '../../src/platform/http/shared';
-import type { HttpRequest } from '../../src/platform/http/types';
+import { TransportError } from '@/platform/http/shared';
+import type { HttpRequest } from '@/platform/http/types';
 
 /** An upstream that behaves like a real host: it refuses a request without Host, and can be slow or long. */
 let upstream: Server;

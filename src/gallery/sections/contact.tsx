@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { appNavigator } from '../../navigation/navigator';
-import { system } from '../../platform/system';
-import { ContactUsScreen } from '../../screens/contact/contact_us_screen';
-import { LiveChatScreen } from '../../screens/live_chat/live_chat';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { WebsiteDataResponse } from '../../webservice/websiteDataWebservice';
+import { appNavigator } from '@/navigation/navigator';
+import { system } from '@/platform/system';
+import { ContactUsScreen } from '@/screens/contact/contact_us_screen';
+import { LiveChatScreen } from '@/screens/live_chat/live_chat';
+import { Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import type { GallerySection } from './types';
 
 const button: CSSProperties = { margin: 8, minHeight: 44, padding: '6px 12px' };

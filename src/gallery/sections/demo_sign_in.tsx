@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc } from '../../bloc_providers/holders';
-import { auth, baseUrl, defaultLanguage, login } from '../../constants/app_constant';
-import { prefsLanguage, prefsLaravelSession } from '../../constants/prefs_constant';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import { LoginPinResponse } from '../../webservice/logInWebservice';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc } from '@/bloc_providers/holders';
+import { auth, baseUrl, defaultLanguage, login } from '@/constants/app_constant';
+import { prefsLanguage, prefsLaravelSession } from '@/constants/prefs_constant';
+import { Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { LoginPinResponse } from '@/webservice/logInWebservice';
 import { galleryButton } from './stand_in_shell';
 
 export const demoButton = { ...galleryButton, minHeight: 44 };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DepositScreen } from '../../screens/deposit/deposit_screen';
+import { DepositScreen } from '@/screens/deposit/deposit_screen';
 import { galleryButton } from './stand_in_shell';
 import type { GallerySection } from './types';
 

@@ -1,6 +1,6 @@
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { HistoryScreen } from '../../screens/history/history_screen';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { HistoryScreen } from '@/screens/history/history_screen';
 import { DemoSignIn } from './demo_sign_in';
 import { useStandInShell } from './stand_in_shell';
 import type { GallerySection } from './types';

@@ -1,7 +1,7 @@
-import { useHolderInstance } from '../../bloc_providers/context';
-import { InfoBloc } from '../../bloc_providers/holders';
-import { InfoScreen } from '../../screens/info/info_screen';
-import { applyInfoTile, type InfoTile } from '../../screens/info/info_tiles';
+import { useHolderInstance } from '@/bloc_providers/context';
+import { InfoBloc } from '@/bloc_providers/holders';
+import { InfoScreen } from '@/screens/info/info_screen';
+import { applyInfoTile, type InfoTile } from '@/screens/info/info_tiles';
 import type { GallerySection } from './types';
 
 const tiles: InfoTile[] = ['info1', 'info2', 'info3'];

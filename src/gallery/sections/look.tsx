@@ -1,17 +1,17 @@
 import { toast } from 'sonner';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc } from '../../bloc_providers/holders';
-import { appLanguage, defaultLanguage } from '../../constants/app_constant';
-import * as colors from '../../constants/colors';
-import { prefsLanguage } from '../../constants/prefs_constant';
-import { AppTranslations, application, makeLocale, useTranslations } from '../../localization';
-import { menuState } from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { preferences } from '../../platform/preferences';
-import { system } from '../../platform/system';
-import { FadeIn } from '../../anim/fade_in';
-import { WidgetAnimator } from '../../anim/widget_animator';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { appLanguage, defaultLanguage } from '@/constants/app_constant';
+import * as colors from '@/constants/colors';
+import { prefsLanguage } from '@/constants/prefs_constant';
+import { AppTranslations, application, makeLocale, useTranslations } from '@/localization';
+import { menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { preferences } from '@/platform/preferences';
+import { system } from '@/platform/system';
+import { FadeIn } from '@/anim/fade_in';
+import { WidgetAnimator } from '@/anim/widget_animator';
 import {
   DecorationStyle,
   dashboardBorder,
@@ -21,19 +21,19 @@ import {
   type BoxDecoration,
   type FieldState,
   type InputDecoration,
-} from '../../theme/decoration_theme';
-import * as textStyles from '../../theme/text_styles';
-import { CustomTextStyle } from '../../theme/text_styles';
-import type { TextStyle } from '../../theme/text_theme';
-import { ToolkitIcon } from '../../widgets/toolkit_icon';
-import { DepositErrors } from '../../webservice/depositWebservice';
+} from '@/theme/decoration_theme';
+import * as textStyles from '@/theme/text_styles';
+import { CustomTextStyle } from '@/theme/text_styles';
+import type { TextStyle } from '@/theme/text_theme';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
+import { DepositErrors } from '@/webservice/depositWebservice';
 import {
   DataInvalidAlertMessageDialog,
   WithdrawDataInvalidAlertMessageDialog,
-} from '../../view/field_error_dialogs';
-import { ImageAlertDialog } from '../../view/image_alert_dialog';
+} from '@/view/field_error_dialogs';
+import { ImageAlertDialog } from '@/view/image_alert_dialog';
 import { tileUrl } from './widgets';
-import { LanguageDialog } from '../../view/language_dialog';
+import { LanguageDialog } from '@/view/language_dialog';
 import {
   AlertMessageDialog,
   LoginCustomDialog,
@@ -41,7 +41,7 @@ import {
   SuccessDialog,
   WarningDialog,
   WarningMessageSelectionDialog,
-} from '../../view/message_dialogs';
+} from '@/view/message_dialogs';
 import { galleryButton, useStandInShell } from './stand_in_shell';
 import type { GallerySection } from './types';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { MenuDashboard } from '../../menu/menu_dashboard';
-import { menuState } from '../../navigation/handles';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { MenuDashboard } from '@/menu/menu_dashboard';
+import { menuState } from '@/navigation/handles';
 import { DemoSignIn, demoButton } from './demo_sign_in';
 import type { GallerySection } from './types';
 

@@ -3,7 +3,7 @@ import {
   HtmlContainerPromotion,
   launchLink,
   WebViewPromotionContainer,
-} from '../../widget/html_container';
+} from '@/widget/html_container';
 import type { GallerySection } from './types';
 
 const sample =

@@ -1,18 +1,18 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useHolder } from '../../bloc_providers/context';
+import { useHolder } from '@/bloc_providers/context';
 import {
   DownloadStatus,
   FileDownloaderProvider,
   downloadStatusText,
-} from '../../bloc_providers/file_downloader_provider';
-import type { Notifier } from '../../bloc_providers/notifier';
-import { firebaseAppKey } from '../../constants/app_constant';
-import { settings } from '../../constants/settings';
-import { FirebaseModel } from '../../models/firebase_model';
-import { push, type PushMessage } from '../../platform/push';
-import { devicePushPath } from '../../platform/push/browser';
-import { realtimeDb } from '../../platform/realtimeDb';
-import { ConnectionStatusSingleton } from '../../util/connection_status';
+} from '@/bloc_providers/file_downloader_provider';
+import type { Notifier } from '@/bloc_providers/notifier';
+import { firebaseAppKey } from '@/constants/app_constant';
+import { settings } from '@/constants/settings';
+import { FirebaseModel } from '@/models/firebase_model';
+import { push, type PushMessage } from '@/platform/push';
+import { devicePushPath } from '@/platform/push/browser';
+import { realtimeDb } from '@/platform/realtimeDb';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
 import type { GallerySection } from './types';
 
 const standIn = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { colorLoginBg } from '../../constants/colors';
-import { AppTranslations, makeLocale, useTranslations } from '../../localization';
-import { menuState } from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { system } from '../../platform/system';
-import { LoginAll } from '../../screens/login/login_all';
-import { ResetSecurePin } from '../../screens/login/reset_secure_pin';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { colorLoginBg } from '@/constants/colors';
+import { AppTranslations, makeLocale, useTranslations } from '@/localization';
+import { menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { system } from '@/platform/system';
+import { LoginAll } from '@/screens/login/login_all';
+import { ResetSecurePin } from '@/screens/login/reset_secure_pin';
 import { galleryButton, useStandInShell } from './stand_in_shell';
 import type { GallerySection } from './types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import type { MainMenuBloc } from '../../bloc_providers/holders';
-import { menuState } from '../../navigation/handles';
+import type { MainMenuBloc } from '@/bloc_providers/holders';
+import { menuState } from '@/navigation/handles';
 
 /**
  * Fills the shell's handle while a gallery section stands in for the shell:

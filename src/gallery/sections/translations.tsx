@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import { AppTranslations, makeLocale, useTranslations } from '../../localization';
-import { CurrencyFormat } from '../../util/currency_format';
-import { Validator } from '../../util/validator';
+import { AppTranslations, makeLocale, useTranslations } from '@/localization';
+import { CurrencyFormat } from '@/util/currency_format';
+import { Validator } from '@/util/validator';
 import type { GallerySection } from './types';
 
 const box: CSSProperties = { margin: 12, padding: 12, border: '1px solid #ffffff40', borderRadius: 6 };

@@ -1,13 +1,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
-import { settings } from '../../constants/settings';
-import { appNavigator } from '../../navigation/navigator';
-import { system } from '../../platform/system';
-import { urlLauncher } from '../../platform/urlLauncher';
-import { LaunchGameScreen } from '../../screens/web_views/game_launch';
-import { LaunchPayment } from '../../screens/web_views/launch_payment';
-import { LaunchWebView } from '../../screens/web_views/launch_web_view';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { settings } from '@/constants/settings';
+import { appNavigator } from '@/navigation/navigator';
+import { system } from '@/platform/system';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { LaunchGameScreen } from '@/screens/web_views/game_launch';
+import { LaunchPayment } from '@/screens/web_views/launch_payment';
+import { LaunchWebView } from '@/screens/web_views/launch_web_view';
 import type { GallerySection } from './types';
 
 const standIn = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;

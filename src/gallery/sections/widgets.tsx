@@ -1,29 +1,29 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { settings } from '../../constants/settings';
-import * as paths from '../../constants/image_paths';
-import { FaqCategory, FaqItemsModel } from '../../data/faq_data';
-import { BottomNavBarItems, FundsMenu, GameCategory, GamesMenu, SideMenu } from '../../data/menu_data';
-import { assetUrl, loadAssetText } from '../../platform/assets';
-import { imageCache } from '../../platform/imageCache';
-import { CircleLoader, CircleLoaderSmall } from '../../widget/circle_loader';
+import { settings } from '@/constants/settings';
+import * as paths from '@/constants/image_paths';
+import { FaqCategory, FaqItemsModel } from '@/data/faq_data';
+import { BottomNavBarItems, FundsMenu, GameCategory, GamesMenu, SideMenu } from '@/data/menu_data';
+import { assetUrl, loadAssetText } from '@/platform/assets';
+import { imageCache } from '@/platform/imageCache';
+import { CircleLoader, CircleLoaderSmall } from '@/widget/circle_loader';
 import {
   HtmlContainer,
   HtmlContainerPromotion,
   launchLink,
   WebViewPromotionContainer,
-} from '../../widget/html_container';
-import { AppIcons } from '../../widget/icon_style';
+} from '@/widget/html_container';
+import { AppIcons } from '@/widget/icon_style';
 import {
   CustomFishingSlotImageLoader,
   GameScreenImage,
   GameScreenImageText,
   ImageLoader,
   PromotionImageLoader,
-} from '../../widget/image_loader';
-import { NoConnection } from '../../widget/no_connection';
-import { SizedBox } from '../../widget/sized_box';
-import { RadioGroup } from '../../widget/radio_group';
-import { LoadingScreen } from '../../widgets/loading';
+} from '@/widget/image_loader';
+import { NoConnection } from '@/widget/no_connection';
+import { SizedBox } from '@/widget/sized_box';
+import { RadioGroup } from '@/widget/radio_group';
+import { LoadingScreen } from '@/widgets/loading';
 import type { GallerySection } from './types';
 
 const origin = `${settings.apiScheme}://${settings.apiSubdomain}.${settings.apiDomain}`;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { prefsLaravelSession } from '../../constants/prefs_constant';
-import { BankInformation } from '../../screens/withdraw/bank_information';
-import { WithdrawalScreen } from '../../screens/withdraw/withdrawal_screen';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { BankInformation } from '@/screens/withdraw/bank_information';
+import { WithdrawalScreen } from '@/screens/withdraw/withdrawal_screen';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { galleryButton, useStandInShell } from './stand_in_shell';
 import type { GallerySection } from './types';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../constants/settings';
+import { settings } from '@/constants/settings';
 import type { AppInfo } from './types';
 
 export const browserAppInfo: AppInfo = {

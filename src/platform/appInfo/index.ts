@@ -1,4 +1,4 @@
-import { createSlot, isNative, phoneAdapter } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '@/platform/slot';
 import { browserAppInfo } from './browser';
 import type { AppInfo } from './types';
 

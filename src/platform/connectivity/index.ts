@@ -1,4 +1,4 @@
-import { createSlot, isNative, phoneAdapter } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '@/platform/slot';
 import { browserConnectivity } from './browser';
 import type { Connectivity } from './types';
 

@@ -1,9 +1,9 @@
 import { Network } from '@capacitor/network';
-import { settings } from '../../constants/settings';
-import { http } from '../http';
+import { settings } from '@/constants/settings';
+import { http } from '@/platform/http';
 import { LOOKUP_TIMEOUT_MS } from './shared';
 import type { Connectivity } from './types';
-import { log } from '../log';
+import { log } from '@/platform/log';
 
 /**
  * The phone's network events; reachability is a request to the host: any

@@ -1,5 +1,5 @@
-import { onDemand } from '../on_demand';
-import { createSlot, isNative } from '../slot';
+import { onDemand } from '@/platform/on_demand';
+import { createSlot, isNative } from '@/platform/slot';
 import type { Downloader } from './types';
 
 export * from './types';

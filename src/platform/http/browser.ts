@@ -1,6 +1,6 @@
 import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
 import type { HttpClient, HttpRequest, HttpStreamResponse } from './types';
-import { clearTimeout, setTimeout } from '../clock';
+import { clearTimeout, setTimeout } from '@/platform/clock';
 import { readReplyHead, toWireBody, transportErrorHeader, type WireRequest, type WireError } from './wire';
 
 /** Where the device host answers; same origin as the app. */

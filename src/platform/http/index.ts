@@ -1,4 +1,4 @@
-import { createSlot, isNative, phoneAdapter } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '@/platform/slot';
 import { browserHttp } from './browser';
 import type { HttpClient } from './types';
 

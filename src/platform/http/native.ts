@@ -1,7 +1,7 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
 import type { HttpClient, HttpRequest } from './types';
-import { clearTimeout, setTimeout } from '../clock';
+import { clearTimeout, setTimeout } from '@/platform/clock';
 import { base64ToBytes, bytesToBase64 } from './wire';
 
 async function toBase64(data: Blob | Uint8Array): Promise<string> {

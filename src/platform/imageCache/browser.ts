@@ -1,6 +1,6 @@
-import { http } from '../http';
-import { now } from '../clock';
-import { homeDrawn } from '../home_drawn';
+import { http } from '@/platform/http';
+import { now } from '@/platform/clock';
+import { homeDrawn } from '@/platform/home_drawn';
 import { SqlCacheIndex } from './cache_index';
 import type { Db, SqlValue } from './db';
 import { httpPictureFetcher } from './fetcher';

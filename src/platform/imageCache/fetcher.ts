@@ -1,4 +1,4 @@
-import type { HeaderEntry, HttpClient } from '../http/types';
+import type { HeaderEntry, HttpClient } from '@/platform/http/types';
 import { ImageLoadError, MAX_PICTURE_BYTES } from './shared';
 
 export interface FetchedPicture {

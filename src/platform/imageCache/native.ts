@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { now } from '../clock';
-import { http } from '../http';
-import { bytesToBase64 } from '../http/wire';
+import { now } from '@/platform/clock';
+import { http } from '@/platform/http';
+import { bytesToBase64 } from '@/platform/http/wire';
 import { createImageCache } from './cache';
 import { MemoryCacheIndex, SqlCacheIndex } from './cache_index';
 import type { Db } from './db';

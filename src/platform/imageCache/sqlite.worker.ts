@@ -3,7 +3,7 @@
 // and the picture bytes as files beside it. One page of the origin keeps it at
 // a time: the one holding the store's Web Lock.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { Db } from './db';
 import { holdLock } from './store_lock';
 import { oo1Db, type Oo1Database } from './oo1_db';

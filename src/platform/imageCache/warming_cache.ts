@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '@/platform/log';
 import { createImageCache } from './cache';
 import { MemoryCacheIndex, type IndexStore } from './cache_index';
 import type { FetchedPicture, PictureFetcher } from './fetcher';

@@ -1,4 +1,4 @@
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative } from '@/platform/slot';
 import { browserImagePicker } from './browser';
 import { nativeImagePicker } from './native';
 import type { ImagePicker } from './types';

@@ -1,5 +1,5 @@
-import { settings } from '../../constants/settings';
-import { resolveViaDeviceHost } from '../webView/browser';
+import { settings } from '@/constants/settings';
+import { resolveViaDeviceHost } from '@/platform/webView/browser';
 import { beginChatArguments } from './shared';
 import type { LiveChatFacility } from './types';
 

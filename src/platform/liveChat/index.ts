@@ -1,4 +1,4 @@
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative } from '@/platform/slot';
 import { browserLiveChat } from './browser';
 import { nativeLiveChat } from './native';
 import type { LiveChatFacility } from './types';

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot } from '@/platform/slot';
 import { redactFields } from './shared';
 import type { LogFields, LogLevel, LogRecord, LogSink } from './types';
 

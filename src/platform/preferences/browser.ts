@@ -1,4 +1,4 @@
-import type { KeyValueBackend, StoredValue } from '../cached_store';
+import type { KeyValueBackend, StoredValue } from '@/platform/cached_store';
 
 const PREFIX = 'pref:';
 

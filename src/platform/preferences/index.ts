@@ -1,6 +1,6 @@
-import { secureKeys } from '../../constants/prefs_constant';
-import { CachedStore } from '../cached_store';
-import { createSlot, isNative, phoneAdapter } from '../slot';
+import { secureKeys } from '@/constants/prefs_constant';
+import { CachedStore } from '@/platform/cached_store';
+import { createSlot, isNative, phoneAdapter } from '@/platform/slot';
 import { browserPreferences } from './browser';
 
 export const preferencesSlot = createSlot<CachedStore>(

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueBackend, StoredValue } from '../cached_store';
+import type { KeyValueBackend, StoredValue } from '@/platform/cached_store';
 
 /** Values are kept JSON-encoded so integers come back as integers. */
 export const nativePreferences: KeyValueBackend = {

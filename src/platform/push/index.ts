@@ -1,5 +1,5 @@
-import { onDemand, type OnDemand } from '../on_demand';
-import { createSlot, isNative } from '../slot';
+import { onDemand, type OnDemand } from '@/platform/on_demand';
+import { createSlot, isNative } from '@/platform/slot';
 import type { PushFacility, PushMessage } from './types';
 
 export * from './types';

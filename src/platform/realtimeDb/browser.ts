@@ -1,5 +1,5 @@
-import { settings } from '../../constants/settings';
-import { http } from '../http';
+import { settings } from '@/constants/settings';
+import { http } from '@/platform/http';
 import { RealtimeDbError } from './shared';
 import type { RealtimeDb } from './types';
 

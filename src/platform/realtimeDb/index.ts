@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot } from '@/platform/slot';
 import { createRestRealtimeDb } from './browser';
 import type { RealtimeDb } from './types';
 

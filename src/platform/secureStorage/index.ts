@@ -1,5 +1,5 @@
-import { CachedStore } from '../cached_store';
-import { createSlot, isNative, phoneAdapter } from '../slot';
+import { CachedStore } from '@/platform/cached_store';
+import { createSlot, isNative, phoneAdapter } from '@/platform/slot';
 import { createBrowserSecureStorage } from './browser';
 
 export const secureStorageSlot = createSlot<CachedStore>(

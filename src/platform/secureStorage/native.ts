@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { KeyValueBackend, StoredValue } from '../cached_store';
+import type { KeyValueBackend, StoredValue } from '@/platform/cached_store';
 
 /** The platform keychain / keystore. */
 export const nativeSecureStorage: KeyValueBackend = {

@@ -1,4 +1,4 @@
-import { createSlot, isNative, phoneAdapter } from '../slot';
+import { createSlot, isNative, phoneAdapter } from '@/platform/slot';
 import { browserSystem } from './browser';
 import type { SystemUi } from './types';
 import { viewport } from './viewport';

@@ -4,7 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import type { SystemUi } from './types';
 import type { viewport } from './viewport';
-import { log } from '../log';
+import { log } from '@/platform/log';
 
 /** The phone's system calls; the screen size comes from the web view's viewport (see index.ts). */
 export const nativeSystem: Omit<SystemUi, keyof typeof viewport> = {

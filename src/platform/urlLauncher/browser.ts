@@ -1,4 +1,4 @@
-import { checkUrl } from '../../util/url_check';
+import { checkUrl } from '@/util/url_check';
 import type { UrlLauncher } from './types';
 
 /** Tells the device host what was opened, so tests can see it; failures do not matter. */

@@ -1,4 +1,4 @@
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative } from '@/platform/slot';
 import { browserUrlLauncher } from './browser';
 import { nativeUrlLauncher } from './native';
 import type { UrlLauncher } from './types';

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { checkUrl } from '../../util/url_check';
+import { checkUrl } from '@/util/url_check';
 import type { UrlLauncher } from './types';
 
 /**

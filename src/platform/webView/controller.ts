@@ -1,4 +1,4 @@
-import { isWebUrl } from '../../util/url_check';
+import { isWebUrl } from '@/util/url_check';
 import type { WebViewAdapter, WebViewEvent, WebViewEventType, WebViewLayout, WebViewSettings } from './types';
 
 type Handler<T extends WebViewEventType> = (event: Extract<WebViewEvent, { type: T }>) => void;

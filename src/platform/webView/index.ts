@@ -1,4 +1,4 @@
-import { createSlot, isNative } from '../slot';
+import { createSlot, isNative } from '@/platform/slot';
 import { createBrowserWebView } from './browser';
 import { WebViewController } from './controller';
 import { createNativeWebView } from './native';

@@ -1,4 +1,4 @@
-import * as k from '../../constants/prefs_constant';
+import * as k from '@/constants/prefs_constant';
 import {
   cannotOpenNotice,
   contactLinks,
@@ -6,7 +6,7 @@ import {
   notAvailable,
   type ContactLinkKind,
   type ContactOpening,
-} from '../../util/contact_links';
+} from '@/util/contact_links';
 
 /** The stored contact values the page reads, by the preference key each comes from. */
 export const storedContactKeys = {

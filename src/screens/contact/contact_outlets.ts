@@ -1,7 +1,7 @@
 import { toast } from 'sonner';
-import { colorContactUsItems, colorContactUsTable } from '../../constants/colors';
-import { phoneLauncher, type ContactOutlets } from '../../util/contact_links';
-import { openLiveChatPage } from '../web_views/launch_web_view';
+import { colorContactUsItems, colorContactUsTable } from '@/constants/colors';
+import { phoneLauncher, type ContactOutlets } from '@/util/contact_links';
+import { openLiveChatPage } from '@/screens/web_views/launch_web_view';
 
 /** The short notice of the contact channels, at the bottom of the screen. */
 export const contactToast = (text: string): void =>

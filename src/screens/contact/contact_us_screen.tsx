@@ -1,16 +1,16 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { colorContactUsItems, colorContactUsTableItemBg, colorTableContact } from '../../constants/colors';
-import { useTranslations } from '../../localization/use_translations';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { openContactLink } from '../../util/contact_links';
-import { serverFileUrl } from '../../util/server_file_url';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { CircleLoaderSmall } from '../../widget/circle_loader';
-import { AppIcons } from '../../widget/icon_style';
-import { useScreenSize } from '../../widget/screen_size';
-import { useCachedPicture } from '../../widget/use_cached_picture';
-import { IconGlyph } from '../../widgets/icon';
+import { colorContactUsItems, colorContactUsTableItemBg, colorTableContact } from '@/constants/colors';
+import { useTranslations } from '@/localization/use_translations';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { openContactLink } from '@/util/contact_links';
+import { serverFileUrl } from '@/util/server_file_url';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { AppIcons } from '@/widget/icon_style';
+import { useScreenSize } from '@/widget/screen_size';
+import { useCachedPicture } from '@/widget/use_cached_picture';
+import { IconGlyph } from '@/widgets/icon';
 import { contactOutlets as outlets } from './contact_outlets';
 import { contactTiles, readContactPage, type ContactPageState, type ContactTile } from './contact_channels';
 

@@ -1,13 +1,13 @@
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc } from '../../bloc_providers/holders';
-import { colorWhite } from '../../constants/colors';
-import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
-import { CarouselDots } from '../../widget/carousel_dots';
-import { AppIcons } from '../../widget/icon_style';
-import { PromotionImageLoader } from '../../widget/image_loader';
-import { useCarousel } from '../../widget/use_carousel';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { colorWhite } from '@/constants/colors';
+import type { DashBoardBannerContentResponse } from '@/webservice/dashBoardBannerContentWebservice';
+import { CarouselDots } from '@/widget/carousel_dots';
+import { AppIcons } from '@/widget/icon_style';
+import { PromotionImageLoader } from '@/widget/image_loader';
+import { useCarousel } from '@/widget/use_carousel';
 import { bannerPeriodMs, bannerScreenKey, nextSlide, previousSlide } from './dashboard_banner_logic';
-import { bareButton } from '../../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 const height = 180;
 

@@ -10,22 +10,22 @@ import {
   colorDashboardMenuGameIcon,
   colorDashboardMenuNewGameTokenBg,
   colorDashboardMenuNewGameTokenText,
-} from '../../constants/colors';
-import { apiGame3d, apiKeno } from '../../constants/app_constant';
-import { operatorImageHost } from '../../constants/app_constant';
-import type { GamesMenu } from '../../data/menu_data';
-import type { TextSource } from '../../localization';
-import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { CircleLoaderSmall } from '../../widget/circle_loader';
-import { TapArea } from '../../widget/tap_area';
-import { AppIcons } from '../../widget/icon_style';
-import { ImageLoader } from '../../widget/image_loader';
-import { useCachedPicture } from '../../widget/use_cached_picture';
-import { IconGlyph } from '../../widgets/icon';
-import type { Datum, Items } from '../../webservice/mainmenuWebservice';
+} from '@/constants/colors';
+import { apiGame3d, apiKeno } from '@/constants/app_constant';
+import { operatorImageHost } from '@/constants/app_constant';
+import type { GamesMenu } from '@/data/menu_data';
+import type { TextSource } from '@/localization';
+import { clearTimeout, setTimeout, type TimerHandle } from '@/platform/clock';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { TapArea } from '@/widget/tap_area';
+import { AppIcons } from '@/widget/icon_style';
+import { ImageLoader } from '@/widget/image_loader';
+import { useCachedPicture } from '@/widget/use_cached_picture';
+import { IconGlyph } from '@/widgets/icon';
+import type { Datum, Items } from '@/webservice/mainmenuWebservice';
 import { arrowFlags, hotFlexGrow, sectionHeader } from './dashboard_logic';
-import { bareButton } from '../../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 /** Path of the hot tag on the game-image host. */
 const hotTagPath = '/assets/images/sprites/game-tag-icon-hot.webp';

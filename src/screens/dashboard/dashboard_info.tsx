@@ -1,13 +1,13 @@
-import { useHolder } from '../../bloc_providers/context';
-import { InfoBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { colorDashboardInfoBullet } from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { menuState } from '../../navigation/handles';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { TapArea } from '../../widget/tap_area';
+import { useHolder } from '@/bloc_providers/context';
+import { InfoBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { colorDashboardInfoBullet } from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { menuState } from '@/navigation/handles';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { TapArea } from '@/widget/tap_area';
 import { HomeSection } from './home_section';
-import { applyInfoTile, type InfoTile } from '../info/info_tiles';
-import { bareButton } from '../../theme/shared_styles';
+import { applyInfoTile, type InfoTile } from '@/screens/info/info_tiles';
+import { bareButton } from '@/theme/shared_styles';
 
 const lines: readonly InfoTile[] = ['info1', 'info2', 'info3'];
 

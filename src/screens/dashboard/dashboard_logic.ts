@@ -1,10 +1,10 @@
-import { apiSlots } from '../../constants/app_constant';
-import type { TextSource } from '../../localization';
-import { thousandsPattern, groupThousands } from '../../util/currency_format';
-import { browserGameTitle, type GameResponse } from '../../webservice/gameResponse';
-import type { GetNewGamesResponse } from '../../webservice/getNewGamesWebservice';
-import { Datum, Items, type MainMenuResponse } from '../../webservice/mainmenuWebservice';
-import type { PgIdResponse } from '../../webservice/pgIdWebservice';
+import { apiSlots } from '@/constants/app_constant';
+import type { TextSource } from '@/localization';
+import { thousandsPattern, groupThousands } from '@/util/currency_format';
+import { browserGameTitle, type GameResponse } from '@/webservice/gameResponse';
+import type { GetNewGamesResponse } from '@/webservice/getNewGamesWebservice';
+import { Datum, Items, type MainMenuResponse } from '@/webservice/mainmenuWebservice';
+import type { PgIdResponse } from '@/webservice/pgIdWebservice';
 
 /** The jackpot text before the first answer, whatever the site currency is. */
 export const initialJackpotText = 'IDR\t\t0';

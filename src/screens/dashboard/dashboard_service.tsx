@@ -1,7 +1,7 @@
-import { colorDashboardServiceGraphBg, colorDashboardServiceGraphFilledBg } from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import type { TextSource } from '../../localization';
-import { CustomTextStyle } from '../../theme/text_styles';
+import { colorDashboardServiceGraphBg, colorDashboardServiceGraphFilledBg } from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import type { TextSource } from '@/localization';
+import { CustomTextStyle } from '@/theme/text_styles';
 import { HomeSection } from './home_section';
 
 function TimeRow({ t, title, time, unit }: { t: TextSource; title: string; time: string; unit: string }) {

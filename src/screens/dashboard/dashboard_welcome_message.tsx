@@ -1,7 +1,7 @@
 import MarqueeImport from 'react-fast-marquee';
-import { colorDashBoardWelcomeText } from '../../constants/colors';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { AppIcons } from '../../widget/icon_style';
+import { colorDashBoardWelcomeText } from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { AppIcons } from '@/widget/icon_style';
 
 // the package ships CommonJS only: the built bundle may hand over the module object
 const Marquee = (MarqueeImport as unknown as { default?: typeof MarqueeImport }).default ?? MarqueeImport;

@@ -1,9 +1,9 @@
-import { Webservice } from '../../services/webservice';
-import { handOver } from '../../util/hand_over';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
-import type { GetNewGamesResponse } from '../../webservice/getNewGamesWebservice';
-import type { MainMenuResponse } from '../../webservice/mainmenuWebservice';
+import { Webservice } from '@/services/webservice';
+import { handOver } from '@/util/hand_over';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { DashBoardBannerContentResponse } from '@/webservice/dashBoardBannerContentWebservice';
+import type { GetNewGamesResponse } from '@/webservice/getNewGamesWebservice';
+import type { MainMenuResponse } from '@/webservice/mainmenuWebservice';
 
 /** The home page's three loads, each as the page sends it. */
 export const homeLoads = {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomTextStyle } from '../../theme/text_styles';
+import { CustomTextStyle } from '@/theme/text_styles';
 
 /** A titled section of the home page: the title upper-cased at the top left. */
 export function HomeSection({

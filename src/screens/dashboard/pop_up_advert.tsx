@@ -1,10 +1,10 @@
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc } from '../../bloc_providers/holders';
-import { colorDashboardPopUpAdCloseIcon } from '../../constants/colors';
-import { useCloseSelf } from '../../navigation/navigator_view';
-import { useCachedPicture } from '../../widget/use_cached_picture';
-import { ToolkitIcon } from '../../widgets/toolkit_icon';
-import { bareButton } from '../../theme/shared_styles';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { colorDashboardPopUpAdCloseIcon } from '@/constants/colors';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { useCachedPicture } from '@/widget/use_cached_picture';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
+import { bareButton } from '@/theme/shared_styles';
 
 /**
  * The pop-up advertisement: a close mark over the picture. The close mark clears both

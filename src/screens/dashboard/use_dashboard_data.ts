@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { MainMenuBloc } from '../../bloc_providers/holders';
-import { prefsCurrenyCode, prefsJackpotImgSrc } from '../../constants/prefs_constant';
-import { appInfo } from '../../platform/appInfo';
-import { clock } from '../../platform/clock';
-import { log } from '../../platform/log';
-import { Webservice } from '../../services/webservice';
-import { ConnectionStatusSingleton } from '../../util/connection_status';
-import type { Outcome } from '../../util/request_gate';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { useRequestGate } from '../../widget/use_request_gate';
-import type { DashBoardBannerContentResponse } from '../../webservice/dashBoardBannerContentWebservice';
-import type { GetNewGamesResponse } from '../../webservice/getNewGamesWebservice';
-import type { MainMenuResponse } from '../../webservice/mainmenuWebservice';
+import type { MainMenuBloc } from '@/bloc_providers/holders';
+import { prefsCurrenyCode, prefsJackpotImgSrc } from '@/constants/prefs_constant';
+import { appInfo } from '@/platform/appInfo';
+import { clock } from '@/platform/clock';
+import { log } from '@/platform/log';
+import { Webservice } from '@/services/webservice';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
+import type { Outcome } from '@/util/request_gate';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { useRequestGate } from '@/widget/use_request_gate';
+import type { DashBoardBannerContentResponse } from '@/webservice/dashBoardBannerContentWebservice';
+import type { GetNewGamesResponse } from '@/webservice/getNewGamesWebservice';
+import type { MainMenuResponse } from '@/webservice/mainmenuWebservice';
 import { homeLoads, takeHomeLoad } from './home_loads';
 import { buildSections, initialJackpotText, jackpotText } from './dashboard_logic';
-import { useLatest } from '../../widget/use_latest';
+import { useLatest } from '@/widget/use_latest';
 
 /** How often the jackpot figure is asked for again. */
 const jackpotRefreshMs = 10_000;

@@ -1,25 +1,20 @@
 import { useCallback, useState } from 'react';
-import type {
-  LoginBloc,
-  MainMenuBloc,
-  SlotsProviderBloc,
-  UpdateCheckBloc,
-} from '../../bloc_providers/holders';
-import { baseUrl, gameLaunchUrl } from '../../constants/app_constant';
-import { prefsSlotId } from '../../constants/prefs_constant';
-import { menuState } from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { log } from '../../platform/log';
-import { urlLauncher } from '../../platform/urlLauncher';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AlertMessageDialog, LoginCustomDialog, WarningDialog } from '../../view/message_dialogs';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { GameResponse } from '../../webservice/gameResponse';
-import type { Datum, Items } from '../../webservice/mainmenuWebservice';
-import { PgIdResponse } from '../../webservice/pgIdWebservice';
-import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
-import { LaunchGameScreen } from '../web_views/game_launch';
+import type { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { baseUrl, gameLaunchUrl } from '@/constants/app_constant';
+import { prefsSlotId } from '@/constants/prefs_constant';
+import { menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { log } from '@/platform/log';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { AlertMessageDialog, LoginCustomDialog, WarningDialog } from '@/view/message_dialogs';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { GameResponse } from '@/webservice/gameResponse';
+import type { Datum, Items } from '@/webservice/mainmenuWebservice';
+import { PgIdResponse } from '@/webservice/pgIdWebservice';
+import { unableToGetGamesText } from '@/webservice/transferAmountWebservice';
+import { LaunchGameScreen } from '@/screens/web_views/game_launch';
 import { launchResult, tapRoute, tapStart, type TapRoute } from './dashboard_logic';
 
 const maintenanceTitle = 'Maintenance';

@@ -3,16 +3,16 @@ import {
   colorDashboardMemberServiceIconBg,
   colorDashboardMemberTelegramCircle,
   colorDashboardMemberTelegramIcon,
-} from '../../constants/colors';
-import { log } from '../../platform/log';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { openContactLink, phoneLauncher, type ContactOutlets } from '../../util/contact_links';
-import { AppIcons } from '../../widget/icon_style';
-import { IconGlyph } from '../../widgets/icon';
-import { contactToast } from '../contact/contact_outlets';
-import type { ContactPageState, TileLook } from '../contact/contact_channels';
+} from '@/constants/colors';
+import { log } from '@/platform/log';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { openContactLink, phoneLauncher, type ContactOutlets } from '@/util/contact_links';
+import { AppIcons } from '@/widget/icon_style';
+import { IconGlyph } from '@/widgets/icon';
+import { contactToast } from '@/screens/contact/contact_outlets';
+import type { ContactPageState, TileLook } from '@/screens/contact/contact_channels';
 import { memberTiles, pageItems, type MemberTile } from './member_service_logic';
-import { bareButton } from '../../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 const circle = 44;
 const glyph = 26;

@@ -1,11 +1,16 @@
-import { channelRow, parseItemKeys, type ContactPageState, type TileLook } from '../contact/contact_channels';
+import {
+  channelRow,
+  parseItemKeys,
+  type ContactPageState,
+  type TileLook,
+} from '@/screens/contact/contact_channels';
 import {
   cannotOpenNotice,
   liveChatNotice,
   usableContactValue,
   type ContactLinkKind,
   type ContactOpening,
-} from '../../util/contact_links';
+} from '@/util/contact_links';
 
 /** How often the member-service carousel turns. */
 export const memberServicePeriodMs = 8000;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { prefsMembersServicesItems } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import { readContactPage, type ContactPageState } from '../contact/contact_channels';
-import { HomeSection } from '../dashboard/home_section';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { CarouselDots } from '../../widget/carousel_dots';
-import { useCarousel } from '../../widget/use_carousel';
+import { prefsMembersServicesItems } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
+import { readContactPage, type ContactPageState } from '@/screens/contact/contact_channels';
+import { HomeSection } from '@/screens/dashboard/home_section';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { CarouselDots } from '@/widget/carousel_dots';
+import { useCarousel } from '@/widget/use_carousel';
 import { DashboardMember } from './dashboard_member';
 import { memberServiceItems, memberServicePeriodMs, pageStarts } from './member_service_logic';
 

@@ -1,8 +1,8 @@
-import { useTranslations } from '../../localization';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { CarouselDots } from '../../widget/carousel_dots';
-import { HomeSection } from '../dashboard/home_section';
-import { useCarousel } from '../../widget/use_carousel';
+import { useTranslations } from '@/localization';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CarouselDots } from '@/widget/carousel_dots';
+import { HomeSection } from '@/screens/dashboard/home_section';
+import { useCarousel } from '@/widget/use_carousel';
 
 /** How often the product carousel turns. */
 const productPeriodMs = 8000;

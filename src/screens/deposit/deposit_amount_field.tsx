@@ -15,13 +15,13 @@ import {
   colorDepositScreenTextFieldFilled,
   colorDepositScreenTextFieldsCursor,
   colorDepositScreenTextFieldsText,
-} from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { ptSans } from '../../theme/text_theme';
-import { minTapSize } from '../../widget/tap_area';
-import { filterAmountInput, showAmount } from '../withdraw/withdrawal_logic';
-import { lineClamp } from '../../theme/shared_styles';
+} from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { ptSans } from '@/theme/text_theme';
+import { minTapSize } from '@/widget/tap_area';
+import { filterAmountInput, showAmount } from '@/screens/withdraw/withdrawal_logic';
+import { lineClamp } from '@/theme/shared_styles';
 
 /** The field's text and the bare digits behind it (`undefined` before the first edit). */
 export interface AmountValue {

@@ -3,8 +3,8 @@
 // promotion and a promo code exclude each other; `useBonusChoice` keeps the
 // promo-code state and says which promotion a deposit carries.
 import { useRef, useState, type CSSProperties } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc } from '../../bloc_providers/holders';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
 import {
   colorDepositScreenBankDetailHeaderText,
   colorDepositScreenPromotionDetailBg,
@@ -15,23 +15,23 @@ import {
   colorRed,
   colorTextYellow,
   colorWhite,
-} from '../../constants/colors';
-import { baseUrl, getPromoByIDOrCode } from '../../constants/app_constant';
-import { useTranslations } from '../../localization';
-import { Webservice } from '../../services/webservice';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { ptSans } from '../../theme/text_theme';
-import type { Outcome } from '../../util/request_gate';
-import { CurrencyFormat } from '../../util/currency_format';
-import type { GetPromoByIDOrCode, PromotionLst } from '../../webservice/depositWebservice';
-import { CircleLoaderSmall } from '../../widget/circle_loader';
-import { minTapSize, TapArea } from '../../widget/tap_area';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { IconGlyph } from '../../widgets/icon';
+} from '@/constants/colors';
+import { baseUrl, getPromoByIDOrCode } from '@/constants/app_constant';
+import { useTranslations } from '@/localization';
+import { Webservice } from '@/services/webservice';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { ptSans } from '@/theme/text_theme';
+import type { Outcome } from '@/util/request_gate';
+import { CurrencyFormat } from '@/util/currency_format';
+import type { GetPromoByIDOrCode, PromotionLst } from '@/webservice/depositWebservice';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { minTapSize, TapArea } from '@/widget/tap_area';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { IconGlyph } from '@/widgets/icon';
 import { DepositFormRow } from './deposit_amount_field';
 import { detailsBoxWidth, detailsSlot } from './deposit_details';
 import { DepositBonusCustomDropDown } from './deposit_drop_downs';
-import { bareButton } from '../../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 /** The promo-code field takes at most this many characters. */
 const promoCodeMaxLength = 8;

@@ -4,17 +4,17 @@ import {
   colorDepositScreenBankDetailContentText,
   colorDepositScreenBankDetailHeaderText,
   colorDepositScreenBankDetailsContentIcon,
-} from '../../constants/colors';
-import { prefsCurrenyCode } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import { log } from '../../platform/log';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { serverFileUrl } from '../../util/server_file_url';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import type { SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
-import { FadeInNetworkImage } from '../../widget/fade_in_network_image';
-import { AppIcons } from '../../widget/icon_style';
-import { IconGlyph } from '../../widgets/icon';
+} from '@/constants/colors';
+import { prefsCurrenyCode } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
+import { log } from '@/platform/log';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { serverFileUrl } from '@/util/server_file_url';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import type { SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
+import { FadeInNetworkImage } from '@/widget/fade_in_network_image';
+import { AppIcons } from '@/widget/icon_style';
+import { IconGlyph } from '@/widgets/icon';
 import { accountNoKey, coinImage, feeText, holderShown, limitText, orDash } from './deposit_logic';
 
 /** The member's currency code, read once from the preferences; a form reads it and hands it to its parts. */

@@ -1,11 +1,11 @@
 // The deposit page's two drop-downs: the site account and the promotion. Both keep their
 // choice in MainMenuBloc, and a tap on one box closes the other's list.
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc } from '../../bloc_providers/holders';
-import { bankDepositDropDownState, bonusDepositDropDownState, depositState } from '../../navigation/handles';
-import type { PromotionLst } from '../../webservice/depositWebservice';
-import type { SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
-import { OverlayDropDown } from '../../widget/overlay_drop_down';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { bankDepositDropDownState, bonusDepositDropDownState, depositState } from '@/navigation/handles';
+import type { PromotionLst } from '@/webservice/depositWebservice';
+import type { SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
+import { OverlayDropDown } from '@/widget/overlay_drop_down';
 
 /** A promotion's row in the open list: its title, " | ", its code (empty without one). */
 export function promotionRowText(p: PromotionLst): string {

@@ -14,19 +14,19 @@ import {
   colorDepositScreenTermsCheckBoxEnable,
   colorDepositScreenTermsText,
   colorWhite,
-} from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { useCloseSelf } from '../../navigation/navigator_view';
-import type { ImageSource } from '../../platform/imagePicker';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { CurrencyFormat } from '../../util/currency_format';
-import { CircleLoader } from '../../widget/circle_loader';
-import { TapToCloseScrim } from '../../widget/dialog_scrim';
-import { minTapSize } from '../../widget/tap_area';
-import { IconGlyph, mdi } from '../../widgets/icon';
+} from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import type { ImageSource } from '@/platform/imagePicker';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CurrencyFormat } from '@/util/currency_format';
+import { CircleLoader } from '@/widget/circle_loader';
+import { TapToCloseScrim } from '@/widget/dialog_scrim';
+import { minTapSize } from '@/widget/tap_area';
+import { IconGlyph, mdi } from '@/widgets/icon';
 import { depositFieldStyle, DepositFormRow } from './deposit_amount_field';
 import { filterReference } from './deposit_request';
-import { lineClamp } from '../../theme/shared_styles';
+import { lineClamp } from '@/theme/shared_styles';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -1,14 +1,14 @@
 // What the deposit page decides without React: which sections show, the logos,
 // the promotion queries and lists, and the texts of the account details.
-import * as img from '../../constants/image_paths';
-import { dummySiteBankList } from '../../models/placeholders';
-import { CurrencyFormat } from '../../util/currency_format';
-import type { Data as AccountViewData, SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
-import type { DataPayment } from '../../webservice/getPaymentGateWayWebservice';
-import { PromotionLst } from '../../webservice/depositWebservice';
-import type { PromoListResponse } from '../../webservice/getDepositPromoListWebservice';
+import * as img from '@/constants/image_paths';
+import { dummySiteBankList } from '@/models/placeholders';
+import { CurrencyFormat } from '@/util/currency_format';
+import type { Data as AccountViewData, SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
+import type { DataPayment } from '@/webservice/getPaymentGateWayWebservice';
+import { PromotionLst } from '@/webservice/depositWebservice';
+import type { PromoListResponse } from '@/webservice/getDepositPromoListWebservice';
 
-export { depositPromoListUrl, gatewayPromoListUrl } from '../../webservice/getDepositPromoListWebservice';
+export { depositPromoListUrl, gatewayPromoListUrl } from '@/webservice/getDepositPromoListWebservice';
 
 export type CategoryKind = 1 | 2 | 3 | 4;
 

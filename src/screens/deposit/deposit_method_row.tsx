@@ -1,8 +1,8 @@
-import { useTranslations } from '../../localization';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { IconGlyph } from '../../widgets/icon';
-import { lineClamp } from '../../theme/shared_styles';
+import { useTranslations } from '@/localization';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { IconGlyph } from '@/widgets/icon';
+import { lineClamp } from '@/theme/shared_styles';
 
 /** The check mark on the chosen method's chip. */
 const checkBold = 0xfe6e;

@@ -1,6 +1,6 @@
 // Pieces the deposit page and its forms share.
 import type { CSSProperties } from 'react';
-import { minTapSize } from '../../widget/tap_area';
+import { minTapSize } from '@/widget/tap_area';
 
 export const thinBorder = '1px solid rgba(255,255,255,0.6)';
 

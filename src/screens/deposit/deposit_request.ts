@@ -3,12 +3,12 @@
 // holds the deposit in flight, so a form filled again after Back cannot send a
 // second one while the first has not settled.
 import { toast } from 'sonner';
-import { colorDepositScreenToastBg, colorWhite } from '../../constants/colors';
-import { settings } from '../../constants/settings';
-import type { PickedImage } from '../../platform/imagePicker';
-import { RequestGate, type Outcome } from '../../util/request_gate';
-import { decodeObject } from '../../webservice/json';
-import { dataInvalidText, DepositErrors, DepositResponse } from '../../webservice/depositWebservice';
+import { colorDepositScreenToastBg, colorWhite } from '@/constants/colors';
+import { settings } from '@/constants/settings';
+import type { PickedImage } from '@/platform/imagePicker';
+import { RequestGate, type Outcome } from '@/util/request_gate';
+import { decodeObject } from '@/webservice/json';
+import { dataInvalidText, DepositErrors, DepositResponse } from '@/webservice/depositWebservice';
 
 /** The reference field keeps at most 25 ASCII letters and digits. */
 const referenceMaxLength = 25;

@@ -1,7 +1,7 @@
-import { useTranslations } from '../../localization';
-import { CircleLoader } from '../../widget/circle_loader';
-import { LoadFailed } from '../../widget/load_failed';
-import { BankInformation } from '../withdraw/bank_information';
+import { useTranslations } from '@/localization';
+import { CircleLoader } from '@/widget/circle_loader';
+import { LoadFailed } from '@/widget/load_failed';
+import { BankInformation } from '@/screens/withdraw/bank_information';
 import { DepositCategories, DepositChoiceForm } from './deposit_screen_sections';
 import { depositScreenStyles as styles } from './deposit_screen_styles';
 import { useDepositScreen } from './use_deposit_screen';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { isPaymentGatewayShown } from '../../constants/app_constant';
-import { CustomTextStyle } from '../../theme/text_styles';
-import type { GetAccountViewInfo, SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
-import { CircleLoader } from '../../widget/circle_loader';
+import { isPaymentGatewayShown } from '@/constants/app_constant';
+import { CustomTextStyle } from '@/theme/text_styles';
+import type { GetAccountViewInfo, SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
+import { CircleLoader } from '@/widget/circle_loader';
 import { DepositMethodRow } from './deposit_method_row';
 import { BackRow, tileStyle } from './deposit_parts';
 import { GatewayDepositForm } from './gateway_deposit_form';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DecorationStyle } from '../../theme/decoration_theme';
+import { DecorationStyle } from '@/theme/decoration_theme';
 import { thinBorder, tileStyle } from './deposit_parts';
 
 const section: CSSProperties = { border: thinBorder, marginBottom: 10, boxSizing: 'border-box' };

@@ -14,20 +14,20 @@ import {
   lastDirectTransfer,
   paymentGateWayBaseUrl,
   setupPayment,
-} from '../../constants/app_constant';
-import { brand } from '../../constants/message';
-import { settings } from '../../constants/settings';
-import { webView } from '../../platform/webView';
-import { isOperatorOrigin, Webservice } from '../../services/webservice';
-import { RequestGate, type Outcome } from '../../util/request_gate';
-import { decodeObject } from '../../webservice/json';
+} from '@/constants/app_constant';
+import { brand } from '@/constants/message';
+import { settings } from '@/constants/settings';
+import { webView } from '@/platform/webView';
+import { isOperatorOrigin, Webservice } from '@/services/webservice';
+import { RequestGate, type Outcome } from '@/util/request_gate';
+import { decodeObject } from '@/webservice/json';
 import {
   InsertPGParamsApiResponse,
   paymentPageAddress,
   SetupPaymentApiResponse,
   TransactionIDResponse,
   type DataTransactionID,
-} from '../../webservice/paymentGatewayWebservice';
+} from '@/webservice/paymentGatewayWebservice';
 import type { GatewayLimits } from './deposit_logic';
 
 export interface GatewayCheckInput {

@@ -1,19 +1,19 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { isPaymentGatewayShown } from '../../constants/app_constant';
-import { prefsUserName } from '../../constants/prefs_constant';
-import { dummySiteBankList } from '../../models/placeholders';
-import { depositState } from '../../navigation/handles';
-import { log } from '../../platform/log';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import type { PromotionLst } from '../../webservice/depositWebservice';
-import type { GetAccountViewInfo, SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
-import type { GetPaymentGateWay } from '../../webservice/getPaymentGateWayWebservice';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { useStoredSessionOnMount } from '../../widget/use_stored_session';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { isPaymentGatewayShown } from '@/constants/app_constant';
+import { prefsUserName } from '@/constants/prefs_constant';
+import { dummySiteBankList } from '@/models/placeholders';
+import { depositState } from '@/navigation/handles';
+import { log } from '@/platform/log';
+import { Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { PromotionLst } from '@/webservice/depositWebservice';
+import type { GetAccountViewInfo, SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
+import type { GetPaymentGateWay } from '@/webservice/getPaymentGateWayWebservice';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { useStoredSessionOnMount } from '@/widget/use_stored_session';
 import {
   accountIndexOf,
   depositPromoListUrl,
@@ -23,7 +23,7 @@ import {
   type CategoryKind,
   type DepositCategory,
 } from './deposit_logic';
-import { useLatest } from '../../widget/use_latest';
+import { useLatest } from '@/widget/use_latest';
 
 /** What the page shows once a choice is made. */
 export type Choice = { form: 'manual'; kind: CategoryKind } | { form: 'gateway' };

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { DepositScreen } from '../deposit/deposit_screen';
-import { HistoryScreen } from '../history/history_screen';
-import { TransferScreen } from '../transfer/transfer_screen';
-import { WithdrawalScreen } from '../withdraw/withdrawal_screen';
+import { DepositScreen } from '@/screens/deposit/deposit_screen';
+import { HistoryScreen } from '@/screens/history/history_screen';
+import { TransferScreen } from '@/screens/transfer/transfer_screen';
+import { WithdrawalScreen } from '@/screens/withdraw/withdrawal_screen';
 import type { FundsKey } from './funds_tabs';
 
 /** What the funds page hands to the page of each tab. */

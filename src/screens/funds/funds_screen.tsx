@@ -1,14 +1,14 @@
 import { useEffect, type MouseEvent } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { colorFundScreenMenuBg, colorFundScreenMenuSelectText } from '../../constants/colors';
-import { prefsLaravelSession } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import { log } from '../../platform/log';
-import { balanceTask } from '../../session/balance_load';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { useRequestGate } from '../../widget/use_request_gate';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { colorFundScreenMenuBg, colorFundScreenMenuSelectText } from '@/constants/colors';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
+import { log } from '@/platform/log';
+import { balanceTask } from '@/session/balance_load';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { useRequestGate } from '@/widget/use_request_gate';
 import { fundsBodies, type FundsTabProps } from './funds_bodies';
 import { closeFundsDropDown, fundsTabOf, fundsTabs, tapFundsTab } from './funds_tabs';
 

@@ -2,7 +2,7 @@
  * The funds page's tabs: their order, labels and the tab flags each sets,
  * what a tab tap writes, and which drop-down a tap on the page closes.
  */
-import type { MainMenuBloc } from '../../bloc_providers/holders';
+import type { MainMenuBloc } from '@/bloc_providers/holders';
 import {
   bankDepositDropDownState,
   bonusDepositDropDownState,
@@ -11,8 +11,8 @@ import {
   withdrawalNewWalletCustomDropDown,
   withdrawalRegisteredCustomDropDown,
   type DropDownState,
-} from '../../navigation/handles';
-import type { StateHandle } from '../../navigation/state_handle';
+} from '@/navigation/handles';
+import type { StateHandle } from '@/navigation/state_handle';
 
 export type FundsKey = 'Deposit' | 'Withdraw' | 'History' | 'Transfer';
 

@@ -4,24 +4,24 @@
  * launch request and what its answer opens.
  */
 import { useEffect, useState } from 'react';
-import { useHolderInstance } from '../../bloc_providers/context';
-import { UpdateCheckBloc, type MainMenuBloc, type SlotsProviderBloc } from '../../bloc_providers/holders';
-import { baseUrl, gameLaunchUrl } from '../../constants/app_constant';
-import { prefsSlotId } from '../../constants/prefs_constant';
-import { menuState } from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { useTranslations } from '../../localization';
-import { log } from '../../platform/log';
-import { urlLauncher } from '../../platform/urlLauncher';
-import { Webservice } from '../../services/webservice';
-import { RequestGate } from '../../util/request_gate';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { browserGameTitle, GameResponse } from '../../webservice/gameResponse';
-import { PgIdResponse } from '../../webservice/pgIdWebservice';
-import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
-import { WarningDialog } from '../../view/message_dialogs';
-import { LaunchGameScreen } from '../web_views/game_launch';
-import { useLatest } from '../../widget/use_latest';
+import { useHolderInstance } from '@/bloc_providers/context';
+import { UpdateCheckBloc, type MainMenuBloc, type SlotsProviderBloc } from '@/bloc_providers/holders';
+import { baseUrl, gameLaunchUrl } from '@/constants/app_constant';
+import { prefsSlotId } from '@/constants/prefs_constant';
+import { menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { useTranslations } from '@/localization';
+import { log } from '@/platform/log';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { Webservice } from '@/services/webservice';
+import { RequestGate } from '@/util/request_gate';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { browserGameTitle, GameResponse } from '@/webservice/gameResponse';
+import { PgIdResponse } from '@/webservice/pgIdWebservice';
+import { unableToGetGamesText } from '@/webservice/transferAmountWebservice';
+import { WarningDialog } from '@/view/message_dialogs';
+import { LaunchGameScreen } from '@/screens/web_views/game_launch';
+import { useLatest } from '@/widget/use_latest';
 
 /** The screen keys of the two provider lobbies. */
 export type LobbyKey = 'SlotsProvider' | 'FishProvider';

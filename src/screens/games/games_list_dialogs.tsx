@@ -1,5 +1,5 @@
-import { appNavigator } from '../../navigation/navigator';
-import { AlertMessageDialog, LoginCustomDialog, WarningDialog } from '../../view/message_dialogs';
+import { appNavigator } from '@/navigation/navigator';
+import { AlertMessageDialog, LoginCustomDialog, WarningDialog } from '@/view/message_dialogs';
 import type { Refusal } from './games_list_logic';
 
 /** Shows a refusal of a tile tap in its dialog. */

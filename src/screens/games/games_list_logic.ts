@@ -7,7 +7,7 @@ import {
   apiP2P,
   apiRng,
   apiSlots,
-} from '../../constants/app_constant';
+} from '@/constants/app_constant';
 import type { LobbyKey, PgVerdict } from './game_launcher';
 
 /** Provider codes that need a signed-in member on every page (compared exactly). */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { GameListHolder } from '../../models/game_list_holder';
-import { useShellPage } from '../../navigation/shell_page';
-import { CircleLoader } from '../../widget/circle_loader';
-import { useScreenSize } from '../../widget/screen_size';
+import type { GameListHolder } from '@/models/game_list_holder';
+import { useShellPage } from '@/navigation/shell_page';
+import { CircleLoader } from '@/widget/circle_loader';
+import { useScreenSize } from '@/widget/screen_size';
 import { GamesFailed, GameTiles, NoGamesFound } from './games_list_sections';
 import { gamesListScreenStyles as styles } from './games_list_screen_styles';
 import { useGamesListScreen } from './use_games_list_screen';

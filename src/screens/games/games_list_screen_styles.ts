@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { colorPlayNowDialogOptionBtnBg, colorWhite } from '../../constants/colors';
-import { bareButton } from '../../theme/shared_styles';
-import { CustomTextStyle } from '../../theme/text_styles';
+import { colorPlayNowDialogOptionBtnBg, colorWhite } from '@/constants/colors';
+import { bareButton } from '@/theme/shared_styles';
+import { CustomTextStyle } from '@/theme/text_styles';
 
 /** The looks of a category page. */
 export const gamesListScreenStyles = {

@@ -1,8 +1,8 @@
-import { WidgetAnimator } from '../../anim/widget_animator';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { GameScreenImage, GameScreenImageText } from '../../widget/image_loader';
-import type { Games } from '../../webservice/getAllGamesByCategoryWebservice';
-import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
+import { WidgetAnimator } from '@/anim/widget_animator';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { GameScreenImage, GameScreenImageText } from '@/widget/image_loader';
+import type { Games } from '@/webservice/getAllGamesByCategoryWebservice';
+import { unableToGetGamesText } from '@/webservice/transferAmountWebservice';
 import { showsNames, threePerRow } from './games_list_logic';
 import { gamesListScreenStyles as styles } from './games_list_screen_styles';
 

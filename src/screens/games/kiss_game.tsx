@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../constants/argb';
-import { colorAppBgOne, colorWhite } from '../../constants/colors';
+import { argbToCss } from '@/constants/argb';
+import { colorAppBgOne, colorWhite } from '@/constants/colors';
 import {
   kissCriteria,
   kissCriteria1,
@@ -11,10 +11,10 @@ import {
   kissStep1,
   kissStep2,
   kissStep3,
-} from '../../constants/message';
-import { settings } from '../../constants/settings';
-import { ptSans } from '../../theme/text_theme';
-import { lineClamp } from '../../theme/shared_styles';
+} from '@/constants/message';
+import { settings } from '@/constants/settings';
+import { ptSans } from '@/theme/text_theme';
+import { lineClamp } from '@/theme/shared_styles';
 
 const panelBg = argbToCss(0xff223f69);
 const transferBg = argbToCss(0xfff3256c);

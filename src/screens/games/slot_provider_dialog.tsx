@@ -1,25 +1,25 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
-import { baseUrl, subGameLaunchUrl } from '../../constants/app_constant';
-import { argbToCss } from '../../constants/argb';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { baseUrl, subGameLaunchUrl } from '@/constants/app_constant';
+import { argbToCss } from '@/constants/argb';
 import {
   colorPlayNowDialogBg,
   colorPlayNowDialogOptionBtnBg,
   colorPlayNowDialogOptionBtnText,
-} from '../../constants/colors';
-import { appNavigator } from '../../navigation/navigator';
-import { useCloseSelf } from '../../navigation/navigator_view';
-import { Webservice } from '../../services/webservice';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { ptSans } from '../../theme/text_theme';
-import { CircleLoader } from '../../widget/circle_loader';
-import { PromotionImageLoader } from '../../widget/image_loader';
-import { TapArea } from '../../widget/tap_area';
-import { GameResponse } from '../../webservice/gameResponse';
-import type { SlotsItem } from '../../webservice/getAllGamesBySlotProviders';
+} from '@/constants/colors';
+import { appNavigator } from '@/navigation/navigator';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { Webservice } from '@/services/webservice';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { ptSans } from '@/theme/text_theme';
+import { CircleLoader } from '@/widget/circle_loader';
+import { PromotionImageLoader } from '@/widget/image_loader';
+import { TapArea } from '@/widget/tap_area';
+import { GameResponse } from '@/webservice/gameResponse';
+import type { SlotsItem } from '@/webservice/getAllGamesBySlotProviders';
 import { GameLauncher, openGamePage, showGameWarning, type LaunchOutcome } from './game_launcher';
-import { blurredBackdrop, centredCover } from '../../theme/shared_styles';
+import { blurredBackdrop, centredCover } from '@/theme/shared_styles';
 
 export interface SlotProviderDialogProps {
   imageUrl?: string;

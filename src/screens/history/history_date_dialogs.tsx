@@ -6,10 +6,10 @@ import {
   colorDepositScreenCancelBtnBg,
   colorHistoryScreenDatePickerBg,
   colorWhite,
-} from '../../constants/colors';
-import { useCloseSelf } from '../../navigation/navigator_view';
-import { ptSans } from '../../theme/text_theme';
-import { TapArea } from '../../widget/tap_area';
+} from '@/constants/colors';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { ptSans } from '@/theme/text_theme';
+import { TapArea } from '@/widget/tap_area';
 import { calendarRow, presetNames } from './history_logic';
 
 const sheetRows = [...presetNames, calendarRow];

@@ -1,13 +1,13 @@
 import { format, startOfDay, startOfMonth, subDays, subHours, subMonths } from 'date-fns';
-import { baseUrl, getHistory } from '../../constants/app_constant';
-import { Webservice } from '../../services/webservice';
-import type { JsonValue } from '../../webservice/json';
-import { gameStatementsType, type GameStatementItems } from '../../webservice/gameStatementHistoryWebservice';
+import { baseUrl, getHistory } from '@/constants/app_constant';
+import { Webservice } from '@/services/webservice';
+import type { JsonValue } from '@/webservice/json';
+import { gameStatementsType, type GameStatementItems } from '@/webservice/gameStatementHistoryWebservice';
 import {
   transactionsType,
   unableToGetHistoryText,
   type TransactionItems,
-} from '../../webservice/historyTransactionsWebservice';
+} from '@/webservice/historyTransactionsWebservice';
 
 /** One entry of the type list: the id a search sends and the name shown. */
 export interface TransactionTypeList {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { GameStatementItems } from '../../webservice/gameStatementHistoryWebservice';
-import type { TransactionItems } from '../../webservice/historyTransactionsWebservice';
+import type { GameStatementItems } from '@/webservice/gameStatementHistoryWebservice';
+import type { TransactionItems } from '@/webservice/historyTransactionsWebservice';
 import { gameStatementName, transactionsName, valueText } from './history_logic';
 import { GameStatementRow, HistoryForm, Section, TransactionRow } from './history_screen_sections';
 import { historyScreenStyles as styles } from './history_screen_styles';

@@ -1,5 +1,5 @@
-import { appNavigator } from '../../navigation/navigator';
-import { WarningDialog } from '../../view/message_dialogs';
+import { appNavigator } from '@/navigation/navigator';
+import { WarningDialog } from '@/view/message_dialogs';
 import { DatePresetSheet, DateRangeDialog, type DateRangeDialogProps } from './history_date_dialogs';
 
 export function showHistoryAlert(message: string): void {

@@ -1,11 +1,11 @@
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import { CustomTextStyle } from '../../theme/text_styles';
-import type { GameStatementItems } from '../../webservice/gameStatementHistoryWebservice';
-import type { TransactionItems } from '../../webservice/historyTransactionsWebservice';
-import { CircleLoader } from '../../widget/circle_loader';
-import { HistoryCustomDropDown } from '../../widget/history_custom_drop_down';
-import { VirtualList } from '../../widget/virtual_list';
-import { colorHistoryScreenTextFieldCanvas } from '../../constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
+import type { GameStatementItems } from '@/webservice/gameStatementHistoryWebservice';
+import type { TransactionItems } from '@/webservice/historyTransactionsWebservice';
+import { CircleLoader } from '@/widget/circle_loader';
+import { HistoryCustomDropDown } from '@/widget/history_custom_drop_down';
+import { VirtualList } from '@/widget/virtual_list';
+import { colorHistoryScreenTextFieldCanvas } from '@/constants/colors';
 import { buttonDateText, filterRows, isNegative, statusKind, valueText, withCurrency } from './history_logic';
 import { badgeColours, historyScreenStyles as styles } from './history_screen_styles';
 import type { Results, useHistoryScreen } from './use_history_screen';

@@ -9,10 +9,10 @@ import {
   colorHistoryScreenSubmitBtnBg,
   colorHistoryScreenTextFieldUnFocusedBorder,
   colorWhite,
-} from '../../constants/colors';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { lineClamp } from '../../theme/shared_styles';
-import { CustomTextStyle } from '../../theme/text_styles';
+} from '@/constants/colors';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { lineClamp } from '@/theme/shared_styles';
+import { CustomTextStyle } from '@/theme/text_styles';
 
 const label: CSSProperties = { flex: '0 0 33%', minWidth: 0 };
 const control: CSSProperties = { flex: '1 1 0', minWidth: 0 };

@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { prefsCurrenyName } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import { now } from '../../platform/clock';
-import { log } from '../../platform/log';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import type { GameStatementItems } from '../../webservice/gameStatementHistoryWebservice';
-import {
-  unableToGetHistoryText,
-  type TransactionItems,
-} from '../../webservice/historyTransactionsWebservice';
-import { useRequestGate } from '../../widget/use_request_gate';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { prefsCurrenyName } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
+import { now } from '@/platform/clock';
+import { log } from '@/platform/log';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import type { GameStatementItems } from '@/webservice/gameStatementHistoryWebservice';
+import { unableToGetHistoryText, type TransactionItems } from '@/webservice/historyTransactionsWebservice';
+import { useRequestGate } from '@/widget/use_request_gate';
 import {
   afterTypeChange,
   calendarRow,

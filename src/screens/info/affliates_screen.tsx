@@ -1,6 +1,6 @@
-import { brand } from '../../constants/message';
-import { colorInfoScreenContentHeader } from '../../constants/colors';
-import { CustomTextStyle } from '../../theme/text_styles';
+import { brand } from '@/constants/message';
+import { colorInfoScreenContentHeader } from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
 
 /** The affiliate offer: four headings, each with its paragraph. */
 const affiliateParts: ReadonlyArray<{ heading: string; paragraph: string }> = [

@@ -1,4 +1,4 @@
-import type { BankOption, Deposit } from '../../webservice/loadBankableDetailsWebservice';
+import type { BankOption, Deposit } from '@/webservice/loadBankableDetailsWebservice';
 import { hasScheme, infoLinkAllowed } from './info_logic';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { InfoBloc } from '../../bloc_providers/holders';
+import { useHolder } from '@/bloc_providers/context';
+import { InfoBloc } from '@/bloc_providers/holders';
 import {
   colorInfoScreenBankingHighlightedText,
   colorInfoScreenBankingTableBg,
@@ -9,20 +9,20 @@ import {
   colorInfoScreenBankingText,
   colorInfoScreenItemText,
   colorReferralScreenTableContentHighLight,
-} from '../../constants/colors';
-import { bankingheader1, bankingheader2, bankingheader3 } from '../../constants/message';
-import { FaqCategory, FaqItemsModel } from '../../data/faq_data';
-import { useTranslations } from '../../localization/use_translations';
-import { Webservice } from '../../services/webservice';
-import { ptSans } from '../../theme/text_theme';
-import { CircleLoaderSmall } from '../../widget/circle_loader';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { HtmlContainer, launchLink, linkCannotLaunch } from '../../widget/html_container';
+} from '@/constants/colors';
+import { bankingheader1, bankingheader2, bankingheader3 } from '@/constants/message';
+import { FaqCategory, FaqItemsModel } from '@/data/faq_data';
+import { useTranslations } from '@/localization/use_translations';
+import { Webservice } from '@/services/webservice';
+import { ptSans } from '@/theme/text_theme';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { HtmlContainer, launchLink, linkCannotLaunch } from '@/widget/html_container';
 import {
   bankOptionsFallbackText,
   LoadBankableDetails,
   type BankOption,
-} from '../../webservice/loadBankableDetailsWebservice';
+} from '@/webservice/loadBankableDetailsWebservice';
 import {
   answerHook,
   bankCaptionHeight,

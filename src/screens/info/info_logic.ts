@@ -1,4 +1,4 @@
-import { checkUrl } from '../../util/url_check';
+import { checkUrl } from '@/util/url_check';
 
 /** The sections of the information page, as stored in `InfoBloc.renderScreen`. */
 export type InfoSection = 'Faq' | 'Play' | 'Affliates' | 'Terms';

@@ -1,19 +1,19 @@
-import { useHolder } from '../../bloc_providers/context';
-import { InfoBloc } from '../../bloc_providers/holders';
+import { useHolder } from '@/bloc_providers/context';
+import { InfoBloc } from '@/bloc_providers/holders';
 import {
   colorInfoScreenHeaderMenuSelectBg,
   colorInfoScreenHeaderMenuSelectText,
   colorInfoScreenHeaderMenuUnSelectBg,
   colorInfoScreenHeaderMenuUnSelectText,
-} from '../../constants/colors';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { AppIcons } from '../../widget/icon_style';
+} from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { AppIcons } from '@/widget/icon_style';
 import { AffliatesScreen } from './affliates_screen';
 import { FaqScreen } from './faq_screen';
 import { infoTabs, sectionOf, type InfoSection } from './info_logic';
 import { PlayScreen } from './play_screen';
 import { TermsScreen } from './terms_screen';
-import { lineClamp } from '../../theme/shared_styles';
+import { lineClamp } from '@/theme/shared_styles';
 
 const bodies: Record<InfoSection, () => React.JSX.Element> = {
   Faq: () => <FaqScreen />,

@@ -1,4 +1,4 @@
-import type { InfoBloc } from '../../bloc_providers/holders';
+import type { InfoBloc } from '@/bloc_providers/holders';
 
 /** The home page's information tiles, by their translation keys. */
 export type InfoTile = 'info1' | 'info2' | 'info3';

@@ -7,9 +7,9 @@ import {
   colorInfoScreenSubMenuSubItemExpandBg,
   colorInfoScreenSubMenuSubItemHeaderBg,
   colorInfoScreenSubMenuText,
-} from '../../constants/colors';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { IconGlyph } from '../../widgets/icon';
+} from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { IconGlyph } from '@/widgets/icon';
 import { entryIcon } from './info_logic';
 
 const glyphs = { plus: 0xf415, minus: 0xf374, menu: 0xf35c } as const;

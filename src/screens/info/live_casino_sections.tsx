@@ -6,8 +6,8 @@ import {
   colorInfoScreenSubMenuExpandItemText,
   colorInfoScreenSubMenuSubItemExpandBg,
   colorWhite,
-} from '../../constants/colors';
-import { CustomTextStyle } from '../../theme/text_styles';
+} from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
 
 // The live-casino rule sections (fixed Indonesian content) and their tables.
 

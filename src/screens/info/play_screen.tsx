@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { InfoBloc } from '../../bloc_providers/holders';
-import { colorInfoScreenContentHeader } from '../../constants/colors';
-import { FaqItemsModel } from '../../data/faq_data';
-import { GameCategory } from '../../data/menu_data';
-import { HtmlContainer, launchLink, linkCannotLaunch } from '../../widget/html_container';
+import { useHolder } from '@/bloc_providers/context';
+import { InfoBloc } from '@/bloc_providers/holders';
+import { colorInfoScreenContentHeader } from '@/constants/colors';
+import { FaqItemsModel } from '@/data/faq_data';
+import { GameCategory } from '@/data/menu_data';
+import { HtmlContainer, launchLink, linkCannotLaunch } from '@/widget/html_container';
 import { entryOpen, infoLinkAllowed, shownCategory, tapEntry } from './info_logic';
 import { CategoryChooser, ExpandableEntry } from './info_widgets';
 import { BaccaratSection, BlackJackSection, RouletteSection } from './live_casino_sections';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FaqItemsModel } from '../../data/faq_data';
-import { HtmlContainer } from '../../widget/html_container';
+import { FaqItemsModel } from '@/data/faq_data';
+import { HtmlContainer } from '@/widget/html_container';
 import { entryOpen, tapEntry } from './info_logic';
 import { EntryBody, ExpandableEntry } from './info_widgets';
 

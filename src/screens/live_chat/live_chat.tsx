@@ -1,16 +1,16 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { colorChatButtonBg, colorChatButtonTxt, colorErrorText } from '../../constants/colors';
-import { prefsChatEmail, prefsChatName } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization/use_translations';
-import { appNavigator } from '../../navigation/navigator';
-import { liveChat, type LiveChatPage } from '../../platform/liveChat';
-import { log } from '../../platform/log';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { openLiveChat, storedLiveChatUrl } from '../../view/bottom_nav_bar_actions';
-import { CustomButton } from '../../widget/custom_button';
-import { useScreenSize } from '../../widget/screen_size';
-import { IconGlyph } from '../../widgets/icon';
-import { contactOutlets } from '../contact/contact_outlets';
+import { colorChatButtonBg, colorChatButtonTxt, colorErrorText } from '@/constants/colors';
+import { prefsChatEmail, prefsChatName } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization/use_translations';
+import { appNavigator } from '@/navigation/navigator';
+import { liveChat, type LiveChatPage } from '@/platform/liveChat';
+import { log } from '@/platform/log';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { openLiveChat, storedLiveChatUrl } from '@/view/bottom_nav_bar_actions';
+import { CustomButton } from '@/widget/custom_button';
+import { useScreenSize } from '@/widget/screen_size';
+import { IconGlyph } from '@/widgets/icon';
+import { contactOutlets } from '@/screens/contact/contact_outlets';
 import {
   chatVisitor,
   cutText,
@@ -21,7 +21,7 @@ import {
   nameMaxLength,
   type EmailErrorKind,
 } from './live_chat_form';
-import { blurredBackdrop, centredCover } from '../../theme/shared_styles';
+import { blurredBackdrop, centredCover } from '@/theme/shared_styles';
 
 const accountIcon = 0xf004;
 const emailIcon = 0xf1ee;

@@ -1,6 +1,6 @@
-import { liveChatGroupId, liveChatLicenseNo } from '../../constants/app_constant';
-import type { LiveChatVisitor } from '../../platform/liveChat/types';
-import { Validator } from '../../util/validator';
+import { liveChatGroupId, liveChatLicenseNo } from '@/constants/app_constant';
+import type { LiveChatVisitor } from '@/platform/liveChat/types';
+import { Validator } from '@/util/validator';
 
 export const nameMaxLength = 25;
 export const emailMaxLength = 40;

@@ -1,4 +1,4 @@
-import { CircleLoader } from '../../widget/circle_loader';
+import { CircleLoader } from '@/widget/circle_loader';
 import { ForgotPasswordForm, LoginForm } from './login_all_sections';
 import { loginAllStyles as styles } from './login_all_styles';
 import { useLoginAll } from './use_login_all';

@@ -1,8 +1,8 @@
-import { Validator } from '../../util/validator';
-import { CircleLoader } from '../../widget/circle_loader';
-import { AppIcons } from '../../widget/icon_style';
-import { useScreenSize } from '../../widget/screen_size';
-import { mdi } from '../../widgets/icon';
+import { Validator } from '@/util/validator';
+import { CircleLoader } from '@/widget/circle_loader';
+import { AppIcons } from '@/widget/icon_style';
+import { useScreenSize } from '@/widget/screen_size';
+import { mdi } from '@/widgets/icon';
 import { Caption, Divider, LoginInput, MessageBox, SignUpLine, SubmitButton, TextLink } from './login_fields';
 import { captchaLength } from './login_logic';
 import { loginAllStyles as styles } from './login_all_styles';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { bareButton } from '../../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 /** The looks of the login panel. */
 export const loginAllStyles = {

@@ -12,12 +12,12 @@ import {
   colorLoginScreenTextFieldUnfocusedBorder,
   colorLoginScreenTextFieldUnfocusedCursor,
   colorLoginScreenTextFieldUnfocusedHint,
-} from '../../constants/colors';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { CircleLoaderSmall } from '../../widget/circle_loader';
-import { FieldLabel, plainInputProps } from '../../widget/form_field_parts';
-import { IconGlyph } from '../../widgets/icon';
-import { bareButton } from '../../theme/shared_styles';
+} from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { FieldLabel, plainInputProps } from '@/widget/form_field_parts';
+import { IconGlyph } from '@/widgets/icon';
+import { bareButton } from '@/theme/shared_styles';
 
 export function Divider() {
   return (

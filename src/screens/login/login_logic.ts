@@ -1,6 +1,6 @@
 /** The login panel's decisions, without React: the check, the toast keys, the answer cases, the captcha picture. */
-import { unableToLoginText } from '../../services/webservice';
-import type { LoginData, LoginDataPin, LoginPinResponse } from '../../webservice/logInWebservice';
+import { unableToLoginText } from '@/services/webservice';
+import type { LoginData, LoginDataPin, LoginPinResponse } from '@/webservice/logInWebservice';
 import { maxPinCells } from './pin_logic';
 
 /** Failed answers after which the panel closes. */

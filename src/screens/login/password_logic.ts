@@ -1,6 +1,6 @@
 /** The forced password change page's decisions: the field states, the messages and the button's check. */
-import type { TextSource } from '../../localization/app_translations';
-import { Validator } from '../../util/validator';
+import type { TextSource } from '@/localization/app_translations';
+import { Validator } from '@/util/validator';
 
 /** Characters a field keeps; the rule then refuses anything over 20. */
 export const passwordFieldLength = 25;

@@ -6,13 +6,13 @@ import {
   colorPinScreenNumberBtnBg,
   colorPinScreenSubmitBtnBg,
   colorPinScreenHeader,
-} from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { SecurePinRequestDialog } from '../../view/message_dialogs';
-import { useScreenSize } from '../../widget/screen_size';
+} from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { SecurePinRequestDialog } from '@/view/message_dialogs';
+import { useScreenSize } from '@/widget/screen_size';
 import type { PinPad } from './pin_logic';
-import { blurredBackdrop } from '../../theme/shared_styles';
+import { blurredBackdrop } from '@/theme/shared_styles';
 
 /** The keys in reading order. */
 const pinKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'DELETE', '0', 'SUBMIT'] as const;

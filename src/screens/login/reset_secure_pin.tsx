@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc } from '../../bloc_providers/holders';
-import { baseUrl, changeSecurityPin } from '../../constants/app_constant';
-import { prefsLaravelSession } from '../../constants/prefs_constant';
-import { menuState } from '../../navigation/handles';
-import { useCloseSelf } from '../../navigation/navigator_view';
-import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
-import { unableToLoginText, Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import type { loginResponse } from '../../webservice/logInWebservice';
-import { useRequestGate } from '../../widget/use_request_gate';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { baseUrl, changeSecurityPin } from '@/constants/app_constant';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { menuState } from '@/navigation/handles';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { clearTimeout, setTimeout, type TimerHandle } from '@/platform/clock';
+import { unableToLoginText, Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import type { loginResponse } from '@/webservice/logInWebservice';
+import { useRequestGate } from '@/widget/use_request_gate';
 import { clearResetPin, insertResetPin, pinText, repeat, resetPad } from './pin_logic';
 import { PinPadView, type PinKey } from './pin_pad_view';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import type { Resource } from '../../services/resource';
-import { Webservice } from '../../services/webservice';
-import type { CaptchaImage } from '../../webservice/captchaImage';
-import { useRequestGate } from '../../widget/use_request_gate';
+import type { Resource } from '@/services/resource';
+import { Webservice } from '@/services/webservice';
+import type { CaptchaImage } from '@/webservice/captchaImage';
+import { useRequestGate } from '@/widget/use_request_gate';
 import { captchaPicture } from './login_logic';
 
 /**

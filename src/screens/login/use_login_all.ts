@@ -1,21 +1,21 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { auth, baseUrl, forgotPassword, login } from '../../constants/app_constant';
-import { prefsLaravelSession } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import { bottomNavBarSectionState, dashboardState, menuState } from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
-import { secureStorage } from '../../platform/secureStorage';
-import { signIn, type PendingSignIn } from '../../session/sign_in';
-import { unableToProcessText, Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import { ForgotPasswordResponse } from '../../webservice/forgotPasswordWebservice';
-import { LoginPinResponse } from '../../webservice/logInWebservice';
-import { useRequestGate } from '../../widget/use_request_gate';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { auth, baseUrl, forgotPassword, login } from '@/constants/app_constant';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
+import { bottomNavBarSectionState, dashboardState, menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { clearTimeout, setTimeout, type TimerHandle } from '@/platform/clock';
+import { secureStorage } from '@/platform/secureStorage';
+import { signIn, type PendingSignIn } from '@/session/sign_in';
+import { unableToProcessText, Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { ForgotPasswordResponse } from '@/webservice/forgotPasswordWebservice';
+import { LoginPinResponse } from '@/webservice/logInWebservice';
+import { useRequestGate } from '@/widget/use_request_gate';
 import {
   captchaLength,
   checkCodeKey,

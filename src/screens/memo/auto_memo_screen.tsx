@@ -1,5 +1,5 @@
-import { CustomTextStyle } from '../../theme/text_styles';
-import type { SysTopics } from '../../webservice/getMemoViewWebservice';
+import { CustomTextStyle } from '@/theme/text_styles';
+import type { SysTopics } from '@/webservice/getMemoViewWebservice';
 import { announcements } from './memo_logic';
 
 /** The announcement tab: one entry per topic text, in key order. */

@@ -4,20 +4,20 @@ import {
   colorInboxScreenEditTxtBorder,
   colorInboxScreenUnselectedCheckbox,
   colorWhite,
-} from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { bottomNavBarSectionState } from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { useCloseSelf } from '../../navigation/navigator_view';
-import { log } from '../../platform/log';
-import { CustomTextStyle } from '../../theme/text_styles';
-import type { Inbox } from '../../webservice/getMemoViewWebservice';
-import type { MemoUpdateType } from '../../webservice/updateMemoStatusWebservice';
-import { ImageAlertDialog } from '../../view/image_alert_dialog';
-import { SuccessDialog, WarningDialog, WarningMessageSelectionDialog } from '../../view/message_dialogs';
-import { CircleLoader } from '../../widget/circle_loader';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { ToolkitIcon } from '../../widgets/toolkit_icon';
+} from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { bottomNavBarSectionState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { log } from '@/platform/log';
+import { CustomTextStyle } from '@/theme/text_styles';
+import type { Inbox } from '@/webservice/getMemoViewWebservice';
+import type { MemoUpdateType } from '@/webservice/updateMemoStatusWebservice';
+import { ImageAlertDialog } from '@/view/image_alert_dialog';
+import { SuccessDialog, WarningDialog, WarningMessageSelectionDialog } from '@/view/message_dialogs';
+import { CircleLoader } from '@/widget/circle_loader';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
 import {
   attachmentUrl,
   isPictureAttachment,

@@ -1,17 +1,17 @@
-import { baseUrl, operatorImageHost, updateMemoStatus } from '../../constants/app_constant';
-import { prefsLaravelSession } from '../../constants/prefs_constant';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { serverFileUrl } from '../../util/server_file_url';
-import { checkUrl } from '../../util/url_check';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
+import { baseUrl, operatorImageHost, updateMemoStatus } from '@/constants/app_constant';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { serverFileUrl } from '@/util/server_file_url';
+import { checkUrl } from '@/util/url_check';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
 import {
   memoReadStatus,
   SysTopics,
   type Inbox,
   type InboxMemoResponse,
-} from '../../webservice/getMemoViewWebservice';
-import { UpdateMemoStatusRequest, type MemoUpdateType } from '../../webservice/updateMemoStatusWebservice';
+} from '@/webservice/getMemoViewWebservice';
+import { UpdateMemoStatusRequest, type MemoUpdateType } from '@/webservice/updateMemoStatusWebservice';
 
 /** The member's memo list, with the session text it was loaded with. */
 export async function loadMemos(): Promise<{ reply: InboxMemoResponse; session: string | undefined }> {

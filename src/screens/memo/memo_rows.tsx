@@ -21,14 +21,14 @@ import {
   colorMemoScreenMsgUnReadedBg,
   colorMemoScreenOptionsBg,
   colorWhite,
-} from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { CustomTextStyle } from '../../theme/text_styles';
-import type { Inbox } from '../../webservice/getMemoViewWebservice';
-import { ToolkitIcon } from '../../widgets/toolkit_icon';
+} from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { CustomTextStyle } from '@/theme/text_styles';
+import type { Inbox } from '@/webservice/getMemoViewWebservice';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
 import type { PageButton } from './memo_logic';
-import { bareButton, lineClamp } from '../../theme/shared_styles';
+import { bareButton, lineClamp } from '@/theme/shared_styles';
 
 /** A square tick box with a 44 × 44 tap area. */
 export function TickBox({

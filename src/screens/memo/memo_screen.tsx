@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { colorMemoScreenBg, colorMemoScreenMenuSelectUnderBar } from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { log } from '../../platform/log';
-import { CustomTextStyle } from '../../theme/text_styles';
-import type { Inbox, SysTopics } from '../../webservice/getMemoViewWebservice';
-import { CircleLoader } from '../../widget/circle_loader';
-import { RetryButton } from '../../widget/retry_button';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { centredBox } from '../../widget/load_failed';
+import { colorMemoScreenBg, colorMemoScreenMenuSelectUnderBar } from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { log } from '@/platform/log';
+import { CustomTextStyle } from '@/theme/text_styles';
+import type { Inbox, SysTopics } from '@/webservice/getMemoViewWebservice';
+import { CircleLoader } from '@/widget/circle_loader';
+import { RetryButton } from '@/widget/retry_button';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { centredBox } from '@/widget/load_failed';
 import { AutoMemoScreen } from './auto_memo_screen';
 import { InboxMemoScreen } from './inbox_memo_screen';
 import { announcements, loadMemos, tabLabel, unreadCount } from './memo_logic';
-import { bareButton } from '../../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 interface Loaded {
   inboxList: Inbox[];

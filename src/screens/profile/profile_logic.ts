@@ -1,7 +1,7 @@
 /** The profile panel's decisions: the balance line, the password tab's check texts, the promotion rows. */
-import type { TextSource } from '../../localization/app_translations';
-import { Validator } from '../../util/validator';
-import type { Data as PromotionRecord } from '../../webservice/get_promotions_webservice';
+import type { TextSource } from '@/localization/app_translations';
+import { Validator } from '@/util/validator';
+import type { Data as PromotionRecord } from '@/webservice/get_promotions_webservice';
 
 /** How long the refresh control spins before the balance loads. */
 export const refreshDelayMs = 1500;

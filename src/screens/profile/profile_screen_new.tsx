@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { baseUrl, changePasswordUrl, getPromoByUsr } from '../../constants/app_constant';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { baseUrl, changePasswordUrl, getPromoByUsr } from '@/constants/app_constant';
 import {
   colorBalance,
   colorDashboardDetailsText,
@@ -10,34 +10,34 @@ import {
   colorLoginScreenHeaderIcon,
   colorProfileScreenBg,
   colorWalletBalLabelTxt,
-} from '../../constants/colors';
+} from '@/constants/colors';
 import {
   prefsLaravelSession,
   prefsUserEmail,
   prefsUserFullName,
   prefsUserName,
   prefsUserPhone,
-} from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import { bottomNavBarSectionState, dashboardState, menuState, profileState } from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { setTimeout } from '../../platform/clock';
-import { loadBalance } from '../../session/balance_load';
-import { unableToChangePasswordText, Webservice } from '../../services/webservice';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { WarningDialog } from '../../view/message_dialogs';
-import { changePasswordResponse } from '../../webservice/changePasswordWebService';
-import type { Data as PromotionRecord } from '../../webservice/get_promotions_webservice';
-import { CircleLoaderSmall } from '../../widget/circle_loader';
-import { AppIcons } from '../../widget/icon_style';
-import { PasswordField } from '../../widget/password_field';
-import { TapArea } from '../../widget/tap_area';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { IconGlyph } from '../../widgets/icon';
-import { SubmitButton } from '../login/login_fields';
-import { showPasswordChanged } from '../login/password_screen';
-import { ResetSecurePin } from '../login/reset_secure_pin';
+} from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
+import { bottomNavBarSectionState, dashboardState, menuState, profileState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { setTimeout } from '@/platform/clock';
+import { loadBalance } from '@/session/balance_load';
+import { unableToChangePasswordText, Webservice } from '@/services/webservice';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { WarningDialog } from '@/view/message_dialogs';
+import { changePasswordResponse } from '@/webservice/changePasswordWebService';
+import type { Data as PromotionRecord } from '@/webservice/get_promotions_webservice';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { AppIcons } from '@/widget/icon_style';
+import { PasswordField } from '@/widget/password_field';
+import { TapArea } from '@/widget/tap_area';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { IconGlyph } from '@/widgets/icon';
+import { SubmitButton } from '@/screens/login/login_fields';
+import { showPasswordChanged } from '@/screens/login/password_screen';
+import { ResetSecurePin } from '@/screens/login/reset_secure_pin';
 import {
   balanceLine,
   newPasswordCheck,
@@ -47,7 +47,7 @@ import {
   repeatPasswordCheck,
   type ProfileSection,
 } from './profile_logic';
-import { bareButton } from '../../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 interface MemberDetails {
   userName?: string;

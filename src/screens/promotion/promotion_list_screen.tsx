@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import { WidgetAnimator } from '../../anim/widget_animator';
-import { colorPromotionScreenExpandBg, colorPromotionScreenItemBg } from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { log } from '../../platform/log';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { CustomTextStyle } from '../../theme/text_styles';
-import type { PromoViewContentResponse } from '../../webservice/promoContentViewWebservice';
-import { CircleLoader } from '../../widget/circle_loader';
-import { WebViewPromotionContainer } from '../../widget/html_container';
-import { PromotionImageLoader } from '../../widget/image_loader';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { busyBox, LoadFailed } from '../../widget/load_failed';
+import { WidgetAnimator } from '@/anim/widget_animator';
+import { colorPromotionScreenExpandBg, colorPromotionScreenItemBg } from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { log } from '@/platform/log';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { CustomTextStyle } from '@/theme/text_styles';
+import type { PromoViewContentResponse } from '@/webservice/promoContentViewWebservice';
+import { CircleLoader } from '@/widget/circle_loader';
+import { WebViewPromotionContainer } from '@/widget/html_container';
+import { PromotionImageLoader } from '@/widget/image_loader';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { busyBox, LoadFailed } from '@/widget/load_failed';
 import { afterCardTap, loadPromotions } from './promotion_logic';
-import { bareButton } from '../../theme/shared_styles';
+import { bareButton } from '@/theme/shared_styles';
 
 type View =
   | { kind: 'loading' }

@@ -1,6 +1,6 @@
-import { Webservice } from '../../services/webservice';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import type { PromoViewContentResponse } from '../../webservice/promoContentViewWebservice';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { PromoViewContentResponse } from '@/webservice/promoContentViewWebservice';
 
 /** The operator's current promotions, in the answer's order. */
 export function loadPromotions(): Promise<PromoViewContentResponse[]> {

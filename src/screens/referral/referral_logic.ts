@@ -1,6 +1,6 @@
-import { Webservice } from '../../services/webservice';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import type { ReferralResponse } from '../../webservice/referralWebService';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { ReferralResponse } from '@/webservice/referralWebService';
 
 /** One row of the commission table: five texts in column order. */
 export type ReferralContent = readonly [string, string, string, string, string];

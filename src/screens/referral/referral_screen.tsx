@@ -4,15 +4,15 @@ import {
   colorReferralScreenTableContentHighLight,
   colorReferralScreenTableContentHighLightText,
   colorReferralScreenTableContentText,
-} from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { log } from '../../platform/log';
-import { ptSans } from '../../theme/text_theme';
-import type { ReferralResponse } from '../../webservice/referralWebService';
-import { CircleLoader } from '../../widget/circle_loader';
-import { HtmlContainerPromotion } from '../../widget/html_container';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { busyBox, LoadFailed } from '../../widget/load_failed';
+} from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { log } from '@/platform/log';
+import { ptSans } from '@/theme/text_theme';
+import type { ReferralResponse } from '@/webservice/referralWebService';
+import { CircleLoader } from '@/widget/circle_loader';
+import { HtmlContainerPromotion } from '@/widget/html_container';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { busyBox, LoadFailed } from '@/widget/load_failed';
 import {
   cellHeight,
   cellWidth,

@@ -5,13 +5,13 @@ import {
   colorRegisterScreenSubmitBtnBg,
   colorRegisterScreenSubmitBtnText,
   colorRegisterScreenSuffixIconNegative,
-} from '../../constants/colors';
-import { inputFrameStyle, type InputDecoration } from '../../theme/decoration_theme';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { CircleLoaderSmall } from '../../widget/circle_loader';
-import { FieldLabel, plainInputProps } from '../../widget/form_field_parts';
-import { IconGlyph, mdi } from '../../widgets/icon';
-import { lineClamp } from '../../theme/shared_styles';
+} from '@/constants/colors';
+import { inputFrameStyle, type InputDecoration } from '@/theme/decoration_theme';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { FieldLabel, plainInputProps } from '@/widget/form_field_parts';
+import { IconGlyph, mdi } from '@/widgets/icon';
+import { lineClamp } from '@/theme/shared_styles';
 
 /** A section title in a strip with a narrow bar at its left. */
 export function SectionTitle({ children }: { children: ReactNode }) {

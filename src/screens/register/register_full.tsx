@@ -1,6 +1,6 @@
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { CircleLoader } from '../../widget/circle_loader';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CircleLoader } from '@/widget/circle_loader';
 import { registerStyles as s } from './register_full_styles';
 import {
   AccountInfo,

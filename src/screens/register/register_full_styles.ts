@@ -6,9 +6,9 @@ import {
   colorRegisterScreenTextFieldFocusedBorder,
   colorRegisterScreenTextFieldUnFocusedBorder,
   colorWhite,
-} from '../../constants/colors';
-import { bareButton, lineClamp } from '../../theme/shared_styles';
-import { registerScreenDropdown, registerScreenDropdownTextStyle } from '../../theme/text_styles';
+} from '@/constants/colors';
+import { bareButton, lineClamp } from '@/theme/shared_styles';
+import { registerScreenDropdown, registerScreenDropdownTextStyle } from '@/theme/text_styles';
 
 /** The registration form's style table. */
 export const registerStyles = {

@@ -3,16 +3,13 @@
  * rules, the messages under the fields, Next and Register checks, the button
  * row and the request bodies.
  */
-import type { TextSource } from '../../localization/app_translations';
-import { Validator } from '../../util/validator';
-import type { Data as RegisterView } from '../../webservice/bankListInfoWebservice';
-import { ShowingBankList } from '../../webservice/bankListInfoWebservice';
-import type { PlaceholderFirst } from '../../webservice/bank_rows';
-import {
-  RegistrationResponse,
-  RegistrationWithoutBankResponse,
-} from '../../webservice/registartionWebservice';
-import { checkCodeKey } from '../login/login_logic';
+import type { TextSource } from '@/localization/app_translations';
+import { Validator } from '@/util/validator';
+import type { Data as RegisterView } from '@/webservice/bankListInfoWebservice';
+import { ShowingBankList } from '@/webservice/bankListInfoWebservice';
+import type { PlaceholderFirst } from '@/webservice/bank_rows';
+import { RegistrationResponse, RegistrationWithoutBankResponse } from '@/webservice/registartionWebservice';
+import { checkCodeKey } from '@/screens/login/login_logic';
 
 export type FieldName =
   'userName' | 'password' | 'repeat' | 'email' | 'phone' | 'fullName' | 'accountNumber' | 'captcha';

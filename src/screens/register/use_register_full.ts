@@ -1,7 +1,7 @@
 import { createElement, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { toast } from 'sonner';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
 import {
   auth,
   baseUrl,
@@ -11,22 +11,22 @@ import {
   checkPhoneIsNew,
   checkUserNameisNew,
   registrationUrl,
-} from '../../constants/app_constant';
-import { prefsLaravelSession } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import { appNavigator } from '../../navigation/navigator';
-import { postRequest } from '../../services/post_request';
-import { signIn, type PendingSignIn } from '../../session/sign_in';
-import { unableToRegisterText, Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AlertMessageDialog } from '../../view/message_dialogs';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import type { Data as RegisterView } from '../../webservice/bankListInfoWebservice';
-import type { LoginData } from '../../webservice/registartionWebservice';
-import { useScreenSize } from '../../widget/screen_size';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { ResetSecurePin } from '../login/reset_secure_pin';
-import { useCaptcha } from '../login/use_captcha';
+} from '@/constants/app_constant';
+import { prefsLaravelSession } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
+import { appNavigator } from '@/navigation/navigator';
+import { postRequest } from '@/services/post_request';
+import { signIn, type PendingSignIn } from '@/session/sign_in';
+import { unableToRegisterText, Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { AlertMessageDialog } from '@/view/message_dialogs';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { Data as RegisterView } from '@/webservice/bankListInfoWebservice';
+import type { LoginData } from '@/webservice/registartionWebservice';
+import { useScreenSize } from '@/widget/screen_size';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { ResetSecurePin } from '@/screens/login/reset_secure_pin';
+import { useCaptcha } from '@/screens/login/use_captcha';
 import {
   actionTarget,
   applyCheck,

@@ -3,14 +3,14 @@ import {
   colorDialogButtonText,
   colorPlayNowDialogBg,
   colorWhite,
-} from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { appNavigator } from '../../navigation/navigator';
-import { useCloseSelf } from '../../navigation/navigator_view';
-import { ptSans } from '../../theme/text_theme';
-import { RadioGroup } from '../../widget/radio_group';
-import { IconGlyph, mdi } from '../../widgets/icon';
-import { bareButton } from '../../theme/shared_styles';
+} from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { appNavigator } from '@/navigation/navigator';
+import { useCloseSelf } from '@/navigation/navigator_view';
+import { ptSans } from '@/theme/text_theme';
+import { RadioGroup } from '@/widget/radio_group';
+import { IconGlyph, mdi } from '@/widgets/icon';
+import { bareButton } from '@/theme/shared_styles';
 
 /** The lobby's filter choice; APPLY closes it with "apply", the close box and a tap outside with nothing. */
 function FilterDialog({ options }: { options: readonly string[] }) {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useShellPage } from '../../navigation/shell_page';
+import { useShellPage } from '@/navigation/shell_page';
 import type { LobbyVariant } from './provider_lobby_logic';
 import { GamesArea, ProviderStrip } from './provider_lobby_sections';
 import { providerLobbyStyles as styles } from './provider_lobby_styles';

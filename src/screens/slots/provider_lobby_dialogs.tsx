@@ -1,6 +1,6 @@
-import { appNavigator } from '../../navigation/navigator';
-import { AlertMessageDialog, LoginCustomDialog, WarningDialog } from '../../view/message_dialogs';
-import { maintenanceRefusal } from '../games/games_list_logic';
+import { appNavigator } from '@/navigation/navigator';
+import { AlertMessageDialog, LoginCustomDialog, WarningDialog } from '@/view/message_dialogs';
+import { maintenanceRefusal } from '@/screens/games/games_list_logic';
 
 export function showMaintenance(): void {
   void appNavigator.showDialog(

@@ -3,8 +3,8 @@
  * pictures, which bucket a game goes into, which list a filter and tab show, and
  * what the games area shows.
  */
-import type { Games } from '../../webservice/getAllGamesByCategoryWebservice';
-import type { SlotsItem } from '../../webservice/getAllGamesBySlotProviders';
+import type { Games } from '@/webservice/getAllGamesByCategoryWebservice';
+import type { SlotsItem } from '@/webservice/getAllGamesBySlotProviders';
 
 export type LobbyKind = 'slots' | 'fishing';
 export type LobbyTab = 'new' | 'top' | 'all';

@@ -1,13 +1,13 @@
 import type { ReactNode, RefObject } from 'react';
-import { FadeIn } from '../../anim/fade_in';
-import { WidgetAnimator } from '../../anim/widget_animator';
-import { colorProviderScreenMenuArrowIcon } from '../../constants/colors';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { CircleLoader } from '../../widget/circle_loader';
-import { CustomFishingSlotImageLoader } from '../../widget/image_loader';
-import { RetryButton } from '../../widget/retry_button';
-import type { SlotsItem } from '../../webservice/getAllGamesBySlotProviders';
-import { IconGlyph } from '../../widgets/icon';
+import { FadeIn } from '@/anim/fade_in';
+import { WidgetAnimator } from '@/anim/widget_animator';
+import { colorProviderScreenMenuArrowIcon } from '@/constants/colors';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { CircleLoader } from '@/widget/circle_loader';
+import { CustomFishingSlotImageLoader } from '@/widget/image_loader';
+import { RetryButton } from '@/widget/retry_button';
+import type { SlotsItem } from '@/webservice/getAllGamesBySlotProviders';
+import { IconGlyph } from '@/widgets/icon';
 import {
   maintenancePicture,
   shownGames,

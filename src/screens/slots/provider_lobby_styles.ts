@@ -8,10 +8,10 @@ import {
   colorProviderScreenMenuItemSelectedBg,
   colorProviderScreenMenuItemText,
   colorProviderScreenMenuItemUnSelectedBg,
-} from '../../constants/colors';
-import { bareButton } from '../../theme/shared_styles';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { ptSans } from '../../theme/text_theme';
+} from '@/constants/colors';
+import { bareButton } from '@/theme/shared_styles';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { ptSans } from '@/theme/text_theme';
 
 const stripHeight = 80;
 

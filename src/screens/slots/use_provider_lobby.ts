@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { toast } from 'sonner';
-import { useHolder, useHolderInstance } from '../../bloc_providers/context';
-import { LoginBloc, SlotsProviderBloc } from '../../bloc_providers/holders';
-import { baseUrl, gameLaunchUrl } from '../../constants/app_constant';
-import { prefsSlotId } from '../../constants/prefs_constant';
-import { translatedOrSelf, useTranslations } from '../../localization';
-import { clearTimeout, now, setTimeout, type TimerHandle } from '../../platform/clock';
-import { log } from '../../platform/log';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { useLatest } from '../../widget/use_latest';
-import { useScreenSize } from '../../widget/screen_size';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import { GameResponse } from '../../webservice/gameResponse';
+import { useHolder, useHolderInstance } from '@/bloc_providers/context';
+import { LoginBloc, SlotsProviderBloc } from '@/bloc_providers/holders';
+import { baseUrl, gameLaunchUrl } from '@/constants/app_constant';
+import { prefsSlotId } from '@/constants/prefs_constant';
+import { translatedOrSelf, useTranslations } from '@/localization';
+import { clearTimeout, now, setTimeout, type TimerHandle } from '@/platform/clock';
+import { log } from '@/platform/log';
+import { Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { useLatest } from '@/widget/use_latest';
+import { useScreenSize } from '@/widget/screen_size';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { GameResponse } from '@/webservice/gameResponse';
 import {
   providerGamesUrl,
   type GetAllGamesbySlotProvidersResponse,
   type SlotsItem,
-} from '../../webservice/getAllGamesBySlotProviders';
-import { unableToGetGamesText } from '../../webservice/transferAmountWebservice';
-import { loadPgIds, pgVerdict, useGameLauncher } from '../games/game_launcher';
-import { showSlotProviderDialog } from '../games/slot_provider_dialog';
+} from '@/webservice/getAllGamesBySlotProviders';
+import { unableToGetGamesText } from '@/webservice/transferAmountWebservice';
+import { loadPgIds, pgVerdict, useGameLauncher } from '@/screens/games/game_launcher';
+import { showSlotProviderDialog } from '@/screens/games/slot_provider_dialog';
 import { showFilterDialog } from './filter_dialog';
 import {
   appliedFilter,

@@ -1,10 +1,10 @@
-import { firebaseAppKey } from '../../constants/app_constant';
-import { log } from '../../platform/log';
-import { realtimeDb } from '../../platform/realtimeDb';
-import { handOver } from '../../util/hand_over';
-import { perfMark } from '../../platform/perf_mark';
-import { sendSiteSettingsRequest } from '../../services/site_settings_request';
-import { WebsiteDataResponse } from '../../webservice/websiteDataWebservice';
+import { firebaseAppKey } from '@/constants/app_constant';
+import { log } from '@/platform/log';
+import { realtimeDb } from '@/platform/realtimeDb';
+import { handOver } from '@/util/hand_over';
+import { perfMark } from '@/platform/perf_mark';
+import { sendSiteSettingsRequest } from '@/services/site_settings_request';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 
 /**
  * The first load, sent before the API client has loaded (the same request and reading as

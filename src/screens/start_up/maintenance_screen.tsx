@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslations } from '../../localization';
-import { useExitOnLastBack } from '../../navigation/exit_on_last_back';
-import { system } from '../../platform/system';
-import { Webservice } from '../../services/webservice';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { CustomTextStyle } from '../../theme/text_styles';
-import { ConnectionStatusSingleton } from '../../util/connection_status';
-import { CircleLoader } from '../../widget/circle_loader';
-import { RetryButton } from '../../widget/retry_button';
-import { FadeInNetworkImage } from '../../widget/fade_in_network_image';
-import { WebsiteDataResponse } from '../../webservice/websiteDataWebservice';
+import { useTranslations } from '@/localization';
+import { useExitOnLastBack } from '@/navigation/exit_on_last_back';
+import { system } from '@/platform/system';
+import { Webservice } from '@/services/webservice';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { CustomTextStyle } from '@/theme/text_styles';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
+import { CircleLoader } from '@/widget/circle_loader';
+import { RetryButton } from '@/widget/retry_button';
+import { FadeInNetworkImage } from '@/widget/fade_in_network_image';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import { maintenanceDetails } from './startup_checks';
 
 type Load =

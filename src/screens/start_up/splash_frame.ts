@@ -1,9 +1,9 @@
 // The start-up page's first frame, drawn by the entry before React and the app's code have loaded:
 // the same background, busy logo, spinner and footer as the page's first draw. The page removes it
 // when it mounts (`removeSplashFrame`).
-import { colorLoader, colorWhite } from '../../constants/colors';
-import { brand } from '../../constants/message';
-import { appColorBackground, startTextStyles } from '../../theme/start_styles';
+import { colorLoader, colorWhite } from '@/constants/colors';
+import { brand } from '@/constants/message';
+import { appColorBackground, startTextStyles } from '@/theme/start_styles';
 
 /** The footer's notice: the operator's line for 2021, the age mark and the app's version. */
 export function footerText(version: string | undefined): string {

@@ -1,12 +1,12 @@
-import type { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../bloc_providers/holders';
-import * as k from '../../constants/prefs_constant';
-import { benchNoWaits } from '../../constants/settings';
-import { FirebaseModel } from '../../models/firebase_model';
-import { appInfo } from '../../platform/appInfo';
-import { clearTimeout, setTimeout, type TimerHandle } from '../../platform/clock';
-import { perfMark } from '../../platform/perf_mark';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { WebsiteDataResponse, type Data } from '../../webservice/websiteDataWebservice';
+import type { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import * as k from '@/constants/prefs_constant';
+import { benchNoWaits } from '@/constants/settings';
+import { FirebaseModel } from '@/models/firebase_model';
+import { appInfo } from '@/platform/appInfo';
+import { clearTimeout, setTimeout, type TimerHandle } from '@/platform/clock';
+import { perfMark } from '@/platform/perf_mark';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { WebsiteDataResponse, type Data } from '@/webservice/websiteDataWebservice';
 import {
   peekEarlySiteSettings,
   readVersionRecord,
@@ -67,7 +67,7 @@ export function isUpdateDue(
  * modules instead of splitting them into chunks of their own.
  */
 export async function loadSiteSettings(): Promise<WebsiteDataResponse> {
-  const { Webservice } = await import('../../services/webservice');
+  const { Webservice } = await import('@/services/webservice');
   return new Webservice().loadSplash(WebsiteDataResponse.all);
 }
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { FileDownloaderProvider } from '../../bloc_providers/file_downloader_provider';
-import { UpdateCheckBloc } from '../../bloc_providers/holders';
-import { colorWhite } from '../../constants/colors';
-import { updateMsg } from '../../constants/message';
-import { useExitOnLastBack } from '../../navigation/exit_on_last_back';
-import { system } from '../../platform/system';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { ptSans } from '../../theme/text_theme';
-import { UpdateBox, UpdateButton, updateBodyStyle } from '../../view/update_box';
+import { useHolder } from '@/bloc_providers/context';
+import { FileDownloaderProvider } from '@/bloc_providers/file_downloader_provider';
+import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { colorWhite } from '@/constants/colors';
+import { updateMsg } from '@/constants/message';
+import { useExitOnLastBack } from '@/navigation/exit_on_last_back';
+import { system } from '@/platform/system';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { ptSans } from '@/theme/text_theme';
+import { UpdateBox, UpdateButton, updateBodyStyle } from '@/view/update_box';
 import { downloadFailureText, installFailureText, progressText, updateStep } from './update_step';
-import { centredCover } from '../../theme/shared_styles';
+import { centredCover } from '@/theme/shared_styles';
 
 /** Name the package is saved under. */
 const packageFileName = 'NewVersion.apk';

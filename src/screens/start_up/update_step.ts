@@ -1,5 +1,5 @@
-import { DownloadStatus } from '../../bloc_providers/file_downloader_provider';
-import type { DownloadError } from '../../platform/download';
+import { DownloadStatus } from '@/bloc_providers/file_downloader_provider';
+import type { DownloadError } from '@/platform/download';
 
 /** The steps of the update page. */
 export type UpdateStep = 'offer' | 'downloading' | 'completed' | 'failed';

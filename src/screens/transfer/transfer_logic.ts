@@ -1,7 +1,7 @@
 // What the last direct-transfer page shows of a record, decided without React.
-import { colorDanger, colorSuccess, colorWarning } from '../../constants/colors';
-import type { DataLastTransfer } from '../../webservice/lastTransferWebservice';
-import { paymentPageAddress } from '../../webservice/paymentGatewayWebservice';
+import { colorDanger, colorSuccess, colorWarning } from '@/constants/colors';
+import type { DataLastTransfer } from '@/webservice/lastTransferWebservice';
+import { paymentPageAddress } from '@/webservice/paymentGatewayWebservice';
 
 /** Pending (1) is orange and may be paid; approved (6) green; cancelled (7) red; others plain. */
 export function statusLook(statusId: number | undefined): { color: string | undefined; pay: boolean } {

@@ -1,19 +1,19 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { baseUrl, lastDirectTransfer } from '../../constants/app_constant';
-import { colorDepositScreenSubmitBtnBg, colorWhite } from '../../constants/colors';
-import { useTranslations } from '../../localization';
-import { appNavigator } from '../../navigation/navigator';
-import { log } from '../../platform/log';
-import { Webservice } from '../../services/webservice';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { ptSans } from '../../theme/text_theme';
-import type { DataLastTransfer } from '../../webservice/lastTransferWebservice';
-import { CircleLoader } from '../../widget/circle_loader';
-import { RetryButton } from '../../widget/retry_button';
-import { minTapSize } from '../../widget/tap_area';
-import { useRequestGate } from '../../widget/use_request_gate';
-import { useStoredSessionOnMount } from '../../widget/use_stored_session';
-import { LaunchPayment } from '../web_views/launch_payment';
+import { baseUrl, lastDirectTransfer } from '@/constants/app_constant';
+import { colorDepositScreenSubmitBtnBg, colorWhite } from '@/constants/colors';
+import { useTranslations } from '@/localization';
+import { appNavigator } from '@/navigation/navigator';
+import { log } from '@/platform/log';
+import { Webservice } from '@/services/webservice';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { ptSans } from '@/theme/text_theme';
+import type { DataLastTransfer } from '@/webservice/lastTransferWebservice';
+import { CircleLoader } from '@/widget/circle_loader';
+import { RetryButton } from '@/widget/retry_button';
+import { minTapSize } from '@/widget/tap_area';
+import { useRequestGate } from '@/widget/use_request_gate';
+import { useStoredSessionOnMount } from '@/widget/use_stored_session';
+import { LaunchPayment } from '@/screens/web_views/launch_payment';
 import { transferView, type TransferView } from './transfer_logic';
 
 type Load =

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { UpdateCheckBloc } from '../../bloc_providers/holders';
-import { appNavigator } from '../../navigation/navigator';
-import { useEntryKey } from '../../navigation/navigator_view';
-import { system } from '../../platform/system';
+import { useHolder } from '@/bloc_providers/context';
+import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { appNavigator } from '@/navigation/navigator';
+import { useEntryKey } from '@/navigation/navigator_view';
+import { system } from '@/platform/system';
 import { useLeaveQuestion, useWebViewPage, WebViewBody, WebViewCloseControl } from './web_view_page';
 
 export const gameExitMessage = 'Are you sure to exit from game?';

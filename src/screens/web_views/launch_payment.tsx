@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc } from '../../bloc_providers/holders';
-import { colorExitDialogAppBar, colorExitDialogAppBarIcon } from '../../constants/colors';
-import { appNavigator } from '../../navigation/navigator';
-import { useEntryKey } from '../../navigation/navigator_view';
-import { ptSans } from '../../theme/text_theme';
-import { ToolkitIcon } from '../../widgets/toolkit_icon';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { colorExitDialogAppBar, colorExitDialogAppBarIcon } from '@/constants/colors';
+import { appNavigator } from '@/navigation/navigator';
+import { useEntryKey } from '@/navigation/navigator_view';
+import { ptSans } from '@/theme/text_theme';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
 import { useWebViewPage, WebViewBody } from './web_view_page';
 import { PaymentExit } from './web_view_rules';
 

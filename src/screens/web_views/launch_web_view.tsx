@@ -1,7 +1,7 @@
-import { useHolder } from '../../bloc_providers/context';
-import { UpdateCheckBloc } from '../../bloc_providers/holders';
-import { appNavigator } from '../../navigation/navigator';
-import { useEntryKey } from '../../navigation/navigator_view';
+import { useHolder } from '@/bloc_providers/context';
+import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { appNavigator } from '@/navigation/navigator';
+import { useEntryKey } from '@/navigation/navigator_view';
 import { useLeaveQuestion, useWebViewPage, WebViewBody, WebViewCloseControl } from './web_view_page';
 
 export const webViewExitMessage = 'Are you sure want to exit?';

@@ -1,16 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import type { UpdateCheckBloc } from '../../bloc_providers/holders';
-import { colorWhite } from '../../constants/colors';
-import { useTranslations } from '../../localization/use_translations';
-import { appNavigator } from '../../navigation/navigator';
-import { system } from '../../platform/system';
-import { webView, type WebViewCloseQuestion, type WebViewSession } from '../../platform/webView';
-import { ptSans } from '../../theme/text_theme';
-import { ExitDialog, exitDialogTitle } from '../../view/exit_dialog';
-import { CircleLoader } from '../../widget/circle_loader';
-import { TapArea } from '../../widget/tap_area';
-import { ToolkitIcon } from '../../widgets/toolkit_icon';
+import type { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { colorWhite } from '@/constants/colors';
+import { useTranslations } from '@/localization/use_translations';
+import { appNavigator } from '@/navigation/navigator';
+import { system } from '@/platform/system';
+import { webView, type WebViewCloseQuestion, type WebViewSession } from '@/platform/webView';
+import { ptSans } from '@/theme/text_theme';
+import { ExitDialog, exitDialogTitle } from '@/view/exit_dialog';
+import { CircleLoader } from '@/widget/circle_loader';
+import { TapArea } from '@/widget/tap_area';
+import { ToolkitIcon } from '@/widgets/toolkit_icon';
 
 export type WebViewPhase = 'loading' | 'shown' | 'refused';
 

@@ -1,4 +1,4 @@
-import { gatewayCancel, lastDirectTransfer } from '../../constants/app_constant';
+import { gatewayCancel, lastDirectTransfer } from '@/constants/app_constant';
 
 /** Fragments of the addresses a payment gateway returns the member to. */
 const paymentReturnFragments: readonly string[] = [lastDirectTransfer, gatewayCancel];

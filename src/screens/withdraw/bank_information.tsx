@@ -1,6 +1,6 @@
-import { registerBankDropDownState } from '../../navigation/handles';
-import type { ShowingBankList } from '../../webservice/bankListInfoWebservice';
-import { OverlayDropDown } from '../../widget/overlay_drop_down';
+import { registerBankDropDownState } from '@/navigation/handles';
+import type { ShowingBankList } from '@/webservice/bankListInfoWebservice';
+import { OverlayDropDown } from '@/widget/overlay_drop_down';
 import { bankInformationStyles as s } from './bank_information_styles';
 import { fieldStyle, KindBoxes, messageStyle } from './money_form_parts';
 import { useBankInformation } from './use_bank_information';

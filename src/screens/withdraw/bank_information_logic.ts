@@ -1,7 +1,7 @@
 /** The account-registration form's decisions, without React: rows, filters, send checks, the outcome, the way back. */
-import type { MainMenuBloc } from '../../bloc_providers/holders';
-import { ShowingBankList, type BankListInfo } from '../../webservice/bankListInfoWebservice';
-import { accTypeNewBank, accTypeNewEwallet } from '../../webservice/withdrawWebservice';
+import type { MainMenuBloc } from '@/bloc_providers/holders';
+import { ShowingBankList, type BankListInfo } from '@/webservice/bankListInfoWebservice';
+import { accTypeNewBank, accTypeNewEwallet } from '@/webservice/withdrawWebservice';
 
 const fullNameMaxLength = 255;
 

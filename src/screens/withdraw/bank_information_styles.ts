@@ -3,7 +3,7 @@ import {
   colorRegisterScreenTextFieldFocusedBorder,
   colorRegistrationSelectedAccountType,
   colorWhite,
-} from '../../constants/colors';
+} from '@/constants/colors';
 
 /** The account-registration form's style table. */
 export const bankInformationStyles = {

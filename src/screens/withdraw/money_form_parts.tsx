@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { toast } from 'sonner';
-import { appNavigator } from '../../navigation/navigator';
-import { SuccessDialog } from '../../view/message_dialogs';
+import { appNavigator } from '@/navigation/navigator';
+import { SuccessDialog } from '@/view/message_dialogs';
 import {
   colorWhite,
   colorWithdrawalScreenAccTypeSelectedText,
@@ -10,10 +10,10 @@ import {
   colorWithdrawalScreenTextFieldBorder,
   colorWithdrawalScreenTextFieldsText,
   colorWithdrawalScreenToastBg,
-} from '../../constants/colors';
-import { DecorationStyle } from '../../theme/decoration_theme';
-import { minTapSize } from '../../widget/tap_area';
-import { IconGlyph, mdi } from '../../widgets/icon';
+} from '@/constants/colors';
+import { DecorationStyle } from '@/theme/decoration_theme';
+import { minTapSize } from '@/widget/tap_area';
+import { IconGlyph, mdi } from '@/widgets/icon';
 
 /** A short toast at the bottom of the screen. */
 export function moneyToast(text: string): void {

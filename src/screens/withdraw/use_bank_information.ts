@@ -1,18 +1,18 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { MainMenuBloc } from '../../bloc_providers/holders';
-import { baseUrl, checkAccNumberisNew, doRegisterBank } from '../../constants/app_constant';
-import { prefsLaravelSession, prefsUserFullName } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
-import { menuState } from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { postRequest } from '../../services/post_request';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AlertMessageDialog } from '../../view/message_dialogs';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import type { BankListInfo } from '../../webservice/bankListInfoWebservice';
-import { useRequestGate } from '../../widget/use_request_gate';
+import { useHolder } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { baseUrl, checkAccNumberisNew, doRegisterBank } from '@/constants/app_constant';
+import { prefsLaravelSession, prefsUserFullName } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
+import { menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { postRequest } from '@/services/post_request';
+import { Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { AlertMessageDialog } from '@/view/message_dialogs';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { BankListInfo } from '@/webservice/bankListInfoWebservice';
+import { useRequestGate } from '@/widget/use_request_gate';
 import { accountNoMessageKey, filterAccountNoInput } from './withdrawal_logic';
 import {
   filterFullName,

@@ -1,22 +1,22 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { useHolder } from '../../bloc_providers/context';
-import { LoginBloc, MainMenuBloc } from '../../bloc_providers/holders';
-import { baseUrl, checkAccNumberisNew, checkWalletAmount, withdrawUrl } from '../../constants/app_constant';
-import { prefsCurrenyCode, prefsLaravelSession, prefsUserFullName } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization';
+import { useHolder } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { baseUrl, checkAccNumberisNew, checkWalletAmount, withdrawUrl } from '@/constants/app_constant';
+import { prefsCurrenyCode, prefsLaravelSession, prefsUserFullName } from '@/constants/prefs_constant';
+import { useTranslations } from '@/localization';
 import {
   withdrawalNewBankCustomDropDown,
   withdrawalNewWalletCustomDropDown,
   withdrawalRegisteredCustomDropDown,
-} from '../../navigation/handles';
-import { appNavigator } from '../../navigation/navigator';
-import { postRequest } from '../../services/post_request';
-import { Webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { WithdrawDataInvalidAlertMessageDialog, type FieldErrorLists } from '../../view/field_error_dialogs';
-import { AlertMessageDialog } from '../../view/message_dialogs';
-import { ApiRequestResponse } from '../../webservice/api_request_response';
-import { useRequestGate } from '../../widget/use_request_gate';
+} from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { postRequest } from '@/services/post_request';
+import { Webservice } from '@/services/webservice';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { WithdrawDataInvalidAlertMessageDialog, type FieldErrorLists } from '@/view/field_error_dialogs';
+import { AlertMessageDialog } from '@/view/message_dialogs';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import { useRequestGate } from '@/widget/use_request_gate';
 import { moneyToast, showSuccess } from './money_form_parts';
 import {
   accountNoMessageKey,

@@ -1,15 +1,15 @@
 /** The withdrawal page's decisions, without React: input filters, submit checks, the request, the outcome. */
-import { dummyAllBankList, dummySiteBankList } from '../../models/placeholders';
-import { insertThousandsSeparators } from '../../util/currency_format';
-import type { AllBankList, SiteBankList } from '../../webservice/getAccountViewInfoWebservice';
-import type { GetAccountViewInfo } from '../../webservice/getAccountViewInfoWebservice';
+import { dummyAllBankList, dummySiteBankList } from '@/models/placeholders';
+import { insertThousandsSeparators } from '@/util/currency_format';
+import type { AllBankList, SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
+import type { GetAccountViewInfo } from '@/webservice/getAccountViewInfoWebservice';
 import {
   accTypeNewBank,
   accTypeNewEwallet,
   accTypeRegistered,
   WithdrawResponse,
-} from '../../webservice/withdrawWebservice';
-import type { DepositErrors } from '../../webservice/depositWebservice';
+} from '@/webservice/withdrawWebservice';
+import type { DepositErrors } from '@/webservice/depositWebservice';
 
 /** 1 = a registered account, 2 = a new account. */
 export type AccountChoice = 1 | 2;

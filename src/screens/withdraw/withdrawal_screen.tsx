@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CircleLoader } from '../../widget/circle_loader';
-import { OverlayDropDown } from '../../widget/overlay_drop_down';
-import { RetryButton } from '../../widget/retry_button';
+import { CircleLoader } from '@/widget/circle_loader';
+import { OverlayDropDown } from '@/widget/overlay_drop_down';
+import { RetryButton } from '@/widget/retry_button';
 import { BankInformation } from './bank_information';
 import { fieldStyle, KindBoxes, messageStyle } from './money_form_parts';
 import { useWithdrawalScreen, type WithdrawalForm, type WithdrawalState } from './use_withdrawal_screen';

@@ -4,7 +4,7 @@ import {
   colorWithdrawalScreenSubmitBtnBg,
   colorWithdrawalScreenSubmitBtnText,
   colorWithdrawalScreenTextFieldsHint,
-} from '../../constants/colors';
+} from '@/constants/colors';
 import { fieldStyle } from './money_form_parts';
 
 /** The Withdraw tab's style table. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoadError, assetUrl, clearAssetCache, loadAssetText } from '../../../src/platform/assets/index';
+import { AssetLoadError, assetUrl, clearAssetCache, loadAssetText } from '@/platform/assets/index';
 
 function stubFetch(...answers: Array<Response | Error>) {
   const fetchMock = vi.fn(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserHttp, DEVICE_GRACE_MS } from '../../../src/platform/http/browser';
-import { TransportError } from '../../../src/platform/http/shared';
-import type { HttpRequest } from '../../../src/platform/http/types';
+import { browserHttp, DEVICE_GRACE_MS } from '@/platform/http/browser';
+import { TransportError } from '@/platform/http/shared';
+import type { HttpRequest } from '@/platform/http/types';
 
 const req: HttpRequest = { method: 'GET', url: 'http://m.example/api/x', headers: [], timeoutMs: 1000 };
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64, fromWireBody, toWireBody } from '../../../src/platform/http/wire';
+import { base64ToBytes, bytesToBase64, fromWireBody, toWireBody } from '@/platform/http/wire';
 
 // every byte value, past the encoder's chunk size
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7 + (i >> 8)) & 0xff);

@@ -12,8 +12,8 @@ vi.mock('@capacitor/core', () => ({
   },
 }));
 
-const { nativeHttp } = await import('../../../src/platform/http/native');
-const { TransportError } = await import('../../../src/platform/http/shared');
+const { nativeHttp } = await import('@/platform/http/native');
+const { TransportError } = await import('@/platform/http/shared');
 
 afterEach(() => {
   calls.length = 0;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpSlot } from '../../../src/platform/http';
-import { createBrowserImageCache } from '../../../src/platform/imageCache/browser';
+import { httpSlot } from '@/platform/http';
+import { createBrowserImageCache } from '@/platform/imageCache/browser';
 import { installPictureHttp } from '../../support/picture_http';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);

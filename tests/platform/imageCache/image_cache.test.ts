@@ -2,18 +2,18 @@
 import { resolveObjectURL } from 'node:buffer';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createImageCache, looksLikePicture } from '../../../src/platform/imageCache/cache';
+import { createImageCache, looksLikePicture } from '@/platform/imageCache/cache';
 import {
   MemoryCacheIndex,
   SqlCacheIndex,
   type CacheEntry,
   type IndexStore,
-} from '../../../src/platform/imageCache/cache_index';
-import type { FetchedPicture } from '../../../src/platform/imageCache/fetcher';
-import type { FileStore } from '../../../src/platform/imageCache/files';
-import type { Db, SqlValue } from '../../../src/platform/imageCache/db';
-import { oo1Db, type Oo1Database } from '../../../src/platform/imageCache/oo1_db';
-import { DAY_MS, ImageLoadError } from '../../../src/platform/imageCache/shared';
+} from '@/platform/imageCache/cache_index';
+import type { FetchedPicture } from '@/platform/imageCache/fetcher';
+import type { FileStore } from '@/platform/imageCache/files';
+import type { Db, SqlValue } from '@/platform/imageCache/db';
+import { oo1Db, type Oo1Database } from '@/platform/imageCache/oo1_db';
+import { DAY_MS, ImageLoadError } from '@/platform/imageCache/shared';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpSlot } from '../../../src/platform/http';
-import { createBrowserImageCache, openWorkerStore } from '../../../src/platform/imageCache/browser';
-import { STORE_LOCK } from '../../../src/platform/imageCache/worker_protocol';
-import { logSlot, type LogRecord } from '../../../src/platform/log';
+import { httpSlot } from '@/platform/http';
+import { createBrowserImageCache, openWorkerStore } from '@/platform/imageCache/browser';
+import { STORE_LOCK } from '@/platform/imageCache/worker_protocol';
+import { logSlot, type LogRecord } from '@/platform/log';
 import { FakeStoreWorker, fakeLocks, type StoreFault } from '../../support/fake_store_worker';
 import { installPictureHttp } from '../../support/picture_http';
 

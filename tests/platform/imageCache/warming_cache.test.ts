@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MemoryCacheIndex } from '../../../src/platform/imageCache/cache_index';
-import type { FetchedPicture } from '../../../src/platform/imageCache/fetcher';
-import type { FileStore } from '../../../src/platform/imageCache/files';
-import { createWarmingImageCache, type LastingStore } from '../../../src/platform/imageCache/warming_cache';
+import { MemoryCacheIndex } from '@/platform/imageCache/cache_index';
+import type { FetchedPicture } from '@/platform/imageCache/fetcher';
+import type { FileStore } from '@/platform/imageCache/files';
+import { createWarmingImageCache, type LastingStore } from '@/platform/imageCache/warming_cache';
 import { deferred } from '../../support/deferred';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);

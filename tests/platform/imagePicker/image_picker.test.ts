@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraErrorCode } from '@capacitor/camera';
-import { createBrowserImagePicker } from '../../../src/platform/imagePicker/browser';
-import { createNativeImagePicker, isCancelled } from '../../../src/platform/imagePicker/native';
-import { ImagePickerError } from '../../../src/platform/imagePicker';
+import { createBrowserImagePicker } from '@/platform/imagePicker/browser';
+import { createNativeImagePicker, isCancelled } from '@/platform/imagePicker/native';
+import { ImagePickerError } from '@/platform/imagePicker';
 
 const inputOf = () => document.querySelector<HTMLInputElement>('input[data-image-picker]')!;
 function choose(input: HTMLInputElement, files: File[]) {

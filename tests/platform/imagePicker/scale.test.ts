@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  fittedSize,
-  fitPicture,
-  receiptMaxSide,
-  type PictureScaler,
-} from '../../../src/platform/imagePicker/scale';
-import type { PickedImage } from '../../../src/platform/imagePicker';
+import { fittedSize, fitPicture, receiptMaxSide, type PictureScaler } from '@/platform/imagePicker/scale';
+import type { PickedImage } from '@/platform/imagePicker';
 
 describe('the size a picture is drawn at', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserChatPage, browserLiveChat } from '../../../src/platform/liveChat/browser';
-import { nativeLiveChat } from '../../../src/platform/liveChat/native';
+import { browserChatPage, browserLiveChat } from '@/platform/liveChat/browser';
+import { nativeLiveChat } from '@/platform/liveChat/native';
 
 const visitor = { licenseNo: '12345678', groupId: '1', name: 'Ana Rose', email: 'ana@norvane.test' };
 const noPage = { open: vi.fn(async () => undefined) };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { log, logSlot, redacted, silentSink, type LogRecord } from '../../../src/platform/log';
+import { log, logSlot, redacted, silentSink, type LogRecord } from '@/platform/log';
 
 function capture(): LogRecord[] {
   const records: LogRecord[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserPush, devicePushPath } from '../../../src/platform/push/browser';
-import type { PushMessage } from '../../../src/platform/push/types';
+import { createBrowserPush, devicePushPath } from '@/platform/push/browser';
+import type { PushMessage } from '@/platform/push/types';
 
 describe('the browser push adapter', () => {
   function fakeSource() {

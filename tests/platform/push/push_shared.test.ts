@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PushHub, pushMessageOf } from '../../../src/platform/push/shared';
-import type { PushMessage } from '../../../src/platform/push/types';
+import { PushHub, pushMessageOf } from '@/platform/push/shared';
+import type { PushMessage } from '@/platform/push/types';
 
 describe('pushMessageOf', () => {
   it.each([

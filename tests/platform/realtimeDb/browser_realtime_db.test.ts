@@ -5,9 +5,9 @@ import {
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
-} from '../../../src/platform/http';
-import { createRestRealtimeDb, nodeUrl } from '../../../src/platform/realtimeDb/browser';
-import { RealtimeDbError } from '../../../src/platform/realtimeDb';
+} from '@/platform/http';
+import { createRestRealtimeDb, nodeUrl } from '@/platform/realtimeDb/browser';
+import { RealtimeDbError } from '@/platform/realtimeDb';
 
 function fakeHttp(answer: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>) {
   const sent: HttpRequest[] = [];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserSystem } from '../../../src/platform/system/browser';
+import { browserSystem } from '@/platform/system/browser';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nativeSystem } from '../../../src/platform/system/native';
+import { nativeSystem } from '@/platform/system/native';
 
 const app = vi.hoisted(() => ({ addListener: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App: app }));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserUrlLauncher } from '../../../src/platform/urlLauncher/browser';
+import { browserUrlLauncher } from '@/platform/urlLauncher/browser';
 
 let open: ReturnType<typeof vi.fn>;
 let fetch: ReturnType<typeof vi.fn>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createNativeUrlLauncher } from '../../../src/platform/urlLauncher/native';
+import { createNativeUrlLauncher } from '@/platform/urlLauncher/native';
 
 describe('phone URL launcher', () => {
   const fakeLauncher = (canOpen: boolean, completed = true, fail = false) => ({

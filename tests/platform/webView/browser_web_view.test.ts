@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createBrowserWebView } from '../../../src/platform/webView/browser';
-import { webViewSettings } from '../../../src/platform/webView';
-import type { WebViewEvent } from '../../../src/platform/webView/types';
+import { createBrowserWebView } from '@/platform/webView/browser';
+import { webViewSettings } from '@/platform/webView';
+import type { WebViewEvent } from '@/platform/webView/types';
 
 const standIn = { frameOrigin: 'http://127.0.0.1:4010', pageOrigin: 'http://m.demo.test' };
 const resolveStandIn = async (url: string) => {

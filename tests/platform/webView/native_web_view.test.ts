@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { InAppBrowser } from '@capgo/inappbrowser';
-import { createNativeWebView, pluginLimits } from '../../../src/platform/webView/native';
-import { webViewSettings } from '../../../src/platform/webView';
-import type { WebViewEvent } from '../../../src/platform/webView/types';
+import { createNativeWebView, pluginLimits } from '@/platform/webView/native';
+import { webViewSettings } from '@/platform/webView';
+import type { WebViewEvent } from '@/platform/webView/types';
 
 vi.mock('@capgo/inappbrowser', () => ({
   InAppBrowser: {},

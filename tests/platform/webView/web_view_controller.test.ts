@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WebViewController, type WebViewSession } from '../../../src/platform/webView/controller';
-import { webViewSettings } from '../../../src/platform/webView';
+import { WebViewController, type WebViewSession } from '@/platform/webView/controller';
+import { webViewSettings } from '@/platform/webView';
 import { FakeWebView } from '../../support/fake_web_view';
 
 let fake: FakeWebView;

@@ -8,7 +8,7 @@ import {
   storedContactKeys,
   type ContactPageState,
   type StoredContacts,
-} from '../../../src/screens/contact/contact_channels';
+} from '@/screens/contact/contact_channels';
 
 /** The page state for stored values given by preference key, as the store holds them. */
 async function pageFrom(prefs: Record<string, string>): Promise<ContactPageState> {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createHolders, HolderProvider } from '../../../src/bloc_providers/context';
-import { MainMenuBloc } from '../../../src/bloc_providers/holders';
-import { DashboardBanner } from '../../../src/screens/dashboard/dashboard_banner';
-import { DashBoardBannerContentResponse } from '../../../src/webservice/dashBoardBannerContentWebservice';
-import type { JsonObject } from '../../../src/webservice/json';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { DashboardBanner } from '@/screens/dashboard/dashboard_banner';
+import { DashBoardBannerContentResponse } from '@/webservice/dashBoardBannerContentWebservice';
+import type { JsonObject } from '@/webservice/json';
 
 function renderBanner(json: JsonObject | undefined) {
   const holders = createHolders();

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bannerScreenKey,
-  nextSlide,
-  previousSlide,
-} from '../../../src/screens/dashboard/dashboard_banner_logic';
+import { bannerScreenKey, nextSlide, previousSlide } from '@/screens/dashboard/dashboard_banner_logic';
 
 describe('bannerScreenKey', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createHolders, HolderProvider } from '../../../src/bloc_providers/context';
-import { InfoBloc, MainMenuBloc } from '../../../src/bloc_providers/holders';
-import { menuState } from '../../../src/navigation/handles';
-import { DashboardInfo } from '../../../src/screens/dashboard/dashboard_info';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { InfoBloc, MainMenuBloc } from '@/bloc_providers/holders';
+import { menuState } from '@/navigation/handles';
+import { DashboardInfo } from '@/screens/dashboard/dashboard_info';
 import { loadEnglish } from '../../support/translations';
 
 let en: Record<string, string>;

@@ -9,11 +9,11 @@ import {
   tapRoute,
   tapStart,
   type RouteInput,
-} from '../../../src/screens/dashboard/dashboard_logic';
-import { GameResponse } from '../../../src/webservice/gameResponse';
-import { GetNewGamesResponse } from '../../../src/webservice/getNewGamesWebservice';
-import { Datum, Items, MainMenuResponse } from '../../../src/webservice/mainmenuWebservice';
-import { PgIdResponse } from '../../../src/webservice/pgIdWebservice';
+} from '@/screens/dashboard/dashboard_logic';
+import { GameResponse } from '@/webservice/gameResponse';
+import { GetNewGamesResponse } from '@/webservice/getNewGamesWebservice';
+import { Datum, Items, MainMenuResponse } from '@/webservice/mainmenuWebservice';
+import { PgIdResponse } from '@/webservice/pgIdWebservice';
 
 describe('jackpotText', () => {
   it.each([

@@ -1,29 +1,24 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHolders, HolderProvider } from '../../../src/bloc_providers/context';
-import {
-  LoginBloc,
-  MainMenuBloc,
-  SlotsProviderBloc,
-  UpdateCheckBloc,
-} from '../../../src/bloc_providers/holders';
-import { resetTranslations, setTranslationLoader } from '../../../src/localization';
-import { dashboardState } from '../../../src/navigation/handles';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { NavigatorView } from '../../../src/navigation/navigator_view';
-import { appInfoSlot } from '../../../src/platform/appInfo';
-import { clockSlot } from '../../../src/platform/clock';
-import { connectivitySlot } from '../../../src/platform/connectivity';
-import { imageCacheSlot } from '../../../src/platform/imageCache';
-import { urlLauncherSlot } from '../../../src/platform/urlLauncher';
-import { LaunchGameScreen } from '../../../src/screens/web_views/game_launch';
-import { DashboardPageScreen } from '../../../src/screens/dashboard/dashboard_page_screen';
-import { startHomeLoads, takeHomeLoad } from '../../../src/screens/dashboard/home_loads';
-import { afterHomeDrawn, afterHomeDrawnMs, resetHomeDrawn } from '../../../src/platform/home_drawn';
-import { Webservice } from '../../../src/services/webservice';
-import { ConnectionStatusSingleton } from '../../../src/util/connection_status';
-import { SharedPrefUtils } from '../../../src/util/shared_pref_utils';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { resetTranslations, setTranslationLoader } from '@/localization';
+import { dashboardState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { appInfoSlot } from '@/platform/appInfo';
+import { clockSlot } from '@/platform/clock';
+import { connectivitySlot } from '@/platform/connectivity';
+import { imageCacheSlot } from '@/platform/imageCache';
+import { urlLauncherSlot } from '@/platform/urlLauncher';
+import { LaunchGameScreen } from '@/screens/web_views/game_launch';
+import { DashboardPageScreen } from '@/screens/dashboard/dashboard_page_screen';
+import { startHomeLoads, takeHomeLoad } from '@/screens/dashboard/home_loads';
+import { afterHomeDrawn, afterHomeDrawnMs, resetHomeDrawn } from '@/platform/home_drawn';
+import { Webservice } from '@/services/webservice';
+import { ConnectionStatusSingleton } from '@/util/connection_status';
+import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { attachShell, clearNavigator } from '../../support/dialog_test_kit';
 import { fakeImageCache } from '../../support/fake_image_cache';
 import { installManualClock, type ManualClock } from '../../support/manual_clock';

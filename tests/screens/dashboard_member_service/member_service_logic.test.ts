@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { readContactPage, type ContactPageState } from '../../../src/screens/contact/contact_channels';
+import { readContactPage, type ContactPageState } from '@/screens/contact/contact_channels';
 import {
   memberServiceItems,
   memberTile,
   memberTiles,
   pageItems,
   pageStarts,
-} from '../../../src/screens/dashboard_member_service/member_service_logic';
-import { allowedContactLink, liveChatNotice } from '../../../src/util/contact_links';
+} from '@/screens/dashboard_member_service/member_service_logic';
+import { allowedContactLink, liveChatNotice } from '@/util/contact_links';
 
 /** Every contact value stored, by preference key. */
 const full: Record<string, string> = {

@@ -1,9 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferencesSlot } from '../../../src/platform/preferences';
-import { NewDashboardMemberService } from '../../../src/screens/dashboard_member_service/new_dashboard_member_service';
-import { cannotOpenNotice } from '../../../src/util/contact_links';
+import { preferencesSlot } from '@/platform/preferences';
+import { NewDashboardMemberService } from '@/screens/dashboard_member_service/new_dashboard_member_service';
+import { cannotOpenNotice } from '@/util/contact_links';
 import { installFakeUrlLauncher } from '../../support/fake_url_launcher';
 import { contactTestSetup, settle, storeWith, tapOpenNoticeAndHotline } from '../../support/contact_test_kit';
 import { loadEnglish } from '../../support/translations';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { NewDashboardProductService } from '../../../src/screens/dashboard_product_advantages/new_dashboard_product_service';
+import { NewDashboardProductService } from '@/screens/dashboard_product_advantages/new_dashboard_product_service';
 import { loadEnglish } from '../../support/translations';
 
 let en: Record<string, string>;

@@ -9,7 +9,7 @@ import {
   emptyAmount,
   submitAmount,
   type AmountValue,
-} from '../../../src/screens/deposit/deposit_amount_field';
+} from '@/screens/deposit/deposit_amount_field';
 import { loadEnglish } from '../../support/translations';
 
 let english: Record<string, string>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpRequest, HttpResponse } from '../../../src/platform/http';
-import { preferences } from '../../../src/platform/preferences';
+import type { HttpRequest, HttpResponse } from '@/platform/http';
+import { preferences } from '@/platform/preferences';
 import {
   BonusDetailsSlot,
   chosenPromotionId,
@@ -12,10 +12,10 @@ import {
   useBonusChoice,
   type BonusChoice,
   type PromoCodeState,
-} from '../../../src/screens/deposit/deposit_bonus_row';
-import { noPromotion } from '../../../src/screens/deposit/deposit_logic';
-import { useCurrencyCode } from '../../../src/screens/deposit/deposit_details';
-import { PromotionLst } from '../../../src/webservice/depositWebservice';
+} from '@/screens/deposit/deposit_bonus_row';
+import { noPromotion } from '@/screens/deposit/deposit_logic';
+import { useCurrencyCode } from '@/screens/deposit/deposit_details';
+import { PromotionLst } from '@/webservice/depositWebservice';
 import { flush } from '../../support/account_kit';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { deferred, installRoutedHttp, jsonAnswer } from '../../support/routed_http';

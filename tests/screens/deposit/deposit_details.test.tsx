@@ -1,15 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
-import { preferences, preferencesSlot } from '../../../src/platform/preferences';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { preferences, preferencesSlot } from '@/platform/preferences';
 import {
   DepositCryptoDetails,
   DepositBankDetails,
   trianglePoints,
   useCurrencyCode,
-} from '../../../src/screens/deposit/deposit_details';
-import { SiteBankList } from '../../../src/webservice/getAccountViewInfoWebservice';
+} from '@/screens/deposit/deposit_details';
+import { SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
 import { loadEnglish } from '../../support/translations';
 
 const record = (fields: Partial<SiteBankList>) => Object.assign(new SiteBankList(), fields);

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dummySiteBankList } from '../../../src/models/placeholders';
-import {
-  bankDepositDropDownState,
-  bonusDepositDropDownState,
-  depositState,
-} from '../../../src/navigation/handles';
+import { dummySiteBankList } from '@/models/placeholders';
+import { bankDepositDropDownState, bonusDepositDropDownState, depositState } from '@/navigation/handles';
 import {
   DepositBankCustomDropDown,
   DepositBonusCustomDropDown,
   promotionRowText,
-} from '../../../src/screens/deposit/deposit_drop_downs';
-import { noPromotion } from '../../../src/screens/deposit/deposit_logic';
-import { PromotionLst } from '../../../src/webservice/depositWebservice';
-import { SiteBankList } from '../../../src/webservice/getAccountViewInfoWebservice';
+} from '@/screens/deposit/deposit_drop_downs';
+import { noPromotion } from '@/screens/deposit/deposit_logic';
+import { PromotionLst } from '@/webservice/depositWebservice';
+import { SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { renderSignIn } from '../../support/sign_in_kit';
 

@@ -17,12 +17,12 @@ import {
   promotionRows,
   siteAccountsOf,
   visibleSections,
-} from '../../../src/screens/deposit/deposit_logic';
-import { baseUrl } from '../../../src/constants/app_constant';
-import { dummySiteBankList } from '../../../src/models/placeholders';
-import { Data, SiteBankList } from '../../../src/webservice/getAccountViewInfoWebservice';
-import { DataPayment, BankListPayment } from '../../../src/webservice/getPaymentGateWayWebservice';
-import { PromoListResponse } from '../../../src/webservice/getDepositPromoListWebservice';
+} from '@/screens/deposit/deposit_logic';
+import { baseUrl } from '@/constants/app_constant';
+import { dummySiteBankList } from '@/models/placeholders';
+import { Data, SiteBankList } from '@/webservice/getAccountViewInfoWebservice';
+import { DataPayment, BankListPayment } from '@/webservice/getPaymentGateWayWebservice';
+import { PromoListResponse } from '@/webservice/getDepositPromoListWebservice';
 
 function account(bankName: string, bankID = 1): SiteBankList {
   return Object.assign(new SiteBankList(), { bankName, bankID });

@@ -10,9 +10,9 @@ import {
   filterReference,
   successText,
   type DepositCheckInput,
-} from '../../../src/screens/deposit/deposit_request';
-import { DepositResponse } from '../../../src/webservice/depositWebservice';
-import type { Outcome } from '../../../src/util/request_gate';
+} from '@/screens/deposit/deposit_request';
+import { DepositResponse } from '@/webservice/depositWebservice';
+import type { Outcome } from '@/util/request_gate';
 
 const valid: DepositCheckInput = {
   bankId: 103,

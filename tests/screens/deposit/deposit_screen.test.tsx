@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { preferences } from '../../../src/platform/preferences';
-import { dummySiteBankList } from '../../../src/models/placeholders';
-import { DepositScreen } from '../../../src/screens/deposit/deposit_screen';
+import { preferences } from '@/platform/preferences';
+import { dummySiteBankList } from '@/models/placeholders';
+import { DepositScreen } from '@/screens/deposit/deposit_screen';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { deferred, installRoutedHttp, jsonAnswer } from '../../support/routed_http';
 import { loadEnglish, renderSignIn } from '../../support/sign_in_kit';
-import type { HttpResponse } from '../../../src/platform/http';
+import type { HttpResponse } from '@/platform/http';
 
 const accountView = (extra: Record<string, unknown> = {}) => ({
   data: {

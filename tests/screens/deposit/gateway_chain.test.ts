@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { baseUrl, dkey } from '../../../src/constants/app_constant';
-import { brand } from '../../../src/constants/message';
+import { baseUrl, dkey } from '@/constants/app_constant';
+import { brand } from '@/constants/message';
 import {
   GatewayChains,
   gatewayCheck,
@@ -9,9 +9,9 @@ import {
   setupRequest,
   type ChainEnd,
   type GatewayCheckInput,
-} from '../../../src/screens/deposit/gateway_chain';
-import type { Outcome } from '../../../src/util/request_gate';
-import { DataTransactionID } from '../../../src/webservice/paymentGatewayWebservice';
+} from '@/screens/deposit/gateway_chain';
+import type { Outcome } from '@/util/request_gate';
+import { DataTransactionID } from '@/webservice/paymentGatewayWebservice';
 import { deferred } from '../../support/deferred';
 
 const base: GatewayCheckInput = {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { noPromotion } from '../../../src/screens/deposit/deposit_logic';
-import { GatewayDepositForm } from '../../../src/screens/deposit/gateway_deposit_form';
-import { gatewayChains } from '../../../src/screens/deposit/gateway_chain';
-import { LaunchPayment } from '../../../src/screens/web_views/launch_payment';
-import { PromotionLst } from '../../../src/webservice/depositWebservice';
-import { DataPayment } from '../../../src/webservice/getPaymentGateWayWebservice';
+import { appNavigator } from '@/navigation/navigator';
+import { noPromotion } from '@/screens/deposit/deposit_logic';
+import { GatewayDepositForm } from '@/screens/deposit/gateway_deposit_form';
+import { gatewayChains } from '@/screens/deposit/gateway_chain';
+import { LaunchPayment } from '@/screens/web_views/launch_payment';
+import { PromotionLst } from '@/webservice/depositWebservice';
+import { DataPayment } from '@/webservice/getPaymentGateWayWebservice';
 import { dialogs } from '../../support/account_kit';
 import { moneyPageMember, reply, settle } from '../../support/funds_kit';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest, HttpResponse } from '../../../src/platform/http';
-import { preferences } from '../../../src/platform/preferences';
-import { DepositScreen } from '../../../src/screens/deposit/deposit_screen';
-import { depositGate } from '../../../src/screens/deposit/deposit_request';
+import type { HttpRequest, HttpResponse } from '@/platform/http';
+import { preferences } from '@/platform/preferences';
+import { DepositScreen } from '@/screens/deposit/deposit_screen';
+import { depositGate } from '@/screens/deposit/deposit_request';
 import { dialogs, flush } from '../../support/account_kit';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { installFakeImagePicker, pickedImage, type FakeImagePicker } from '../../support/fake_image_picker';

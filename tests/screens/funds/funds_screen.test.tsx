@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { historyDropDownState } from '../../../src/navigation/handles';
-import { FundsScreen } from '../../../src/screens/funds/funds_screen';
-import { signOutMember } from '../../../src/session/session_expiry';
-import { mirrorPeriodMs, walletMirrorRunning } from '../../../src/session/wallet_mirror';
-import { insertThousandsSeparators, thousandsPattern } from '../../../src/util/currency_format';
-import { BalanceSection } from '../../../src/view/balance_section';
+import { historyDropDownState } from '@/navigation/handles';
+import { FundsScreen } from '@/screens/funds/funds_screen';
+import { signOutMember } from '@/session/session_expiry';
+import { mirrorPeriodMs, walletMirrorRunning } from '@/session/wallet_mirror';
+import { insertThousandsSeparators, thousandsPattern } from '@/util/currency_format';
+import { BalanceSection } from '@/view/balance_section';
 import { dialogs } from '../../support/account_kit';
 import { moneyPageMember, reply, settle } from '../../support/funds_kit';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MainMenuBloc } from '../../../src/bloc_providers/holders';
+import { MainMenuBloc } from '@/bloc_providers/holders';
 import {
   bankDepositDropDownState,
   bonusDepositDropDownState,
@@ -7,15 +7,10 @@ import {
   withdrawalNewBankCustomDropDown,
   withdrawalNewWalletCustomDropDown,
   withdrawalRegisteredCustomDropDown,
-} from '../../../src/navigation/handles';
-import type { StateHandle } from '../../../src/navigation/state_handle';
-import type { DropDownState } from '../../../src/navigation/handles';
-import {
-  closeFundsDropDown,
-  fundsTabOf,
-  fundsTabs,
-  tapFundsTab,
-} from '../../../src/screens/funds/funds_tabs';
+} from '@/navigation/handles';
+import type { StateHandle } from '@/navigation/state_handle';
+import type { DropDownState } from '@/navigation/handles';
+import { closeFundsDropDown, fundsTabOf, fundsTabs, tapFundsTab } from '@/screens/funds/funds_tabs';
 
 describe('a tab tap', () => {
   it.each([

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
-import { prefsSlotId } from '../../../src/constants/prefs_constant';
-import { menuState } from '../../../src/navigation/handles';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { preferences } from '../../../src/platform/preferences';
-import { urlLauncherSlot, type UrlLauncher } from '../../../src/platform/urlLauncher';
-import {
-  GameLauncher,
-  goToLobby,
-  launchOutcome,
-  loadPgIds,
-  pgVerdict,
-} from '../../../src/screens/games/game_launcher';
-import { GameResponse } from '../../../src/webservice/gameResponse';
+import { MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { prefsSlotId } from '@/constants/prefs_constant';
+import { menuState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { preferences } from '@/platform/preferences';
+import { urlLauncherSlot, type UrlLauncher } from '@/platform/urlLauncher';
+import { GameLauncher, goToLobby, launchOutcome, loadPgIds, pgVerdict } from '@/screens/games/game_launcher';
+import { GameResponse } from '@/webservice/gameResponse';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { installFakeHttp } from '../../support/fake_http';
 import { installHeldHttp } from '../../support/held_http';

@@ -4,7 +4,7 @@ import {
   tapAfterPgCheck,
   tapBeforePgCheck,
   type TappedGame,
-} from '../../../src/screens/games/games_list_logic';
+} from '@/screens/games/games_list_logic';
 
 describe('login requirement', () => {
   // category × code: the five codes need a sign-in everywhere; other codes only outside slots and others

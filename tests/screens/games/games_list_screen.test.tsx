@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHolders, HolderProvider } from '../../../src/bloc_providers/context';
-import {
-  LoginBloc,
-  MainMenuBloc,
-  SlotsProviderBloc,
-  UpdateCheckBloc,
-} from '../../../src/bloc_providers/holders';
-import { GameListHolder } from '../../../src/models/game_list_holder';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { NavigatorView } from '../../../src/navigation/navigator_view';
-import { GamesListScreen } from '../../../src/screens/games/games_list_screen';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc, SlotsProviderBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { GameListHolder } from '@/models/game_list_holder';
+import { appNavigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { GamesListScreen } from '@/screens/games/games_list_screen';
 import { attachShell } from '../../support/dialog_test_kit';
 import type { FakeWebView } from '../../support/fake_web_view';
 import { installGamePageFakes, resetGamePageFakes } from '../../support/game_page_kit';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../src/constants/settings';
-import { KissGame } from '../../../src/screens/games/kiss_game';
+import { settings } from '@/constants/settings';
+import { KissGame } from '@/screens/games/kiss_game';
 import { installHeldHttp } from '../../support/held_http';
 
 describe('KissGame', () => {

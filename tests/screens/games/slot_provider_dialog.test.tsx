@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHolders, HolderProvider } from '../../../src/bloc_providers/context';
-import { LoginBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { NavigatorView } from '../../../src/navigation/navigator_view';
-import { showSlotProviderDialog, slotLaunchBody } from '../../../src/screens/games/slot_provider_dialog';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { LoginBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { appNavigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { showSlotProviderDialog, slotLaunchBody } from '@/screens/games/slot_provider_dialog';
 import type { FakeWebView } from '../../support/fake_web_view';
 import { installGamePageFakes, resetGamePageFakes } from '../../support/game_page_kit';
 import type { HeldHttp } from '../../support/held_http';

@@ -16,8 +16,8 @@ import {
   transactionTypeList,
   valueText,
   type PresetName,
-} from '../../../src/screens/history/history_logic';
-import { unableToGetHistoryText } from '../../../src/webservice/historyTransactionsWebservice';
+} from '@/screens/history/history_logic';
+import { unableToGetHistoryText } from '@/webservice/historyTransactionsWebservice';
 
 const at = (y: number, m: number, d: number, h = 20, min = 41, s = 11, ms = 123) =>
   new Date(y, m - 1, d, h, min, s, ms);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { historyDropDownState } from '../../../src/navigation/handles';
-import { HistoryScreen } from '../../../src/screens/history/history_screen';
+import { historyDropDownState } from '@/navigation/handles';
+import { HistoryScreen } from '@/screens/history/history_screen';
 import { renderWithNavigator } from '../../support/memo_kit';
 import { deferred, installRoutedHttp, jsonAnswer, type Handler } from '../../support/routed_http';
 import { loadEnglish } from '../../support/translations';

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  answerHook,
-  bankRows,
-  linkRoute,
-  noRecord,
-  preselectedItem,
-} from '../../../src/screens/info/faq_logic';
-import { LoadBankableDetails } from '../../../src/webservice/loadBankableDetailsWebservice';
+import { answerHook, bankRows, linkRoute, noRecord, preselectedItem } from '@/screens/info/faq_logic';
+import { LoadBankableDetails } from '@/webservice/loadBankableDetailsWebservice';
 
 describe('preselectedItem', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { urlLauncherSlot } from '../../../src/platform/urlLauncher';
-import { FaqScreen } from '../../../src/screens/info/faq_screen';
-import { isOpenableUrl } from '../../../src/util/url_check';
+import { urlLauncherSlot } from '@/platform/urlLauncher';
+import { FaqScreen } from '@/screens/info/faq_screen';
+import { isOpenableUrl } from '@/util/url_check';
 import { installFakeHttp, type FakeHttp } from '../../support/fake_http';
 import { renderWithInfo } from '../../support/info_test_kit';
 

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GameCategory } from '../../../src/data/menu_data';
-import {
-  entryOpen,
-  infoLinkAllowed,
-  sectionOf,
-  shownCategory,
-  tapEntry,
-} from '../../../src/screens/info/info_logic';
+import { GameCategory } from '@/data/menu_data';
+import { entryOpen, infoLinkAllowed, sectionOf, shownCategory, tapEntry } from '@/screens/info/info_logic';
 
 const names = GameCategory.getFAQCategory().map((c) => c.name);
 

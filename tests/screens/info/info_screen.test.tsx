@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InfoScreen } from '../../../src/screens/info/info_screen';
+import { InfoScreen } from '@/screens/info/info_screen';
 import { installFakeHttp, type FakeHttp } from '../../support/fake_http';
 import { faqBankLoaded as bankLoaded, renderWithInfo } from '../../support/info_test_kit';
 

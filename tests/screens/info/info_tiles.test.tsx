@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InfoScreen } from '../../../src/screens/info/info_screen';
-import { applyInfoTile, type InfoTile } from '../../../src/screens/info/info_tiles';
+import { InfoScreen } from '@/screens/info/info_screen';
+import { applyInfoTile, type InfoTile } from '@/screens/info/info_tiles';
 import { installFakeHttp } from '../../support/fake_http';
 import { faqBankLoaded, renderWithInfo } from '../../support/info_test_kit';
 

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { colorInfoLiveCasinoTableHighlightedText } from '../../../src/constants/colors';
+import { colorInfoLiveCasinoTableHighlightedText } from '@/constants/colors';
 import {
   BaccaratSection,
   BlackJackSection,
@@ -8,7 +8,7 @@ import {
   LiveCasino1TableTwo,
   RouletteSection,
   RouletteSectionTable,
-} from '../../../src/screens/info/live_casino_sections';
+} from '@/screens/info/live_casino_sections';
 
 const bodyRows = (root: HTMLElement) =>
   Array.from(root.querySelectorAll('tbody tr')).map((tr) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { liveCasinoSectionAt } from '../../../src/screens/info/play_logic';
+import { liveCasinoSectionAt } from '@/screens/info/play_logic';
 
 describe('liveCasinoSectionAt', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PlayScreen } from '../../../src/screens/info/play_screen';
+import { PlayScreen } from '@/screens/info/play_screen';
 import { renderWithInfo } from '../../support/info_test_kit';
 
 const bar = () => screen.getByTestId('play-category-bar');

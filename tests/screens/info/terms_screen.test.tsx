@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { urlLauncherSlot } from '../../../src/platform/urlLauncher';
-import { AffliatesScreen } from '../../../src/screens/info/affliates_screen';
-import { TermsScreen } from '../../../src/screens/info/terms_screen';
+import { urlLauncherSlot } from '@/platform/urlLauncher';
+import { AffliatesScreen } from '@/screens/info/affliates_screen';
+import { TermsScreen } from '@/screens/info/terms_screen';
 
 const entries = () => screen.getAllByTestId('info-entry');
 const titleOf = (i: number) => entries()[i]!.querySelector('button')!;

@@ -7,7 +7,7 @@ import {
   emailMaxLength,
   isValidName,
   nameMaxLength,
-} from '../../../src/screens/live_chat/live_chat_form';
+} from '@/screens/live_chat/live_chat_form';
 
 describe('the live-chat checks', () => {
   it.each([

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  captchaPicture,
-  checkCodeKey,
-  loginAnswer,
-  loginCheckCode,
-} from '../../../src/screens/login/login_logic';
-import { unableToLoginText } from '../../../src/services/webservice';
-import { LoginPinResponse } from '../../../src/webservice/logInWebservice';
+import { captchaPicture, checkCodeKey, loginAnswer, loginCheckCode } from '@/screens/login/login_logic';
+import { unableToLoginText } from '@/services/webservice';
+import { LoginPinResponse } from '@/webservice/logInWebservice';
 
 describe('login check: one toast by priority', () => {
   it.each([

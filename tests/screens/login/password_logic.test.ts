@@ -7,8 +7,8 @@ import {
   newPasswordMessage,
   submitCheckCode,
   type PasswordForm,
-} from '../../../src/screens/login/password_logic';
-import { checkCodeKey } from '../../../src/screens/login/login_logic';
+} from '@/screens/login/password_logic';
+import { checkCodeKey } from '@/screens/login/login_logic';
 
 // texts come back as their keys
 const keys = { text: (key: string) => key };

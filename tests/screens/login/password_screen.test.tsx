@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PasswordScreen } from '../../../src/screens/login/password_screen';
-import { unableToChangePasswordText } from '../../../src/services/webservice';
+import { PasswordScreen } from '@/screens/login/password_screen';
+import { unableToChangePasswordText } from '@/services/webservice';
 import { renderAccountScreen } from '../../support/account_kit';
 import { refusedOrUnanswered, type HeldHttpWithStores } from '../../support/held_http';
 import { english } from '../../support/sign_in_kit';

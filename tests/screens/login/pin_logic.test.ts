@@ -9,7 +9,7 @@ import {
   repeat,
   resetPad,
   type PinPad,
-} from '../../../src/screens/login/pin_logic';
+} from '@/screens/login/pin_logic';
 
 /** A six-entry challenge whose 1-based `given` positions are disclosed as "g". */
 function challenge(given: number[], length = 6) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ResetSecurePin } from '../../../src/screens/login/reset_secure_pin';
-import { securePinUpdatedText, unableToLoginText } from '../../../src/services/webservice';
+import { ResetSecurePin } from '@/screens/login/reset_secure_pin';
+import { securePinUpdatedText, unableToLoginText } from '@/services/webservice';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { installFakeHttp, type FakeHttp } from '../../support/fake_http';
 import { loadEnglish, renderSignIn } from '../../support/sign_in_kit';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { baseUrl } from '../../../src/constants/app_constant';
-import { webViewSlot } from '../../../src/platform/webView';
-import { SecurePin } from '../../../src/screens/login/secure_pin';
-import { unableToLoginText, Webservice } from '../../../src/services/webservice';
-import { LoginDataPin } from '../../../src/webservice/logInWebservice';
+import { baseUrl } from '@/constants/app_constant';
+import { webViewSlot } from '@/platform/webView';
+import { SecurePin } from '@/screens/login/secure_pin';
+import { unableToLoginText, Webservice } from '@/services/webservice';
+import { LoginDataPin } from '@/webservice/logInWebservice';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { FakeWebView } from '../../support/fake_web_view';
 import { installFakeHttp, type FakeHttp } from '../../support/fake_http';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useCaptcha } from '../../../src/screens/login/use_captcha';
-import { ApiRequestResponse } from '../../../src/webservice/api_request_response';
+import { useCaptcha } from '@/screens/login/use_captcha';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
 import { installHeldHttp } from '../../support/held_http';
 import { captchaBody } from '../../support/sign_in_kit';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bottomNavBarSectionState } from '../../../src/navigation/handles';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { imageCacheSlot } from '../../../src/platform/imageCache';
-import { InboxMemoScreen } from '../../../src/screens/memo/inbox_memo_screen';
-import { Inbox } from '../../../src/webservice/getMemoViewWebservice';
+import { bottomNavBarSectionState } from '@/navigation/handles';
+import { appNavigator } from '@/navigation/navigator';
+import { imageCacheSlot } from '@/platform/imageCache';
+import { InboxMemoScreen } from '@/screens/memo/inbox_memo_screen';
+import { Inbox } from '@/webservice/getMemoViewWebservice';
 import { fakeImageCache } from '../../support/fake_image_cache';
 import { memoServer, renderWithNavigator, seedMemos, type MemoSeed } from '../../support/memo_kit';
 import { deferred, jsonAnswer } from '../../support/routed_http';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Inbox, SysTopics } from '../../../src/webservice/getMemoViewWebservice';
+import { Inbox, SysTopics } from '@/webservice/getMemoViewWebservice';
 import {
   announcements,
   attachmentUrl,
@@ -9,7 +9,7 @@ import {
   tabLabel,
   unreadCount,
   type PageButton,
-} from '../../../src/screens/memo/memo_logic';
+} from '@/screens/memo/memo_logic';
 
 /** Memos with ids 1..n, subject "Memo <id>". */
 function memos(n: number, extra: (i: number) => Record<string, unknown> = () => ({})): Inbox[] {

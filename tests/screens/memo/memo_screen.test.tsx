@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MemoScreen } from '../../../src/screens/memo/memo_screen';
+import { MemoScreen } from '@/screens/memo/memo_screen';
 import { memoServer, renderWithNavigator, seedMemos } from '../../support/memo_kit';
 import { deferred, jsonAnswer } from '../../support/routed_http';
 import { loadEnglish } from '../../support/translations';

@@ -4,8 +4,8 @@ import {
   newPasswordCheck,
   promotionRows,
   repeatPasswordCheck,
-} from '../../../src/screens/profile/profile_logic';
-import { Data } from '../../../src/webservice/get_promotions_webservice';
+} from '@/screens/profile/profile_logic';
+import { Data } from '@/webservice/get_promotions_webservice';
 
 const keys = { text: (key: string) => key };
 

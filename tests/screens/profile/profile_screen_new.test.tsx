@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { profileState } from '../../../src/navigation/handles';
-import { ProfileScreenNew } from '../../../src/screens/profile/profile_screen_new';
-import { refreshDelayMs } from '../../../src/screens/profile/profile_logic';
-import { unableToChangePasswordText } from '../../../src/services/webservice';
+import { profileState } from '@/navigation/handles';
+import { ProfileScreenNew } from '@/screens/profile/profile_screen_new';
+import { refreshDelayMs } from '@/screens/profile/profile_logic';
+import { unableToChangePasswordText } from '@/services/webservice';
 import { flush, renderAccountScreen, signedInPrefs } from '../../support/account_kit';
 import { refusedOrUnanswered, type HeldHttpWithStores } from '../../support/held_http';
 import { english } from '../../support/sign_in_kit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PromotionListScreen } from '../../../src/screens/promotion/promotion_list_screen';
+import { PromotionListScreen } from '@/screens/promotion/promotion_list_screen';
 import { renderWithNavigator } from '../../support/memo_kit';
 import { deferred, installRoutedHttp, jsonAnswer } from '../../support/routed_http';
 import { loadEnglish } from '../../support/translations';

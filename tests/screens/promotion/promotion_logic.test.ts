@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterCardTap } from '../../../src/screens/promotion/promotion_logic';
+import { afterCardTap } from '@/screens/promotion/promotion_logic';
 
 const cards = (...titles: string[]) => titles.map((title) => ({ title }));
 

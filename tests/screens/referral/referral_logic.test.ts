@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { referralRows } from '../../../src/screens/referral/referral_logic';
-import type { JsonObject } from '../../../src/webservice/json';
-import { ReferralResponse } from '../../../src/webservice/referralWebService';
+import { referralRows } from '@/screens/referral/referral_logic';
+import type { JsonObject } from '@/webservice/json';
+import { ReferralResponse } from '@/webservice/referralWebService';
 
 const text = (key: string) => `<${key}>`;
 const heading = ['<Value00>', '<Value10>', '<Value20>', '<Value30>', '<Value40>'];

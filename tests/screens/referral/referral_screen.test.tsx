@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ReferralScreen } from '../../../src/screens/referral/referral_screen';
+import { ReferralScreen } from '@/screens/referral/referral_screen';
 import { renderWithNavigator } from '../../support/memo_kit';
 import { deferred, installRoutedHttp, jsonAnswer } from '../../support/routed_http';
 import { loadEnglish } from '../../support/translations';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpSlot, type HttpRequest, type HttpResponse } from '../../../src/platform/http';
-import { preferences } from '../../../src/platform/preferences';
-import { RegisterFull } from '../../../src/screens/register/register_full';
-import { unableToRegisterText } from '../../../src/services/webservice';
+import { httpSlot, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { preferences } from '@/platform/preferences';
+import { RegisterFull } from '@/screens/register/register_full';
+import { unableToRegisterText } from '@/services/webservice';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { deferred, installRoutedHttp, jsonAnswer } from '../../support/routed_http';
 import { captchaBody, english, loadEnglish, renderSignIn } from '../../support/sign_in_kit';

@@ -18,8 +18,8 @@ import {
   type FieldName,
   type Flags,
   type FormState,
-} from '../../../src/screens/register/register_logic';
-import { Data } from '../../../src/webservice/bankListInfoWebservice';
+} from '@/screens/register/register_logic';
+import { Data } from '@/webservice/bankListInfoWebservice';
 import { withBankKeys, withoutBankKeys } from '../../support/registration_keys';
 
 /** A form after typing each text in turn (one change per text). */

@@ -13,9 +13,9 @@ import {
   type LobbyKind,
   type LobbyTab,
   type ProviderEntry,
-} from '../../../src/screens/slots/provider_lobby_logic';
-import { Games } from '../../../src/webservice/getAllGamesByCategoryWebservice';
-import { SlotsItem } from '../../../src/webservice/getAllGamesBySlotProviders';
+} from '@/screens/slots/provider_lobby_logic';
+import { Games } from '@/webservice/getAllGamesByCategoryWebservice';
+import { SlotsItem } from '@/webservice/getAllGamesBySlotProviders';
 
 const item = (id: string, ...filterTypes: string[]) => Object.assign(new SlotsItem(), { id, filterTypes });
 const category = (id: string, name: string, extra: Partial<Games> = {}) =>

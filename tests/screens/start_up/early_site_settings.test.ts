@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
-import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
-import { preferencesSlot } from '../../../src/platform/preferences';
-import { httpSlot } from '../../../src/platform/http';
-import { realtimeDbSlot } from '../../../src/platform/realtimeDb';
-import { secureStorageSlot } from '../../../src/platform/secureStorage';
+import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { preferencesSlot } from '@/platform/preferences';
+import { httpSlot } from '@/platform/http';
+import { realtimeDbSlot } from '@/platform/realtimeDb';
+import { secureStorageSlot } from '@/platform/secureStorage';
 import {
   readVersionRecord,
   startSiteSettingsLoad,
   startVersionRecordRead,
   takeEarlySiteSettings,
   takeEarlyVersionRecord,
-} from '../../../src/screens/start_up/early_site_settings';
-import {
-  StartupChecks,
-  type StartupDeps,
-  type StartupView,
-} from '../../../src/screens/start_up/startup_checks';
-import { WebsiteDataResponse } from '../../../src/webservice/websiteDataWebservice';
+} from '@/screens/start_up/early_site_settings';
+import { StartupChecks, type StartupDeps, type StartupView } from '@/screens/start_up/startup_checks';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import { websiteData } from '../../../demo-operator/data/site';
 
 // a later load (a retry) goes through the API client
 const apiLoads = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../src/services/webservice', async () => ({
+vi.mock('@/services/webservice', async () => ({
   Webservice: class {
     async loadSplash() {
       apiLoads.count++;

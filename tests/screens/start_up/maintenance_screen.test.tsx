@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { websiteData } from '../../../demo-operator/data/site';
-import { createHolders, HolderProvider } from '../../../src/bloc_providers/context';
-import { imageCacheSlot } from '../../../src/platform/imageCache';
-import { Maintenance } from '../../../src/screens/start_up/maintenance_screen';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { imageCacheSlot } from '@/platform/imageCache';
+import { Maintenance } from '@/screens/start_up/maintenance_screen';
 import { installFakeConnectivity } from '../../support/fake_connectivity';
 import { installFakeHttp, type FakeHttp } from '../../support/fake_http';
 import { installFakeSystem } from '../../support/fake_system';
@@ -81,7 +81,7 @@ describe('Maintenance', () => {
 
   it('only the answer to the latest load counts', async () => {
     let first!: (v: { status: number; headers: Record<string, string>; body: string }) => void;
-    const { httpSlot } = await import('../../../src/platform/http');
+    const { httpSlot } = await import('@/platform/http');
     const answers = [
       new Promise<never>((resolve) => (first = resolve as never)),
       Promise.resolve({ status: 200, headers: {}, body: JSON.stringify(closed('new@operator.example')) }),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawSplashFrame, footerText, removeSplashFrame } from '../../../src/screens/start_up/splash_frame';
+import { drawSplashFrame, footerText, removeSplashFrame } from '@/screens/start_up/splash_frame';
 
 afterEach(() => removeSplashFrame());
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '../../../src/bloc_providers/holders';
-import { CachedStore, memoryBackend } from '../../../src/platform/cached_store';
-import { preferencesSlot } from '../../../src/platform/preferences';
-import { secureStorageSlot } from '../../../src/platform/secureStorage';
+import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { CachedStore, memoryBackend } from '@/platform/cached_store';
+import { preferencesSlot } from '@/platform/preferences';
+import { secureStorageSlot } from '@/platform/secureStorage';
 import {
   compareVersions,
   isMaintenance,
@@ -12,8 +12,8 @@ import {
   versionParts,
   type StartupDeps,
   type StartupView,
-} from '../../../src/screens/start_up/startup_checks';
-import { WebsiteDataResponse } from '../../../src/webservice/websiteDataWebservice';
+} from '@/screens/start_up/startup_checks';
+import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import { websiteData } from '../../../demo-operator/data/site';
 
 describe('the version compare', () => {

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createHolders, HolderProvider } from '../../../src/bloc_providers/context';
-import { DownloadStatus, FileDownloaderProvider } from '../../../src/bloc_providers/file_downloader_provider';
-import { UpdateCheckBloc } from '../../../src/bloc_providers/holders';
-import { downloadSlot, DownloadError, type DownloadListener } from '../../../src/platform/download';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { NavigatorView } from '../../../src/navigation/navigator_view';
-import { UpdateCheckDialog } from '../../../src/screens/start_up/update_dialog';
-import { updateStep } from '../../../src/screens/start_up/update_step';
+import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { DownloadStatus, FileDownloaderProvider } from '@/bloc_providers/file_downloader_provider';
+import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { downloadSlot, DownloadError, type DownloadListener } from '@/platform/download';
+import { appNavigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { UpdateCheckDialog } from '@/screens/start_up/update_dialog';
+import { updateStep } from '@/screens/start_up/update_step';
 import { clearNavigator } from '../../support/dialog_test_kit';
 import { installFakeSystem } from '../../support/fake_system';
 

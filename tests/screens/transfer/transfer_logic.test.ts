@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { colorDanger, colorSuccess, colorWarning } from '../../../src/constants/colors';
-import { statusLook, transferView } from '../../../src/screens/transfer/transfer_logic';
-import { DataLastTransfer } from '../../../src/webservice/lastTransferWebservice';
+import { colorDanger, colorSuccess, colorWarning } from '@/constants/colors';
+import { statusLook, transferView } from '@/screens/transfer/transfer_logic';
+import { DataLastTransfer } from '@/webservice/lastTransferWebservice';
 
 const record = (json: object) => DataLastTransfer.fromJson(json as never);
 const pending = (paymentUrl: string) =>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { LaunchPayment } from '../../../src/screens/web_views/launch_payment';
-import { TransferScreen } from '../../../src/screens/transfer/transfer_screen';
+import { appNavigator } from '@/navigation/navigator';
+import { LaunchPayment } from '@/screens/web_views/launch_payment';
+import { TransferScreen } from '@/screens/transfer/transfer_screen';
 import { deferred } from '../../support/deferred';
 import { moneyPageMember, reply, settle, type Member } from '../../support/funds_kit';
 

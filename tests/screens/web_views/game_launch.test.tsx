@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UpdateCheckBloc } from '../../../src/bloc_providers/holders';
-import { gameLaunchUrl } from '../../../src/constants/app_constant';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { systemSlot, type SystemUi } from '../../../src/platform/system';
-import { webView, webViewSlot } from '../../../src/platform/webView';
-import { gameExitMessage, LaunchGameScreen } from '../../../src/screens/web_views/game_launch';
-import { LaunchWebView, webViewExitMessage } from '../../../src/screens/web_views/launch_web_view';
+import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { gameLaunchUrl } from '@/constants/app_constant';
+import { appNavigator } from '@/navigation/navigator';
+import { systemSlot, type SystemUi } from '@/platform/system';
+import { webView, webViewSlot } from '@/platform/webView';
+import { gameExitMessage, LaunchGameScreen } from '@/screens/web_views/game_launch';
+import { LaunchWebView, webViewExitMessage } from '@/screens/web_views/launch_web_view';
 import { renderNavigator } from '../../support/dialog_test_kit';
 import { FakeWebView } from '../../support/fake_web_view';
 

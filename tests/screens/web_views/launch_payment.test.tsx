@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../src/navigation/navigator';
-import { webView, webViewSlot } from '../../../src/platform/webView';
-import { LaunchPayment } from '../../../src/screens/web_views/launch_payment';
+import { appNavigator } from '@/navigation/navigator';
+import { webView, webViewSlot } from '@/platform/webView';
+import { LaunchPayment } from '@/screens/web_views/launch_payment';
 import { renderNavigator } from '../../support/dialog_test_kit';
 import { FakeWebView } from '../../support/fake_web_view';
 

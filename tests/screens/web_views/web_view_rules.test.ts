@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPaymentReturn, PaymentExit } from '../../../src/screens/web_views/web_view_rules';
+import { isPaymentReturn, PaymentExit } from '@/screens/web_views/web_view_rules';
 
 describe('payment return addresses', () => {
   it.each([

@@ -6,9 +6,9 @@ import {
   registrationToastKey,
   returnAfterRegistration,
   type RegistrationForm,
-} from '../../../src/screens/withdraw/bank_information_logic';
-import { MainMenuBloc } from '../../../src/bloc_providers/holders';
-import { BankListInfo } from '../../../src/webservice/bankListInfoWebservice';
+} from '@/screens/withdraw/bank_information_logic';
+import { MainMenuBloc } from '@/bloc_providers/holders';
+import { BankListInfo } from '@/webservice/bankListInfoWebservice';
 
 const view = BankListInfo.fromJson({
   data: {

@@ -9,9 +9,9 @@ import {
   toastKey,
   withdrawOutcome,
   type WithdrawalForm,
-} from '../../../src/screens/withdraw/withdrawal_logic';
-import { GetAccountViewInfo } from '../../../src/webservice/getAccountViewInfoWebservice';
-import { WithdrawResponse } from '../../../src/webservice/withdrawWebservice';
+} from '@/screens/withdraw/withdrawal_logic';
+import { GetAccountViewInfo } from '@/webservice/getAccountViewInfoWebservice';
+import { WithdrawResponse } from '@/webservice/withdrawWebservice';
 
 const view = GetAccountViewInfo.fromJson({
   data: {

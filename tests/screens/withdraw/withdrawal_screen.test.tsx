@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WithdrawalScreen } from '../../../src/screens/withdraw/withdrawal_screen';
+import { WithdrawalScreen } from '@/screens/withdraw/withdrawal_screen';
 import { dialogs, flush, renderAccountScreen } from '../../support/account_kit';
 import type { HeldHttpWithStores } from '../../support/held_http';
 import { english } from '../../support/sign_in_kit';
