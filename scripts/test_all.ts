@@ -3,6 +3,7 @@
 // exit code says whether all passed.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { repoRoot } from '../config/settings.ts';
 
 interface Step {
@@ -39,6 +40,10 @@ const e2eFiles = readdirSync(`${repoRoot}/e2e`)
   .sort()
   .map((f) => `e2e/${f}`);
 
+// each file runs its own Chromium, device host and stand-in: half the cores keeps a busy machine
+// (another suite beside this one, say) from starving the pages' clocks
+const e2eConcurrency = Math.max(2, Math.floor(availableParallelism() / 2));
+
 const steps: Step[] = [
   { name: 'typecheck', cmd: 'npm', args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
@@ -48,7 +53,7 @@ const steps: Step[] = [
   {
     name: 'e2e',
     cmd: process.execPath,
-    args: ['--import', 'tsx', '--test', ...e2eFiles],
+    args: ['--import', 'tsx', '--test', `--test-concurrency=${e2eConcurrency}`, ...e2eFiles],
     count: nodeTestCount,
   },
 ];
