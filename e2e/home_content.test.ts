@@ -18,30 +18,32 @@ const memberKeys = (page: Page, start: number) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-member-key')));
 
 /**
- * Taps a member-services dot; where the WhatsApp tile stood and which dots were marked once the
- * tap's handlers had run (the turning may go on from there at any time).
+ * Taps a dot of a home carousel; the carousel's page index, which dots were marked and where the
+ * WhatsApp tile stood, read once the tap's handlers had run (the turning may go on from there at
+ * any time).
  */
-async function memberPagesAtTap(page: Page, dot: string) {
-  type AtTap = Promise<{ box: DOMRect | null; selected: (string | null)[] }>;
-  await page.evaluate(() => {
+async function carouselAtTap(page: Page, carousel: string, dot: string) {
+  type AtTap = Promise<{ index: string | null; box: DOMRect | null; selected: (string | null)[] }>;
+  await page.evaluate((carousel) => {
     (window as unknown as { atTap: AtTap }).atTap = new Promise((done) =>
       window.addEventListener(
         'click',
         () =>
           done({
+            index: document.querySelector(`[data-testid="${carousel}"]`)?.getAttribute('data-index') ?? null,
             box:
               document.querySelector('[data-member-key="whatsapp"]')?.getBoundingClientRect().toJSON() ??
               null,
             selected: Array.from(
-              document.querySelectorAll('[data-testid="member-service"] [data-testid="carousel-dot"]'),
+              document.querySelectorAll(`[data-testid="${carousel}"] [data-testid="carousel-dot"]`),
               (e) => e.getAttribute('data-selected'),
             ),
           }),
         { once: true },
       ),
     );
-  });
-  await page.getByTestId('member-service').getByRole('button', { name: dot }).click();
+  }, carousel);
+  await page.getByTestId(carousel).getByRole('button', { name: dot }).click();
   return page.evaluate(() => (window as unknown as { atTap: AtTap }).atTap);
 }
 
@@ -70,8 +72,7 @@ describe('home page content sections', () => {
     await products.getByText(id.oneGPoker!.toUpperCase(), { exact: true }).waitFor();
     await shot(page, 'home_product_advantages');
     // a dot jumps at once; the turning then goes on from there
-    await products.getByRole('button', { name: 'Products page 2' }).click();
-    assert.equal(await products.getAttribute('data-index'), '1');
+    assert.equal((await carouselAtTap(page, 'product-service', 'Products page 2')).index, '1');
     await products.getByText(id.sportBookProduct!.toUpperCase(), { exact: true }).waitFor();
     await shot(page, 'home_product_page_two');
 
@@ -100,7 +101,7 @@ describe('home page content sections', () => {
     );
 
     // a tapped dot shows its page at once and marks it (the turning may go on from there at any time)
-    const { box, selected } = await memberPagesAtTap(page, 'Member services page 2');
+    const { box, selected } = await carouselAtTap(page, 'member-service', 'Member services page 2');
     assert.ok(box && box.x >= 0 && box.x < 390, 'the second page is in view');
     assert.deepEqual(selected, ['false', 'true', 'false', 'false']);
     await motionDone(page);

@@ -74,12 +74,15 @@ describe('home page', () => {
   const smallTargets = (page: Page) => smallTargetsUnder(page, '[data-testid="page-0"] button');
 
   it('busy while the sections load, then Hot Games first; the pop-up shows once per app start', async () => {
-    await app.scenario('slow', ['getMainMenuItems']);
+    await app.scenario('normal');
     const { context, page, problems } = await phone();
+    // the sections' answer waits until the busy page has been seen (start-up may send it early)
+    const answer = await holdCall(page, '/getMainMenuItems');
     await page.goto(app.url);
     await page.locator('[data-testid="page-0"][data-state="loading"]').waitFor(wait);
     await home(page).getByRole('progressbar').waitFor();
     await shot(page, 'busy');
+    answer();
     await ready(page);
     assert.equal((await headers(page))[0], id['Hot Games']!.toUpperCase());
     const sections = await page
