@@ -1,6 +1,8 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { clearTimeout, setTimeout } from '@/platform/clock';
+import { useLatest } from './use_latest';
 
 /** Embla's scroll duration (its own unit) that comes closest to an 800 ms slide. */
 const carouselSlideDuration = 40;
@@ -15,11 +17,17 @@ export function useCarousel(periodMs: number) {
   const [autoplay] = useState(() =>
     Autoplay({ delay: periodMs, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false }),
   );
-  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: carouselSlideDuration }, [autoplay]);
+  const [emblaViewport, carousel] = useEmblaCarousel({ loop: true, duration: carouselSlideDuration }, [
+    autoplay,
+  ]);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const shownIndex = useLatest(currentIndex);
+  const painted = usePainted();
 
   useEffect(() => {
     if (!carousel) return;
+    // a page picked (a dot, an arrow) before the carousel started
+    if (carousel.selectedScrollSnap() !== shownIndex.current) carousel.scrollTo(shownIndex.current, true);
     const onSelect = () => setCurrentIndex(carousel.selectedScrollSnap());
     carousel.on('select', onSelect);
     carousel.on('reInit', onSelect);
@@ -27,7 +35,7 @@ export function useCarousel(periodMs: number) {
       carousel.off('select', onSelect);
       carousel.off('reInit', onSelect);
     };
-  }, [carousel]);
+  }, [carousel, shownIndex]);
 
   /** Shows page `index` at once, without sliding. */
   const jumpTo = useCallback(
@@ -51,5 +59,24 @@ export function useCarousel(periodMs: number) {
   const others = useDeferredValue(true, false);
   const mounted = useCallback((index: number) => others || index === currentIndex, [others, currentIndex]);
 
+  // the carousel measures its pages as it starts: from the first frame on, so the page's first draw
+  // waits neither for it nor for the layout it asks for
+  const viewport = painted ? emblaViewport : undefined;
   return { viewport, currentIndex, setCurrentIndex, jumpTo, step, mounted };
+}
+
+/** False on the first draw, true from the task after the next frame. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: unknown;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
