@@ -27,8 +27,14 @@ export const inPageScript = (selectors: Record<string, string>) => `
   const B = (window.__bench = { seen: {}, longTasks: [], keys: [], frames: [], framing: false });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) B.longTasks.push([e.startTime, e.duration]); })
     .observe({ type: 'longtask', buffered: true });
-  // the moment after the next frame: a frame callback, then a task behind it
+  // the moment after the next frame: a frame callback, then the first task behind it. A plain message
+  // task there waits behind the page's own timers and messages (seconds at CPU 4×, long after the
+  // frame was on screen), so it is posted as user-blocking, which the browser runs first.
   const afterPaint = (cb) => requestAnimationFrame(() => {
+    if (window.scheduler && scheduler.postTask) {
+      scheduler.postTask(() => cb(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
     const c = new MessageChannel();
     c.port1.onmessage = () => cb(performance.now());
     c.port2.postMessage(0);
