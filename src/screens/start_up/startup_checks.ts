@@ -203,6 +203,8 @@ export class StartupChecks {
   }
 
   private wait(ms: number): Promise<void> {
+    // no wait at all (the benchmark's build), not a turn behind every task already queued
+    if (ms <= 0) return Promise.resolve();
     return new Promise((resolve) => {
       const t = setTimeout(() => {
         this.timers.delete(t);
