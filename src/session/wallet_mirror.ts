@@ -18,7 +18,9 @@ let session = 0;
 export function startWalletMirror(mainMenuBloc: MainMenuBloc): void {
   stopWalletMirror();
   mirror = clock().setInterval(() => {
-    mainMenuBloc.setWalletBalance(preferences().getString(prefsWalletAmount) ?? '');
+    const stored = preferences().getString(prefsWalletAmount) ?? '';
+    // an unchanged amount notifies no one: every screen on the bloc would redraw each second
+    if (stored !== mainMenuBloc.walletBalance) mainMenuBloc.setWalletBalance(stored);
   }, mirrorPeriodMs);
 }
 

@@ -37,6 +37,21 @@ describe('the wallet mirror', () => {
     expect(m.mainMenuBloc.walletBalance).toBe('2,000.00');
   });
 
+  it('a tick that finds the amount unchanged notifies no one', async () => {
+    loadBalance(m.holders);
+    balanceCalls()[0]!.answer(200, amount('1,500.00'));
+    await flush();
+    let ticks = 0;
+    const count = () => ticks++;
+    m.mainMenuBloc.addListener(count);
+    await vi.advanceTimersByTimeAsync(5 * mirrorPeriodMs);
+    expect([ticks, m.mainMenuBloc.walletBalance]).toEqual([1, '1,500.00']);
+    applyBalanceAnswer(WalletBalanceResponse.fromJson(amount('2,000.00')), m.holders);
+    await vi.advanceTimersByTimeAsync(3 * mirrorPeriodMs);
+    expect([ticks, m.mainMenuBloc.walletBalance]).toEqual([2, '2,000.00']);
+    m.mainMenuBloc.removeListener(count);
+  });
+
   it('runs once after repeated loads, and a sign-out stops it', async () => {
     for (let i = 0; i < 3; i++) loadBalance(m.holders);
     for (const [i, call] of balanceCalls().entries()) call.answer(200, amount(`${i}.00`));

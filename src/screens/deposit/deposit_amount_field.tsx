@@ -31,6 +31,19 @@ export interface AmountValue {
 
 export const emptyAmount: AmountValue = { text: '', digits: undefined };
 
+/**
+ * The amount a form reads when it needs it (on submit): the field keeps its own text, so a key
+ * redraws the field alone and the form not at all.
+ */
+export function useAmountEntry(): { current: () => AmountValue; onChange: (value: AmountValue) => void } {
+  const last = useRef(emptyAmount);
+  const [entry] = useState(() => ({
+    current: () => last.current,
+    onChange: (value: AmountValue) => void (last.current = value),
+  }));
+  return entry;
+}
+
 /** The bare digits of a field text: runs of anything but letters, digits and blanks go when it holds ",". */
 export function amountDigitsOf(text: string): string {
   return text.includes(',') ? text.replace(/[^\w\s]+/g, '') : text;
@@ -124,21 +137,27 @@ export function DepositFormRow({
 }
 
 export interface DepositAmountFieldProps {
-  value: AmountValue;
+  /** A text the form sets (none: the field starts empty and keeps what is typed). */
+  value?: AmountValue;
   onChange: (value: AmountValue) => void;
   id?: string;
   inputRef?: RefObject<HTMLInputElement | null>;
 }
 
 /** The amount field: digits only, at most 15, grouped as typed; the keyboard action closes the keyboard. */
-function DepositAmountField({ value, onChange, id = 'deposit-amount', inputRef }: DepositAmountFieldProps) {
+function DepositAmountField({
+  value = emptyAmount,
+  onChange,
+  id = 'deposit-amount',
+  inputRef,
+}: DepositAmountFieldProps) {
   const ownRef = useRef<HTMLInputElement | null>(null);
   const ref = inputRef ?? ownRef;
   // where the caret belongs after the regrouping of the last edit
   const caret = useRef<number | undefined>(undefined);
-  // The field draws its own text at once and hands each edit to the form in a transition, so a key
-  // redraws the field only and the form follows between frames. A value the form sets itself (a
-  // cleared form) replaces the text; the field's own edits coming back do not.
+  // The field draws its own text at once and hands each edit on in a transition, so a form that
+  // keeps the amount in its state follows between frames. A value the form sets itself (a cleared
+  // form) replaces the text; the field's own edits coming back do not.
   const [shown, setShown] = useState(value);
   const [given, setGiven] = useState(value);
   // the values of its own edits, kept for the field's life
@@ -155,39 +174,44 @@ function DepositAmountField({ value, onChange, id = 'deposit-amount', inputRef }
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (caret.current === undefined || !el || el !== el.ownerDocument.activeElement) return;
-    el.setSelectionRange(caret.current, caret.current);
+    const at = caret.current;
     caret.current = undefined;
+    if (at === undefined || !el || el !== el.ownerDocument.activeElement) return;
+    if (el.selectionStart !== at || el.selectionEnd !== at) el.setSelectionRange(at, at);
   });
 
+  // A key lays out and paints the field alone: its box is a layout root (a block holding it, its
+  // size fixed and contained), not a flex item of the row.
   return (
-    <input
-      id={id}
-      ref={ref}
-      data-testid="deposit-amount"
-      type="text"
-      inputMode="numeric"
-      enterKeyHint="next"
-      autoComplete="off"
-      dir="ltr"
-      placeholder="0.0"
-      value={shown.text}
-      onChange={(e) => {
-        const raw = e.target.value;
-        const at = e.target.selectionStart ?? raw.length;
-        const next = editAmount(raw, shown.text);
-        caret.current = caretAfterDigits(next.text, countDigits(raw.slice(0, at)));
-        edit(next);
-      }}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter') return;
-        e.preventDefault();
-        const el = e.currentTarget;
-        el.blur();
-        if (el.value !== '') edit(submitAmount(el.value));
-      }}
-      style={{ ...depositFieldStyle, textAlign: 'left' }}
-    />
+    <div>
+      <input
+        id={id}
+        ref={ref}
+        data-testid="deposit-amount"
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="next"
+        autoComplete="off"
+        dir="ltr"
+        placeholder="0.0"
+        value={shown.text}
+        onChange={(e) => {
+          const raw = e.target.value;
+          const at = e.target.selectionStart ?? raw.length;
+          const next = editAmount(raw, shown.text);
+          caret.current = caretAfterDigits(next.text, countDigits(raw.slice(0, at)));
+          edit(next);
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          const el = e.currentTarget;
+          el.blur();
+          if (el.value !== '') edit(submitAmount(el.value));
+        }}
+        style={{ ...depositFieldStyle, textAlign: 'left', display: 'block', contain: 'strict' }}
+      />
+    </div>
   );
 }
 

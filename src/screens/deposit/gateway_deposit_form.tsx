@@ -10,7 +10,7 @@ import type { PromotionLst } from '@/webservice/depositWebservice';
 import type { DataPayment } from '@/webservice/getPaymentGateWayWebservice';
 import { CircleLoader } from '@/widget/circle_loader';
 import { LaunchPayment } from '@/screens/web_views/launch_payment';
-import { DepositAmountRow, emptyAmount, type AmountValue } from './deposit_amount_field';
+import { DepositAmountRow, useAmountEntry } from './deposit_amount_field';
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
 import { useCurrencyCode } from './deposit_details';
 import { AmountSection, DepositButtons, TermsBox } from './deposit_form_parts';
@@ -47,7 +47,7 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
   const storedCurrency = useCurrencyCode();
   const busy = useBusyOf(gatewayChains);
   const bonus = useBonusChoice(promotions, session);
-  const [amount, setAmount] = useState<AmountValue>(emptyAmount);
+  const amount = useAmountEntry();
   const [termsAccepted, setTermsAccepted] = useState(false);
 
   // leaving the form ends its chain: later answers open nothing
@@ -78,9 +78,10 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
   };
 
   const deposit = () => {
+    const entered = amount.current();
     const check = gatewayCheck({
-      amountText: amount.text,
-      amountDigits: amount.digits,
+      amountText: entered.text,
+      amountDigits: entered.digits,
       limits,
       termsAccepted,
       methodId: gateway.paymentMethodId,
@@ -130,7 +131,7 @@ export function GatewayDepositForm(props: GatewayDepositFormProps) {
         <AmountSection minDeposit={limits.minDeposit} maxDeposit={limits.maxDeposit} />
       </div>
       {gap(25)}
-      <DepositAmountRow value={amount} onChange={setAmount} id="gateway-amount" />
+      <DepositAmountRow onChange={amount.onChange} id="gateway-amount" />
       {gap(20)}
       <DepositBonusRow bonus={bonus} />
       {gap(20)}

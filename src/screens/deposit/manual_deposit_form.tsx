@@ -14,7 +14,7 @@ import { DataInvalidAlertMessageDialog } from '@/view/field_error_dialogs';
 import type { PromotionLst } from '@/webservice/depositWebservice';
 import type { SiteBankList, Data as AccountViewData } from '@/webservice/getAccountViewInfoWebservice';
 import { showSuccess } from '@/screens/withdraw/money_form_parts';
-import { DepositAmountRow, DepositFormRow, emptyAmount } from './deposit_amount_field';
+import { DepositAmountRow, DepositFormRow, useAmountEntry } from './deposit_amount_field';
 import { BonusDetailsSlot, DepositBonusRow, useBonusChoice } from './deposit_bonus_row';
 import { DepositBankDetails, DepositCryptoDetails, detailsSlot, useCurrencyCode } from './deposit_details';
 import { DepositBankCustomDropDown } from './deposit_drop_downs';
@@ -93,7 +93,7 @@ export function ManualDepositForm({
   const category = categoryOf(kind);
   const rows = siteAccountsOf(kind, data);
   const chosen: SiteBankList = mainMenuBloc.selectedBankDetails;
-  const [amount, setAmount] = useState(emptyAmount);
+  const amount = useAmountEntry();
   const [reference, setReference] = useState('');
   const [receipt, setReceipt] = useState<PickedImage | undefined>();
   const [terms, setTerms] = useState(false);
@@ -116,10 +116,11 @@ export function ManualDepositForm({
   };
 
   const deposit = () => {
+    const entered = amount.current();
     const code = checkDeposit({
       bankId: chosen.bankID,
-      amountText: amount.text,
-      amountDigits: amount.digits,
+      amountText: entered.text,
+      amountDigits: entered.digits,
       minDeposit: chosen.minDeposit,
       maxDeposit: chosen.maxDeposit,
       termsAccepted: terms,
@@ -127,7 +128,7 @@ export function ManualDepositForm({
     if (code !== undefined) return errorMessage(t, code);
     sendDeposit(
       {
-        amountDigits: amount.digits ?? '',
+        amountDigits: entered.digits ?? '',
         bankId: chosen.bankID ?? 0,
         reference,
         termsAccepted: terms,
@@ -170,7 +171,7 @@ export function ManualDepositForm({
       )}
       <DepositBonusRow bonus={bonus} />
       <BonusDetailsSlot bonus={bonus} currency={storedCurrency} />
-      <DepositAmountRow value={amount} onChange={setAmount} />
+      <DepositAmountRow onChange={amount.onChange} />
       <ReferenceRow value={reference} onChange={setReference} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <ReceiptRow

@@ -8,6 +8,7 @@ import {
   editAmount,
   emptyAmount,
   submitAmount,
+  useAmountEntry,
   type AmountValue,
 } from '@/screens/deposit/deposit_amount_field';
 import { loadEnglish } from '../../support/translations';
@@ -149,5 +150,28 @@ describe('DepositAmountRow', () => {
     expect(field.value).toBe('');
     rerender(<DepositAmountRow value={editAmount('500')} {...props} />);
     expect(field.value).toBe('500');
+  });
+});
+
+describe('useAmountEntry', () => {
+  it('a form reading the amount on submit is not redrawn by the keys, and reads the last edit', () => {
+    let draws = 0;
+    let read: (() => AmountValue) | undefined;
+    function Form() {
+      draws++;
+      const amount = useAmountEntry();
+      read = amount.current;
+      return <DepositAmountRow onChange={amount.onChange} />;
+    }
+    render(<Form />);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
+    expect(read?.()).toEqual(emptyAmount);
+    field.focus();
+    for (const typed of ['1', '12', '123', '1234']) fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe('1,234');
+    expect(read?.()).toEqual({ text: '1,234', digits: '1234' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(read?.()).toEqual({ text: '1,234', digits: '1234' });
+    expect(draws).toBe(1);
   });
 });
