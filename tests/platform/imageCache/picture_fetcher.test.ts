@@ -6,7 +6,7 @@ import { httpPictureFetcher } from '@/platform/imageCache/fetcher';
 function client(started: string[]): HttpClient {
   return {
     request: () => Promise.reject(new Error('not used')),
-    stream: (req) => {
+    stream: (req: { url: string }) => {
       started.push(req.url);
       return Promise.resolve({
         status: 200,
