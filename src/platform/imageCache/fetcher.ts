@@ -16,7 +16,7 @@ export type PictureFetcher = (url: string, headers: readonly HeaderEntry[]) => P
  * page, no document). A page's pictures are asked for as it mounts, and starting a request costs the
  * main thread (some 14 ms each at a phone's speed): after the frame, the page is on screen first.
  */
-export function afterNextFrame(): Promise<void> {
+function afterNextFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function' || globalThis.document?.visibilityState !== 'visible')
     return Promise.resolve();
   return new Promise((done) =>
