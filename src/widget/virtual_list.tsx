@@ -172,7 +172,12 @@ interface VirtualRowProps<T> {
   itemKey?: (item: T, index: number) => Key;
 }
 
-const listRow: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const listRow: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'content' };
+const gridRow = (perRow: number, gap: number): CSSProperties => ({
+  display: 'grid',
+  gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+  columnGap: gap,
+});
 
 /**
  * One drawn row, placed by the list (its `top`). Memoised: a scroll step draws only the rows that
@@ -189,22 +194,16 @@ const VirtualRow = memo(function VirtualRow<T>({
   itemKey,
 }: VirtualRowProps<T>) {
   const first = index * perRow;
+  // a list's row is its item; a grid's row holds its cells
+  if (perRow === 1)
+    return (
+      <div data-index={index} ref={measure} role="listitem" style={listRow}>
+        {renderItem(items[first]!, first)}
+      </div>
+    );
   const cells = items.slice(first, first + perRow);
   return (
-    <div
-      data-index={index}
-      ref={measure}
-      style={
-        perRow > 1
-          ? {
-              ...listRow,
-              display: 'grid',
-              gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
-              columnGap: gap,
-            }
-          : listRow
-      }
-    >
+    <div data-index={index} ref={measure} style={{ ...listRow, ...gridRow(perRow, gap) }}>
       {cells.map((item, i) => (
         <div role="listitem" key={itemKey ? itemKey(item, first + i) : first + i}>
           {renderItem(item, first + i)}

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { CustomTextStyle } from '@/theme/text_styles';
 import type { GameStatementItems } from '@/webservice/gameStatementHistoryWebservice';
 import type { TransactionItems } from '@/webservice/historyTransactionsWebservice';
@@ -67,7 +67,8 @@ interface SectionProps<Row extends object> {
   renderRow: (row: Row) => ReactNode;
 }
 
-export function Section<Row extends object>({
+/** A result section: the totals, the filter field and the rows. Redrawn only when its props change. */
+export const Section = memo(function Section<Row extends object>({
   results,
   headers,
   redTotal,
@@ -132,7 +133,7 @@ export function Section<Row extends object>({
       </div>
     </div>
   );
-}
+}) as <Row extends object>(props: SectionProps<Row>) => ReactNode;
 
 /** A transaction's texts, drawn in a history row. */
 export function TransactionRow({
