@@ -13,7 +13,7 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A stable key of an item; the index by default. */
   itemKey?: (item: T, index: number) => Key;
-  /** Height of a row, in px; rows whose content is taller or shorter are measured as they show. */
+  /** Height of a row, in px, until the first rows drawn are measured (every row is measured as it shows). */
   rowHeight: number;
   /** Cells per row: 1 is a list, more a grid of equal columns. */
   columns?: number;
@@ -23,7 +23,7 @@ export interface VirtualListProps<T> {
   overscan?: number;
   /** Shown instead of the rows when there are none. */
   empty?: ReactNode;
-  /** Style of the scrolling box; it fills its parent's height unless told otherwise. */
+  /** Style of the scrolling box (the rows inherit its text style); it fills its parent's height unless told otherwise. */
   style?: CSSProperties;
   'data-testid'?: string;
 }

@@ -127,6 +127,7 @@ export const Section = memo(function Section<Row extends object>({
           items={rows}
           rowHeight={rowHeight}
           itemKey={objectKey}
+          style={styles.rowsText}
           data-testid={`${testId}-rows`}
           renderItem={renderItem}
         />

@@ -34,16 +34,10 @@ const badgeColours: Record<StatusKind, string> = {
 };
 
 // The rows share these objects (a row draws without building styles), and their texts take the
-// text style from the row: a text's style holds only what differs from it.
+// text style from the list: a text's style holds only what differs from it.
 const rowText = CustomTextStyle.historySubCategoryTextStyle();
-const rowBox = (background: string): CSSProperties => ({
-  ...rowText,
-  background,
-  padding: 10,
-  boxSizing: 'border-box',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-});
+const rowsText: CSSProperties = { ...rowText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
+const rowBox = (background: string): CSSProperties => ({ background, padding: 10, boxSizing: 'border-box' });
 const evenRow = rowBox(colorHistoryScreenResultSubTextBg);
 const oddRow = rowBox(colorHistoryScreenStatementListBg);
 
@@ -96,7 +90,8 @@ export const historyScreenStyles = {
     border: 'none',
     cursor: 'pointer',
   }),
-  /** A result row, its texts in the rows' text style unless they say otherwise. */
+  /** The rows' list: the text style of every row's texts, unless they say otherwise. */
+  rowsText,
   row: (odd: boolean) => (odd ? oddRow : evenRow),
   totals: {
     display: 'flex',
