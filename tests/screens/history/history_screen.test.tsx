@@ -161,6 +161,28 @@ describe('HistoryScreen', () => {
     expect(bodies().map((b) => b.transaction_type)).toEqual([8]);
   });
 
+  it('the filter keeps the rows whose texts hold it (any case), and every row again when cleared', async () => {
+    await serve();
+    renderWithNavigator(<HistoryScreen />);
+    choose('Transactions');
+    search();
+    const section = await screen.findByTestId('transactions');
+    const ids = () =>
+      screen.getAllByTestId('history-row').map((r) => r.textContent?.match(/TransID:\t(\d)/)?.[1]);
+    const filter = section.querySelector<HTMLInputElement>('input[type="search"]')!;
+    expect(ids()).toEqual(['1', '2', '3']);
+    for (const [text, shown] of [
+      ['ovo', ['2']],
+      ['CONFIRMED', ['2', '3']],
+      ['nothing like it', []],
+      ['', ['1', '2', '3']],
+    ] as const) {
+      fireEvent.change(filter, { target: { value: text } });
+      await waitFor(() => expect(screen.queryAllByTestId('history-row').length).toBe(shown.length));
+      if (shown.length) expect(ids()).toEqual(shown);
+    }
+  });
+
   it('shows no other section when the type changed during the search', async () => {
     const held = await searchHeldTransactions();
     choose('GameStatement');
