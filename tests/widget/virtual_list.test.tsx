@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from '@/widget/virtual_list';
 
 const rows = Array.from({ length: 10_000 }, (_, i) => ({ id: `g${i}`, name: `Game ${i}` }));
@@ -95,5 +95,26 @@ describe('VirtualList', () => {
     const entered = after.filter((name) => !before.includes(name));
     expect(entered.length).toBeGreaterThan(0);
     expect(drawn.length).toBe(entered.length);
+  });
+
+  describe('rows not measured yet', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['every row 60 high', () => 60, 10_000 * 60],
+      ['the first row 90 high, the others 60', (i: number) => (i === 0 ? 90 : 60), 90 + 9_999 * 60],
+    ])('take the height most drawn rows have: %s', async (_, height, total) => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.index === undefined ? 0 : height(Number(this.dataset.index));
+      });
+      renderRows((r) => r.name);
+      const rowsBox = screen.getByTestId('list').firstElementChild as HTMLElement;
+      await act(async () => {});
+      expect(rowsBox.style.height).toBe(`${total}px`);
+      const tops = [...document.querySelectorAll<HTMLElement>('[data-index]')]
+        .slice(0, 3)
+        .map((r) => r.style.top);
+      expect(tops).toEqual(['0px', `${height(0)}px`, `${height(0) + height(1)}px`]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { GameStatementItems } from '@/webservice/gameStatementHistoryWebservice';
 import type { TransactionItems } from '@/webservice/historyTransactionsWebservice';
 import { gameStatementName, transactionsName, valueText } from './history_logic';
@@ -39,13 +39,20 @@ export function HistoryScreen() {
     [currencyName],
   );
 
+  // the same arrays while the language stays, so a section is not redrawn when the page redraws
+  const statementHeaders = useMemo(
+    () => [t.text('TotalTurnover'), t.text('TotalWinLose'), t.text('TotalOutstanding')],
+    [t],
+  );
+  const transactionHeaders = useMemo(() => [t.text('TotalCredit'), t.text('TotalDebit')], [t]);
+
   return (
     <div data-testid="history-screen" style={styles.page()}>
       <HistoryForm s={s} />
       {s.chosen.name === gameStatementName && s.shown.showGameStatement && (
         <Section
           results={s.statements}
-          headers={[t.text('TotalTurnover'), t.text('TotalWinLose'), t.text('TotalOutstanding')]}
+          headers={statementHeaders}
           redTotal={1}
           filterHint={t.text('Filter')}
           rowText={statementTexts}
@@ -57,7 +64,7 @@ export function HistoryScreen() {
       {s.chosen.name === transactionsName && s.shown.showTransactions && (
         <Section
           results={s.transactions}
-          headers={[t.text('TotalCredit'), t.text('TotalDebit')]}
+          headers={transactionHeaders}
           filterHint={t.text('Filter')}
           rowText={transactionTexts}
           rowHeight={88}

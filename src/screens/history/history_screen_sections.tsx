@@ -1,13 +1,13 @@
-import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { CustomTextStyle } from '@/theme/text_styles';
 import type { GameStatementItems } from '@/webservice/gameStatementHistoryWebservice';
 import type { TransactionItems } from '@/webservice/historyTransactionsWebservice';
 import { CircleLoader } from '@/widget/circle_loader';
 import { HistoryCustomDropDown } from '@/widget/history_custom_drop_down';
-import { VirtualList } from '@/widget/virtual_list';
+import { objectKey, VirtualList } from '@/widget/virtual_list';
 import { colorHistoryScreenTextFieldCanvas } from '@/constants/colors';
 import { buttonDateText, filterRows, isNegative, statusKind, valueText, withCurrency } from './history_logic';
-import { badgeColours, historyScreenStyles as styles } from './history_screen_styles';
+import { historyScreenStyles as styles } from './history_screen_styles';
 import type { Results, useHistoryScreen } from './use_history_screen';
 
 type HistoryState = ReturnType<typeof useHistoryScreen>;
@@ -55,7 +55,7 @@ export function HistoryForm({ s }: { s: HistoryState }) {
   );
 }
 
-interface SectionProps<Row> {
+interface SectionProps<Row extends object> {
   results: Results<Row> | undefined;
   headers: string[];
   /** The total drawn red when negative. */
@@ -67,7 +67,8 @@ interface SectionProps<Row> {
   renderRow: (row: Row) => ReactNode;
 }
 
-export function Section<Row>({
+/** A result section: the totals, the filter field and the rows. Redrawn only when its props change. */
+export const Section = memo(function Section<Row extends object>({
   results,
   headers,
   redTotal,
@@ -125,14 +126,17 @@ export function Section<Row>({
         <VirtualList
           items={rows}
           rowHeight={rowHeight}
+          itemKey={objectKey}
+          style={styles.rowsText}
           data-testid={`${testId}-rows`}
           renderItem={renderItem}
         />
       </div>
     </div>
   );
-}
+}) as <Row extends object>(props: SectionProps<Row>) => ReactNode;
 
+/** A transaction's texts, drawn in a history row. */
 export function TransactionRow({
   row,
   currencyName,
@@ -141,39 +145,31 @@ export function TransactionRow({
   currencyName: string | undefined;
 }) {
   const kind = statusKind(row.status);
-  const amount = withCurrency(currencyName, row.amount ?? '');
-  const text = CustomTextStyle.historySubCategoryTextStyle();
   return (
-    <div style={styles.pre}>
+    <>
       <div style={styles.split}>
-        <span style={text}>{row.transDateTime ?? ''}</span>
-        <span data-testid="history-status" data-status={kind} style={styles.badge(text, badgeColours[kind])}>
+        <span>{row.transDateTime ?? ''}</span>
+        <span data-testid="history-status" data-status={kind} style={styles.badge(kind)}>
           {row.status ?? ''}
         </span>
       </div>
       <div style={styles.split}>
         <div style={styles.column}>
-          <div style={text}>{row.transType ?? ''}</div>
-          <div style={text}>{`TransID:\t${valueText(row.transID)}`}</div>
+          <div>{row.transType ?? ''}</div>
+          <div>{`TransID:\t${valueText(row.transID)}`}</div>
         </div>
         <div style={styles.columnRight}>
-          <div
-            data-testid="history-amount"
-            style={
-              kind === 'cancelled'
-                ? CustomTextStyle.subCategoryLineThroughTextStyle()
-                : CustomTextStyle.subCategoryLineThroughTextStyle1()
-            }
-          >
-            {amount}
+          <div data-testid="history-amount" style={styles.amount(kind)}>
+            {withCurrency(currencyName, row.amount ?? '')}
           </div>
-          <div style={text}>{`BankName:\t${row.bankName ?? ''}`}</div>
+          <div>{`BankName:\t${row.bankName ?? ''}`}</div>
         </div>
       </div>
-    </div>
+    </>
   );
 }
 
+/** A game statement's texts, drawn in a history row. */
 export function GameStatementRow({
   row,
   currencyName,
@@ -181,24 +177,20 @@ export function GameStatementRow({
   row: GameStatementItems;
   currencyName: string | undefined;
 }) {
-  const text = CustomTextStyle.historySubCategoryTextStyle();
   const winLose = valueText(row.winLose);
   return (
-    <div style={styles.pre}>
-      <div style={text}>{`${row.date ?? ''}-${row.dateEnd ?? ''}`}</div>
+    <>
+      <div>{`${row.date ?? ''}-${row.dateEnd ?? ''}`}</div>
       <div style={styles.split}>
-        <div style={styles.narrow(text)}>{row.bettingType ? row.bettingType : '-'}</div>
+        <div style={styles.column}>{row.bettingType ? row.bettingType : '-'}</div>
         <div style={styles.columnRight}>
-          <div style={text}>{`(TurnOver)\t${withCurrency(currencyName, valueText(row.turnOver))}`}</div>
-          <div style={text}>{`(Outstanding)\t${withCurrency(currencyName, valueText(row.outstanding))}`}</div>
-          <div
-            data-testid="history-win-lose"
-            style={isNegative(winLose) ? CustomTextStyle.subCategoryRedTextStyle() : text}
-          >
+          <div>{`(TurnOver)\t${withCurrency(currencyName, valueText(row.turnOver))}`}</div>
+          <div>{`(Outstanding)\t${withCurrency(currencyName, valueText(row.outstanding))}`}</div>
+          <div data-testid="history-win-lose" style={isNegative(winLose) ? styles.redText : undefined}>
             {`(Win/Lose)\t${withCurrency(currencyName, winLose)}`}
           </div>
         </div>
       </div>
-    </div>
+    </>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { DecorationStyle } from '@/theme/decoration_theme';
 import { lineClamp } from '@/theme/shared_styles';
 import { CustomTextStyle } from '@/theme/text_styles';
+import type { StatusKind } from './history_logic';
 
 const label: CSSProperties = { flex: '0 0 33%', minWidth: 0 };
 const control: CSSProperties = { flex: '1 1 0', minWidth: 0 };
@@ -26,11 +27,35 @@ const searchBox: CSSProperties = {
 };
 const fieldBorder = `1px solid ${colorHistoryScreenTextFieldUnFocusedBorder}`;
 
-export const badgeColours = {
+const badgeColours: Record<StatusKind, string> = {
   cancelled: colorHistoryScreenResultStatusCancelledBg,
   confirmed: colorHistoryScreenResultStatusConfirmedBg,
   other: colorHistoryScreenResultStatusOthersBg,
 };
+
+// The rows share these objects (a row draws without building styles), and their texts take the
+// text style from the list: a text's style holds only what differs from it.
+const rowText = CustomTextStyle.historySubCategoryTextStyle();
+const rowsText: CSSProperties = { ...rowText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
+const rowBox = (background: string): CSSProperties => ({ background, padding: 10, boxSizing: 'border-box' });
+const evenRow = rowBox(colorHistoryScreenResultSubTextBg);
+const oddRow = rowBox(colorHistoryScreenStatementListBg);
+
+/** The attributes of `style` that a text inside a row does not inherit from it. */
+function inRow(style: CSSProperties): CSSProperties {
+  const inherited: Record<string, unknown> = rowText;
+  return Object.fromEntries(Object.entries(style).filter(([k, v]) => inherited[k] !== v));
+}
+
+const badges = Object.fromEntries(
+  Object.entries(badgeColours).map(([kind, background]) => [
+    kind,
+    inRow({ ...rowText, fontSize: 13, background, borderRadius: 4, padding: '2px 8px', color: colorWhite }),
+  ]),
+) as Record<StatusKind, CSSProperties>;
+const amount = inRow(CustomTextStyle.subCategoryLineThroughTextStyle1());
+const struckAmount = inRow(CustomTextStyle.subCategoryLineThroughTextStyle());
+const redText = inRow(CustomTextStyle.subCategoryRedTextStyle());
 
 /** The looks of the History tab. */
 export const historyScreenStyles = {
@@ -65,11 +90,9 @@ export const historyScreenStyles = {
     border: 'none',
     cursor: 'pointer',
   }),
-  row: (odd: boolean) => ({
-    background: odd ? colorHistoryScreenStatementListBg : colorHistoryScreenResultSubTextBg,
-    padding: 10,
-    boxSizing: 'border-box',
-  }),
+  /** The rows' list: the text style of every row's texts, unless they say otherwise. */
+  rowsText,
+  row: (odd: boolean) => (odd ? oddRow : evenRow),
   totals: {
     display: 'flex',
     justifyContent: 'space-evenly',
@@ -92,16 +115,10 @@ export const historyScreenStyles = {
   },
   list: (height: number) => ({ height: `min(${height}px, 70vh)` }),
   split: { display: 'flex', justifyContent: 'space-between', gap: 8 },
-  pre: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
-  badge: (text: CSSProperties, background: string) => ({
-    ...text,
-    fontSize: 13,
-    background,
-    borderRadius: 4,
-    padding: '2px 8px',
-    color: colorWhite,
-  }),
+  badge: (kind: StatusKind) => badges[kind],
+  /** The amount of a transaction, struck through when cancelled. */
+  amount: (kind: StatusKind) => (kind === 'cancelled' ? struckAmount : amount),
+  redText,
   column: { minWidth: 0 },
   columnRight: { minWidth: 0, textAlign: 'right' },
-  narrow: (text: CSSProperties) => ({ ...text, minWidth: 0 }),
 } satisfies Record<string, CSSProperties | ((...args: never[]) => CSSProperties)>;

@@ -108,6 +108,15 @@ const choose = (name: string) => {
 };
 const search = () => fireEvent.click(screen.getByRole('button', { name: en.Search }));
 
+/** A search of the type on the served replies, and its section once shown. */
+async function searched(type: string, testId: string) {
+  await serve();
+  renderWithNavigator(<HistoryScreen />);
+  choose(type);
+  search();
+  return screen.findByTestId(testId);
+}
+
 describe('HistoryScreen', () => {
   it('shows the placeholder alert and sends nothing while no type is chosen', async () => {
     const bodies = await serve();
@@ -134,11 +143,7 @@ describe('HistoryScreen', () => {
   });
 
   it('draws negative win/lose red and an empty betting type as "-"', async () => {
-    await serve();
-    renderWithNavigator(<HistoryScreen />);
-    choose('GameStatement');
-    search();
-    const section = await screen.findByTestId('game-statements');
+    const section = await searched('GameStatement', 'game-statements');
     const red = screen.getByText('-1,200.00').style.color;
     expect(screen.getByText('0.00').style.color).not.toBe(red);
     const winLose = screen.getAllByTestId('history-win-lose').map((w) => w.style.color === red);
@@ -159,6 +164,24 @@ describe('HistoryScreen', () => {
     choose('Transactions');
     expect(screen.queryByTestId('transactions')).toBeNull();
     expect(bodies().map((b) => b.transaction_type)).toEqual([8]);
+  });
+
+  it('the filter keeps the rows whose texts hold it (any case), and every row again when cleared', async () => {
+    const section = await searched('Transactions', 'transactions');
+    const ids = () =>
+      screen.getAllByTestId('history-row').map((r) => r.textContent?.match(/TransID:\t(\d)/)?.[1]);
+    const filter = section.querySelector<HTMLInputElement>('input[type="search"]')!;
+    expect(ids()).toEqual(['1', '2', '3']);
+    for (const [text, shown] of [
+      ['ovo', ['2']],
+      ['CONFIRMED', ['2', '3']],
+      ['nothing like it', []],
+      ['', ['1', '2', '3']],
+    ] as const) {
+      fireEvent.change(filter, { target: { value: text } });
+      await waitFor(() => expect(screen.queryAllByTestId('history-row').length).toBe(shown.length));
+      if (shown.length) expect(ids()).toEqual(shown);
+    }
   });
 
   it('shows no other section when the type changed during the search', async () => {
