@@ -248,7 +248,10 @@ export class MemoryCacheIndex implements IndexStore {
       this.queue = this.queue.slice(this.head);
       this.head = 0;
     }
-    for (const queued of this.queue.slice(this.head)) {
+    // read in place, not from a copy (a copy costs a full cache's length per eviction): every caller
+    // takes what it needs before anything changes
+    for (let i = this.head; i < this.queue.length; i++) {
+      const queued = this.queue[i]!;
       if (this.live(queued)) yield this.rows.get(queued.key)!;
     }
   }
