@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
-import { clearTimeout, setTimeout } from '@/platform/clock';
+import { afterNextFrame } from '@/platform/next_frame';
 import { useLatest } from './use_latest';
 
 /** Embla's scroll duration (its own unit) that comes closest to an 800 ms slide. */
@@ -69,13 +69,10 @@ export function useCarousel(periodMs: number) {
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    let timer: unknown;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
+    let live = true;
+    void afterNextFrame().then(() => live && setPainted(true));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, []);
   return painted;

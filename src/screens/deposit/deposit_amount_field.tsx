@@ -36,11 +36,10 @@ export const emptyAmount: AmountValue = { text: '', digits: undefined };
  * redraws the field alone and the form not at all.
  */
 export function useAmountEntry(): { current: () => AmountValue; onChange: (value: AmountValue) => void } {
-  const last = useRef(emptyAmount);
-  const [entry] = useState(() => ({
-    current: () => last.current,
-    onChange: (value: AmountValue) => void (last.current = value),
-  }));
+  const [entry] = useState(() => {
+    let last = emptyAmount;
+    return { current: () => last, onChange: (value: AmountValue) => void (last = value) };
+  });
   return entry;
 }
 
