@@ -1,23 +1,40 @@
+import { createHolders, type Holders } from '@/bloc_providers/context';
+import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
+import { loadPhoneAdapters } from '@/platform/phone_start';
+import { startChecksEarly } from '@/screens/start_up/early_checks';
 import { appFonts } from '@/theme/app_fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { takeFirstTexts } from './first_texts';
 import { MyApp } from './my_app';
+import { homeAhead } from './routes';
 import { startServices } from './start';
-import { loadPhoneAdapters } from '@/platform/phone_start';
+
+/** The start-up checks, begun with the root's holders; the start-up page takes them over. */
+function startChecks(holders: Holders): void {
+  startChecksEarly({
+    updateBloc: holders.get(UpdateCheckBloc) as UpdateCheckBloc,
+    loginBloc: holders.get(LoginBloc) as LoginBloc,
+    mainMenuBloc: holders.get(MainMenuBloc) as MainMenuBloc,
+    ahead: homeAhead,
+  });
+}
 
 /**
  * The app's start, after the entry has asked for the site settings and the first texts: the
- * start-up services and the fonts, then the root, which takes the answers already on their way.
+ * start-up services, then the start-up checks (they need the stores) beside the fonts, then the
+ * root, which takes the answers already on their way.
  */
 export async function boot(): Promise<void> {
   // in the phone shell, the adapters the entry has started to load come before any facility
   await loadPhoneAdapters();
   const firstTexts = takeFirstTexts();
-  await Promise.all([startServices(), appFonts()]);
+  const holders = createHolders();
+  const services = startServices();
+  await Promise.all([services.then(() => startChecks(holders)), appFonts()]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp firstTexts={firstTexts} />
+      <MyApp firstTexts={firstTexts} holders={holders} />
     </StrictMode>,
   );
 }

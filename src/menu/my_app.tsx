@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
-import { createHolders, HolderProvider } from '@/bloc_providers/context';
+import { createHolders, HolderProvider, type Holders } from '@/bloc_providers/context';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { appNavigator } from '@/navigation/navigator';
 import { system } from '@/platform/system';
@@ -40,10 +40,14 @@ const frame: CSSProperties = {
 
 /**
  * The root: the nine shared holders, the theme, the route stack and the toast host. `firstTexts` is
- * the load of the first texts when the entry has started it already.
+ * the load of the first texts when the entry has started it already; `holders` the holders when the
+ * start has made them already.
  */
-export function MyApp({ firstTexts }: { firstTexts?: Promise<unknown> } = {}) {
-  const [holders] = useState(createHolders);
+export function MyApp({
+  firstTexts,
+  holders: made,
+}: { firstTexts?: Promise<unknown>; holders?: Holders } = {}) {
+  const [holders] = useState(() => made ?? createHolders());
   const [textsReady, setTextsReady] = useState(false);
   const [settled, setSettled] = useState(false);
   useEffect(() => {

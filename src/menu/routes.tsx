@@ -30,7 +30,7 @@ const lazyRoutes = {
 const homeLoadsCode = () => import('@/screens/dashboard/home_loads');
 
 /** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
-const homeAhead: HomeAhead = {
+export const homeAhead: HomeAhead = {
   fetchCode() {
     // asked first, so its few modules are ready before the shell's many: the loads wait for nothing else
     void homeLoadsCode().catch(() => undefined);

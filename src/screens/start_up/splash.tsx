@@ -19,6 +19,7 @@ import { useScreenSize } from '@/widget/screen_size';
 import { CircleLoader } from '@/widget/circle_loader';
 import { RetryButton } from '@/widget/retry_button';
 import { footerText, removeSplashFrame } from './splash_frame';
+import { takeEarlyChecks, type StartupPage } from './early_checks';
 import { StartupChecks, type HomeAhead, type StartupView } from './startup_checks';
 
 export { footerText } from './splash_frame';
@@ -76,14 +77,14 @@ export function NewSplashScreen({ ahead }: { ahead?: HomeAhead } = {}) {
 
   useEffect(() => {
     let live = true;
-    const checks = new StartupChecks({
-      updateBloc,
-      loginBloc,
-      mainMenuBloc,
+    const page: StartupPage = {
       replaceAll: (route) => appNavigator.replaceAllNamed(route),
       onView: (v) => live && setView(v),
-      ...(ahead && { ahead }),
-    });
+    };
+    // the app's start may have begun the checks already; else the page starts its own
+    const early = takeEarlyChecks(page);
+    const checks =
+      early ?? new StartupChecks({ updateBloc, loginBloc, mainMenuBloc, ...page, ...(ahead && { ahead }) });
     checksRef.current = checks;
     const facility = push();
     void facility.requestPermission().catch(() => false);
@@ -95,7 +96,7 @@ export function NewSplashScreen({ ahead }: { ahead?: HomeAhead } = {}) {
     void system()
       .lockOrientation('portrait')
       .catch(() => undefined);
-    checks.start();
+    if (!early) checks.start();
     const watch = ConnectionStatusSingleton.getInstance();
     const offConnection = watch.connectionChange.listen((connected) => {
       if (!live) return;

@@ -165,8 +165,13 @@ export class StartupChecks {
   /** The first run of the checks. */
   start(): void {
     perfMark(startupMarks.start);
-    this.d.ahead.fetchCode();
     void this.updateCheck();
+    // asking for the code costs the main thread a while: the checks' first steps come first
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      this.d.ahead.fetchCode();
+    }, 0);
+    this.timers.add(t);
   }
 
   /** A push message that started the app: an update is due until the compare decides again. */

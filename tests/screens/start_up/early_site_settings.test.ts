@@ -12,6 +12,7 @@ import {
   takeEarlySiteSettings,
   takeEarlyVersionRecord,
 } from '@/screens/start_up/early_site_settings';
+import { startChecksEarly, takeEarlyChecks } from '@/screens/start_up/early_checks';
 import { StartupChecks, type StartupDeps, type StartupView } from '@/screens/start_up/startup_checks';
 import { WebsiteDataResponse } from '@/webservice/websiteDataWebservice';
 import { websiteData } from '../../../demo-operator/data/site';
@@ -124,6 +125,62 @@ describe('the start-up checks with the request started early', () => {
   });
 });
 
+describe('the checks started before the start-up page is drawn', () => {
+  useFakeStartUp();
+
+  const startEarly = (load: () => Promise<WebsiteDataResponse>) => {
+    const ahead: string[] = [];
+    startSiteSettingsLoad(load);
+    startChecksEarly({
+      updateBloc: new UpdateCheckBloc(),
+      loginBloc: new LoginBloc(),
+      mainMenuBloc: new MainMenuBloc(),
+      installedVersion: async () => '1.0.0',
+      readVersionRecord: async () => undefined,
+      ahead: recordAhead(ahead),
+    });
+    return ahead;
+  };
+  const page = () => {
+    const out = { routes: [] as string[], views: [] as StartupView[] };
+    return {
+      out,
+      page: { replaceAll: (r: string) => out.routes.push(r), onView: (v: StartupView) => out.views.push(v) },
+    };
+  };
+
+  it('keep the route change made before the page for it; the page takes them once', async () => {
+    const ahead = startEarly(async () => answer());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ahead.sort()).toEqual(['code', 'loads']);
+    const { out, page: p } = page();
+    expect(takeEarlyChecks(p)).toBeInstanceOf(StartupChecks);
+    expect(out.routes).toEqual(['/dashboard']);
+    expect(takeEarlyChecks(page().page)).toBeUndefined();
+  });
+
+  it('give a page that took them early their later view and route change', async () => {
+    startEarly(async () => answer());
+    const { out, page: p } = page();
+    takeEarlyChecks(p);
+    expect(out.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(out.routes).toEqual(['/dashboard']);
+  });
+
+  it('show a page that comes after a failed load the failure, and its Retry asks afresh', async () => {
+    startEarly(() => Promise.reject(new Error('offline')));
+    await vi.advanceTimersByTimeAsync(2000);
+    const { out, page: p } = page();
+    const checks = takeEarlyChecks(p);
+    expect(out.views).toEqual([{ kind: 'failed', message: undefined }]);
+    checks?.retry();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(apiLoads.count).toBe(1);
+    expect(out.routes).toEqual(['/dashboard']);
+  });
+});
+
 describe('the home page fetched while the start-up page waits', () => {
   useFakeStartUp();
 
@@ -136,11 +193,11 @@ describe('the home page fetched while the start-up page waits', () => {
       ahead: recordAhead(out.ahead),
     });
     c.start();
-    expect(out.ahead).toEqual(['code']); // the code at once, before any wait
+    expect(out.ahead).toEqual([]); // the code in a task of its own, after the checks' first steps
     await vi.advanceTimersByTimeAsync(0);
-    const atCompare = [...out.ahead];
+    const atCompare = [...out.ahead].sort();
     await vi.advanceTimersByTimeAsync(2000);
-    const atStore = [...out.ahead];
+    const atStore = [...out.ahead].sort();
     await vi.advanceTimersByTimeAsync(1000);
     return { ...out, atCompare, atStore };
   };
@@ -166,7 +223,7 @@ describe('the home page fetched while the start-up page waits', () => {
     const out = await run(reply(), record);
     expect(out.atCompare).toEqual(ahead);
     expect(out.atStore).toEqual(ahead);
-    expect(out.ahead).toEqual(ahead);
+    expect([...out.ahead].sort()).toEqual(ahead);
     expect(out.routes).toEqual([route]);
   });
 });

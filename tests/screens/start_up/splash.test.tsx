@@ -3,11 +3,12 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { websiteData } from '../../../demo-operator/data/site';
 import { createHolders, HolderProvider } from '@/bloc_providers/context';
-import { UpdateCheckBloc } from '@/bloc_providers/holders';
+import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
 import { settings } from '@/constants/settings';
 import { appNavigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { imageCacheSlot } from '@/platform/imageCache';
+import { startChecksEarly } from '@/screens/start_up/early_checks';
 import { NewSplashScreen } from '@/screens/start_up/splash';
 import { drawSplashFrame } from '@/screens/start_up/splash_frame';
 import { updateHost } from '@/util/update_address';
@@ -26,9 +27,8 @@ const sameVersion = { version: settings.appVersion, url: `https://${updateHost}/
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const top = () => appNavigator.entries().map((e) => (e.kind === 'route' ? e.name : 'dialog'));
 
-function renderSplash({ strict = false } = {}) {
+function renderSplash({ strict = false, holders = createHolders() } = {}) {
   clearNavigator();
-  const holders = createHolders();
   const stub = (id: string) => () => <div data-testid={id} />;
   appNavigator.setRoutes({
     '/splash': () => <NewSplashScreen />,
@@ -88,6 +88,23 @@ describe('NewSplashScreen', () => {
       '/update/Norvane.json',
       '/api/getWebsiteData',
     ]);
+  });
+
+  it('takes over the checks the start began before it was drawn, without asking again', async () => {
+    http.answer(200, sameVersion);
+    http.answer(200, websiteData(true));
+    const holders = createHolders();
+    startChecksEarly({
+      updateBloc: holders.get(UpdateCheckBloc) as UpdateCheckBloc,
+      loginBloc: holders.get(LoginBloc) as LoginBloc,
+      mainMenuBloc: holders.get(MainMenuBloc) as MainMenuBloc,
+    });
+    await advance(2500);
+    renderSplash({ holders });
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await advance(500);
+    expect(top()).toEqual(['/dashboard']);
+    expect(http.sent).toHaveLength(2);
   });
 
   it('runs the checks once under the development double mount', async () => {
