@@ -6,7 +6,7 @@ import { log } from '@/platform/log';
 import { loadHomeFonts } from '@/theme/app_fonts';
 import { NewSplashScreen } from '@/screens/start_up/splash';
 import type { HomeAhead } from '@/screens/start_up/startup_checks';
-import { pageLoaders } from './pages';
+import { prefetchPage } from './pages';
 
 export const initialRoute = '/splash';
 
@@ -35,7 +35,7 @@ export const homeAhead: HomeAhead = {
     // asked first, so its few modules are ready before the shell's many: the loads wait for nothing else
     void homeLoadsCode().catch(() => undefined);
     void lazyRoutes['/dashboard'].prefetch();
-    void pageLoaders.dashboard().catch(() => undefined);
+    void prefetchPage('dashboard');
     void prefetchStoredLanguage();
     loadHomeFonts();
   },

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useHolder } from '@/bloc_providers/context';
 import { LoginBloc } from '@/bloc_providers/holders';
 import { colorLoginBg, colorLoginScreenHeaderIcon } from '@/constants/colors';
 import type { AppTranslations } from '@/localization';
+import { lazyComponent } from '@/navigation/lazy_route';
 import { log } from '@/platform/log';
 import { CustomTextStyle } from '@/theme/text_styles';
 import { CircleLoader } from '@/widget/circle_loader';
@@ -13,11 +14,14 @@ import { logoutMember } from '@/session/logout';
 import { iconButton } from './shell_styles';
 import { tapFrame, tapProfileClose, type ShellFrame } from './shell_frame';
 
-export const loadLoginAll = () => import('@/screens/login/login_all').then((m) => ({ default: m.LoginAll }));
-export const loadProfileScreenNew = () =>
-  import('@/screens/profile/profile_screen_new').then((m) => ({ default: m.ProfileScreenNew }));
-const LoginAll = lazy(loadLoginAll);
-const ProfileScreenNew = lazy(loadProfileScreenNew);
+const loginAll = lazyComponent(() => import('@/screens/login/login_all').then((m) => m.LoginAll));
+const profileScreenNew = lazyComponent(() =>
+  import('@/screens/profile/profile_screen_new').then((m) => m.ProfileScreenNew),
+);
+const LoginAll = loginAll.Component;
+const ProfileScreenNew = profileScreenNew.Component;
+export const loadLoginAll = loginAll.load;
+export const loadProfileScreenNew = profileScreenNew.load;
 
 function useDrawerOpen(drawers: DrawerController, side: DrawerSide): boolean {
   return useSyncExternalStore(

@@ -4,7 +4,7 @@ import { createHolders, HolderProvider } from '@/bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
 import { resetTranslations, setTranslationLoader } from '@/localization';
 import { MenuDashboard } from '@/menu/menu_dashboard';
-import { pageLoaders } from '@/menu/pages';
+import { prefetchPage } from '@/menu/pages';
 import { loadLoginAll, loadProfileScreenNew } from '@/menu/shell_drawers';
 import { appNavigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
@@ -85,7 +85,7 @@ export async function renderShell(opts: ShellOptions = {}) {
   if (opts.presetKey) mainMenuBloc.mainMenu = opts.presetKey;
   // the home page's and the drawer panels' code is loaded first, so a cold worker's first import
   // is not counted against the waits
-  await Promise.all([pageLoaders.dashboard(), loadLoginAll(), loadProfileScreenNew()]);
+  await Promise.all([prefetchPage('dashboard'), loadLoginAll(), loadProfileScreenNew()]);
   appNavigator.setRoutes({ '/dashboard': () => <MenuDashboard /> });
   const view = render(
     <HolderProvider holders={holders}>

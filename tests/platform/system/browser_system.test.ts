@@ -14,3 +14,28 @@ describe('browser Back key', () => {
     expect(browserSystem.hasBackKey()).toBe(has);
   });
 });
+
+describe('browser screen size', () => {
+  const setSize = (width: number, height: number) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+  };
+
+  it('reads the window once, and again after a resize, whoever listens', () => {
+    setSize(390, 844);
+    const first = browserSystem.screenSize();
+    expect(first).toEqual({ width: 390, height: 844 });
+    const reads = vi.spyOn(window, 'innerWidth', 'get');
+    reads.mockClear();
+    expect(browserSystem.screenSize()).toBe(first);
+    expect(reads).not.toHaveBeenCalled();
+
+    setSize(844, 390);
+    const seen: unknown[] = [];
+    const off = browserSystem.onResize(() => seen.push(browserSystem.screenSize()));
+    window.dispatchEvent(new Event('resize'));
+    off();
+    expect(seen).toEqual([{ width: 844, height: 390 }]);
+    expect(browserSystem.screenSize()).toEqual({ width: 844, height: 390 });
+  });
+});
