@@ -17,11 +17,31 @@ export function insertThousandsSeparators(text: string): string {
 // A plain decimal number, as the amounts from the server and the amount fields are written.
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-const twoDecimals = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+/** From here on a number's shortest text has an exponent; a number formatter writes those. */
+const plainLimit = 1e21;
+/** Below this a number's shortest text has an exponent; it rounds to zero cents. */
+const smallLimit = 1e-6;
+let largeNumbers: Intl.NumberFormat | undefined;
+
+/**
+ * `value` grouped with "," and with exactly two decimals, as an en-US number formatter writes it:
+ * the number's shortest decimal text rounded half away from zero ("1.005" gives "1.01"). A
+ * formatter's set-up costs a phone tens of milliseconds, so one is made only for the rare number
+ * past `plainLimit`.
+ */
+function twoDecimals(value: number): string {
+  const magnitude = Math.abs(value);
+  if (magnitude >= plainLimit) {
+    largeNumbers ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    return largeNumbers.format(value);
+  }
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  const [units = '0', fraction = ''] = magnitude < smallLimit ? ['0'] : String(magnitude).split('.');
+  let cents = BigInt(units + fraction.padEnd(2, '0').slice(0, 2));
+  if ((fraction[2] ?? '0') >= '5') cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  return `${sign}${insertThousandsSeparators(digits.slice(0, -2))}.${digits.slice(-2)}`;
+}
 
 export const CurrencyFormat = {
   /**
@@ -34,6 +54,6 @@ export const CurrencyFormat = {
     const plain = text.replace(/,/g, '').trim();
     if (!decimalPattern.test(plain)) return text;
     const value = Number(plain);
-    return Number.isFinite(value) ? twoDecimals.format(value) : text;
+    return Number.isFinite(value) ? twoDecimals(value) : text;
   },
 } as const;

@@ -1,8 +1,8 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
-import { afterNextFrame } from '@/platform/next_frame';
 import { useLatest } from './use_latest';
+import { usePainted } from './use_painted';
 
 /** Embla's scroll duration (its own unit) that comes closest to an 800 ms slide. */
 const carouselSlideDuration = 40;
@@ -63,17 +63,4 @@ export function useCarousel(periodMs: number) {
   // waits neither for it nor for the layout it asks for
   const viewport = painted ? emblaViewport : undefined;
   return { viewport, currentIndex, setCurrentIndex, jumpTo, step, mounted };
-}
-
-/** False on the first draw, true from the task after the next frame. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterNextFrame().then(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return painted;
 }

@@ -33,6 +33,29 @@ describe('CurrencyFormat.getCurrencyFormat', () => {
   );
 });
 
+describe('CurrencyFormat.getCurrencyFormat against an en-US number formatter', () => {
+  const formatter = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  // ties and near-ties of the rounding, signs, zeros, the largest and the past-`toFixed` magnitudes
+  const edges = [
+    0.125, 0.375, 1.005, 2.675, 0.015, 1.455, 8.345, 10.235, 999.995, 999999.995, -0.001, -0.005,
+  ];
+  const more = [0, -0, 0.1, 0.29, 1e-7, 123456789.125, 2 ** 53, 1e20 + 0.5, 9.99e20, 1e21, 1.5e22, 1e300];
+  // a fixed spread of values over many magnitudes (a simple generator, the same every run)
+  let seed = 7;
+  const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+  const spread = Array.from({ length: 400 }, () => (next() - 0.3) * 10 ** Math.floor(next() * 16));
+
+  it('writes every value as the formatter does', () => {
+    for (const value of [...edges, ...more, ...more.map((v) => -v), ...spread])
+      expect([value, CurrencyFormat.getCurrencyFormat(value)]).toEqual([
+        value,
+        formatter.format(Number(String(value))),
+      ]);
+    // a text keeps its sign, even on zero
+    expect(CurrencyFormat.getCurrencyFormat('-0')).toBe(formatter.format(-0));
+  });
+});
+
 describe('thousands grouping', () => {
   it.each([
     ['1234567', '1,234,567'],

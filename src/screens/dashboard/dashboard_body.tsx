@@ -22,6 +22,7 @@ import { TapArea } from '@/widget/tap_area';
 import { AppIcons } from '@/widget/icon_style';
 import { ImageLoader } from '@/widget/image_loader';
 import { useCachedPicture } from '@/widget/use_cached_picture';
+import { usePainted } from '@/widget/use_painted';
 import { IconGlyph } from '@/widgets/icon';
 import type { Datum, Items } from '@/webservice/mainmenuWebservice';
 import { arrowFlags, hotFlexGrow, sectionHeader } from './dashboard_logic';
@@ -380,6 +381,8 @@ function GameTile({
 }
 
 const headerHeight = 43;
+/** Sections the list's box shows at once. */
+const sectionsInView = 3;
 
 /** The game sections: about three show at a time, the rest scroll inside the box. */
 export function SectionsList({
@@ -396,6 +399,9 @@ export function SectionsList({
   onTap(tile: Items, section: Datum): void;
 }) {
   const rowHeight = (width - 55) / 4 + 40;
+  // the box shows three sections: the others are drawn once those are
+  const painted = usePainted();
+  const shown = painted ? sections : sections.slice(0, sectionsInView);
   const list = useRef<HTMLDivElement>(null);
   const [paused, setPaused] = useState(false);
   const pause = useRef<TimerHandle>(undefined);
@@ -433,14 +439,14 @@ export function SectionsList({
       onTouchMove={onTouchMove}
       onWheel={(e) => e.deltaY !== 0 && atEnd(-e.deltaY) && overscroll()}
       style={{
-        height: 3 * (rowHeight + 44),
+        height: sectionsInView * (rowHeight + 44),
         overflowY: 'auto',
         overflowX: 'hidden',
         overscrollBehaviorY: paused ? 'auto' : 'contain',
         pointerEvents: paused ? 'none' : 'auto',
       }}
     >
-      {sections.map((section, i) => (
+      {shown.map((section, i) => (
         <div key={`${i}-${section.menuTitle ?? ''}`} data-section={section.menuTitle}>
           <div
             role="heading"

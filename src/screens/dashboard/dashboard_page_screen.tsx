@@ -12,6 +12,7 @@ import { CustomTextStyle } from '@/theme/text_styles';
 import { CircleLoader } from '@/widget/circle_loader';
 import { RetryButton } from '@/widget/retry_button';
 import { useScreenSize } from '@/widget/screen_size';
+import { AfterFirstFrame } from '@/widget/use_painted';
 import type { DashBoardBannerContentResponse } from '@/webservice/dashBoardBannerContentWebservice';
 import { CategoryRow, Divider, JackpotBlock, LoginJoinStrip, SectionsList } from './dashboard_body';
 import { footerText } from '@/screens/start_up/splash';
@@ -134,19 +135,22 @@ export function DashboardPageScreen({ notifyParent }: { notifyParent: () => void
         launchingGameId={taps.launchingGameId}
         onTap={taps.tap}
       />
-      <DashboardService />
-      <Divider thickness={4} />
-      <NewDashboardProductService />
-      <Divider thickness={4} />
-      <DashboardInfo />
-      <Divider thickness={4} />
-      <NewDashboardMemberService />
-      <footer
-        data-testid="footer"
-        style={{ ...CustomTextStyle.appVersionTextStyle(), textAlign: 'center', padding: '16px 10px 20px' }}
-      >
-        {footerText(data.appVersion)}
-      </footer>
+      {/* below the first screen: drawn once the first screen is */}
+      <AfterFirstFrame>
+        <DashboardService />
+        <Divider thickness={4} />
+        <NewDashboardProductService />
+        <Divider thickness={4} />
+        <DashboardInfo />
+        <Divider thickness={4} />
+        <NewDashboardMemberService />
+        <footer
+          data-testid="footer"
+          style={{ ...CustomTextStyle.appVersionTextStyle(), textAlign: 'center', padding: '16px 10px 20px' }}
+        >
+          {footerText(data.appVersion)}
+        </footer>
+      </AfterFirstFrame>
     </div>
   );
 }
