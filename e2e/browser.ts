@@ -107,11 +107,11 @@ export function consoleProblems(page: Page): string[] {
 /** Waits until `ready()` holds, checked every 50 ms for 30 s at most (a busy machine meets it). */
 export async function until(
   ready: () => Promise<boolean> | boolean,
-  what = 'the awaited state',
+  what: string | (() => string) = 'the awaited state',
 ): Promise<void> {
   const giveUpAt = Date.now() + 30_000;
   while (!(await ready())) {
-    if (Date.now() > giveUpAt) throw new Error(`${what} did not come`);
+    if (Date.now() > giveUpAt) throw new Error(`${typeof what === 'string' ? what : what()} did not come`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }

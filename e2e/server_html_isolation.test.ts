@@ -43,12 +43,16 @@ const hostile = (f: string) =>
  */
 function followRequests(page: Page) {
   const out = new Set<Request>();
-  page.on('request', (r) => out.add(r));
+  // the push stream stays open for the page's life: it never ends
+  page.on('request', (r) => r.resourceType() !== 'eventsource' && out.add(r));
   page.on('requestfinished', (r) => out.delete(r));
   page.on('requestfailed', (r) => out.delete(r));
   return async () => {
     for (const frame of page.frames()) await frame.waitForLoadState('load');
-    await until(() => out.size === 0, "the page's requests to end");
+    await until(
+      () => out.size === 0,
+      () => `the end of the page's requests (still open: ${[...out].map((r) => r.url()).join(', ')})`,
+    );
     await nextFrames(page);
   };
 }
