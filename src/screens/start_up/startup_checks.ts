@@ -166,12 +166,9 @@ export class StartupChecks {
   start(): void {
     perfMark(startupMarks.start);
     void this.updateCheck();
-    // asking for the code costs the main thread a while: the checks' first steps come first
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      this.d.ahead.fetchCode();
-    }, 0);
-    this.timers.add(t);
+    // asking for the code costs the main thread a while: the checks' first steps come first. Not
+    // cancelled with the checks: they may be done before it runs, and the next page needs the code.
+    setTimeout(() => this.d.ahead.fetchCode(), 0);
   }
 
   /** A push message that started the app: an update is due until the compare decides again. */

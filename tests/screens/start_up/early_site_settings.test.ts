@@ -203,6 +203,16 @@ describe('the home page fetched while the start-up page waits', () => {
   };
   const closed = () => WebsiteDataResponse.fromJson(websiteData(false) as never);
 
+  it('ask for the code even when they end before its task runs (no waits: the next page is due at once)', async () => {
+    const ahead: string[] = [];
+    startSiteSettingsLoad(async () => answer());
+    const c = newChecks({ readVersionRecord: async () => undefined, ahead: recordAhead(ahead) });
+    c.start();
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ahead).toEqual(['code']);
+  });
+
   it.each([
     [
       "an open site: its loads leave with the answer, before the compare's pause ends",
