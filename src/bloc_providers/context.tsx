@@ -40,12 +40,16 @@ export function HolderProvider({ holders, children }: { holders: Holders; childr
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 
-/** The shared instance of a holder type, without listening. */
-export function useHolderInstance<T extends HolderType>(type: T): InstanceType<T> {
-  const holders = useContext(HoldersContext);
+/** The holder of a type in a set of holders. */
+export function holderOf<T extends HolderType>(holders: Holders | null, type: T): InstanceType<T> {
   const h = holders?.get(type);
   if (!h) throw new Error(`${type.name} is not provided`);
   return h as InstanceType<T>;
+}
+
+/** The shared instance of a holder type, without listening. */
+export function useHolderInstance<T extends HolderType>(type: T): InstanceType<T> {
+  return holderOf(useContext(HoldersContext), type);
 }
 
 /** The shared instance of a holder type; the calling component re-renders when it notifies. */

@@ -1,4 +1,4 @@
-import { createHolders, type Holders } from '@/bloc_providers/context';
+import { createHolders, holderOf, type Holders } from '@/bloc_providers/context';
 import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
 import { loadPhoneAdapters } from '@/platform/phone_start';
 import { startChecksEarly } from '@/screens/start_up/early_checks';
@@ -13,9 +13,9 @@ import { startServices } from './start';
 /** The start-up checks, begun with the root's holders; the start-up page takes them over. */
 function startChecks(holders: Holders): void {
   startChecksEarly({
-    updateBloc: holders.get(UpdateCheckBloc) as UpdateCheckBloc,
-    loginBloc: holders.get(LoginBloc) as LoginBloc,
-    mainMenuBloc: holders.get(MainMenuBloc) as MainMenuBloc,
+    updateBloc: holderOf(holders, UpdateCheckBloc),
+    loginBloc: holderOf(holders, LoginBloc),
+    mainMenuBloc: holderOf(holders, MainMenuBloc),
     ahead: homeAhead,
   });
 }

@@ -3,34 +3,26 @@ let watching = false;
 
 // Reading the window's size lays the page out first when it has changed, so a render that asks
 // for it in many places (and React's checks after each commit) would lay the page out each time.
-// The size is read once and again after each resize.
+// The size is read once and kept until the next resize; the listener that forgets it captures, so
+// it runs before any handler of the resize reads the size again.
 function screenSize(): { width: number; height: number } {
   if (size) return size;
   const read = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 };
-  if (!watching && globalThis.addEventListener) {
+  // where no resize can tell it is stale, it is not kept
+  if (!globalThis.addEventListener) return read;
+  if (!watching) {
     watching = true;
-    globalThis.addEventListener('resize', forget, true);
+    globalThis.addEventListener('resize', () => (size = undefined), true);
   }
-  // kept only while a resize can tell it is stale
-  if (watching) size = read;
-  return read;
-}
-
-function forget(): void {
-  size = undefined;
+  return (size = read);
 }
 
 /** The web view's viewport: the same on phones and in a browser. */
 export const viewport = {
   screenSize,
   onResize(handler: () => void): () => void {
-    // the size is read afresh by whatever the handler does, whichever listener runs first
-    const onResize = () => {
-      forget();
-      handler();
-    };
-    globalThis.addEventListener?.('resize', onResize);
-    return () => globalThis.removeEventListener?.('resize', onResize);
+    globalThis.addEventListener?.('resize', handler);
+    return () => globalThis.removeEventListener?.('resize', handler);
   },
 };
 
