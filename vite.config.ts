@@ -9,6 +9,9 @@ import { fontPreloadPlugin } from './scripts/font_preload.ts';
 import { bootPreloadPlugin } from './scripts/boot_preload.ts';
 import { galleryBuildPlugin, isGalleryPass } from './scripts/gallery_build.ts';
 import { foldColorsPlugin } from './scripts/fold_colors.ts';
+import { homeChunkGroups } from './scripts/home_chunks.ts';
+
+const src = (path: string) => new URL(`./src/${path}`, import.meta.url).pathname;
 
 export default defineConfig(({ command, mode }) => {
   const all = loadSettings();
@@ -64,6 +67,21 @@ export default defineConfig(({ command, mode }) => {
         optimization: { inlineConst: { mode: 'all', pass: 2 } },
         // the precompress and gallery passes run after the bundle by design: no timing report
         checks: { bundlerTimings: false },
+        output: {
+          codeSplitting: {
+            groups: homeChunkGroups([
+              { name: 'main', roots: [src('main.tsx')] },
+              { name: 'boot', roots: [src('menu/boot.tsx')] },
+              { name: null, roots: [src('widgets/app_toaster.tsx'), src('platform/warm_facilities.ts')] },
+              // the home page's loads first: they are asked for before the shell
+              { name: 'home_loads', roots: [src('screens/dashboard/home_loads.ts')] },
+              {
+                name: 'shell',
+                roots: [src('menu/menu_dashboard.tsx'), src('screens/dashboard/dashboard_page_screen.tsx')],
+              },
+            ]),
+          },
+        },
       },
     },
     // "@/x" is src/x, for the app and its tests alike

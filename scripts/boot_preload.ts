@@ -3,7 +3,13 @@
 import type { Plugin } from 'vite';
 import { builtPagePlugin } from './lib/built_page_plugin.ts';
 
-type Chunk = { type: string; fileName: string; facadeModuleId?: string | null; imports: string[] };
+type Chunk = {
+  type: string;
+  fileName: string;
+  facadeModuleId?: string | null;
+  moduleIds?: string[];
+  imports: string[];
+};
 
 /** The chunk `fileName` and the chunks it imports statically, each once, in order. */
 export function withStaticImports(bundle: Record<string, unknown>, fileName: string): string[] {
@@ -20,8 +26,11 @@ export function withStaticImports(bundle: Record<string, unknown>, fileName: str
 
 /** Files the chunk of `entry` (a source path ending) needs: its own and its static imports, in order. */
 export function chunkFiles(bundle: Record<string, unknown>, entry: string): string[] {
+  // a chunk of several roots (see home_chunks.ts) has no single module behind it
   const root = (Object.values(bundle) as Chunk[]).find(
-    (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry),
+    (c) =>
+      c.type === 'chunk' &&
+      (c.facadeModuleId?.endsWith(entry) || c.moduleIds?.some((id) => id.endsWith(entry))),
   );
   if (!root) throw new Error(`No chunk holds ${entry}.`);
   return withStaticImports(bundle, root.fileName);

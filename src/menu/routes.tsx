@@ -3,6 +3,7 @@ import { lazyRoute } from '@/navigation/lazy_route';
 import type { RouteBuilder } from '@/navigation/navigator';
 import { prefetchStoredLanguage } from '@/localization/stored_language';
 import { log } from '@/platform/log';
+import { onDemand } from '@/platform/on_demand';
 import { loadHomeFonts } from '@/theme/app_fonts';
 import { NewSplashScreen } from '@/screens/start_up/splash';
 import type { HomeAhead } from '@/screens/start_up/startup_checks';
@@ -27,21 +28,22 @@ const lazyRoutes = {
 };
 
 /** The code that sends the home page's loads. */
-const homeLoadsCode = () => import('@/screens/dashboard/home_loads');
+const homeLoadsCode = onDemand(() => import('@/screens/dashboard/home_loads'));
 
 /** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
 export const homeAhead: HomeAhead = {
   fetchCode() {
-    // asked first, so its few modules are ready before the shell's many: the loads wait for nothing else
-    void homeLoadsCode().catch(() => undefined);
+    // asked first, so it is in before the shell's larger file: the loads wait for nothing else
+    void homeLoadsCode.get().catch(() => undefined);
     void lazyRoutes['/dashboard'].prefetch();
     void prefetchPage('dashboard');
     void prefetchStoredLanguage();
     loadHomeFonts();
   },
   startLoads() {
-    homeLoadsCode()
-      .then((m) => m.startHomeLoads())
+    // with the code in, the loads leave in this task: not after the next page's first render
+    homeLoadsCode
+      .run((m) => m.startHomeLoads())
       .catch((e: unknown) => log.warn('The home page could not load ahead', { error: String(e) }));
   },
 };

@@ -4,6 +4,11 @@ export interface OnDemand<T> {
   get(): Promise<T>;
   /** The adapter once fetched, else undefined. */
   loaded(): T | undefined;
+  /**
+   * Hands the adapter to `task`: in this task when it is fetched, else once it is. Rejects when the
+   * fetch fails or `task` throws.
+   */
+  run(task: (value: T) => void): Promise<void>;
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
@@ -22,5 +27,14 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
       return pending;
     },
     loaded: () => value,
+    run(task) {
+      if (value === undefined) return this.get().then(task);
+      try {
+        task(value);
+        return Promise.resolve();
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    },
   };
 }

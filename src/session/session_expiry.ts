@@ -18,6 +18,7 @@ import {
   prefsWalletAmount,
 } from '@/constants/prefs_constant';
 import { dashboardState, menuState } from '@/navigation/handles';
+import { webView } from '@/platform/webView';
 import { appNavigator } from '@/navigation/navigator';
 import { log } from '@/platform/log';
 import { SharedPrefUtils } from '@/util/shared_pref_utils';
@@ -49,11 +50,10 @@ function save(key: string, value: string | undefined): void {
 /**
  * Forgets the operator's cookies in the web views' store, where the phone's
  * native HTTP client may have left the session cookie, and in the in-app browser.
- * The web-view code is fetched here, not with the start.
  */
 export function forgetOperatorCookies(): Promise<void> {
-  return import('@/platform/webView')
-    .then(({ webView }) => webView().clearCookies(baseUrl))
+  return Promise.resolve()
+    .then(() => webView().clearCookies(baseUrl))
     .catch((e: unknown) => log.warn('The web views kept their cookies', { error: e }));
 }
 

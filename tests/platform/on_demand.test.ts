@@ -20,6 +20,30 @@ describe('a facility fetched on demand', () => {
     await expect(a.get()).rejects.toThrow('chunk lost');
     await expect(a.get()).resolves.toBe('adapter');
   });
+
+  it('hands the adapter over in the same task once fetched, and after the fetch before', async () => {
+    const arrival = deferred<string>();
+    const a = onDemand(() => arrival.promise);
+    const used: string[] = [];
+    const first = a.run((v) => used.push(`first ${v}`));
+    expect(used).toEqual([]);
+    arrival.resolve('adapter');
+    await first;
+    void a.run((v) => used.push(`now ${v}`));
+    expect(used).toEqual(['first adapter', 'now adapter']);
+  });
+
+  it('rejects a use when the fetch fails or the use throws', async () => {
+    const a = onDemand<string>(() => Promise.reject(new Error('chunk lost')));
+    await expect(a.run(() => undefined)).rejects.toThrow('chunk lost');
+    const b = onDemand(async () => 'adapter');
+    await b.get();
+    await expect(
+      b.run(() => {
+        throw new Error('bad');
+      }),
+    ).rejects.toThrow('bad');
+  });
 });
 
 describe('push while its adapter is on its way', () => {

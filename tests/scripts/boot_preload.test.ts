@@ -30,6 +30,17 @@ describe('the files the page preloads for the app code', () => {
     ]);
   });
 
+  it('are found in a chunk of several modules, which has none behind it', () => {
+    const grouped = {
+      ...bundle,
+      'assets/boot.js': {
+        ...chunk('assets/boot.js', null, ['assets/runtime.js']),
+        moduleIds: ['/r/src/x.ts', '/r/src/menu/boot.tsx'],
+      },
+    };
+    expect(chunkFiles(grouped, '/src/menu/boot.tsx')).toEqual(['assets/boot.js', 'assets/runtime.js']);
+  });
+
   it('fail the build when no chunk holds the boot module (a renamed file would silently lose them)', () => {
     expect(() => chunkFiles(bundle, '/src/menu/gone.tsx')).toThrow(/No chunk holds/);
   });
