@@ -72,6 +72,7 @@ export default defineConfig(({ command, mode }) => {
             groups: homeChunkGroups([
               { name: 'main', roots: [src('main.tsx')] },
               { name: 'boot', roots: [src('menu/boot.tsx')] },
+              { name: 'root', roots: [src('menu/root.tsx')] },
               { name: null, roots: [src('widgets/app_toaster.tsx'), src('platform/warm_facilities.ts')] },
               // the home page's loads first: they are asked for before the shell
               { name: 'home_loads', roots: [src('screens/dashboard/home_loads.ts')] },

@@ -3,10 +3,8 @@ import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holde
 import { loadPhoneAdapters } from '@/platform/phone_start';
 import { startChecksEarly } from '@/screens/start_up/early_checks';
 import { appFonts } from '@/theme/app_fonts';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { takeFirstTexts } from './first_texts';
-import { MyApp } from './my_app';
+import { takeRootCode } from './root_code';
 import { homeAhead } from './routes';
 import { startServices } from './start';
 
@@ -23,7 +21,8 @@ function startChecks(holders: Holders): void {
 /**
  * The app's start, after the entry has asked for the site settings and the first texts: the
  * start-up services, then the start-up checks (they need the stores) beside the fonts, then the
- * root, which takes the answers already on their way.
+ * root (its code asked for by the entry after its first frame), which takes the answers already on
+ * their way.
  */
 export async function boot(): Promise<void> {
   // in the phone shell, the adapters the entry has started to load come before any facility
@@ -32,9 +31,6 @@ export async function boot(): Promise<void> {
   const holders = createHolders();
   const services = startServices();
   await Promise.all([services.then(() => startChecks(holders)), appFonts()]);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp firstTexts={firstTexts} holders={holders} />
-    </StrictMode>,
-  );
+  const { renderRoot } = await takeRootCode();
+  renderRoot(document.getElementById('root')!, firstTexts, holders);
 }
