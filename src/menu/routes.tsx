@@ -3,7 +3,7 @@ import { lazyRoute } from '@/navigation/lazy_route';
 import type { RouteBuilder } from '@/navigation/navigator';
 import { prefetchStoredLanguage } from '@/localization/stored_language';
 import { log } from '@/platform/log';
-import { onDemand } from '@/platform/on_demand';
+import { homeLoadsCode } from '@/screens/dashboard/home_loads_code';
 import { loadHomeFonts } from '@/theme/app_fonts';
 import { NewSplashScreen } from '@/screens/start_up/splash';
 import type { HomeAhead } from '@/screens/start_up/startup_checks';
@@ -26,9 +26,6 @@ const lazyRoutes = {
   update: lazyRoute(() => import('@/screens/start_up/update_dialog').then((m) => m.UpdateCheckDialog)),
   '/livechat': lazyRoute(() => import('@/screens/live_chat/live_chat').then((m) => m.LiveChatScreen)),
 };
-
-/** The code that sends the home page's loads. */
-const homeLoadsCode = onDemand(() => import('@/screens/dashboard/home_loads'));
 
 /** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
 export const homeAhead: HomeAhead = {

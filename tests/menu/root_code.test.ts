@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const fetched = vi.hoisted(() => ({ count: 0 }));
+const fetched = vi.hoisted(() => ({ count: 0, loads: 0 }));
 vi.mock('@/menu/root', () => {
   fetched.count++;
   return { renderRoot: () => undefined };
+});
+vi.mock('@/screens/dashboard/home_loads', () => {
+  fetched.loads++;
+  return { startHomeLoads: () => undefined };
 });
 
 const frames: FrameRequestCallback[] = [];
@@ -15,10 +19,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
   frames.length = 0;
   fetched.count = 0;
+  fetched.loads = 0;
 });
 
 describe("the root's code", () => {
-  it('is asked for two frames after the entry asks, once, and handed to the start', async () => {
+  it("is asked for (with the home loads' code) two frames after the entry asks, once, and handed to the start", async () => {
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
     const { startRootCode, takeRootCode } = await import('@/menu/root_code');
     startRootCode();
@@ -27,9 +32,11 @@ describe("the root's code", () => {
     frames.shift()!(0);
     await flush();
     expect(fetched.count).toBe(0);
+    expect(fetched.loads).toBe(0);
     frames.shift()!(16);
     await flush();
     expect(fetched.count).toBe(1);
+    expect(fetched.loads).toBe(1);
     await expect(takeRootCode()).resolves.toHaveProperty('renderRoot');
   });
 
