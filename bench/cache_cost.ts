@@ -53,20 +53,33 @@ async function costAt(index: IndexStore, entries: number, inserts: number): Prom
 export interface CacheCost {
   index: string;
   entries: number;
-  msPerInsert: number;
+  /** Per round, ms per insert. */
+  msPerInsert: number[];
 }
 
-export async function cacheCosts(sizes: readonly number[] = [10, 1000, 10_000]): Promise<CacheCost[]> {
+/**
+ * Each index at each size, `rounds` times, the sizes interleaved in each round. The memory index
+ * costs microseconds an insert: it makes many more, so a collection pause does not decide a figure.
+ */
+export async function cacheCosts(
+  sizes: readonly number[] = [10, 1000, 10_000],
+  rounds = 5,
+): Promise<CacheCost[]> {
   const sqlite3 = await sqlite3InitModule();
-  const out: CacheCost[] = [];
-  const kinds: Record<string, () => IndexStore> = {
-    sqlite: () => new SqlCacheIndex(oo1Db(new sqlite3.oo1.DB(':memory:', 'c') as unknown as Oo1Database)),
-    memory: () => new MemoryCacheIndex(),
+  const kinds: Record<string, { make: () => IndexStore; inserts: number }> = {
+    sqlite: {
+      make: () => new SqlCacheIndex(oo1Db(new sqlite3.oo1.DB(':memory:', 'c') as unknown as Oo1Database)),
+      inserts: 300,
+    },
+    memory: { make: () => new MemoryCacheIndex(), inserts: 5000 },
   };
-  for (const [name, make] of Object.entries(kinds)) {
-    for (const entries of sizes) {
-      out.push({ index: name, entries, msPerInsert: await costAt(make(), entries, 300) });
+  const out: CacheCost[] = Object.keys(kinds).flatMap((index) =>
+    sizes.map((entries) => ({ index, entries, msPerInsert: [] as number[] })),
+  );
+  for (let r = 0; r < rounds; r++)
+    for (const c of out) {
+      const kind = kinds[c.index]!;
+      c.msPerInsert.push(await costAt(kind.make(), c.entries, kind.inserts));
     }
-  }
   return out;
 }

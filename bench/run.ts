@@ -295,20 +295,22 @@ try {
     step('picture cache');
     const costs = await cacheCosts();
     for (const c of costs) {
-      const at10 = costs.find((x) => x.index === c.index && x.entries === 10)!.msPerInsert;
+      const at10 = median(costs.find((x) => x.index === c.index && x.entries === 10)!.msPerInsert)!;
+      const us = c.msPerInsert.map((ms) => ms * 1000);
+      const ratio = median(c.msPerInsert)! / at10;
       rows.push([
         `${c.index} index, ${c.entries} entries (µs)`,
-        (c.msPerInsert * 1000).toFixed(0),
+        median(us)!.toFixed(0),
+        `${Math.min(...us).toFixed(0)}–${Math.max(...us).toFixed(0)}`,
         '',
         '',
-        '',
-        `${(c.msPerInsert / at10).toFixed(2)}×`,
+        `${ratio.toFixed(2)}×`,
       ]);
       if (c.entries === 10_000)
         budget(
           `picture-cache insert flat to 10,000 (${c.index})`,
-          c.msPerInsert / at10 <= 2,
-          `${(c.msPerInsert / at10).toFixed(2)}×`,
+          ratio <= 2,
+          `${ratio.toFixed(2)}×`,
           '≤ 2.00×',
         );
     }
