@@ -73,6 +73,7 @@ export default defineConfig(({ command, mode }) => {
               { name: 'main', roots: [src('main.tsx')] },
               { name: 'boot', roots: [src('menu/boot.tsx')] },
               { name: 'root', roots: [src('menu/root.tsx')] },
+              // asked for apart from the shell: their code must not bring the shell's whole file
               { name: null, roots: [src('widgets/app_toaster.tsx'), src('platform/warm_facilities.ts')] },
               // the home page's loads first: they are asked for before the shell
               { name: 'home_loads', roots: [src('screens/dashboard/home_loads.ts')] },

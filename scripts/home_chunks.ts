@@ -2,10 +2,10 @@
 // (one per set of pages sharing a module) would make of them: each file is a round trip, or a
 // place in the six connections a browser opens to a host.
 //
-// A group is the static imports of its roots, less what the start files already hold and what an
-// earlier group took. What a group's modules import is then in that group, an earlier one or the
-// start files, so its chunk imports nothing that could import it back, and every module still runs
-// after what it imports.
+// A group is the static imports of its roots, less what an earlier group took. What a group's
+// modules import is then in that group or an earlier one, so its chunk imports nothing that could
+// import it back, and every module still runs after what it imports. A group without a name keeps
+// its modules out of the later groups and leaves them to the automatic chunks.
 import type { CodeSplittingGroup } from 'rolldown';
 
 interface Graph {

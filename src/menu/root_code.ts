@@ -1,11 +1,9 @@
 import { afterNextFrame } from '@/platform/next_frame';
+import { onDemand } from '@/platform/on_demand';
 import { homeLoadsCode } from '@/screens/dashboard/home_loads_code';
-import { handOver } from '@/util/hand_over';
 
-type RootCode = typeof import('./root');
-
-const loadRootCode = (): Promise<RootCode> => import('./root');
-const early = handOver<RootCode>();
+/** The root's code: asked for by the entry after its first frame, taken by the start (a failed fetch is asked again). */
+const rootCode = onDemand(() => import('./root'));
 
 /**
  * Asks for the root's code, and the code of the home page's loads, once the entry's first frame is
@@ -16,12 +14,10 @@ export function startRootCode(): void {
   void afterNextFrame()
     .then(afterNextFrame)
     .then(() => {
-      early.start(loadRootCode)?.catch(() => undefined);
+      rootCode.get().catch(() => undefined);
       homeLoadsCode.get().catch(() => undefined);
     });
 }
 
-/** The root's code the entry asked for (asked again if that fetch failed), or asked for now. */
-export function takeRootCode(): Promise<RootCode> {
-  return early.take()?.catch(loadRootCode) ?? loadRootCode();
-}
+/** The root's code the entry asked for, or asked for now. */
+export const takeRootCode = () => rootCode.get();
