@@ -28,6 +28,17 @@ describe('manual deposit', () => {
     assert.deepEqual(await smallTargets(page, '[data-page=DepositScreen] button'), []);
     await shot(page, 'manual-bank-form');
 
+    // keys regroup the text as typed; a digit typed in the middle keeps the caret behind it
+    const amount = page.locator('#deposit-amount');
+    await amount.pressSequentially('12345');
+    assert.equal(await amount.inputValue(), '12,345');
+    await amount.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+    await amount.press('9');
+    await amount.press('8');
+    assert.deepEqual(await amount.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart]), [
+      '1,982,345',
+      4,
+    ]);
     await page.fill('#deposit-amount', '1234567');
     assert.equal(await page.inputValue('#deposit-amount'), '1,234,567');
     await page.press('#deposit-amount', 'Enter');

@@ -33,7 +33,7 @@ export const emptyAmount: AmountValue = { text: '', digits: undefined };
 
 /**
  * The amount a form reads when it needs it (on submit): the field keeps its own text, so a key
- * redraws the field alone and the form not at all.
+ * redraws neither the field nor the form.
  */
 export function useAmountEntry(): { current: () => AmountValue; onChange: (value: AmountValue) => void } {
   const [entry] = useState(() => {
@@ -143,7 +143,13 @@ export interface DepositAmountFieldProps {
   inputRef?: RefObject<HTMLInputElement | null>;
 }
 
-/** The amount field: digits only, at most 15, grouped as typed; the keyboard action closes the keyboard. */
+/**
+ * The amount field: digits only, at most 15, grouped as typed; the keyboard action closes the
+ * keyboard. The input keeps its own text: a key is handled by the element's own listener, which
+ * regroups the text in place, so React draws nothing for it. The edit reaches the form in a
+ * transition; a value the form sets itself (a cleared form) replaces the text, the field's own
+ * edits coming back do not.
+ */
 function DepositAmountField({
   value = emptyAmount,
   onChange,
@@ -152,32 +158,52 @@ function DepositAmountField({
 }: DepositAmountFieldProps) {
   const ownRef = useRef<HTMLInputElement | null>(null);
   const ref = inputRef ?? ownRef;
-  // where the caret belongs after the regrouping of the last edit
-  const caret = useRef<number | undefined>(undefined);
-  // The field draws its own text at once and hands each edit on in a transition, so a form that
-  // keeps the amount in its state follows between frames. A value the form sets itself (a cleared
-  // form) replaces the text; the field's own edits coming back do not.
-  const [shown, setShown] = useState(value);
-  const [given, setGiven] = useState(value);
   // the values of its own edits, kept for the field's life
   const [sent] = useState(() => new WeakSet<AmountValue>());
-  if (value !== given) {
-    setGiven(value);
-    if (!sent.has(value)) setShown(value);
-  }
-  const edit = (next: AmountValue) => {
-    sent.add(next);
-    setShown(next);
-    startTransition(() => onChange(next));
-  };
+  const [initial] = useState(value.text);
+  const latest = useRef({ onChange, shown: value.text });
+
+  useLayoutEffect(() => {
+    latest.current.onChange = onChange;
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || sent.has(value)) return;
+    latest.current.shown = value.text;
+    if (el.value !== value.text) el.value = value.text;
+  }, [ref, sent, value]);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    const at = caret.current;
-    caret.current = undefined;
-    if (at === undefined || !el || el !== el.ownerDocument.activeElement) return;
-    if (el.selectionStart !== at || el.selectionEnd !== at) el.setSelectionRange(at, at);
-  });
+    if (!el) return;
+    const edit = (next: AmountValue, caret?: number) => {
+      sent.add(next);
+      latest.current.shown = next.text;
+      if (el.value !== next.text) {
+        el.value = next.text;
+        if (caret !== undefined && el === el.ownerDocument.activeElement) el.setSelectionRange(caret, caret);
+      }
+      startTransition(() => latest.current.onChange(next));
+    };
+    const onInput = () => {
+      const raw = el.value;
+      const at = el.selectionStart ?? raw.length;
+      const next = editAmount(raw, latest.current.shown);
+      edit(next, caretAfterDigits(next.text, countDigits(raw.slice(0, at))));
+    };
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter') return;
+      e.preventDefault();
+      el.blur();
+      if (el.value !== '') edit(submitAmount(el.value));
+    };
+    el.addEventListener('input', onInput);
+    el.addEventListener('keydown', onKeyDown);
+    return () => {
+      el.removeEventListener('input', onInput);
+      el.removeEventListener('keydown', onKeyDown);
+    };
+  }, [ref, sent]);
 
   // A key lays out and paints the field alone: its box is a layout root (a block holding it, its
   // size fixed and contained), not a flex item of the row.
@@ -193,21 +219,7 @@ function DepositAmountField({
         autoComplete="off"
         dir="ltr"
         placeholder="0.0"
-        value={shown.text}
-        onChange={(e) => {
-          const raw = e.target.value;
-          const at = e.target.selectionStart ?? raw.length;
-          const next = editAmount(raw, shown.text);
-          caret.current = caretAfterDigits(next.text, countDigits(raw.slice(0, at)));
-          edit(next);
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          const el = e.currentTarget;
-          el.blur();
-          if (el.value !== '') edit(submitAmount(el.value));
-        }}
+        defaultValue={initial}
         style={{ ...depositFieldStyle, textAlign: 'left', display: 'block', contain: 'strict' }}
       />
     </div>

@@ -80,20 +80,20 @@ describe('DepositAmountRow', () => {
     expect(field.placeholder).toBe('0.0');
     expect(field.inputMode).toBe('numeric');
     field.focus();
-    fireEvent.change(field, { target: { value: '1234567' } });
+    fireEvent.input(field, { target: { value: '1234567' } });
     expect(field.value).toBe('1,234,567');
     expect(seen.at(-1)?.digits).toBe('1234567');
 
     // a digit typed after the first "1" lands behind it, the caret follows it
     field.setSelectionRange(1, 1);
-    fireEvent.change(field, { target: { value: '19,234,567', selectionStart: 2 } });
+    fireEvent.input(field, { target: { value: '19,234,567', selectionStart: 2 } });
     expect(field.value).toBe('19,234,567');
     expect(field.selectionStart).toBe(2);
     // one more digit there regroups the text; the caret stays behind the digit typed
-    fireEvent.change(field, { target: { value: '192,234,567', selectionStart: 3 } });
+    fireEvent.input(field, { target: { value: '192,234,567', selectionStart: 3 } });
     expect(field.value).toBe('192,234,567');
     expect(field.selectionStart).toBe(3);
-    fireEvent.change(field, { target: { value: '19,234,567', selectionStart: 2 } });
+    fireEvent.input(field, { target: { value: '19,234,567', selectionStart: 2 } });
 
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(document.activeElement).not.toBe(field);
@@ -101,7 +101,7 @@ describe('DepositAmountRow', () => {
     expect(seen.at(-1)).toEqual({ text: '19,234,567', digits: '19234567' });
 
     field.focus();
-    fireEvent.change(field, { target: { value: '19,234,5670' } });
+    fireEvent.input(field, { target: { value: '19,234,5670' } });
     expect(seen.at(-1)).toEqual({ text: '192,345,670', digits: '192345670' });
   });
 
@@ -116,8 +116,8 @@ describe('DepositAmountRow', () => {
     render(<Host seen={seen} />);
     const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     field.focus();
-    if (before) fireEvent.change(field, { target: { value: before } });
-    fireEvent.change(field, { target: { value: pasted } });
+    if (before) fireEvent.input(field, { target: { value: before } });
+    fireEvent.input(field, { target: { value: pasted } });
     expect(field.value).toBe(shown);
     expect(seen.at(-1)?.digits ?? '').toBe(shown.replace(/,/g, ''));
   });
@@ -138,8 +138,8 @@ describe('DepositAmountRow', () => {
     const { rerender } = render(<DepositAmountRow value={emptyAmount} {...props} />);
     const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     field.focus();
-    fireEvent.change(field, { target: { value: '1' } });
-    fireEvent.change(field, { target: { value: '12345' } });
+    fireEvent.input(field, { target: { value: '1' } });
+    fireEvent.input(field, { target: { value: '12345' } });
     expect(field.value).toBe('12,345');
     // the form redraws with the first edit before the second reaches it
     rerender(<DepositAmountRow value={seen[0]!} {...props} />);
@@ -167,7 +167,7 @@ describe('useAmountEntry', () => {
     const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
     expect(read?.()).toEqual(emptyAmount);
     field.focus();
-    for (const typed of ['1', '12', '123', '1234']) fireEvent.change(field, { target: { value: typed } });
+    for (const typed of ['1', '12', '123', '1234']) fireEvent.input(field, { target: { value: typed } });
     expect(field.value).toBe('1,234');
     expect(read?.()).toEqual({ text: '1,234', digits: '1234' });
     fireEvent.keyDown(field, { key: 'Enter' });

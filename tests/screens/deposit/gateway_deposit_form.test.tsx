@@ -59,7 +59,7 @@ async function open(): Promise<Opened> {
 }
 
 const type = (text: string) =>
-  fireEvent.change(screen.getByTestId('deposit-amount')!, { target: { value: text } });
+  fireEvent.input(screen.getByTestId('deposit-amount')!, { target: { value: text } });
 const accept = () => fireEvent.click(screen.getByRole('checkbox'));
 const deposit = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Deposit' }));

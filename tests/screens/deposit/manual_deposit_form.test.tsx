@@ -53,7 +53,7 @@ async function openForm(tileName = 'BNI') {
 
 const amountField = () => document.querySelector<HTMLInputElement>('#deposit-amount')!;
 const fill = (amount: string) => {
-  fireEvent.change(amountField(), { target: { value: amount } });
+  fireEvent.input(amountField(), { target: { value: amount } });
   const terms = screen.getByTestId('deposit-terms').querySelector('input')!;
   if (!terms.checked) fireEvent.click(terms);
 };
@@ -78,10 +78,10 @@ afterEach(() => act(() => clearNavigator()));
 describe('ManualDepositForm', () => {
   it('the first failed check shows its toast and sends nothing', async () => {
     await openForm();
-    fireEvent.change(amountField(), { target: { value: '40000' } });
+    fireEvent.input(amountField(), { target: { value: '40000' } });
     await tapDeposit();
     expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe(english.DepositAmountLowError);
-    fireEvent.change(amountField(), { target: { value: '60000' } });
+    fireEvent.input(amountField(), { target: { value: '60000' } });
     await tapDeposit();
     expect(vi.mocked(toast).mock.calls.at(-1)?.[0]).toBe(english.TermsAcceptError);
     expect(deposits).toHaveLength(0);
