@@ -13,6 +13,12 @@ interface InPage {
   framing: boolean;
   /** Records frame intervals into `frames` until `framing` is set false. */
   startFrames(): void;
+  /**
+   * Settles once `test` holds, checked whenever a figure is recorded. A wait that polls would draw
+   * frames of its own (a frame callback each 16 ms), each with a style pass of every running
+   * animation, which the measured page would pay for.
+   */
+  until(test: () => boolean): Promise<void>;
 }
 
 declare global {
@@ -22,9 +28,30 @@ declare global {
   }
 }
 
+/** `waiting`, or a failure naming `what` when it has not settled in `ms`. */
+export async function within<T>(waiting: Promise<T>, what: string, ms = 90_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: not within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([waiting, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const inPageScript = (selectors: Record<string, string>) => `
 (() => {
   const B = (window.__bench = { seen: {}, longTasks: [], keys: [], frames: [], framing: false });
+  const waiters = new Set();
+  const recorded = () => {
+    for (const w of [...waiters]) if (w.test()) { waiters.delete(w); w.settle(); }
+  };
+  B.until = (test) => new Promise((settle) => {
+    if (test()) settle();
+    else waiters.add({ test, settle });
+  });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) B.longTasks.push([e.startTime, e.duration]); })
     .observe({ type: 'longtask', buffered: true });
   // the moment after the next frame: a frame callback, then the first task behind it. A plain message
@@ -60,12 +87,12 @@ export const inPageScript = (selectors: Record<string, string>) => `
       const el = document.querySelector(s);
       if (!el || (el.tagName === 'IMG' && !(el.complete && el.naturalWidth > 0))) continue;
       pending[k] = true;
-      afterPaint((t) => { B.seen[k] = t; });
+      afterPaint((t) => { B.seen[k] = t; recorded(); });
     }
     const tap = B.tap;
     if (tap && tap.t0 !== undefined && !tap.pending && ready[tap.check](tap.arg)) {
       tap.pending = true;
-      afterPaint((t) => { tap.t1 = t; });
+      afterPaint((t) => { tap.t1 = t; recorded(); });
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -75,7 +102,7 @@ export const inPageScript = (selectors: Record<string, string>) => `
   addEventListener('keydown', (e) => { keyAt = e.timeStamp; }, true);
   addEventListener('input', () => {
     const t0 = keyAt;
-    if (t0 !== undefined) afterPaint((t) => B.keys.push(t - t0));
+    if (t0 !== undefined) afterPaint((t) => { B.keys.push(t - t0); recorded(); });
     keyAt = undefined;
   }, true);
   B.startFrames = () => {

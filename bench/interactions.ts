@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { AppUnderTest } from '../e2e/browser.ts';
 import { dismissAdvert, signInMember } from '../e2e/member_steps.ts';
 import { localeTexts } from '../e2e/locale_texts.ts';
-import { inPageScript, type ReadyCheck } from './in_page.ts';
+import { inPageScript, within, type ReadyCheck } from './in_page.ts';
 import { throttle, type Profile } from './loads.ts';
 
 const waitLong = { timeout: 90_000 };
@@ -40,7 +40,10 @@ async function tap(page: Page, press: () => Promise<void>, check: ReadyCheck): P
     [check, prev],
   );
   await press();
-  await page.waitForFunction(() => window.__bench.tap?.t1 !== undefined, undefined, waitLong);
+  await within(
+    page.evaluate(() => window.__bench.until(() => window.__bench.tap?.t1 !== undefined)),
+    'the tapped page',
+  );
   return page.evaluate(() => {
     const t = window.__bench.tap!;
     window.__bench.tap = undefined;
@@ -165,7 +168,10 @@ async function typeDigits(page: Page, field: ReturnType<Page['locator']>, count:
   await page.evaluate(() => void (window.__bench.keys = []));
   for (let i = 0; i < count; i++) {
     await page.keyboard.press(String((i % 9) + 1));
-    await page.waitForFunction((n) => window.__bench.keys.length >= n, i + 1, waitLong);
+    await within(
+      page.evaluate((n) => window.__bench.until(() => window.__bench.keys.length >= n), i + 1),
+      'the key drawn',
+    );
   }
   return page.evaluate(() => window.__bench.keys);
 }

@@ -2,7 +2,7 @@
 // network log (bytes as served, compressed, with headers) read from the browser.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { AppUnderTest } from '../e2e/browser.ts';
-import { inPageScript } from './in_page.ts';
+import { inPageScript, within } from './in_page.ts';
 
 const cpuSlowdown = 4;
 
@@ -81,9 +81,10 @@ async function loadOnce(app: AppUnderTest, target: Target, profile: Profile): Pr
     const cdp = await throttle(context, page, profile);
     const log = networkLog(cdp);
     await page.goto(target.url);
-    await page.waitForFunction((k) => window.__bench.seen[k] !== undefined, target.until, {
-      timeout: 90_000,
-    });
+    await within(
+      page.evaluate((k) => window.__bench.until(() => window.__bench.seen[k] !== undefined), target.until),
+      target.until,
+    );
     const figures = await page.evaluate(() => ({
       origin: performance.timeOrigin,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,

@@ -180,8 +180,10 @@ function DepositAmountField({
       sent.add(next);
       latest.current.shown = next.text;
       if (el.value !== next.text) {
+        // a new value puts the caret at its end, where a key at the end wants it
         el.value = next.text;
-        if (caret !== undefined && el === el.ownerDocument.activeElement) el.setSelectionRange(caret, caret);
+        if (caret !== undefined && caret !== next.text.length && el === el.ownerDocument.activeElement)
+          el.setSelectionRange(caret, caret);
       }
       startTransition(() => latest.current.onChange(next));
     };
