@@ -17,14 +17,7 @@ import type { BalanceState } from './use_balance_section';
 /** The 20 × 20 busy circle of the head line, stroke 4. */
 function WalletSpinner() {
   return (
-    <svg
-      className="busy-turn"
-      role="progressbar"
-      aria-label="Loading"
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-    >
+    <svg role="progressbar" aria-label="Loading" width={20} height={20} viewBox="0 0 20 20">
       <circle cx={10} cy={10} r={8} fill="none" stroke={colorBalanceRefreshCircularBg} strokeWidth={4} />
       <circle
         cx={10}
@@ -34,7 +27,16 @@ function WalletSpinner() {
         stroke={colorBalanceRefreshCircular}
         strokeWidth={4}
         strokeDasharray="20 31"
-      ></circle>
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 10 10"
+          to="360 10 10"
+          dur="1s"
+          repeatCount="indefinite"
+        />
+      </circle>
     </svg>
   );
 }

@@ -15,17 +15,33 @@ export function CircleLoader() {
         height: '100%',
       }}
     >
-      {/* a ring 36 across whose arc grows and shrinks while it turns (the stylesheet's busy-ring) */}
-      <div className="busy-ring" style={{ width: 36, height: 36, color: colorLoader, flexShrink: 0 }}>
-        <div className="busy-ring-layer">
-          <div className="busy-ring-half left">
-            <div />
-          </div>
-          <div className="busy-ring-half right">
-            <div />
-          </div>
-        </div>
-      </div>
+      <svg width={36} height={36} viewBox="0 0 36 36" style={{ display: 'block' }}>
+        <circle
+          cx={18}
+          cy={18}
+          r={16}
+          fill="none"
+          stroke={colorLoader}
+          strokeWidth={4}
+          strokeLinecap="butt"
+          strokeDasharray="75 26"
+        >
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from="0 18 18"
+            to="360 18 18"
+            dur="1.4s"
+            repeatCount="indefinite"
+          />
+          <animate
+            attributeName="stroke-dasharray"
+            values="8 93;75 26;8 93"
+            dur="1.4s"
+            repeatCount="indefinite"
+          />
+        </circle>
+      </svg>
     </div>
   );
 }
@@ -48,13 +64,7 @@ export function CircleLoaderSmall() {
         overflow: 'visible',
       }}
     >
-      <svg
-        className="busy-ticks"
-        width={20}
-        height={20}
-        viewBox="-10 -10 20 20"
-        style={{ display: 'block', flexShrink: 0 }}
-      >
+      <svg width={20} height={20} viewBox="-10 -10 20 20" style={{ display: 'block', flexShrink: 0 }}>
         <g>
           {Array.from({ length: ticks }, (_, i) => (
             <rect
@@ -69,6 +79,14 @@ export function CircleLoaderSmall() {
               transform={`rotate(${i * (360 / ticks)})`}
             />
           ))}
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            values={Array.from({ length: ticks }, (_, i) => `${i * (360 / ticks)}`).join(';')}
+            calcMode="discrete"
+            dur="1s"
+            repeatCount="indefinite"
+          />
         </g>
       </svg>
     </div>

@@ -12,15 +12,19 @@ export function footerText(version: string | undefined): string {
 
 const frameId = 'splash-frame';
 
-/** The busy logo (as `CircleLoader`) and the white spinner (as the page's), turned by the stylesheet. */
+const spin = (centre: number, dur: string) =>
+  `<animateTransform attributeName="transform" type="rotate" from="0 ${centre} ${centre}" ` +
+  `to="360 ${centre} ${centre}" dur="${dur}" repeatCount="indefinite"/>`;
+
+/** The busy logo (as `CircleLoader`) and the white spinner (as the page's), in SVG. */
 const busyLogo =
-  `<div class="busy-ring" style="width:36px;height:36px;color:${colorLoader};flex-shrink:0">` +
-  `<div class="busy-ring-layer"><div class="busy-ring-half left"><div></div></div>` +
-  `<div class="busy-ring-half right"><div></div></div></div></div>`;
+  `<svg width="36" height="36" viewBox="0 0 36 36" style="display:block"><circle cx="18" cy="18" ` +
+  `r="16" fill="none" stroke="${colorLoader}" stroke-width="4" stroke-linecap="butt" ` +
+  `stroke-dasharray="75 26">${spin(18, '1.4s')}<animate attributeName="stroke-dasharray" ` +
+  `values="8 93;75 26;8 93" dur="1.4s" repeatCount="indefinite"/></circle></svg>`;
 const whiteSpinner =
-  `<svg class="busy-turn" width="40" height="40" viewBox="0 0 40 40" style="animation-duration:1.2s">` +
-  `<circle cx="20" cy="20" r="16" fill="none" stroke="${colorWhite}" stroke-width="4" ` +
-  `stroke-dasharray="70 31"/></svg>`;
+  `<svg width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="16" fill="none" ` +
+  `stroke="${colorWhite}" stroke-width="4" stroke-dasharray="70 31">${spin(20, '1.2s')}</circle></svg>`;
 
 type Css = Record<string, string | number | undefined>;
 const px = new Set(['fontSize', 'left', 'right', 'bottom', 'top', 'margin']);

@@ -12,7 +12,7 @@ describe("the entry's first frame of the start-up page", () => {
     drawSplashFrame(Promise.resolve('9.9.9'));
     expect(frames()).toHaveLength(1);
     const frame = frames()[0] as HTMLElement;
-    expect(frame.querySelectorAll('.busy-ring, svg.busy-turn')).toHaveLength(2);
+    expect(frame.querySelectorAll('svg')).toHaveLength(2);
     expect(frame.textContent).toBe('');
     give('1.2.3');
     await Promise.resolve();
