@@ -14,27 +14,20 @@ export interface OnDemand<T> {
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   let pending: Promise<T> | undefined;
   let value: T | undefined;
+  const get = () =>
+    (pending ??= load().then(
+      (v) => (value = v),
+      (e: unknown) => {
+        // a failed fetch (a lost chunk) is tried again by the next use
+        pending = undefined;
+        throw e;
+      },
+    ));
   return {
-    get() {
-      pending ??= load().then(
-        (v) => (value = v),
-        (e: unknown) => {
-          // a failed fetch (a lost chunk) is tried again by the next use
-          pending = undefined;
-          throw e;
-        },
-      );
-      return pending;
-    },
+    get,
     loaded: () => value,
-    run(task) {
-      if (value === undefined) return this.get().then(task);
-      try {
-        task(value);
-        return Promise.resolve();
-      } catch (e) {
-        return Promise.reject(e);
-      }
-    },
+    // a promise's executor runs at once, and what it throws rejects the promise
+    run: (task) =>
+      value === undefined ? get().then(task) : new Promise<void>((done) => done(task(value as T))),
   };
 }
