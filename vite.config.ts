@@ -10,8 +10,25 @@ import { bootPreloadPlugin } from './scripts/boot_preload.ts';
 import { galleryBuildPlugin, isGalleryPass } from './scripts/gallery_build.ts';
 import { foldColorsPlugin } from './scripts/fold_colors.ts';
 import { homeChunkGroups } from './scripts/home_chunks.ts';
+import { eagerCompilePlugin } from './scripts/eager_compile.ts';
 
 const src = (path: string) => new URL(`./src/${path}`, import.meta.url).pathname;
+
+// the files of the start, the home page's loads and the shell with the home page, in the order
+// they are asked for
+const startGroups = [
+  { name: 'main', roots: [src('main.tsx')] },
+  { name: 'boot', roots: [src('menu/boot.tsx')] },
+  { name: 'root', roots: [src('menu/root.tsx')] },
+  // asked for apart from the shell: their code must not bring the shell's whole file
+  { name: null, roots: [src('widgets/app_toaster.tsx'), src('platform/warm_facilities.ts')] },
+  // the home page's loads first: they are asked for before the shell
+  { name: 'home_loads', roots: [src('screens/dashboard/home_loads.ts')] },
+  {
+    name: 'shell',
+    roots: [src('menu/menu_dashboard.tsx'), src('screens/dashboard/dashboard_page_screen.tsx')],
+  },
+];
 
 export default defineConfig(({ command, mode }) => {
   const all = loadSettings();
@@ -43,6 +60,8 @@ export default defineConfig(({ command, mode }) => {
       iconFontPlugin(new URL('./src', import.meta.url).pathname),
       fontPreloadPlugin(),
       !galleryPass && bootPreloadPlugin(),
+      // the start runs most of these files' functions: V8 compiles them beside the download
+      eagerCompilePlugin(startGroups.flatMap((g) => (g.name ? [g.name] : []))),
       withGallery && galleryBuildPlugin(new URL(import.meta.url).pathname),
       // the phone package serves files from disk, uncompressed (the app's pass compresses both pages)
       precompressPlugin(mode !== 'phone' && !galleryPass),
@@ -69,19 +88,7 @@ export default defineConfig(({ command, mode }) => {
         checks: { bundlerTimings: false },
         output: {
           codeSplitting: {
-            groups: homeChunkGroups([
-              { name: 'main', roots: [src('main.tsx')] },
-              { name: 'boot', roots: [src('menu/boot.tsx')] },
-              { name: 'root', roots: [src('menu/root.tsx')] },
-              // asked for apart from the shell: their code must not bring the shell's whole file
-              { name: null, roots: [src('widgets/app_toaster.tsx'), src('platform/warm_facilities.ts')] },
-              // the home page's loads first: they are asked for before the shell
-              { name: 'home_loads', roots: [src('screens/dashboard/home_loads.ts')] },
-              {
-                name: 'shell',
-                roots: [src('menu/menu_dashboard.tsx'), src('screens/dashboard/dashboard_page_screen.tsx')],
-              },
-            ]),
+            groups: homeChunkGroups(startGroups),
           },
         },
       },
