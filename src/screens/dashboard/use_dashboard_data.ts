@@ -12,7 +12,7 @@ import { useRequestGate } from '@/widget/use_request_gate';
 import type { DashBoardBannerContentResponse } from '@/webservice/dashBoardBannerContentWebservice';
 import type { GetNewGamesResponse } from '@/webservice/getNewGamesWebservice';
 import type { MainMenuResponse } from '@/webservice/mainmenuWebservice';
-import { homeLoads, takeHomeLoad } from './home_loads';
+import { homeLoads, takeHomeLoad, type HomeLoad } from './home_loads';
 import { buildSections, initialJackpotText, jackpotText } from './dashboard_logic';
 import { useLatest } from '@/widget/use_latest';
 
@@ -31,6 +31,25 @@ export interface DashboardData {
   failed: boolean;
   /** Starts the three loads again (the "Try again" button). */
   retry(): void;
+}
+
+type SentLoads = { [K in HomeLoad]: ReturnType<typeof sendLoad<K>> };
+
+/** One of the three loads: the one the start-up page sent ahead, else a fresh one. */
+function sendLoad<K extends HomeLoad>(kind: K, service: Webservice) {
+  return (takeHomeLoad(kind) ?? homeLoads[kind](service)) as NonNullable<ReturnType<typeof takeHomeLoad<K>>>;
+}
+
+/** The three loads at once; a failure of one no connection left unused is dropped. */
+function sendLoads(): SentLoads {
+  const service = new Webservice();
+  const sent = {
+    banner: sendLoad('banner', service),
+    newGames: sendLoad('newGames', service),
+    menu: sendLoad('menu', service),
+  };
+  for (const p of Object.values(sent)) p.catch(() => undefined);
+  return sent;
 }
 
 /**
@@ -58,43 +77,48 @@ export function useDashboardData(
 
   const currency = useCallback(() => mainMenuBloc.currecnyCode || storedCurrency.current, [mainMenuBloc]);
 
-  // the first calls take the loads the start-up page sent ahead; a retry asks afresh
-  const apiCalls = useCallback(() => {
-    const service = new Webservice();
-    const failure = (what: string) => (o: Outcome<unknown>) => {
-      if (o.kind === 'failed') log.warn(`home page: ${what} failed`, { error: o.error });
-    };
-    bannerGate.run(
-      () => takeHomeLoad('banner') ?? homeLoads.banner(service),
-      (o) => {
-        if (o.kind === 'failed') return failure('banner load')(o);
-        setBanner(o.value);
-        if (o.value.data) setJackpot(jackpotText(o.value.data.jackpot, currency()));
-        onBannerRef.current(o.value);
-      },
-      { submit: false },
-    );
-    gamesGate.run(
-      () => takeHomeLoad('newGames') ?? homeLoads.newGames(service),
-      (o) => (o.kind === 'answer' ? setNewGames(o.value) : failure('new games load')(o)),
-      { submit: false },
-    );
-    menuGate.run(
-      () => takeHomeLoad('menu') ?? homeLoads.menu(service),
-      (o) => {
-        if (o.kind === 'answer' && o.value.data) {
-          setMenu(o.value);
-          setFailed(false);
-          return;
-        }
-        // an answer without sections is as good as none
-        if (o.kind === 'failed') failure('menu load')(o);
-        else log.warn('home page: menu answer without sections');
-        setFailed(true);
-      },
-      { submit: false },
-    );
-  }, [bannerGate, gamesGate, menuGate, currency, onBannerRef]);
+  // each load takes what was sent beside the connection check, else the one the start-up page sent
+  // ahead; a retry asks afresh
+  const apiCalls = useCallback(
+    (sent?: SentLoads) => {
+      const service = new Webservice();
+      const failure = (what: string) => (o: Outcome<unknown>) => {
+        if (o.kind === 'failed') log.warn(`home page: ${what} failed`, { error: o.error });
+      };
+      const load = <K extends HomeLoad>(kind: K) => sent?.[kind] ?? sendLoad(kind, service);
+      bannerGate.run(
+        () => load('banner'),
+        (o) => {
+          if (o.kind === 'failed') return failure('banner load')(o);
+          setBanner(o.value);
+          if (o.value.data) setJackpot(jackpotText(o.value.data.jackpot, currency()));
+          onBannerRef.current(o.value);
+        },
+        { submit: false },
+      );
+      gamesGate.run(
+        () => load('newGames'),
+        (o) => (o.kind === 'answer' ? setNewGames(o.value) : failure('new games load')(o)),
+        { submit: false },
+      );
+      menuGate.run(
+        () => load('menu'),
+        (o) => {
+          if (o.kind === 'answer' && o.value.data) {
+            setMenu(o.value);
+            setFailed(false);
+            return;
+          }
+          // an answer without sections is as good as none
+          if (o.kind === 'failed') failure('menu load')(o);
+          else log.warn('home page: menu answer without sections');
+          setFailed(true);
+        },
+        { submit: false },
+      );
+    },
+    [bannerGate, gamesGate, menuGate, currency, onBannerRef],
+  );
 
   const refreshJackpot = useCallback(() => {
     jackpotGate.run(
@@ -120,18 +144,25 @@ export function useDashboardData(
         storedCurrency.current = v ?? '';
       })
       .catch((e: unknown) => log.warn('home page: currency unreadable', { error: e }));
-    // the start check's own change report and its answer are one event: load once for both
+    // the start check's own change report and its answer are one event: load once for both. The
+    // loads leave beside the check, not a round trip after it; only a connection found uses them
     let reported = false;
+    let sent: SentLoads | undefined = sendLoads();
+    const taken = () => {
+      const loads = sent;
+      sent = undefined;
+      return loads;
+    };
     const watch = ConnectionStatusSingleton.getInstance();
     const stop = watch.connectionChange.listen((yes) => {
       reported = true;
-      if (live && yes) apiCalls();
+      if (live && yes) apiCalls(taken());
     });
     const timer = clock().setInterval(refreshJackpot, jackpotRefreshMs);
     watch
       .checkConnection()
       .then((yes) => {
-        if (live && yes && !reported) apiCalls();
+        if (live && yes && !reported) apiCalls(taken());
       })
       .catch((e: unknown) => log.warn('home page: connection check failed', { error: e }));
     return () => {

@@ -111,6 +111,8 @@ function renderPage(setUp: (h: ReturnType<typeof createHolders>) => void = () =>
   return { ...view, mainMenuBloc, loginBloc, updateCheckBloc, slotsProviderBloc };
 }
 
+const homePaths = ['getAllNewGames', 'getMainMenuItems', 'getMiscellanousData'];
+
 /** The headers of the game sections (the content sections below have headings of their own). */
 const headers = () => {
   const list = screen.queryByTestId('sections');
@@ -175,23 +177,41 @@ describe('DashboardPageScreen loads', () => {
     unmount();
   });
 
-  it('loads nothing while the start check finds no connection, and loads on a report of one', async () => {
-    connectivitySlot.install({ onChange: () => () => undefined, lookup: async () => false });
-    const { unmount } = renderPage();
-    await flush();
-    expect(http.paths()).toEqual([]);
-    expect(screen.getByTestId('page-0')).toHaveAttribute('data-state', 'loading');
-    // a later report of a connection loads all three, once
+  it('sends its loads beside the connection check, and shows their answers only once it finds one', async () => {
+    let found!: (yes: boolean) => void;
+    connectivitySlot.install({
+      onChange: () => () => undefined,
+      lookup: () => new Promise((r) => (found = r)),
+    });
     answerAll();
+    const { unmount } = renderPage();
+    await waitFor(() => expect(http.paths().sort()).toEqual(homePaths));
+    await flush();
+    expect(screen.getByTestId('page-0')).toHaveAttribute('data-state', 'loading');
+    await act(async () => found(true));
+    await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
+    expect(http.paths().sort()).toEqual(homePaths);
+    unmount();
+  });
+
+  it('shows nothing of its loads while the start check finds no connection; a report of one uses them', async () => {
+    connectivitySlot.install({ onChange: () => () => undefined, lookup: async () => false });
+    answerAll();
+    const { unmount } = renderPage();
+    await waitFor(() => expect(http.paths().sort()).toEqual(homePaths));
+    await flush();
+    expect(screen.getByTestId('page-0')).toHaveAttribute('data-state', 'loading');
     act(() => ConnectionStatusSingleton.getInstance().connectionChange.add(true));
     await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
-    expect(http.paths().sort()).toEqual(['getAllNewGames', 'getMainMenuItems', 'getMiscellanousData']);
+    expect(http.paths().sort()).toEqual(homePaths);
+    // a second report loads all three again
+    act(() => ConnectionStatusSingleton.getInstance().connectionChange.add(true));
+    await waitFor(() => expect(http.paths()).toHaveLength(6));
     unmount();
   });
 });
 
 describe('DashboardPageScreen with its loads sent ahead by the start-up page', () => {
-  const homePaths = ['getAllNewGames', 'getMainMenuItems', 'getMiscellanousData'];
   const count = (path: string) => http.paths().filter((p) => p === path).length;
   const cookiesOf = (path: string) =>
     http.sent.filter((r) => r.url.endsWith(path)).map((r) => r.headers.find(([k]) => k === 'cookie')?.[1]);
