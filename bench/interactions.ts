@@ -102,10 +102,26 @@ export interface TapFigures {
   typingFloor: number[];
 }
 
+/** The bare page's tap (one request, 20 rows) and its plain input, open beside the app's page. */
+async function barePages(app: AppUnderTest, bareUrl: string, profile: Profile) {
+  const tapPage = await benchPage(app, `${bareUrl}/?view=tap`, profile);
+  const input = await benchPage(app, `${bareUrl}/?view=input`, profile);
+  await tapPage.page.getByTestId('open').waitFor();
+  return {
+    tap: () => tap(tapPage.page, () => tapPage.page.getByTestId('open').click(), 'bareRows'),
+    field: { page: input.page, field: input.page.getByTestId('field') },
+    close: async () => {
+      await tapPage.context.close();
+      await input.context.close();
+    },
+  };
+}
+
 /**
  * Each shell page from the side menu, with the home page between them (so each tap changes the
  * page), `rounds` times: the first round is every page's first visit. Then typing in the deposit
- * amount field. The floors: the bare page's tap (one request, 20 rows) and its plain input.
+ * amount field. The floors, each measured in turn with the app (a bare tap after each of the app's,
+ * a bare key after each of the app's): the bare page's tap (one request, 20 rows) and its plain input.
  */
 export async function tapsAndTyping(
   app: AppUnderTest,
@@ -117,63 +133,63 @@ export async function tapsAndTyping(
 ): Promise<TapFigures> {
   await app.scenario(profile.scenario);
   const pages = new Map<string, { first: number[]; again: number[] }>();
-  const record = (name: string, round: number, ms: number) => {
+  const floor: number[] = [];
+  const { context, page } = await signedInShell(app, url, profile);
+  const bare = await barePages(app, bareUrl, profile);
+  const record = async (name: string, round: number, ms: number) => {
     const p = pages.get(name) ?? { first: [], again: [] };
     (round === 0 && p.first.length === 0 ? p.first : p.again).push(ms);
     pages.set(name, p);
+    floor.push(await bare.tap());
   };
-  const { context, page } = await signedInShell(app, url, profile);
-  let typing: number[] = [];
   try {
     const entries = await shellEntries(page);
     const home: Entry = { name: 'Home', menu: 'Home' };
     for (let round = 0; round < rounds; round++) {
       for (const [i, e] of entries.entries()) {
-        if (round > 0 || i > 0) record('Home', round, await openEntry(page, home));
-        record(e.name, round, await openEntry(page, e));
+        if (round > 0 || i > 0) await record('Home', round, await openEntry(page, home));
+        await record(e.name, round, await openEntry(page, e));
       }
     }
     // typing: the manual deposit form's amount field
-    record('Home', 1, await openEntry(page, home));
+    await record('Home', 1, await openEntry(page, home));
     await openEntry(page, { name: 'deposit', menu: 'Funds', sub: 'Deposit' });
     await page.locator('[data-state=categories]').waitFor();
     await page.locator('[data-tile]:not([data-tile="gateway"])').first().click();
     await page.locator('[data-state=manual-form]').waitFor();
-    typing = await typeDigits(page, page.locator('#deposit-amount'), digits);
+    const [typing, typingFloor] = await typeInTurn(
+      [{ page, field: page.locator('#deposit-amount') }, bare.field],
+      digits,
+    );
+    return { pages, floor, typing: typing!, typingFloor: typingFloor! };
   } finally {
     await context.close();
+    await bare.close();
   }
-  const bare = await benchPage(app, `${bareUrl}/?view=tap`, profile);
-  const floor: number[] = [];
-  try {
-    await bare.page.getByTestId('open').waitFor();
-    for (let i = 0; i < Math.max(5, rounds * 3); i++)
-      floor.push(await tap(bare.page, () => bare.page.getByTestId('open').click(), 'bareRows'));
-  } finally {
-    await bare.context.close();
-  }
-  const input = await benchPage(app, `${bareUrl}/?view=input`, profile);
-  let typingFloor: number[];
-  try {
-    typingFloor = await typeDigits(input.page, input.page.getByTestId('field'), digits);
-  } finally {
-    await input.context.close();
-  }
-  return { pages, floor, typing, typingFloor };
 }
 
-/** Milliseconds from each key to the frame after its input, `count` digits one at a time. */
-async function typeDigits(page: Page, field: ReturnType<Page['locator']>, count: number): Promise<number[]> {
-  await field.click();
-  await page.evaluate(() => void (window.__bench.keys = []));
-  for (let i = 0; i < count; i++) {
-    await page.keyboard.press(String((i % 9) + 1));
-    await within(
-      page.evaluate((n) => window.__bench.until(() => window.__bench.keys.length >= n), i + 1),
-      'the key drawn',
-    );
+type Field = { page: Page; field: ReturnType<Page['locator']> };
+
+/**
+ * `count` digits typed one at a time, each key into every field in turn (so a slower moment of the
+ * machine falls on all of them); per field, the milliseconds from each key to the frame after its
+ * input.
+ */
+async function typeInTurn(fields: Field[], count: number): Promise<number[][]> {
+  for (const { page, field } of fields) {
+    await field.click();
+    await page.evaluate(() => void (window.__bench.keys = []));
   }
-  return page.evaluate(() => window.__bench.keys);
+  for (let i = 0; i < count; i++) {
+    for (const { page } of fields) {
+      await page.keyboard.press(String((i % 9) + 1));
+      await within(
+        page.evaluate((n) => window.__bench.until(() => window.__bench.keys.length >= n), i + 1),
+        'the key drawn',
+      );
+    }
+  }
+  return Promise.all(fields.map(({ page }) => page.evaluate(() => window.__bench.keys)));
 }
 
 export interface ListFigures {
@@ -183,6 +199,8 @@ export interface ListFigures {
   scroll: number[];
   scrollFloor: number[];
   filterKeys: number[];
+  /** The bare page's plain input, a key after each of the filter's. */
+  filterFloor: number[];
 }
 
 /** Frame intervals while the wheel turns `steps` times over the box, one step a frame or so. */
@@ -207,6 +225,7 @@ export async function longHistory(
   app: AppUnderTest,
   url: string,
   listUrl: string,
+  bareUrl: string,
   profile: Profile,
   steps: number,
 ): Promise<ListFigures> {
@@ -232,15 +251,30 @@ export async function longHistory(
     );
     const scroll = await wheelFrames(page, page.getByTestId('transactions-rows'), steps);
     const filter = page.getByTestId('transactions').locator('input[type="search"]');
-    const filterKeys = await typeDigits(page, filter, 4);
+    const input = await benchPage(app, `${bareUrl}/?view=input`, profile);
     const list = await benchPage(app, `${listUrl}/?mode=virtual`, profile);
     try {
+      const [filterKeys, filterFloor] = await typeInTurn(
+        [
+          { page, field: filter },
+          { page: input.page, field: input.page.getByTestId('field') },
+        ],
+        4,
+      );
       await list.page.getByTestId('show').click();
       await list.page.getByTestId('rows').waitFor();
       const scrollFloor = await wheelFrames(list.page, list.page.locator('[role="list"]'), steps);
-      return { shownMs, longestTaskMs, scroll, scrollFloor, filterKeys };
+      return {
+        shownMs,
+        longestTaskMs,
+        scroll,
+        scrollFloor,
+        filterKeys: filterKeys!,
+        filterFloor: filterFloor!,
+      };
     } finally {
       await list.context.close();
+      await input.context.close();
     }
   } finally {
     await context.close();

@@ -275,14 +275,21 @@ try {
     'the history screen with 10,000 rows (CPU 4×; bare: the list fixture, a VirtualList of plain rows)',
   );
   step('the 10,000-row history');
-  const list = await longHistory(app, noWaitsUrl, listUrl, { name: 'CPU 4×', scenario: 'longHistory' }, 40);
+  const list = await longHistory(
+    app,
+    noWaitsUrl,
+    listUrl,
+    bareUrl,
+    { name: 'CPU 4×', scenario: 'longHistory' },
+    40,
+  );
   row('tap on Search → the first rows drawn', [list.shownMs], undefined, 'ms');
   row('  longest task meanwhile', [list.longestTaskMs], undefined, 'ms');
   row('scroll, 40 wheel steps: frame interval', list.scroll, list.scrollFloor, 'ms');
   const over = (xs: number[]) => xs.filter((x) => x > 50).length;
   row('scroll: frames over 50 ms', [over(list.scroll)], [over(list.scrollFloor)], 'frames');
   row('scroll: longest frame', [Math.max(...list.scroll)], [Math.max(...list.scrollFloor)], 'ms');
-  row('filter field, a key', list.filterKeys, taps.typingFloor, 'ms');
+  row('filter field, a key', list.filterKeys, list.filterFloor, 'ms');
   budget(
     'virtual-list scroll, no frame over 50 ms at CPU 4×',
     over(list.scroll) === 0,
