@@ -102,14 +102,20 @@ export interface TapFigures {
   typingFloor: number[];
 }
 
+/** The bare page's plain input (the floor of typing), open beside the app's page. */
+async function bareInput(app: AppUnderTest, bareUrl: string, profile: Profile) {
+  const input = await benchPage(app, `${bareUrl}/?view=input`, profile);
+  return { context: input.context, field: { page: input.page, field: input.page.getByTestId('field') } };
+}
+
 /** The bare page's tap (one request, 20 rows) and its plain input, open beside the app's page. */
 async function barePages(app: AppUnderTest, bareUrl: string, profile: Profile) {
   const tapPage = await benchPage(app, `${bareUrl}/?view=tap`, profile);
-  const input = await benchPage(app, `${bareUrl}/?view=input`, profile);
+  const input = await bareInput(app, bareUrl, profile);
   await tapPage.page.getByTestId('open').waitFor();
   return {
     tap: () => tap(tapPage.page, () => tapPage.page.getByTestId('open').click(), 'bareRows'),
-    field: { page: input.page, field: input.page.getByTestId('field') },
+    field: input.field,
     close: async () => {
       await tapPage.context.close();
       await input.context.close();
@@ -251,16 +257,10 @@ export async function longHistory(
     );
     const scroll = await wheelFrames(page, page.getByTestId('transactions-rows'), steps);
     const filter = page.getByTestId('transactions').locator('input[type="search"]');
-    const input = await benchPage(app, `${bareUrl}/?view=input`, profile);
+    const input = await bareInput(app, bareUrl, profile);
     const list = await benchPage(app, `${listUrl}/?mode=virtual`, profile);
     try {
-      const [filterKeys, filterFloor] = await typeInTurn(
-        [
-          { page, field: filter },
-          { page: input.page, field: input.page.getByTestId('field') },
-        ],
-        4,
-      );
+      const [filterKeys, filterFloor] = await typeInTurn([{ page, field: filter }, input.field], 4);
       await list.page.getByTestId('show').click();
       await list.page.getByTestId('rows').waitFor();
       const scrollFloor = await wheelFrames(list.page, list.page.locator('[role="list"]'), steps);

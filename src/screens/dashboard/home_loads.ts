@@ -41,6 +41,11 @@ export function startHomeLoads(service = new Webservice()): void {
   }
 }
 
+/** One of the loads: the one sent ahead while it is still good (`takeHomeLoad`), else a fresh one. */
+export function homeLoad<K extends HomeLoad>(kind: K, service: Webservice): Promise<Answers[K]> {
+  return takeHomeLoad(kind) ?? (homeLoads[kind](service) as Promise<Answers[K]>);
+}
+
 /**
  * The load started ahead, once; undefined when none waits, or when the session has changed since it
  * was sent (a member's loads carry the member's cookie), so the page asks afresh.

@@ -12,7 +12,7 @@ import { useRequestGate } from '@/widget/use_request_gate';
 import type { DashBoardBannerContentResponse } from '@/webservice/dashBoardBannerContentWebservice';
 import type { GetNewGamesResponse } from '@/webservice/getNewGamesWebservice';
 import type { MainMenuResponse } from '@/webservice/mainmenuWebservice';
-import { homeLoads, takeHomeLoad, type HomeLoad } from './home_loads';
+import { homeLoad, homeLoads, type HomeLoad } from './home_loads';
 import { buildSections, initialJackpotText, jackpotText } from './dashboard_logic';
 import { useLatest } from '@/widget/use_latest';
 
@@ -33,20 +33,15 @@ export interface DashboardData {
   retry(): void;
 }
 
-type SentLoads = { [K in HomeLoad]: ReturnType<typeof sendLoad<K>> };
+type SentLoads = { [K in HomeLoad]: ReturnType<typeof homeLoad<K>> };
 
-/** One of the three loads: the one the start-up page sent ahead, else a fresh one. */
-function sendLoad<K extends HomeLoad>(kind: K, service: Webservice) {
-  return (takeHomeLoad(kind) ?? homeLoads[kind](service)) as NonNullable<ReturnType<typeof takeHomeLoad<K>>>;
-}
-
-/** The three loads at once; a failure of one no connection left unused is dropped. */
+/** The three loads at once, each taking the one sent ahead; a failure of one left unused is dropped. */
 function sendLoads(): SentLoads {
   const service = new Webservice();
   const sent = {
-    banner: sendLoad('banner', service),
-    newGames: sendLoad('newGames', service),
-    menu: sendLoad('menu', service),
+    banner: homeLoad('banner', service),
+    newGames: homeLoad('newGames', service),
+    menu: homeLoad('menu', service),
   };
   for (const p of Object.values(sent)) p.catch(() => undefined);
   return sent;
@@ -77,17 +72,14 @@ export function useDashboardData(
 
   const currency = useCallback(() => mainMenuBloc.currecnyCode || storedCurrency.current, [mainMenuBloc]);
 
-  // each load takes what was sent beside the connection check, else the one the start-up page sent
-  // ahead; a retry asks afresh
+  // the loads sent beside the connection check, else sent now; a retry asks afresh
   const apiCalls = useCallback(
-    (sent?: SentLoads) => {
-      const service = new Webservice();
+    (sent: SentLoads = sendLoads()) => {
       const failure = (what: string) => (o: Outcome<unknown>) => {
         if (o.kind === 'failed') log.warn(`home page: ${what} failed`, { error: o.error });
       };
-      const load = <K extends HomeLoad>(kind: K) => sent?.[kind] ?? sendLoad(kind, service);
       bannerGate.run(
-        () => load('banner'),
+        () => sent.banner,
         (o) => {
           if (o.kind === 'failed') return failure('banner load')(o);
           setBanner(o.value);
@@ -97,12 +89,12 @@ export function useDashboardData(
         { submit: false },
       );
       gamesGate.run(
-        () => load('newGames'),
+        () => sent.newGames,
         (o) => (o.kind === 'answer' ? setNewGames(o.value) : failure('new games load')(o)),
         { submit: false },
       );
       menuGate.run(
-        () => load('menu'),
+        () => sent.menu,
         (o) => {
           if (o.kind === 'answer' && o.value.data) {
             setMenu(o.value);
