@@ -20,9 +20,9 @@ function startChecks(holders: Holders): void {
 
 /**
  * The app's start, after the entry has asked for the site settings and the first texts: the
- * start-up services, then the start-up checks (they need the stores) beside the fonts, then the
- * root (its code asked for by the entry after its first frame), which takes the answers already on
- * their way.
+ * start-up services and the start-up checks (their reads wait for the stores themselves) beside the
+ * fonts, then the root (its code asked for by the entry after its first frame), which takes the
+ * answers already on their way.
  */
 export async function boot(): Promise<void> {
   // in the phone shell, the adapters the entry has started to load come before any facility
@@ -30,7 +30,8 @@ export async function boot(): Promise<void> {
   const firstTexts = takeFirstTexts();
   const holders = createHolders();
   const services = startServices();
-  await Promise.all([services.then(() => startChecks(holders)), appFonts()]);
+  startChecks(holders);
+  await Promise.all([services, appFonts()]);
   const { renderRoot } = await takeRootCode();
   renderRoot(document.getElementById('root')!, firstTexts, holders);
 }

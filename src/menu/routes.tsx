@@ -29,19 +29,23 @@ const lazyRoutes = {
 
 /** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
 export const homeAhead: HomeAhead = {
-  fetchCode() {
+  async fetchCode() {
     // asked first, so it is in before the shell's larger file: the loads wait for nothing else
     void homeLoadsCode.get().catch(() => undefined);
-    void lazyRoutes['/dashboard'].prefetch();
-    void prefetchPage('dashboard');
+    const code = Promise.all([lazyRoutes['/dashboard'].prefetch(), prefetchPage('dashboard')]);
     void prefetchStoredLanguage();
     loadHomeFonts();
+    await code;
   },
   startLoads() {
     // with the code in, the loads leave in this task: not after the next page's first render
     homeLoadsCode
       .run((m) => m.startHomeLoads())
       .catch((e: unknown) => log.warn('The home page could not load ahead', { error: String(e) }));
+  },
+  dropLoads() {
+    // after the loads' own run, if their code is still on its way
+    homeLoadsCode.run((m) => m.dropHomeLoads()).catch(() => undefined);
   },
 };
 

@@ -7,8 +7,6 @@ export interface HandOver<T> {
   start(load: () => Promise<T>): Promise<T> | undefined;
   /** The waiting load, once. */
   take(): Promise<T> | undefined;
-  /** The waiting load, left for its taker. */
-  peek(): Promise<T> | undefined;
 }
 
 export function handOver<T>(): HandOver<T> {
@@ -24,6 +22,5 @@ export function handOver<T>(): HandOver<T> {
       waiting = undefined;
       return pending;
     },
-    peek: () => waiting,
   };
 }

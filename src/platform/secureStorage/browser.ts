@@ -4,14 +4,17 @@ const DB = 'secure-store';
 const KEYS = 'keys';
 const ITEMS = 'items';
 
-function openDb(): Promise<IDBDatabase> {
+/** The database, and whether this open created it (then both stores are empty). */
+function openDb(): Promise<{ db: IDBDatabase; created: boolean }> {
   return new Promise((resolve, reject) => {
+    let created = false;
     const req = indexedDB.open(DB, 1);
     req.onupgradeneeded = () => {
+      created = true;
       req.result.createObjectStore(KEYS);
       req.result.createObjectStore(ITEMS);
     };
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => resolve({ db: req.result, created });
     req.onerror = () => reject(req.error);
   });
 }
@@ -53,11 +56,14 @@ interface Sealed {
  * cannot be exported, kept in IndexedDB. Nothing lands in local storage.
  */
 export function createBrowserSecureStorage(): KeyValueBackend {
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey; created: boolean }> | undefined;
   const init = () =>
     (ready ??= (async () => {
-      const db = await openDb();
-      let key = await tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get('main'));
+      const { db, created } = await openDb();
+      // a database created just now holds no key (a first start: reading it costs a while)
+      let key = created
+        ? undefined
+        : await tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get('main'));
       if (!key) {
         key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
           'encrypt',
@@ -65,11 +71,12 @@ export function createBrowserSecureStorage(): KeyValueBackend {
         ]);
         await tx(db, KEYS, 'readwrite', (s) => s.put(key, 'main'));
       }
-      return { db, key };
+      return { db, key, created };
     })());
   return {
     async loadAll() {
-      const { db, key } = await init();
+      const { db, key, created } = await init();
+      if (created) return {};
       const items = await readAll<Sealed | undefined>(db, ITEMS);
       const out: Record<string, StoredValue> = {};
       await Promise.all(

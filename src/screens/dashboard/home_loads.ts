@@ -41,6 +41,12 @@ export function startHomeLoads(service = new Webservice()): void {
   }
 }
 
+/** Forgets the loads sent ahead: the page sends its own. */
+export function dropHomeLoads(): void {
+  // each already has its failure handled
+  for (const kind of Object.keys(early) as HomeLoad[]) void early[kind].take();
+}
+
 /** One of the loads: the one sent ahead while it is still good (`takeHomeLoad`), else a fresh one. */
 export function homeLoad<K extends HomeLoad>(kind: K, service: Webservice): Promise<Answers[K]> {
   return takeHomeLoad(kind) ?? (homeLoads[kind](service) as Promise<Answers[K]>);

@@ -40,11 +40,6 @@ export function takeEarlySiteSettings(): Promise<WebsiteDataResponse> | undefine
   return early.take();
 }
 
-/** The early request while it waits for the checks to take it, else undefined. */
-export function peekEarlySiteSettings(): Promise<WebsiteDataResponse> | undefined {
-  return early.peek();
-}
-
 /** The realtime-database node the start-up checks compare the installed version with. */
 const versionRecordPath = `update/${firebaseAppKey}`;
 

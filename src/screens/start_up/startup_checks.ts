@@ -7,12 +7,7 @@ import { clearTimeout, setTimeout, type TimerHandle } from '@/platform/clock';
 import { perfMark } from '@/platform/perf_mark';
 import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { WebsiteDataResponse, type Data } from '@/webservice/websiteDataWebservice';
-import {
-  peekEarlySiteSettings,
-  readVersionRecord,
-  takeEarlySiteSettings,
-  takeEarlyVersionRecord,
-} from './early_site_settings';
+import { readVersionRecord, takeEarlySiteSettings, takeEarlyVersionRecord } from './early_site_settings';
 
 /** Wait after the version record arrives, before the compare (0 in the benchmark's own build only). */
 const versionCompareDelayMs = benchNoWaits ? 0 : 2000;
@@ -76,11 +71,6 @@ export function isMaintenance(data: Pick<Data, 'status'> | undefined): boolean {
   return data?.status === false;
 }
 
-/** An answer that opens the site: data, no message, not maintenance. */
-function isOpen(reply: WebsiteDataResponse | undefined): boolean {
-  return !!reply?.data && reply.message === undefined && !isMaintenance(reply.data);
-}
-
 /** What the maintenance page shows of an answer: logo and support address of a maintenance answer only. */
 export function maintenanceDetails(reply: WebsiteDataResponse | undefined): {
   logoUrl?: string;
@@ -103,8 +93,6 @@ export interface StartupDeps {
   readVersionRecord?: () => Promise<unknown>;
   installedVersion?: () => Promise<string>;
   loadSettings?: () => Promise<WebsiteDataResponse>;
-  /** The settings request already on its way, if any, for a look before `loadSettings` takes it. */
-  settingsOnTheWay?: () => Promise<WebsiteDataResponse> | undefined;
   storeSettings?: (reply: WebsiteDataResponse) => Promise<unknown>;
   readPref?: (key: string) => Promise<string | undefined>;
   /** The home page's needs, fetched while the checks wait. */
@@ -113,16 +101,22 @@ export interface StartupDeps {
 
 /** What the start-up page fetches for the home page during its waits. */
 export interface HomeAhead {
-  /** The shell's and the home page's code and texts: at the start of the checks. */
-  fetchCode(): void;
   /**
-   * The home page's loads: once the site settings say the site is open, the stored session is read
-   * and no update is due; once.
+   * The shell's and the home page's code and texts: at the start of the checks. Settles once the
+   * code is in, or could not be fetched.
    */
+  fetchCode(): Promise<void>;
+  /** The home page's loads: once the stored session is read; again after `dropLoads`. */
   startLoads(): void;
+  /** Forgets the loads started, so the home page asks afresh. */
+  dropLoads(): void;
 }
 
-const nothingAhead: HomeAhead = { fetchCode: () => undefined, startLoads: () => undefined };
+const nothingAhead: HomeAhead = {
+  fetchCode: () => Promise.resolve(),
+  startLoads: () => undefined,
+  dropLoads: () => undefined,
+};
 
 /**
  * The start-up checks: the version record and its compare, then the site
@@ -135,6 +129,7 @@ export class StartupChecks {
   private loading = false;
   private failed = false;
   private loadsSent = false;
+  private code: Promise<void> | undefined;
   private timers = new Set<TimerHandle>();
   private readonly stored: Promise<{ loggedIn: boolean }>;
   private readonly d: Required<StartupDeps>;
@@ -146,13 +141,21 @@ export class StartupChecks {
       installedVersion: () => appInfo().version(),
       // the first load takes the request the entry started, if any
       loadSettings: () => takeEarlySiteSettings() ?? loadSiteSettings(),
-      settingsOnTheWay: peekEarlySiteSettings,
       storeSettings: (reply) => SharedPrefUtils.storeAllValues(reply),
       readPref: (key) => SharedPrefUtils.readPrefStr(key),
       ahead: nothingAhead,
       ...deps,
     };
     this.stored = this.readStored();
+  }
+
+  /**
+   * Sends the home page's loads beside the settings and the version record, once the stored session
+   * is read (a member's loads carry it): the home page comes after both answers, and its loads need
+   * not wait for them. A site in maintenance or an app that must update leaves them unused.
+   */
+  private loadAhead(): void {
+    void this.stored.then(() => this.startLoads());
   }
 
   private async readStored(): Promise<{ loggedIn: boolean }> {
@@ -166,9 +169,16 @@ export class StartupChecks {
   start(): void {
     perfMark(startupMarks.start);
     void this.updateCheck();
+    this.loadAhead();
     // asking for the code costs the main thread a while: the checks' first steps come first. Not
     // cancelled with the checks: they may be done before it runs, and the next page needs the code.
-    setTimeout(() => this.d.ahead.fetchCode(), 0);
+    setTimeout(() => void this.homeCode(), 0);
+  }
+
+  /** The home page's code, asked for once. */
+  private homeCode(): Promise<void> {
+    this.code ??= this.d.ahead.fetchCode().catch(() => undefined);
+    return this.code;
   }
 
   /** A push message that started the app: an update is due until the compare decides again. */
@@ -242,27 +252,23 @@ export class StartupChecks {
     if (!this.current(mine)) return;
     if (record) this.d.updateBloc.setAppUpdateURL(record.url);
     const due = isUpdateDue(installed, record?.version);
-    // the compare's outcome is known before its pause ends: the home page's loads need not wait
-    if (!due) void this.loadAhead(mine);
     await this.wait(versionCompareDelayMs);
     if (!this.current(mine)) return;
     this.d.updateBloc.setAppUpdated(!due);
     this.screenRedirect(mine);
   }
 
-  /** The home page's loads, as soon as the settings on their way say the site is open. */
-  private async loadAhead(mine: number): Promise<void> {
-    const onTheWay = this.d.settingsOnTheWay();
-    if (!onTheWay) return;
-    // a member's loads carry the stored session
-    const [reply] = await Promise.all([onTheWay.catch(() => undefined), this.stored]);
-    if (this.current(mine) && isOpen(reply)) this.startLoads();
-  }
-
   private startLoads(): void {
-    if (this.loadsSent) return;
+    if (this.loadsSent || this.finished()) return;
     this.loadsSent = true;
     this.d.ahead.startLoads();
+  }
+
+  /** Loads sent beside a settings load that failed may have failed too: the next answer sends them again. */
+  private dropLoads(): void {
+    if (!this.loadsSent) return;
+    this.loadsSent = false;
+    this.d.ahead.dropLoads();
   }
 
   private screenRedirect(mine: number): void {
@@ -272,6 +278,7 @@ export class StartupChecks {
 
   private fail(message?: string): void {
     this.failed = true;
+    this.dropLoads();
     this.d.onView({ kind: 'failed', message });
   }
 
@@ -303,6 +310,10 @@ export class StartupChecks {
     await this.wait(leaveDelayMs);
     if (!this.current(mine)) return;
     if (maintenance) return this.replaceAll(maintenanceRoute);
+    // with its code in, the home page is drawn at once: a page that suspends first shows nothing, and
+    // React holds back what comes after a fallback
+    await this.homeCode();
+    if (!this.current(mine)) return;
     this.d.loginBloc.setIsLogin(loggedIn);
     this.d.mainMenuBloc.setShowPopUpDialog(true);
     this.replaceAll(dashboardRoute);

@@ -14,7 +14,7 @@ import { imageCacheSlot } from '@/platform/imageCache';
 import { urlLauncherSlot } from '@/platform/urlLauncher';
 import { LaunchGameScreen } from '@/screens/web_views/game_launch';
 import { DashboardPageScreen } from '@/screens/dashboard/dashboard_page_screen';
-import { startHomeLoads, takeHomeLoad } from '@/screens/dashboard/home_loads';
+import { dropHomeLoads, startHomeLoads, takeHomeLoad } from '@/screens/dashboard/home_loads';
 import { afterHomeDrawn, afterHomeDrawnMs, resetHomeDrawn } from '@/platform/home_drawn';
 import { Webservice } from '@/services/webservice';
 import { ConnectionStatusSingleton } from '@/util/connection_status';
@@ -248,6 +248,19 @@ describe('DashboardPageScreen with its loads sent ahead by the start-up page', (
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
     expect(count('getMainMenuItems')).toBe(2);
+    unmount();
+  });
+
+  it('sends its own loads when those sent ahead were dropped (they went out beside a failed start)', async () => {
+    answerAll();
+    http.failOn('getMainMenuItems');
+    startHomeLoads();
+    await waitFor(() => expect(http.paths().sort()).toEqual(homePaths));
+    dropHomeLoads();
+    http.on('getMainMenuItems', 200, menu);
+    const { unmount } = renderPage();
+    await waitFor(() => expect(headers()).toEqual(['HOT GAMES', 'SLOTS', 'LIVE CASINO']));
+    expect(homePaths.map(count)).toEqual([2, 2, 2]);
     unmount();
   });
 

@@ -78,8 +78,9 @@ const newChecks = (over: Partial<StartupDeps> = {}) =>
   });
 
 const recordAhead = (log: string[]) => ({
-  fetchCode: () => log.push('code'),
+  fetchCode: async () => void log.push('code'),
   startLoads: () => log.push('loads'),
+  dropLoads: () => log.push('drop'),
 });
 
 describe('the start-up checks with the request started early', () => {
@@ -213,28 +214,55 @@ describe('the home page fetched while the start-up page waits', () => {
     expect(ahead).toEqual(['code']);
   });
 
+  // the loads leave once the stored session is read, beside the settings and the record; a site in
+  // maintenance or an app that must update leaves them unused
   it.each([
-    [
-      "an open site: its loads leave with the answer, before the compare's pause ends",
-      answer,
-      undefined,
-      ['code', 'loads'],
-      '/dashboard',
-    ],
-    ['maintenance: no home loads', closed, undefined, ['code'], '/maintenance'],
-    [
-      'an update due: no home loads',
-      answer,
-      { version: '9.0.0', url: 'https://x.test/a.apk' },
-      ['code'],
-      'update',
-    ],
-  ])('%s', async (_, reply, record, ahead, route) => {
+    ['an open site', answer, undefined, '/dashboard'],
+    ['maintenance', closed, undefined, '/maintenance'],
+    ['an update due', answer, { version: '9.0.0', url: 'https://x.test/a.apk' }, 'update'],
+  ])('%s: the loads leave before the compare', async (_, reply, record, route) => {
     const out = await run(reply(), record);
-    expect(out.atCompare).toEqual(ahead);
-    expect(out.atStore).toEqual(ahead);
-    expect([...out.ahead].sort()).toEqual(ahead);
+    expect(out.atCompare).toEqual(['code', 'loads']);
+    expect([...out.ahead].sort()).toEqual(['code', 'loads']);
     expect(out.routes).toEqual([route]);
+  });
+
+  it('drop the loads beside a failed settings load, and send them again with the answer of the retry', async () => {
+    const ahead: string[] = [];
+    const routes: string[] = [];
+    startSiteSettingsLoad(() => Promise.reject(new Error('offline')));
+    const c = newChecks({
+      replaceAll: (route) => routes.push(route),
+      readVersionRecord: async () => undefined,
+      ahead: recordAhead(ahead),
+    });
+    c.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ahead).toEqual(['loads', 'code', 'drop']);
+    c.retry();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ahead).toEqual(['loads', 'code', 'drop', 'loads']);
+    expect(routes).toEqual(['/dashboard']);
+  });
+
+  it('open the home page only once its code is in', async () => {
+    let codeIn = () => undefined as void;
+    const routes: string[] = [];
+    startSiteSettingsLoad(async () => answer());
+    const c = newChecks({
+      replaceAll: (route) => routes.push(route),
+      readVersionRecord: async () => undefined,
+      ahead: {
+        ...recordAhead([]),
+        fetchCode: () => new Promise<void>((done) => (codeIn = done)),
+      },
+    });
+    c.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(routes).toEqual([]);
+    codeIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes).toEqual(['/dashboard']);
   });
 });
 
