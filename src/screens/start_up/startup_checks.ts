@@ -106,7 +106,7 @@ export interface HomeAhead {
    * code is in, or could not be fetched.
    */
   fetchCode(): Promise<void>;
-  /** The home page's loads: once the stored session is read; again after `dropLoads`. */
+  /** The home page's loads: at the start of the checks; again after `dropLoads`. */
   startLoads(): void;
   /** Forgets the loads started, so the home page asks afresh. */
   dropLoads(): void;
@@ -149,15 +149,6 @@ export class StartupChecks {
     this.stored = this.readStored();
   }
 
-  /**
-   * Sends the home page's loads beside the settings and the version record, once the stored session
-   * is read (a member's loads carry it): the home page comes after both answers, and its loads need
-   * not wait for them. A site in maintenance or an app that must update leaves them unused.
-   */
-  private loadAhead(): void {
-    void this.stored.then(() => this.startLoads());
-  }
-
   private async readStored(): Promise<{ loggedIn: boolean }> {
     const read = (key: string) => this.d.readPref(key).catch(() => undefined);
     const [loggedIn, session] = await Promise.all([read(k.prefsUserLoggedIn), read(k.prefsLaravelSession)]);
@@ -169,7 +160,10 @@ export class StartupChecks {
   start(): void {
     perfMark(startupMarks.start);
     void this.updateCheck();
-    this.loadAhead();
+    // beside the settings and the version record: the home page comes after both answers, and its
+    // loads need not wait for them. They carry the shared map's cookie (what this run's answers set),
+    // not the stored session. A site in maintenance or an app that must update leaves them unused.
+    this.startLoads();
     // asking for the code costs the main thread a while: the checks' first steps come first. Not
     // cancelled with the checks: they may be done before it runs, and the next page needs the code.
     setTimeout(() => void this.homeCode(), 0);

@@ -194,7 +194,8 @@ describe('the home page fetched while the start-up page waits', () => {
       ahead: recordAhead(out.ahead),
     });
     c.start();
-    expect(out.ahead).toEqual([]); // the code in a task of its own, after the checks' first steps
+    // the loads leave as the checks start; the code in a task of its own, after the checks' first steps
+    expect(out.ahead).toEqual(['loads']);
     await vi.advanceTimersByTimeAsync(0);
     const atCompare = [...out.ahead].sort();
     await vi.advanceTimersByTimeAsync(2000);
@@ -211,11 +212,11 @@ describe('the home page fetched while the start-up page waits', () => {
     c.start();
     c.dispose();
     await vi.advanceTimersByTimeAsync(0);
-    expect(ahead).toEqual(['code']);
+    expect(ahead).toEqual(['loads', 'code']);
   });
 
-  // the loads leave once the stored session is read, beside the settings and the record; a site in
-  // maintenance or an app that must update leaves them unused
+  // the loads leave as the checks start, beside the settings and the record; a site in maintenance
+  // or an app that must update leaves them unused
   it.each([
     ['an open site', answer, undefined, '/dashboard'],
     ['maintenance', closed, undefined, '/maintenance'],
