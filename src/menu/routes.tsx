@@ -27,7 +27,7 @@ const lazyRoutes = {
   '/livechat': lazyRoute(() => import('@/screens/live_chat/live_chat').then((m) => m.LiveChatScreen)),
 };
 
-/** While the start-up page waits: the shell's and the home page's code and texts, then the home page's loads. */
+/** While the start-up checks run: the home page's loads, and the shell's and the home page's code and texts. */
 export const homeAhead: HomeAhead = {
   async fetchCode() {
     // asked first, so it is in before the shell's larger file: the loads wait for nothing else

@@ -30,7 +30,7 @@ let sentCookie: string | undefined;
 const cookieNow = () => Webservice.headersWithAll.get('cookie');
 
 /**
- * Sends the home page's loads ahead of the page (while the start-up page waits), the same requests
+ * Sends the home page's loads ahead of the page (as the start-up checks begin), the same requests
  * it would send; the page takes each answer once with `takeHomeLoad`.
  */
 export function startHomeLoads(service = new Webservice()): void {

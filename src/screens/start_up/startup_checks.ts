@@ -95,11 +95,11 @@ export interface StartupDeps {
   loadSettings?: () => Promise<WebsiteDataResponse>;
   storeSettings?: (reply: WebsiteDataResponse) => Promise<unknown>;
   readPref?: (key: string) => Promise<string | undefined>;
-  /** The home page's needs, fetched while the checks wait. */
+  /** The home page's needs, fetched while the checks run. */
   ahead?: HomeAhead;
 }
 
-/** What the start-up page fetches for the home page during its waits. */
+/** What the start-up checks fetch for the home page while they run. */
 export interface HomeAhead {
   /**
    * The shell's and the home page's code and texts: at the start of the checks. Settles once the
