@@ -11,6 +11,7 @@ import {
   signInMember,
   smallTargets,
   waitForEvent,
+  watchCalls,
   watchedPhone,
 } from './member_steps.ts';
 import { motionDone } from './browser.ts';
@@ -140,6 +141,56 @@ describe('shell', () => {
       JSON.stringify(box),
     );
     assert.deepEqual(await smallTargets(page, '[data-testid="profile-drawer"] button'), []);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it("a menu tap sends its page's first reads once, before the page is drawn", async () => {
+    await app.scenario('normal');
+    const { context, page, problems } = await phone();
+    await openShell(page);
+    await signIn(page);
+    const calls = await watchCalls(page);
+    const sub = (menu: string, attr: string, name: string) => async () => {
+      await openMenu(page);
+      const item = page.locator(`[${attr}="${name}"]`);
+      if (!(await item.isVisible())) await menuEntry(page, menu).click();
+      await item.click();
+    };
+    const side = (name: string) => async () => {
+      await openMenu(page);
+      await menuEntry(page, name).click();
+    };
+    const taps: [string, () => Promise<void>, number, string[]][] = [
+      ['Promo', side('Promo'), 2, ['getPromoViewContent']],
+      ['Referral', side('Referral'), 4, ['getReferral']],
+      ['Games › slots', sub('Games', 'data-games', 'slots'), 6, ['getAllGamesViewByCategory/slots']],
+      ['Deposit', sub('Funds', 'data-funds', 'Deposit'), 5, ['getAccountViewInfo', 'getPaymentGatewayInfo']],
+      ['Home', side('Home'), 0, ['getMiscellanousData', 'getAllNewGames', 'getMainMenuItems']],
+      ['Withdraw', sub('Funds', 'data-funds', 'Withdraw'), 5, ['getAccountViewInfo']],
+    ];
+    for (const [name, tap, index, reads] of taps) {
+      const from = await calls.now();
+      // when the page's element first shows, on the page's clock
+      await page.evaluate((index) => {
+        const w = window as unknown as { shownAt?: number };
+        w.shownAt = undefined;
+        new MutationObserver((_, o) => {
+          if (!document.querySelector(`[data-testid="page-body"][data-page="${index}"] > *`)) return;
+          w.shownAt = performance.now();
+          o.disconnect();
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      }, index);
+      await tap();
+      await expectPage(page, index);
+      await calls.idle();
+      const shownAt = await page.evaluate(() => (window as unknown as { shownAt?: number }).shownAt);
+      for (const read of reads) {
+        const sent = (await calls.sentAt(read)).filter((t) => t > from);
+        assert.equal(sent.length, 1, `${name}: ${read} sent ${sent.length} times`);
+        assert.ok(shownAt !== undefined && sent[0]! < shownAt, `${name}: ${read} sent after the page showed`);
+      }
+    }
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -17,6 +17,7 @@ import { ConnectionStatusSingleton } from '@/util/connection_status';
 import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { DrawerController } from './drawer_controller';
 import { showShellLanguageDialog, showShellWarning } from './menu_dashboard_dialogs';
+import { sendOpeningReads } from './opening_reads';
 import { prefetchPages } from './pages';
 import { loadLoginAll, loadProfileScreenNew } from './shell_drawers';
 import {
@@ -130,6 +131,17 @@ export function useMenuDashboard() {
   });
   // a drawer opened or closed without a shell build still shows in the flags
   useEffect(() => frame.drawers.subscribe(() => rebuild()), [frame]);
+  // a new screen key sends its page's first reads at once, before the page is drawn
+  useEffect(() => {
+    let key = mainMenuBloc.mainMenu;
+    const onChange = () => {
+      if (mainMenuBloc.mainMenu === key) return;
+      key = mainMenuBloc.mainMenu;
+      sendOpeningReads(key);
+    };
+    mainMenuBloc.addListener(onChange);
+    return () => mainMenuBloc.removeListener(onChange);
+  }, [mainMenuBloc]);
 
   return {
     t,

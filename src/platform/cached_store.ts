@@ -29,6 +29,8 @@ export class StoreTypeError extends Error {
 export class CachedStore {
   private values = new Map<string, StoredValue>();
   private loaded: Promise<void> | undefined;
+  /** The stored values are in (`init` has settled). */
+  private ready = false;
   /** Keys removed before the stored values arrived; they stay removed. */
   private earlyRemovals: Set<string> | undefined = new Set();
   private queue: Promise<void> = Promise.resolve();
@@ -51,8 +53,14 @@ export class CachedStore {
       this.earlyRemovals = undefined;
       this.values = new Map(Object.entries(all).filter(([k]) => !this.refusedKeys.has(k) && !removed.has(k)));
       for (const [k, v] of early) this.values.set(k, v);
+      this.ready = true;
     });
     return this.loaded;
+  }
+
+  /** True once the stored values are in: a read needs no wait. */
+  get isLoaded(): boolean {
+    return this.ready;
   }
 
   has(key: string): boolean {

@@ -65,6 +65,15 @@ export const SharedPrefUtils = {
   },
 
   /**
+   * `readPrefStr` without a wait when the stored values are in already: their text at once, else
+   * its promise.
+   */
+  readPrefStrSoon(key: string): string | undefined | Promise<string | undefined> {
+    const store = storeFor(key);
+    return store.isLoaded ? store.getString(key) : SharedPrefUtils.readPrefStr(key);
+  },
+
+  /**
    * Copies the kept site settings into the preferences, in a fixed order; an
    * absent value removes its key, also every contact key when the reply has
    * no contact channels. Resolves when every write is persisted (a failed

@@ -1,7 +1,14 @@
 import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
 import type { HttpClient, HttpRequest, HttpStreamResponse } from './types';
 import { clearTimeout, setTimeout } from '@/platform/clock';
-import { readReplyHead, toWireBody, transportErrorHeader, type WireRequest, type WireError } from './wire';
+import {
+  readReplyHead,
+  toWireBody,
+  transportErrorHeader,
+  type WireBody,
+  type WireRequest,
+  type WireError,
+} from './wire';
 
 /** Where the device host answers; same origin as the app. */
 const DEVICE = '/__device';
@@ -26,24 +33,32 @@ const failure = (e: unknown, signal?: AbortSignal) =>
         signal?.reason instanceof Late ? 'No answer in time' : ((e as Error)?.message ?? 'Request failed'),
       );
 
-async function describe(req: HttpRequest): Promise<WireRequest> {
-  return {
+/** The request for the device host: at once, unless its body has files to read first. */
+function describe(req: HttpRequest): WireRequest | Promise<WireRequest> {
+  const wire = (body: WireBody): WireRequest => ({
     method: req.method,
     url: req.url,
     headers: req.headers.map(([k, v]) => [k, v]),
-    body: await toWireBody(req.body),
+    body,
     timeoutMs: req.timeoutMs,
-  };
+  });
+  const body = toWireBody(req.body);
+  return body instanceof Promise ? body.then(wire) : wire(body);
 }
 
-/** Sends the request through the device host; resolves with its answer once the operator's head is known. */
+/**
+ * Sends the request through the device host; resolves with its answer once the operator's head is
+ * known. A request without files leaves in the task that makes it (before a render a tap started).
+ */
 async function post(req: HttpRequest, signal: AbortSignal) {
   let res: Response;
   try {
+    const described = describe(req);
+    const wire = described instanceof Promise ? await described : described;
     res = await globalThis.fetch(`${DEVICE}/http`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(await describe(req)),
+      body: JSON.stringify(wire),
       signal,
     });
   } catch (e) {

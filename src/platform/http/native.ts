@@ -8,7 +8,8 @@ async function toBase64(data: Blob | Uint8Array): Promise<string> {
   return bytesToBase64(data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer()));
 }
 
-async function options(req: HttpRequest): Promise<HttpOptions> {
+/** The native call's options: at once, unless the body has files to read first. */
+function options(req: HttpRequest): HttpOptions | Promise<HttpOptions> {
   const headers: Record<string, string> = {};
   for (const [k, v] of req.headers) headers[k] = v;
   const timeout = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -34,20 +35,26 @@ async function options(req: HttpRequest): Promise<HttpOptions> {
         headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
         data: Object.fromEntries(body.fields),
       };
-    case 'multipart': {
-      const parts: unknown[] = body.fields.map(([key, value]) => ({ type: 'string', key, value }));
-      for (const f of body.files) {
-        parts.push({
-          type: 'base64File',
-          key: f.field,
-          value: await toBase64(f.data),
-          fileName: f.fileName,
-          contentType: f.contentType,
-        });
-      }
-      return { ...base, dataType: 'formData', data: parts };
-    }
+    case 'multipart':
+      return multipartOptions(base, body);
   }
+}
+
+async function multipartOptions(
+  base: HttpOptions,
+  body: Extract<HttpRequest['body'], { kind: 'multipart' }>,
+): Promise<HttpOptions> {
+  const parts: unknown[] = body.fields.map(([key, value]) => ({ type: 'string', key, value }));
+  for (const f of body.files) {
+    parts.push({
+      type: 'base64File',
+      key: f.field,
+      value: await toBase64(f.data),
+      fileName: f.fileName,
+      contentType: f.contentType,
+    });
+  }
+  return { ...base, dataType: 'formData', data: parts };
 }
 
 function lowerHeaders(h: Record<string, string | string[]>): Record<string, string> {
@@ -70,7 +77,13 @@ async function send(req: HttpRequest, extra: Partial<HttpOptions> = {}): Promise
     );
   });
   try {
-    return await Promise.race([options(req).then((o) => CapacitorHttp.request({ ...o, ...extra })), late]);
+    // a call without files goes to the native side in the task that makes it
+    const o = options(req);
+    const call =
+      o instanceof Promise
+        ? o.then((ready) => CapacitorHttp.request({ ...ready, ...extra }))
+        : CapacitorHttp.request({ ...o, ...extra });
+    return await Promise.race([call, late]);
   } catch (e) {
     throw e instanceof TransportError ? e : new TransportError((e as Error).message);
   } finally {

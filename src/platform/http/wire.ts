@@ -93,7 +93,8 @@ async function toBytes(data: Blob | Uint8Array): Promise<Uint8Array> {
   return data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
 }
 
-export async function toWireBody(body: HttpBody | undefined): Promise<WireBody> {
+/** The body as the wire carries it: at once, unless files must be read first. */
+export function toWireBody(body: HttpBody | undefined): WireBody | Promise<WireBody> {
   if (!body || body.kind === 'none') return { kind: 'none' };
   switch (body.kind) {
     case 'text':
@@ -102,19 +103,23 @@ export async function toWireBody(body: HttpBody | undefined): Promise<WireBody> 
     case 'form':
       return { kind: 'form', fields: body.fields.map(([k, v]) => [k, v]) };
     case 'multipart':
-      return {
-        kind: 'multipart',
-        fields: body.fields.map(([k, v]) => [k, v]),
-        files: await Promise.all(
-          body.files.map(async (f) => ({
-            field: f.field,
-            fileName: f.fileName,
-            contentType: f.contentType,
-            base64: bytesToBase64(await toBytes(f.data)),
-          })),
-        ),
-      };
+      return multipartWire(body);
   }
+}
+
+async function multipartWire(body: Extract<HttpBody, { kind: 'multipart' }>): Promise<WireBody> {
+  return {
+    kind: 'multipart',
+    fields: body.fields.map(([k, v]) => [k, v]),
+    files: await Promise.all(
+      body.files.map(async (f) => ({
+        field: f.field,
+        fileName: f.fileName,
+        contentType: f.contentType,
+        base64: bytesToBase64(await toBytes(f.data)),
+      })),
+    ),
+  };
 }
 
 export function fromWireBody(body: WireBody): HttpBody {

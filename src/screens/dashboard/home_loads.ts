@@ -1,3 +1,4 @@
+import { readAhead, sendAhead, type Read } from '@/services/reads_ahead';
 import { Webservice } from '@/services/webservice';
 import { handOver } from '@/util/hand_over';
 import { ApiRequestResponse } from '@/webservice/api_request_response';
@@ -47,9 +48,22 @@ export function dropHomeLoads(): void {
   for (const kind of Object.keys(early) as HomeLoad[]) void early[kind].take();
 }
 
-/** One of the loads: the one sent ahead while it is still good (`takeHomeLoad`), else a fresh one. */
+const homeRead = <K extends HomeLoad>(kind: K, service: Webservice): Read<Answers[K]> => ({
+  name: `home ${kind}`,
+  send: () => homeLoads[kind](service) as Promise<Answers[K]>,
+});
+
+/** Sends the page's loads from the tap that opens it; the page takes each while it is out. */
+export function sendHomeAhead(service = new Webservice()): void {
+  for (const kind of Object.keys(early) as HomeLoad[]) sendAhead(homeRead(kind, service));
+}
+
+/**
+ * One of the loads: the one sent ahead at start-up while it is still good (`takeHomeLoad`), else the
+ * one its tap sent while it is out, else a fresh one.
+ */
 export function homeLoad<K extends HomeLoad>(kind: K, service: Webservice): Promise<Answers[K]> {
-  return takeHomeLoad(kind) ?? (homeLoads[kind](service) as Promise<Answers[K]>);
+  return takeHomeLoad(kind) ?? readAhead(homeRead(kind, service));
 }
 
 /**

@@ -6,7 +6,9 @@ import { prefsUserName } from '@/constants/prefs_constant';
 import { dummySiteBankList } from '@/models/placeholders';
 import { depositState } from '@/navigation/handles';
 import { log } from '@/platform/log';
+import { readAhead } from '@/services/reads_ahead';
 import { Webservice } from '@/services/webservice';
+import { accountViewWith, gatewayWith } from '@/screens/funds/funds_reads';
 import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { ApiRequestResponse } from '@/webservice/api_request_response';
 import type { PromotionLst } from '@/webservice/depositWebservice';
@@ -47,7 +49,7 @@ export function useDepositScreen() {
   const loadAccountView = (cookie: string | undefined) => {
     setAccountFailed(false);
     accountGate.run(
-      () => new Webservice().loadBankList(ApiRequestResponse.getBankAccountInfo, cookie),
+      () => readAhead(accountViewWith(cookie)),
       (o) => {
         if (o.kind === 'failed') {
           setAccountFailed(true);
@@ -66,7 +68,7 @@ export function useDepositScreen() {
     loadAccountView(cookie);
     if (isPaymentGatewayShown) {
       gatewayGate.run(
-        () => new Webservice().loadBankList(ApiRequestResponse.getPaymentGateWayRequest, cookie),
+        () => readAhead(gatewayWith(cookie)),
         (o) => {
           if (o.kind === 'failed') return;
           setGateway(o.value);

@@ -8,7 +8,20 @@ import {
   apiRng,
   apiSlots,
 } from '@/constants/app_constant';
+import { readAhead, type Read } from '@/services/reads_ahead';
+import { Webservice } from '@/services/webservice';
+import { ApiRequestResponse } from '@/webservice/api_request_response';
+import type { GamesbyCategoryResponse } from '@/webservice/getAllGamesByCategoryWebservice';
 import type { LobbyKey, PgVerdict } from './game_launcher';
+
+/** A category page's list (also sent ahead by the tap that opens the page). */
+export const categoryGamesRead = (category: string): Read<GamesbyCategoryResponse> => ({
+  name: `games ${category}`,
+  send: () => new Webservice().loadGamesApi(ApiRequestResponse.gameByCategory, category),
+});
+
+/** The list of a category: the one sent ahead while it is out, else asked now. */
+export const loadCategoryGames = (category: string) => readAhead(categoryGamesRead(category));
 
 /** Provider codes that need a signed-in member on every page (compared exactly). */
 const loginRequiredCodes: readonly string[] = ['sbo', 'realtime-gaming', 'simpleplay', '1gaming', 'idn'];

@@ -4,14 +4,12 @@ import { LoginBloc, MainMenuBloc, SlotsProviderBloc } from '@/bloc_providers/hol
 import { useTranslations } from '@/localization';
 import type { GameListHolder } from '@/models/game_list_holder';
 import { log } from '@/platform/log';
-import { Webservice } from '@/services/webservice';
 import { useLatest } from '@/widget/use_latest';
-import { ApiRequestResponse } from '@/webservice/api_request_response';
 import type { Games } from '@/webservice/getAllGamesByCategoryWebservice';
 import { unableToGetGamesText } from '@/webservice/transferAmountWebservice';
 import { goToLobby, loadPgIds, pgVerdict, showGameWarning, useGameLauncher } from './game_launcher';
 import { showListAlert, showRefusal } from './games_list_dialogs';
-import { tapAfterPgCheck, tapBeforePgCheck } from './games_list_logic';
+import { loadCategoryGames, tapAfterPgCheck, tapBeforePgCheck } from './games_list_logic';
 
 // what the last load ended with, for its category and its reload count
 type Loaded =
@@ -43,7 +41,7 @@ export function useGamesListScreen(gameCatergory: string, gameList: GameListHold
   useEffect(() => {
     mainMenuBloc.setGameCategory(gameCatergory);
     let live = true;
-    new Webservice().loadGamesApi(ApiRequestResponse.gameByCategory, gameCatergory).then(
+    loadCategoryGames(gameCatergory).then(
       (reply) => {
         if (!live) return;
         const games = reply.message !== undefined && !reply.data ? [] : (reply.data?.games ?? []);

@@ -1,10 +1,17 @@
+import { readAhead, type Read } from '@/services/reads_ahead';
 import { Webservice } from '@/services/webservice';
 import { ApiRequestResponse } from '@/webservice/api_request_response';
 import type { PromoViewContentResponse } from '@/webservice/promoContentViewWebservice';
 
+/** The promotions page's one read (also sent ahead by the tap that opens the page). */
+export const promotionsRead: Read<PromoViewContentResponse[]> = {
+  name: 'promotions',
+  send: () => new Webservice().load(ApiRequestResponse.promotionListDetails),
+};
+
 /** The operator's current promotions, in the answer's order. */
 export function loadPromotions(): Promise<PromoViewContentResponse[]> {
-  return new Webservice().load(ApiRequestResponse.promotionListDetails);
+  return readAhead(promotionsRead);
 }
 
 /**

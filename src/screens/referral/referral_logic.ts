@@ -1,3 +1,4 @@
+import { readAhead, type Read } from '@/services/reads_ahead';
 import { Webservice } from '@/services/webservice';
 import { ApiRequestResponse } from '@/webservice/api_request_response';
 import type { ReferralResponse } from '@/webservice/referralWebService';
@@ -10,8 +11,14 @@ const headingKeys = ['Value00', 'Value10', 'Value20', 'Value30', 'Value40'] as c
 /** Shown in place of a missing description. */
 export const noDetailsText = 'Received null value';
 
+/** The referral page's one read (also sent ahead by the tap that opens the page). */
+export const referralRead: Read<ReferralResponse> = {
+  name: 'referral',
+  send: () => new Webservice().load(ApiRequestResponse.referralListDetails),
+};
+
 export function loadReferral(): Promise<ReferralResponse> {
-  return new Webservice().load(ApiRequestResponse.referralListDetails);
+  return readAhead(referralRead);
 }
 
 /** The heading row, then one row per commission entry, values as the answer gives them. */

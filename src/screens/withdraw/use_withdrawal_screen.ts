@@ -2,7 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useHolder } from '@/bloc_providers/context';
 import { LoginBloc, MainMenuBloc } from '@/bloc_providers/holders';
 import { baseUrl, checkAccNumberisNew, checkWalletAmount, withdrawUrl } from '@/constants/app_constant';
-import { prefsCurrenyCode, prefsLaravelSession, prefsUserFullName } from '@/constants/prefs_constant';
+import { prefsCurrenyCode, prefsUserFullName } from '@/constants/prefs_constant';
 import { useTranslations } from '@/localization';
 import {
   withdrawalNewBankCustomDropDown,
@@ -11,12 +11,13 @@ import {
 } from '@/navigation/handles';
 import { appNavigator } from '@/navigation/navigator';
 import { postRequest } from '@/services/post_request';
+import { readAhead } from '@/services/reads_ahead';
 import { Webservice } from '@/services/webservice';
 import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { WithdrawDataInvalidAlertMessageDialog, type FieldErrorLists } from '@/view/field_error_dialogs';
 import { AlertMessageDialog } from '@/view/message_dialogs';
-import { ApiRequestResponse } from '@/webservice/api_request_response';
 import { useRequestGate } from '@/widget/use_request_gate';
+import { accountViewRead } from '@/screens/funds/funds_reads';
 import { moneyToast, showSuccess } from './money_form_parts';
 import {
   accountNoMessageKey,
@@ -80,10 +81,7 @@ export function useWithdrawalScreen() {
   // the first load finds the screen loading already; a reload shows it loading again
   const requestAccounts = useCallback(() => {
     loadGate.run(
-      async () => {
-        const session = await SharedPrefUtils.readPrefStr(prefsLaravelSession);
-        return new Webservice().loadBankList(ApiRequestResponse.getBankAccountInfo, session);
-      },
+      () => readAhead(accountViewRead),
       (o) => {
         if (o.kind === 'failed') return setLoad({ kind: 'failed' });
         bloc.setIsShowRegBankForm(o.value.data?.isShowRegBankForm === true);

@@ -54,6 +54,44 @@ describe('browser HTTP adapter: what the device host answers', () => {
   });
 });
 
+describe('browser HTTP adapter: when a request leaves', () => {
+  it('hands a request without files to the device host in the task that makes it; one with files once they are read', async () => {
+    const sent: unknown[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      sent.push(JSON.parse(String(init.body)));
+      return new Response('', { status: 200, headers: head(200, {}) });
+    });
+    const form = browserHttp.request({
+      ...req,
+      method: 'POST',
+      body: { kind: 'form', fields: [['a', '1']] },
+    });
+    expect(sent).toEqual([expect.objectContaining({ body: { kind: 'form', fields: [['a', '1']] } })]);
+    const file = {
+      field: 'f',
+      fileName: 'f.png',
+      contentType: 'image/png',
+      data: new Blob([new Uint8Array([1, 2])]),
+    };
+    const withFile = browserHttp.request({
+      ...req,
+      method: 'POST',
+      body: { kind: 'multipart', fields: [], files: [file] },
+    });
+    expect(sent).toHaveLength(1);
+    await Promise.all([form, withFile]);
+    expect(sent[1]).toEqual(
+      expect.objectContaining({
+        body: {
+          kind: 'multipart',
+          fields: [],
+          files: [{ field: 'f', fileName: 'f.png', contentType: 'image/png', base64: 'AQI=' }],
+        },
+      }),
+    );
+  });
+});
+
 describe('browser HTTP adapter: its own deadline', () => {
   /** A device host that takes the request and never answers. */
   const hanging = () => {

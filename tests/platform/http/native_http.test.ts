@@ -48,4 +48,38 @@ describe('native HTTP adapter', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(await result).toEqual(new TransportError('No answer in time'));
   });
+
+  it('hands a call without files to the native side in the task that makes it; one with files once they are read', async () => {
+    answer = async () => ({ status: 200, headers: {}, data: '' });
+    const text = nativeHttp.request({
+      method: 'POST',
+      url: 'https://m.example/api/x',
+      headers: [],
+      body: { kind: 'json', text: '{}' },
+    });
+    expect(calls.map((c) => c.data)).toEqual(['{}']);
+    const withFile = nativeHttp.request({
+      method: 'POST',
+      url: 'https://m.example/api/y',
+      headers: [],
+      body: {
+        kind: 'multipart',
+        fields: [['a', '1']],
+        files: [
+          {
+            field: 'f',
+            fileName: 'f.png',
+            contentType: 'image/png',
+            data: new Blob([new Uint8Array([1, 2])]),
+          },
+        ],
+      },
+    });
+    expect(calls).toHaveLength(1);
+    await Promise.all([text, withFile]);
+    expect(calls[1]!.data).toEqual([
+      { type: 'string', key: 'a', value: '1' },
+      { type: 'base64File', key: 'f', value: 'AQI=', fileName: 'f.png', contentType: 'image/png' },
+    ]);
+  });
 });
