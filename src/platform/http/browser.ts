@@ -33,17 +33,14 @@ const failure = (e: unknown, signal?: AbortSignal) =>
         signal?.reason instanceof Late ? 'No answer in time' : ((e as Error)?.message ?? 'Request failed'),
       );
 
-/** The request for the device host: at once, unless its body has files to read first. */
-function describe(req: HttpRequest): WireRequest | Promise<WireRequest> {
-  const wire = (body: WireBody): WireRequest => ({
+function describe(req: HttpRequest, body: WireBody): WireRequest {
+  return {
     method: req.method,
     url: req.url,
     headers: req.headers.map(([k, v]) => [k, v]),
     body,
     timeoutMs: req.timeoutMs,
-  });
-  const body = toWireBody(req.body);
-  return body instanceof Promise ? body.then(wire) : wire(body);
+  };
 }
 
 /**
@@ -53,12 +50,12 @@ function describe(req: HttpRequest): WireRequest | Promise<WireRequest> {
 async function post(req: HttpRequest, signal: AbortSignal) {
   let res: Response;
   try {
-    const described = describe(req);
-    const wire = described instanceof Promise ? await described : described;
+    // waits only for files to read
+    const body = toWireBody(req.body);
     res = await globalThis.fetch(`${DEVICE}/http`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(wire),
+      body: JSON.stringify(describe(req, body instanceof Promise ? await body : body)),
       signal,
     });
   } catch (e) {

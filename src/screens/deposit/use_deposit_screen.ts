@@ -8,7 +8,7 @@ import { depositState } from '@/navigation/handles';
 import { log } from '@/platform/log';
 import { readAhead } from '@/services/reads_ahead';
 import { Webservice } from '@/services/webservice';
-import { accountViewWith, gatewayWith } from '@/screens/funds/funds_reads';
+import { accountViewReads, gatewayReads } from '@/screens/funds/funds_reads';
 import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { ApiRequestResponse } from '@/webservice/api_request_response';
 import type { PromotionLst } from '@/webservice/depositWebservice';
@@ -49,7 +49,7 @@ export function useDepositScreen() {
   const loadAccountView = (cookie: string | undefined) => {
     setAccountFailed(false);
     accountGate.run(
-      () => readAhead(accountViewWith(cookie)),
+      () => readAhead(accountViewReads.with(cookie)),
       (o) => {
         if (o.kind === 'failed') {
           setAccountFailed(true);
@@ -68,7 +68,7 @@ export function useDepositScreen() {
     loadAccountView(cookie);
     if (isPaymentGatewayShown) {
       gatewayGate.run(
-        () => readAhead(gatewayWith(cookie)),
+        () => readAhead(gatewayReads.with(cookie)),
         (o) => {
           if (o.kind === 'failed') return;
           setGateway(o.value);

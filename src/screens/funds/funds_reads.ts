@@ -7,33 +7,34 @@ import { ApiRequestResponse } from '@/webservice/api_request_response';
 import type { GetAccountViewInfo } from '@/webservice/getAccountViewInfoWebservice';
 import type { GetPaymentGateWay } from '@/webservice/getPaymentGateWayWebservice';
 
-/** The member's account view (their accounts and the site's), with a session cookie. */
-export const accountViewWith = (session: string | undefined): Read<GetAccountViewInfo> => ({
-  name: 'account view',
-  send: () => new Webservice().loadBankList(ApiRequestResponse.getBankAccountInfo, session),
-});
+/** A read carrying a session cookie: with a given one, or with the stored one. */
+function sessionRead<T>(name: string, send: (session: string | undefined) => Promise<T>) {
+  return {
+    with: (session: string | undefined): Read<T> => ({ name, send: () => send(session) }),
+    // sent in the task that asks when the stores are in (a tap's read leaves before its render)
+    stored: {
+      name,
+      send: () => {
+        const session = SharedPrefUtils.readPrefStrSoon(prefsLaravelSession);
+        return session instanceof Promise ? session.then(send) : send(session);
+      },
+    } satisfies Read<T>,
+  };
+}
 
-/** The payment gateways, with a session cookie. */
-export const gatewayWith = (session: string | undefined): Read<GetPaymentGateWay> => ({
-  name: 'payment gateways',
-  send: () => new Webservice().loadBankList(ApiRequestResponse.getPaymentGateWayRequest, session),
-});
+/** The member's account view (their accounts and the site's): the Deposit and Withdraw tabs' first read. */
+export const accountViewReads = sessionRead<GetAccountViewInfo>('account view', (session) =>
+  new Webservice().loadBankList(ApiRequestResponse.getBankAccountInfo, session),
+);
 
-// sent in the task that asks, when the stored values are in (a tap's read leaves before its render)
-const withStoredSession = <T>(read: (session: string | undefined) => Read<T>): Read<T> => ({
-  name: read(undefined).name,
-  send: () => {
-    const session = SharedPrefUtils.readPrefStrSoon(prefsLaravelSession);
-    return session instanceof Promise ? session.then((s) => read(s).send()) : read(session).send();
-  },
-});
-
-/** The account view with the stored session: the Withdraw tab's first read. */
-export const accountViewRead = withStoredSession(accountViewWith);
+/** The payment gateways. */
+export const gatewayReads = sessionRead<GetPaymentGateWay>('payment gateways', (session) =>
+  new Webservice().loadBankList(ApiRequestResponse.getPaymentGateWayRequest, session),
+);
 
 /** Sends the reads the Deposit or Withdraw tab sends as it opens, from the tap that opens it. */
 export function sendFundsTabAhead(key: string): void {
   if (key !== 'Deposit' && key !== 'Withdraw') return;
-  sendAhead(accountViewRead);
-  if (key === 'Deposit' && isPaymentGatewayShown) sendAhead(withStoredSession(gatewayWith));
+  sendAhead(accountViewReads.stored);
+  if (key === 'Deposit' && isPaymentGatewayShown) sendAhead(gatewayReads.stored);
 }

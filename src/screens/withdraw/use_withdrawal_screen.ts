@@ -17,7 +17,7 @@ import { SharedPrefUtils } from '@/util/shared_pref_utils';
 import { WithdrawDataInvalidAlertMessageDialog, type FieldErrorLists } from '@/view/field_error_dialogs';
 import { AlertMessageDialog } from '@/view/message_dialogs';
 import { useRequestGate } from '@/widget/use_request_gate';
-import { accountViewRead } from '@/screens/funds/funds_reads';
+import { accountViewReads } from '@/screens/funds/funds_reads';
 import { moneyToast, showSuccess } from './money_form_parts';
 import {
   accountNoMessageKey,
@@ -81,7 +81,7 @@ export function useWithdrawalScreen() {
   // the first load finds the screen loading already; a reload shows it loading again
   const requestAccounts = useCallback(() => {
     loadGate.run(
-      () => readAhead(accountViewRead),
+      () => readAhead(accountViewReads.stored),
       (o) => {
         if (o.kind === 'failed') return setLoad({ kind: 'failed' });
         bloc.setIsShowRegBankForm(o.value.data?.isShowRegBankForm === true);
