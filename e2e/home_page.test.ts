@@ -82,6 +82,23 @@ describe('home page', () => {
     await page.locator('[data-testid="page-0"][data-state="loading"]').waitFor(wait);
     await home(page).getByRole('progressbar').waitFor();
     await shot(page, 'busy');
+    // while it waits the page's main thread draws nothing: what moves is a CSS transform or opacity
+    // animation, which the compositor runs, and there is no SVG animation
+    const moving = await page.evaluate(() => ({
+      svg: document.querySelectorAll('animate, animateTransform, animateMotion, set').length,
+      properties: [
+        ...new Set(
+          document
+            .getAnimations()
+            .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k)))
+            .filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)),
+        ),
+      ].sort(),
+    }));
+    assert.ok(
+      moving.svg === 0 && moving.properties.every((p) => p === 'transform' || p === 'opacity'),
+      JSON.stringify(moving),
+    );
     answer();
     await ready(page);
     assert.equal((await headers(page))[0], id['Hot Games']!.toUpperCase());

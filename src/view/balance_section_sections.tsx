@@ -17,7 +17,14 @@ import type { BalanceState } from './use_balance_section';
 /** The 20 × 20 busy circle of the head line, stroke 4. */
 function WalletSpinner() {
   return (
-    <svg role="progressbar" aria-label="Loading" width={20} height={20} viewBox="0 0 20 20">
+    <svg
+      role="progressbar"
+      aria-label="Loading"
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+      className="loader-spin"
+    >
       <circle cx={10} cy={10} r={8} fill="none" stroke={colorBalanceRefreshCircularBg} strokeWidth={4} />
       <circle
         cx={10}
@@ -27,16 +34,7 @@ function WalletSpinner() {
         stroke={colorBalanceRefreshCircular}
         strokeWidth={4}
         strokeDasharray="20 31"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 10 10"
-          to="360 10 10"
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </circle>
+      />
     </svg>
   );
 }

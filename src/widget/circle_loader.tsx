@@ -1,4 +1,15 @@
-import { colorLoader } from '@/constants/colors';
+import type { CSSProperties } from 'react';
+import { arcLoader, type LoaderPart } from './loader_parts';
+
+function LoaderBox({ part }: { part: LoaderPart }) {
+  return (
+    <div className={part.className} style={part.style as CSSProperties}>
+      {part.children?.map((child, i) => (
+        <LoaderBox key={i} part={child} />
+      ))}
+    </div>
+  );
+}
 
 /** The full-size busy indicator shown while a request runs: a circular spinner, stroke 4, centred. */
 export function CircleLoader() {
@@ -15,33 +26,7 @@ export function CircleLoader() {
         height: '100%',
       }}
     >
-      <svg width={36} height={36} viewBox="0 0 36 36" style={{ display: 'block' }}>
-        <circle
-          cx={18}
-          cy={18}
-          r={16}
-          fill="none"
-          stroke={colorLoader}
-          strokeWidth={4}
-          strokeLinecap="butt"
-          strokeDasharray="75 26"
-        >
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="0 18 18"
-            to="360 18 18"
-            dur="1.4s"
-            repeatCount="indefinite"
-          />
-          <animate
-            attributeName="stroke-dasharray"
-            values="8 93;75 26;8 93"
-            dur="1.4s"
-            repeatCount="indefinite"
-          />
-        </circle>
-      </svg>
+      <LoaderBox part={arcLoader} />
     </div>
   );
 }
@@ -64,7 +49,13 @@ export function CircleLoaderSmall() {
         overflow: 'visible',
       }}
     >
-      <svg width={20} height={20} viewBox="-10 -10 20 20" style={{ display: 'block', flexShrink: 0 }}>
+      <svg
+        width={20}
+        height={20}
+        viewBox="-10 -10 20 20"
+        className="loader-ticks"
+        style={{ display: 'block', flexShrink: 0 }}
+      >
         <g>
           {Array.from({ length: ticks }, (_, i) => (
             <rect
@@ -79,14 +70,6 @@ export function CircleLoaderSmall() {
               transform={`rotate(${i * (360 / ticks)})`}
             />
           ))}
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            values={Array.from({ length: ticks }, (_, i) => `${i * (360 / ticks)}`).join(';')}
-            calcMode="discrete"
-            dur="1s"
-            repeatCount="indefinite"
-          />
         </g>
       </svg>
     </div>

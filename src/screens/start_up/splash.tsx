@@ -26,17 +26,24 @@ export { footerText } from './splash_frame';
 
 function WhiteSpinner() {
   return (
-    <svg width={40} height={40} viewBox="0 0 40 40" role="progressbar" aria-label="Loading">
-      <circle cx={20} cy={20} r={16} fill="none" stroke={colorWhite} strokeWidth={4} strokeDasharray="70 31">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 20 20"
-          to="360 20 20"
-          dur="1.2s"
-          repeatCount="indefinite"
-        />
-      </circle>
+    <svg
+      width={40}
+      height={40}
+      viewBox="0 0 40 40"
+      role="progressbar"
+      aria-label="Loading"
+      className="loader-spin"
+      style={{ animationDuration: '1.2s' }}
+    >
+      <circle
+        cx={20}
+        cy={20}
+        r={16}
+        fill="none"
+        stroke={colorWhite}
+        strokeWidth={4}
+        strokeDasharray="70 31"
+      />
     </svg>
   );
 }

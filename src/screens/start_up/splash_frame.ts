@@ -1,9 +1,10 @@
 // The start-up page's first frame, drawn by the entry before React and the app's code have loaded:
 // the same background, busy logo, spinner and footer as the page's first draw. The page removes it
 // when it mounts (`removeSplashFrame`).
-import { colorLoader, colorWhite } from '@/constants/colors';
+import { colorWhite } from '@/constants/colors';
 import { brand } from '@/constants/message';
 import { appColorBackground, startTextStyles } from '@/theme/start_styles';
+import { arcLoader, type LoaderPart } from '@/widget/loader_parts';
 
 /** The footer's notice: the operator's line for 2021, the age mark and the app's version. */
 export function footerText(version: string | undefined): string {
@@ -12,19 +13,11 @@ export function footerText(version: string | undefined): string {
 
 const frameId = 'splash-frame';
 
-const spin = (centre: number, dur: string) =>
-  `<animateTransform attributeName="transform" type="rotate" from="0 ${centre} ${centre}" ` +
-  `to="360 ${centre} ${centre}" dur="${dur}" repeatCount="indefinite"/>`;
-
-/** The busy logo (as `CircleLoader`) and the white spinner (as the page's), in SVG. */
-const busyLogo =
-  `<svg width="36" height="36" viewBox="0 0 36 36" style="display:block"><circle cx="18" cy="18" ` +
-  `r="16" fill="none" stroke="${colorLoader}" stroke-width="4" stroke-linecap="butt" ` +
-  `stroke-dasharray="75 26">${spin(18, '1.4s')}<animate attributeName="stroke-dasharray" ` +
-  `values="8 93;75 26;8 93" dur="1.4s" repeatCount="indefinite"/></circle></svg>`;
+/** The white spinner (as the page's), in SVG; it turns by its class. */
 const whiteSpinner =
-  `<svg width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="16" fill="none" ` +
-  `stroke="${colorWhite}" stroke-width="4" stroke-dasharray="70 31">${spin(20, '1.2s')}</circle></svg>`;
+  `<svg width="40" height="40" viewBox="0 0 40 40" class="loader-spin" style="animation-duration:1.2s">` +
+  `<circle cx="20" cy="20" r="16" fill="none" stroke="${colorWhite}" stroke-width="4" ` +
+  `stroke-dasharray="70 31"/></svg>`;
 
 type Css = Record<string, string | number | undefined>;
 const px = new Set(['fontSize', 'left', 'right', 'bottom', 'top', 'margin']);
@@ -47,6 +40,14 @@ function box(doc: Document, css: Css, html = ''): HTMLElement {
   return el;
 }
 
+/** The busy logo, as `CircleLoader` draws it. */
+function loaderBox(doc: Document, part: LoaderPart): HTMLElement {
+  const el = styled(doc.createElement('div'), part.style);
+  if (part.className) el.className = part.className;
+  el.append(...(part.children ?? []).map((child) => loaderBox(doc, child)));
+  return el;
+}
+
 /**
  * Draws the first frame over the page; the footer shows once `version` arrives (after the fonts, as
  * the page draws it). Nothing when the frame is there already or the page has no body.
@@ -60,13 +61,15 @@ export function drawSplashFrame(
   frame.id = frameId;
   frame.setAttribute('aria-hidden', 'true');
   const logo = box(doc, { position: 'absolute', inset: 0, margin: 20, display: 'flex' });
-  logo.append(
-    box(
-      doc,
-      { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
-      busyLogo,
-    ),
-  );
+  const centre = box(doc, {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    height: '100%',
+  });
+  centre.append(loaderBox(doc, arcLoader));
+  logo.append(centre);
   const spinner = box(doc, { position: 'absolute', bottom: 50, left: 'calc(50% - 20px)' }, whiteSpinner);
   const footer = box(doc, {
     ...startTextStyles.appVersionTextStyle(),

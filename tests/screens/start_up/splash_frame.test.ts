@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { drawSplashFrame, footerText, removeSplashFrame } from '@/screens/start_up/splash_frame';
+import { CircleLoader } from '@/widget/circle_loader';
 
 afterEach(() => removeSplashFrame());
 
@@ -12,7 +15,16 @@ describe("the entry's first frame of the start-up page", () => {
     drawSplashFrame(Promise.resolve('9.9.9'));
     expect(frames()).toHaveLength(1);
     const frame = frames()[0] as HTMLElement;
-    expect(frame.querySelectorAll('svg')).toHaveLength(2);
+    expect(frame.querySelectorAll('svg.loader-spin')).toHaveLength(1);
+    // the busy logo is the page's busy indicator, box for box
+    const shape = (el: Element): unknown => ({
+      className: el.className,
+      style: (el as HTMLElement).style.cssText,
+      children: [...el.children].map(shape),
+    });
+    const page = render(createElement(CircleLoader)).container.querySelector('.loader-turn');
+    expect(page).not.toBeNull();
+    expect(shape(frame.querySelector('.loader-turn')!)).toEqual(shape(page!));
     expect(frame.textContent).toBe('');
     give('1.2.3');
     await Promise.resolve();
