@@ -6,7 +6,7 @@ import {
 } from '@/constants/colors';
 import { CustomTextStyle } from '@/theme/text_styles';
 import { insertThousandsSeparators } from '@/util/currency_format';
-import { CircleLoaderSmall } from '@/widget/circle_loader';
+import { CircleLoaderSmall, TurningRing } from '@/widget/circle_loader';
 import { AppIcons } from '@/widget/icon_style';
 import { TapArea } from '@/widget/tap_area';
 import { IconGlyph, mdi } from '@/widgets/icon';
@@ -17,25 +17,14 @@ import type { BalanceState } from './use_balance_section';
 /** The 20 × 20 busy circle of the head line, stroke 4. */
 function WalletSpinner() {
   return (
-    <svg
-      role="progressbar"
-      aria-label="Loading"
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      className="loader-spin"
-    >
-      <circle cx={10} cy={10} r={8} fill="none" stroke={colorBalanceRefreshCircularBg} strokeWidth={4} />
-      <circle
-        cx={10}
-        cy={10}
-        r={8}
-        fill="none"
-        stroke={colorBalanceRefreshCircular}
-        strokeWidth={4}
-        strokeDasharray="20 31"
-      />
-    </svg>
+    <TurningRing
+      size={20}
+      radius={8}
+      color={colorBalanceRefreshCircular}
+      dash="20 31"
+      seconds={1}
+      track={colorBalanceRefreshCircularBg}
+    />
   );
 }
 

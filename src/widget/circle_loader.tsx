@@ -75,3 +75,47 @@ export function CircleLoaderSmall() {
     </div>
   );
 }
+
+/** A dashed ring of stroke 4 in a `size` square, turning once every `seconds`, over an optional track. */
+export function TurningRing({
+  size,
+  radius,
+  color,
+  dash,
+  seconds,
+  track,
+}: {
+  size: number;
+  radius: number;
+  color: string;
+  dash: string;
+  seconds: number;
+  track?: string;
+}) {
+  const ring = (stroke: string, dasharray?: string) => (
+    <circle
+      cx={size / 2}
+      cy={size / 2}
+      r={radius}
+      fill="none"
+      stroke={stroke}
+      strokeWidth={4}
+      strokeDasharray={dasharray}
+    />
+  );
+  // the whole box turns: the track is the same at every angle
+  return (
+    <svg
+      role="progressbar"
+      aria-label="Loading"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      className="loader-spin"
+      style={{ animationDuration: `${seconds}s` }}
+    >
+      {track && ring(track)}
+      {ring(color, dash)}
+    </svg>
+  );
+}

@@ -16,7 +16,7 @@ import { isUpdateAddress } from '@/util/update_address';
 import { FadeInNetworkImage } from '@/widget/fade_in_network_image';
 import { NoConnection } from '@/widget/no_connection';
 import { useScreenSize } from '@/widget/screen_size';
-import { CircleLoader } from '@/widget/circle_loader';
+import { CircleLoader, TurningRing } from '@/widget/circle_loader';
 import { RetryButton } from '@/widget/retry_button';
 import { footerText, removeSplashFrame } from './splash_frame';
 import { takeEarlyChecks, type StartupPage } from './early_checks';
@@ -25,27 +25,7 @@ import { StartupChecks, type HomeAhead, type StartupView } from './startup_check
 export { footerText } from './splash_frame';
 
 function WhiteSpinner() {
-  return (
-    <svg
-      width={40}
-      height={40}
-      viewBox="0 0 40 40"
-      role="progressbar"
-      aria-label="Loading"
-      className="loader-spin"
-      style={{ animationDuration: '1.2s' }}
-    >
-      <circle
-        cx={20}
-        cy={20}
-        r={16}
-        fill="none"
-        stroke={colorWhite}
-        strokeWidth={4}
-        strokeDasharray="70 31"
-      />
-    </svg>
-  );
+  return <TurningRing size={40} radius={16} color={colorWhite} dash="70 31" seconds={1.2} />;
 }
 
 const errorBox: CSSProperties = {
