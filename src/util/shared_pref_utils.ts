@@ -3,6 +3,7 @@ import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secureStorage';
 import * as k from '@/constants/prefs_constant';
 import { log } from '@/platform/log';
+import type { Soon } from '@/platform/soon';
 
 /** Site settings as the settings reply carries them; only the kept values are read. */
 export interface SiteSettingsReply {
@@ -68,7 +69,7 @@ export const SharedPrefUtils = {
    * `readPrefStr` without a wait when the stored values are in already: their text at once, else
    * its promise.
    */
-  readPrefStrSoon(key: string): string | undefined | Promise<string | undefined> {
+  readPrefStrSoon(key: string): Soon<string | undefined> {
     const store = storeFor(key);
     return store.isLoaded ? store.getString(key) : SharedPrefUtils.readPrefStr(key);
   },

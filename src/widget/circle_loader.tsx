@@ -56,21 +56,19 @@ export function CircleLoaderSmall() {
         className="loader-ticks"
         style={{ display: 'block', flexShrink: 0 }}
       >
-        <g>
-          {Array.from({ length: ticks }, (_, i) => (
-            <rect
-              key={i}
-              x={-1}
-              y={-10}
-              width={2}
-              height={5}
-              rx={1}
-              fill="#ebebf5"
-              opacity={0.2 + (0.8 * i) / (ticks - 1)}
-              transform={`rotate(${i * (360 / ticks)})`}
-            />
-          ))}
-        </g>
+        {Array.from({ length: ticks }, (_, i) => (
+          <rect
+            key={i}
+            x={-1}
+            y={-10}
+            width={2}
+            height={5}
+            rx={1}
+            fill="#ebebf5"
+            opacity={0.2 + (0.8 * i) / (ticks - 1)}
+            transform={`rotate(${i * (360 / ticks)})`}
+          />
+        ))}
       </svg>
     </div>
   );

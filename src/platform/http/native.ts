@@ -3,13 +3,14 @@ import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
 import type { HttpClient, HttpRequest } from './types';
 import { clearTimeout, setTimeout } from '@/platform/clock';
 import { base64ToBytes, bytesToBase64 } from './wire';
+import { thenSoon, type Soon } from '@/platform/soon';
 
 async function toBase64(data: Blob | Uint8Array): Promise<string> {
   return bytesToBase64(data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer()));
 }
 
 /** The native call's options: at once, unless the body has files to read first. */
-function options(req: HttpRequest): HttpOptions | Promise<HttpOptions> {
+function options(req: HttpRequest): Soon<HttpOptions> {
   const headers: Record<string, string> = {};
   for (const [k, v] of req.headers) headers[k] = v;
   const timeout = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -78,11 +79,7 @@ async function send(req: HttpRequest, extra: Partial<HttpOptions> = {}): Promise
   });
   try {
     // a call without files goes to the native side in the task that makes it
-    const o = options(req);
-    const call =
-      o instanceof Promise
-        ? o.then((ready) => CapacitorHttp.request({ ...ready, ...extra }))
-        : CapacitorHttp.request({ ...o, ...extra });
+    const call = thenSoon(options(req), (o) => CapacitorHttp.request({ ...o, ...extra }));
     return await Promise.race([call, late]);
   } catch (e) {
     throw e instanceof TransportError ? e : new TransportError((e as Error).message);

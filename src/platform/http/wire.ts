@@ -1,4 +1,5 @@
 import type { HttpBody, HttpRequest } from './types';
+import type { Soon } from '@/platform/soon';
 
 /**
  * The JSON description of a request that the browser adapter sends to the
@@ -94,7 +95,7 @@ async function toBytes(data: Blob | Uint8Array): Promise<Uint8Array> {
 }
 
 /** The body as the wire carries it: at once, unless files must be read first. */
-export function toWireBody(body: HttpBody | undefined): WireBody | Promise<WireBody> {
+export function toWireBody(body: HttpBody | undefined): Soon<WireBody> {
   if (!body || body.kind === 'none') return { kind: 'none' };
   switch (body.kind) {
     case 'text':

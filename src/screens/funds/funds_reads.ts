@@ -3,6 +3,7 @@ import { prefsLaravelSession } from '@/constants/prefs_constant';
 import { sendAhead, type Read } from '@/services/reads_ahead';
 import { Webservice } from '@/services/webservice';
 import { SharedPrefUtils } from '@/util/shared_pref_utils';
+import { thenSoon } from '@/platform/soon';
 import { ApiRequestResponse } from '@/webservice/api_request_response';
 import type { GetAccountViewInfo } from '@/webservice/getAccountViewInfoWebservice';
 import type { GetPaymentGateWay } from '@/webservice/getPaymentGateWayWebservice';
@@ -14,10 +15,7 @@ function sessionRead<T>(name: string, send: (session: string | undefined) => Pro
     // sent in the task that asks when the stores are in (a tap's read leaves before its render)
     stored: {
       name,
-      send: () => {
-        const session = SharedPrefUtils.readPrefStrSoon(prefsLaravelSession);
-        return session instanceof Promise ? session.then(send) : send(session);
-      },
+      send: () => thenSoon(SharedPrefUtils.readPrefStrSoon(prefsLaravelSession), send),
     } satisfies Read<T>,
   };
 }
