@@ -125,9 +125,10 @@ async function barePages(app: AppUnderTest, bareUrl: string, profile: Profile) {
 
 /**
  * Each shell page from the side menu, with the home page between them (so each tap changes the
- * page), `rounds` times: the first round is every page's first visit. Then typing in the deposit
- * amount field. The floors, each measured in turn with the app (a bare tap after each of the app's,
- * a bare key after each of the app's): the bare page's tap (one request, 20 rows) and its plain input.
+ * page), `rounds` times: the first round is every page's first visit. Then typing `digits` digits in
+ * the deposit amount field, `typingRounds` times. The floors, each measured in turn with the app (a
+ * bare tap after each of the app's, a bare key after each of the app's): the bare page's tap (one
+ * request, 20 rows) and its plain input.
  */
 export async function tapsAndTyping(
   app: AppUnderTest,
@@ -136,6 +137,7 @@ export async function tapsAndTyping(
   profile: Profile,
   rounds: number,
   digits: number,
+  typingRounds: number,
 ): Promise<TapFigures> {
   await app.scenario(profile.scenario);
   const pages = new Map<string, { first: number[]; again: number[] }>();
@@ -166,6 +168,7 @@ export async function tapsAndTyping(
     const [typing, typingFloor] = await typeInTurn(
       [{ page, field: page.locator('#deposit-amount') }, bare.field],
       digits,
+      typingRounds,
     );
     return { pages, floor, typing: typing!, typingFloor: typingFloor! };
   } finally {
@@ -178,24 +181,30 @@ type Field = { page: Page; field: ReturnType<Page['locator']> };
 
 /**
  * `count` digits typed one at a time, each key into every field in turn (so a slower moment of the
- * machine falls on all of them); per field, the milliseconds from each key to the frame after its
- * input.
+ * machine falls on all of them), `rounds` times over emptied fields; per field, the milliseconds
+ * from each key to the frame after its input.
  */
-async function typeInTurn(fields: Field[], count: number): Promise<number[][]> {
-  for (const { page, field } of fields) {
-    await field.click();
-    await page.evaluate(() => void (window.__bench.keys = []));
-  }
-  for (let i = 0; i < count; i++) {
-    for (const { page } of fields) {
-      await page.keyboard.press(String((i % 9) + 1));
-      await within(
-        page.evaluate((n) => window.__bench.until(() => window.__bench.keys.length >= n), i + 1),
-        'the key drawn',
-      );
+async function typeInTurn(fields: Field[], count: number, rounds = 1): Promise<number[][]> {
+  const got: number[][] = fields.map(() => []);
+  for (let round = 0; round < rounds; round++) {
+    for (const { page, field } of fields) {
+      if (round > 0) await field.fill('');
+      await field.click();
+      await page.evaluate(() => void (window.__bench.keys = []));
     }
+    for (let i = 0; i < count; i++) {
+      for (const { page } of fields) {
+        await page.keyboard.press(String((i % 9) + 1));
+        await within(
+          page.evaluate((n) => window.__bench.until(() => window.__bench.keys.length >= n), i + 1),
+          'the key drawn',
+        );
+      }
+    }
+    for (const [i, { page }] of fields.entries())
+      got[i]!.push(...(await page.evaluate(() => window.__bench.keys)));
   }
-  return Promise.all(fields.map(({ page }) => page.evaluate(() => window.__bench.keys)));
+  return got;
 }
 
 export interface ListFigures {

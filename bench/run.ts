@@ -248,7 +248,7 @@ try {
     `${phoneLike.name}: taps from the side menu to the page's content (bare: a tap, one request, 20 rows)`,
   );
   step('taps and typing');
-  const taps = await tapsAndTyping(app, noWaitsUrl, bareUrl, phoneLike, tapRounds, 12);
+  const taps = await tapsAndTyping(app, noWaitsUrl, bareUrl, phoneLike, tapRounds, 12, 3);
   let worst = 0;
   let worstName = '';
   for (const [name, t] of taps.pages) {

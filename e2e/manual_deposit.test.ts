@@ -39,6 +39,9 @@ describe('manual deposit', () => {
       '1,982,345',
       4,
     ]);
+    await amount.press('End');
+    await amount.press('Backspace');
+    assert.equal(await amount.inputValue(), '198,234');
     await page.fill('#deposit-amount', '1234567');
     assert.equal(await page.inputValue('#deposit-amount'), '1,234,567');
     await page.press('#deposit-amount', 'Enter');

@@ -145,10 +145,10 @@ export interface DepositAmountFieldProps {
 
 /**
  * The amount field: digits only, at most 15, grouped as typed; the keyboard action closes the
- * keyboard. The input keeps its own text: a key is handled by the element's own listener, which
- * regroups the text in place, so React draws nothing for it. The edit reaches the form in a
- * transition; a value the form sets itself (a cleared form) replaces the text, the field's own
- * edits coming back do not.
+ * keyboard. The input keeps its own text: a key is handled by the element's own listeners, which
+ * put the typed text in already regrouped, so React draws nothing for it. The edit reaches the
+ * form in a transition; a value the form sets itself (a cleared form) replaces the text, the
+ * field's own edits coming back do not.
  */
 function DepositAmountField({
   value = emptyAmount,
@@ -187,11 +187,25 @@ function DepositAmountField({
       }
       startTransition(() => latest.current.onChange(next));
     };
-    const onInput = () => {
-      const raw = el.value;
-      const at = el.selectionStart ?? raw.length;
+    const apply = (raw: string, caretInRaw: number) => {
       const next = editAmount(raw, latest.current.shown);
-      edit(next, caretAfterDigits(next.text, countDigits(raw.slice(0, at))));
+      edit(next, caretAfterDigits(next.text, countDigits(raw.slice(0, caretInRaw))));
+    };
+    // Typed text goes in with its regrouping as one edit, instead of the browser's insertion and a
+    // second edit of the whole text; then the input event the browser would fire.
+    const onBeforeInput = (e: InputEvent) => {
+      if (e.inputType !== 'insertText' || !e.cancelable || e.isComposing || e.data === null) return;
+      e.preventDefault();
+      const before = el.value;
+      const start = el.selectionStart ?? before.length;
+      const end = el.selectionEnd ?? start;
+      apply(before.slice(0, start) + e.data + before.slice(end), start + e.data.length);
+      if (el.value !== before)
+        el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: e.data }));
+    };
+    // other edits (deleting, composed text, a paste) are the browser's, regrouped after it
+    const onInput = () => {
+      if (el.value !== latest.current.shown) apply(el.value, el.selectionStart ?? el.value.length);
     };
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'Enter') return;
@@ -199,11 +213,18 @@ function DepositAmountField({
       el.blur();
       if (el.value !== '') edit(submitAmount(el.value));
     };
-    el.addEventListener('input', onInput);
-    el.addEventListener('keydown', onKeyDown);
+    // The field's edit events end at the field: nothing above it handles them, and each would
+    // otherwise run React's root handlers (change, select, before-input) for nothing.
+    const ownEvent = (e: Event) => e.stopPropagation();
+    const listeners: [string, EventListener][] = [
+      ['beforeinput', onBeforeInput as EventListener],
+      ['input', onInput],
+      ['keydown', onKeyDown as EventListener],
+      ...['beforeinput', 'textInput', 'keypress', 'input'].map((t): [string, EventListener] => [t, ownEvent]),
+    ];
+    for (const [type, listener] of listeners) el.addEventListener(type, listener);
     return () => {
-      el.removeEventListener('input', onInput);
-      el.removeEventListener('keydown', onKeyDown);
+      for (const [type, listener] of listeners) el.removeEventListener(type, listener);
     };
   }, [ref, sent]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -150,6 +150,74 @@ describe('DepositAmountRow', () => {
     expect(field.value).toBe('');
     rerender(<DepositAmountRow value={editAmount('500')} {...props} />);
     expect(field.value).toBe('500');
+  });
+});
+
+describe('DepositAmountRow typing', () => {
+  /** A key's text as the browser offers it before putting it in. */
+  const type = (field: HTMLInputElement, data: string, cancelable = true) => {
+    const e = new InputEvent('beforeinput', { inputType: 'insertText', data, bubbles: true, cancelable });
+    act(() => void field.dispatchEvent(e));
+    return e.defaultPrevented;
+  };
+
+  function typingField() {
+    const seen: AmountValue[] = [];
+    const { container } = render(<Host seen={seen} />);
+    const field = screen.getByLabelText<HTMLInputElement>(english.DepositAmount!);
+    field.focus();
+    const inputs: string[] = [];
+    const reachedAbove: string[] = [];
+    const onWindow = (e: Event) => void inputs.push((e.target as HTMLInputElement).value);
+    window.addEventListener('input', onWindow, true);
+    for (const t of ['beforeinput', 'input', 'keypress'])
+      container.addEventListener(t, (e) => reachedAbove.push(e.type));
+    return {
+      field,
+      seen,
+      inputs,
+      reachedAbove,
+      done: () => window.removeEventListener('input', onWindow, true),
+    };
+  }
+
+  it('puts a typed digit in regrouped, caret behind it, with one input event that ends at the field', () => {
+    const { field, seen, inputs, reachedAbove, done } = typingField();
+    for (const d of '1234') expect(type(field, d)).toBe(true);
+    expect(field.value).toBe('1,234');
+    expect(field.selectionStart).toBe(5);
+    field.setSelectionRange(1, 1);
+    type(field, '9');
+    expect([field.value, field.selectionStart]).toEqual(['19,234', 2]);
+    expect(inputs).toEqual(['1', '12', '123', '1,234', '19,234']);
+    expect(seen.at(-1)).toEqual({ text: '19,234', digits: '19234' });
+    expect(reachedAbove).toEqual([]);
+    done();
+  });
+
+  it('a refused key changes nothing and fires no input event', () => {
+    const { field, inputs, done } = typingField();
+    for (const d of '123456789012345') type(field, d);
+    expect(inputs).toHaveLength(15);
+    for (const refused of ['6', 'a', '.']) expect(type(field, refused)).toBe(true);
+    expect(field.value).toBe('123,456,789,012,345');
+    expect(inputs).toHaveLength(15);
+    done();
+  });
+
+  it('text typed over a selection replaces it; text the browser must put in itself is regrouped after', () => {
+    const { field, seen, done } = typingField();
+    for (const d of '12345') type(field, d);
+    field.setSelectionRange(0, 2);
+    type(field, '7');
+    expect(field.value).toBe('7,345');
+    // an edit that cannot be cancelled (a keyboard's composed text) is left to the browser
+    expect(type(field, '8', false)).toBe(false);
+    expect(field.value).toBe('7,345');
+    fireEvent.input(field, { target: { value: '7,3458' } });
+    expect(field.value).toBe('73,458');
+    expect(seen.at(-1)?.digits).toBe('73458');
+    done();
   });
 });
 
