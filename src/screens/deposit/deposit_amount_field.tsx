@@ -194,6 +194,7 @@ function DepositAmountField({
     // Typed text goes in with its regrouping as one edit, instead of the browser's insertion and a
     // second edit of the whole text; then the input event the browser would fire.
     const onBeforeInput = (e: InputEvent) => {
+      e.stopPropagation();
       if (e.inputType !== 'insertText' || !e.cancelable || e.isComposing || e.data === null) return;
       e.preventDefault();
       const before = el.value;
@@ -204,7 +205,8 @@ function DepositAmountField({
         el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: e.data }));
     };
     // other edits (deleting, composed text, a paste) are the browser's, regrouped after it
-    const onInput = () => {
+    const onInput = (e: Event) => {
+      e.stopPropagation();
       if (el.value !== latest.current.shown) apply(el.value, el.selectionStart ?? el.value.length);
     };
     const onKeyDown = (e: KeyboardEvent) => {
@@ -213,14 +215,16 @@ function DepositAmountField({
       el.blur();
       if (el.value !== '') edit(submitAmount(el.value));
     };
-    // The field's edit events end at the field: nothing above it handles them, and each would
-    // otherwise run React's root handlers (change, select, before-input) for nothing.
+    // The field's edit events end at the field (each handler stops its own): nothing above it
+    // handles them, and each would otherwise run React's root handlers (change, select,
+    // before-input) for nothing.
     const ownEvent = (e: Event) => e.stopPropagation();
     const listeners: [string, EventListener][] = [
       ['beforeinput', onBeforeInput as EventListener],
       ['input', onInput],
+      ['textInput', ownEvent],
+      ['keypress', ownEvent],
       ['keydown', onKeyDown as EventListener],
-      ...['beforeinput', 'textInput', 'keypress', 'input'].map((t): [string, EventListener] => [t, ownEvent]),
     ];
     for (const [type, listener] of listeners) el.addEventListener(type, listener);
     return () => {

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useHolderInstance } from '@/bloc_providers/context';
 import { LoginBloc, MainMenuBloc, UpdateCheckBloc } from '@/bloc_providers/holders';
-import { colorWhite } from '@/constants/colors';
 import { brand } from '@/constants/message';
 import { prefsMobileLogo } from '@/constants/prefs_constant';
 import { useTranslations } from '@/localization';
@@ -18,14 +17,14 @@ import { NoConnection } from '@/widget/no_connection';
 import { useScreenSize } from '@/widget/screen_size';
 import { CircleLoader, TurningRing } from '@/widget/circle_loader';
 import { RetryButton } from '@/widget/retry_button';
-import { footerText, removeSplashFrame } from './splash_frame';
+import { footerText, removeSplashFrame, whiteRing } from './splash_frame';
 import { takeEarlyChecks, type StartupPage } from './early_checks';
 import { StartupChecks, type HomeAhead, type StartupView } from './startup_checks';
 
 export { footerText } from './splash_frame';
 
 function WhiteSpinner() {
-  return <TurningRing size={40} radius={16} color={colorWhite} dash="70 31" seconds={1.2} />;
+  return <TurningRing {...whiteRing} />;
 }
 
 const errorBox: CSSProperties = {

@@ -13,11 +13,14 @@ export function footerText(version: string | undefined): string {
 
 const frameId = 'splash-frame';
 
-/** The white spinner (as the page's), in SVG; it turns by its class. */
-const whiteSpinner =
-  `<svg width="40" height="40" viewBox="0 0 40 40" class="loader-spin" style="animation-duration:1.2s">` +
-  `<circle cx="20" cy="20" r="16" fill="none" stroke="${colorWhite}" stroke-width="4" ` +
-  `stroke-dasharray="70 31"/></svg>`;
+/** The start-up page's white spinner: the page draws it as a `TurningRing` of these. */
+export const whiteRing = { size: 40, radius: 16, color: colorWhite, dash: '70 31', seconds: 1.2 };
+
+/** A ring in SVG, as `TurningRing` draws it; it turns by its class. */
+const ringSvg = ({ size, radius, color, dash, seconds }: typeof whiteRing) =>
+  `<svg width="${size}" height="${size}" viewBox="0 0 ${size} ${size}" class="loader-spin" ` +
+  `style="animation-duration:${seconds}s"><circle cx="${size / 2}" cy="${size / 2}" r="${radius}" ` +
+  `fill="none" stroke="${color}" stroke-width="4" stroke-dasharray="${dash}"/></svg>`;
 
 type Css = Record<string, string | number | undefined>;
 const px = new Set(['fontSize', 'left', 'right', 'bottom', 'top', 'margin']);
@@ -70,7 +73,11 @@ export function drawSplashFrame(
   });
   centre.append(loaderBox(doc, arcLoader));
   logo.append(centre);
-  const spinner = box(doc, { position: 'absolute', bottom: 50, left: 'calc(50% - 20px)' }, whiteSpinner);
+  const spinner = box(
+    doc,
+    { position: 'absolute', bottom: 50, left: 'calc(50% - 20px)' },
+    ringSvg(whiteRing),
+  );
   const footer = box(doc, {
     ...startTextStyles.appVersionTextStyle(),
     position: 'absolute',
