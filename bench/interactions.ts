@@ -100,6 +100,22 @@ export interface TapFigures {
   floor: number[];
   typing: number[];
   typingFloor: number[];
+  /** Keys in a plain input beside the amount field (no formatting, no handlers), and the bare keys in turn. */
+  typingPlain: number[];
+  plainFloor: number[];
+}
+
+/** An input with the amount field's look and none of its code, added in the field's own box. */
+async function plainInputBeside(page: Page, field: ReturnType<Page['locator']>) {
+  await field.evaluate((el: HTMLInputElement) => {
+    const plain = document.createElement('input');
+    plain.id = 'bench-plain-input';
+    plain.type = 'text';
+    plain.inputMode = 'numeric';
+    plain.style.cssText = el.style.cssText;
+    el.after(plain);
+  });
+  return page.locator('#bench-plain-input');
 }
 
 /** The bare page's plain input (the floor of typing), open beside the app's page. */
@@ -126,9 +142,9 @@ async function barePages(app: AppUnderTest, bareUrl: string, profile: Profile) {
 /**
  * Each shell page from the side menu, with the home page between them (so each tap changes the
  * page), `rounds` times: the first round is every page's first visit. Then typing `digits` digits in
- * the deposit amount field, `typingRounds` times. The floors, each measured in turn with the app (a
- * bare tap after each of the app's, a bare key after each of the app's): the bare page's tap (one
- * request, 20 rows) and its plain input.
+ * the deposit amount field, `typingRounds` times, and as many into a plain input added beside it. The
+ * floors, each measured in turn with the app (a bare tap after each of the app's, a bare key after
+ * each of the app's): the bare page's tap (one request, 20 rows) and its plain input.
  */
 export async function tapsAndTyping(
   app: AppUnderTest,
@@ -165,12 +181,27 @@ export async function tapsAndTyping(
     await page.locator('[data-state=categories]').waitFor();
     await page.locator('[data-tile]:not([data-tile="gateway"])').first().click();
     await page.locator('[data-state=manual-form]').waitFor();
+    const amount = page.locator('#deposit-amount');
     const [typing, typingFloor] = await typeInTurn(
-      [{ page, field: page.locator('#deposit-amount') }, bare.field],
+      [{ page, field: amount }, bare.field],
       digits,
       typingRounds,
     );
-    return { pages, floor, typing: typing!, typingFloor: typingFloor! };
+    // then the page's own floor: a plain input beside the field, typed the same way
+    const plain = await plainInputBeside(page, amount);
+    const [typingPlain, plainFloor] = await typeInTurn(
+      [{ page, field: plain }, bare.field],
+      digits,
+      typingRounds,
+    );
+    return {
+      pages,
+      floor,
+      typing: typing!,
+      typingFloor: typingFloor!,
+      typingPlain: typingPlain!,
+      plainFloor: plainFloor!,
+    };
   } finally {
     await context.close();
     await bare.close();

@@ -270,6 +270,12 @@ try {
     'ms',
   );
   ratioBudget('deposit amount typing', typing, 1.2);
+  row(
+    "a plain input beside the field, the same page's floor, a key (typed after it)",
+    taps.typingPlain,
+    taps.plainFloor,
+    'ms',
+  );
 
   heading(
     'the history screen with 10,000 rows (CPU 4×; bare: the list fixture, a VirtualList of plain rows)',
