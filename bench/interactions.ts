@@ -95,7 +95,7 @@ async function shellEntries(page: Page): Promise<Entry[]> {
 }
 
 export interface TapFigures {
-  /** Per page: the first visit's and the later visits' taps, ms. */
+  /** Per page: the first visits' taps (one a shell) and the later visits', ms. */
   pages: Map<string, { first: number[]; again: number[] }>;
   floor: number[];
   typing: number[];
@@ -141,16 +141,19 @@ async function barePages(app: AppUnderTest, bareUrl: string, profile: Profile) {
 
 /**
  * Each shell page from the side menu, with the home page between them (so each tap changes the
- * page), `rounds` times: the first round is every page's first visit. Then typing `digits` digits in
- * the deposit amount field, `typingRounds` times, and as many into a plain input added beside it. The
- * floors, each measured in turn with the app (a bare tap after each of the app's, a bare key after
- * each of the app's): the bare page's tap (one request, 20 rows) and its plain input.
+ * page), in `shells` fresh shells, one after the other: each page's first visit is measured in
+ * each of them, and the last shell goes round `rounds` times (the later visits). Then, in the
+ * last shell, typing `digits` digits in the deposit amount field, `typingRounds` times, and as many
+ * into a plain input added beside it. The floors, each measured in turn with the app (a bare tap
+ * after each of the app's, a bare key after each of the app's): the bare page's tap (one request,
+ * 20 rows) and its plain input.
  */
 export async function tapsAndTyping(
   app: AppUnderTest,
   url: string,
   bareUrl: string,
   profile: Profile,
+  shells: number,
   rounds: number,
   digits: number,
   typingRounds: number,
@@ -158,52 +161,60 @@ export async function tapsAndTyping(
   await app.scenario(profile.scenario);
   const pages = new Map<string, { first: number[]; again: number[] }>();
   const floor: number[] = [];
-  const { context, page } = await signedInShell(app, url, profile);
   const bare = await barePages(app, bareUrl, profile);
-  const record = async (name: string, round: number, ms: number) => {
-    const p = pages.get(name) ?? { first: [], again: [] };
-    (round === 0 && p.first.length === 0 ? p.first : p.again).push(ms);
-    pages.set(name, p);
-    floor.push(await bare.tap());
-  };
   try {
-    const entries = await shellEntries(page);
-    const home: Entry = { name: 'Home', menu: 'Home' };
-    for (let round = 0; round < rounds; round++) {
-      for (const [i, e] of entries.entries()) {
-        if (round > 0 || i > 0) await record('Home', round, await openEntry(page, home));
-        await record(e.name, round, await openEntry(page, e));
+    for (let shell = 0; ; shell++) {
+      const { context, page } = await signedInShell(app, url, profile);
+      const visited = new Set<string>();
+      const record = async (name: string, ms: number) => {
+        const p = pages.get(name) ?? { first: [], again: [] };
+        (visited.has(name) ? p.again : p.first).push(ms);
+        visited.add(name);
+        pages.set(name, p);
+        floor.push(await bare.tap());
+      };
+      try {
+        const entries = await shellEntries(page);
+        const home: Entry = { name: 'Home', menu: 'Home' };
+        for (let round = 0; round < (shell === shells - 1 ? rounds : 1); round++) {
+          for (const [i, e] of entries.entries()) {
+            if (round > 0 || i > 0) await record('Home', await openEntry(page, home));
+            await record(e.name, await openEntry(page, e));
+          }
+        }
+        if (shell < shells - 1) continue;
+        await record('Home', await openEntry(page, home));
+        // typing: the manual deposit form's amount field
+        await openEntry(page, { name: 'deposit', menu: 'Funds', sub: 'Deposit' });
+        await page.locator('[data-state=categories]').waitFor();
+        await page.locator('[data-tile]:not([data-tile="gateway"])').first().click();
+        await page.locator('[data-state=manual-form]').waitFor();
+        const amount = page.locator('#deposit-amount');
+        const [typing, typingFloor] = await typeInTurn(
+          [{ page, field: amount }, bare.field],
+          digits,
+          typingRounds,
+        );
+        // then the page's own floor: a plain input beside the field, typed the same way
+        const plain = await plainInputBeside(page, amount);
+        const [typingPlain, plainFloor] = await typeInTurn(
+          [{ page, field: plain }, bare.field],
+          digits,
+          typingRounds,
+        );
+        return {
+          pages,
+          floor,
+          typing: typing!,
+          typingFloor: typingFloor!,
+          typingPlain: typingPlain!,
+          plainFloor: plainFloor!,
+        };
+      } finally {
+        await context.close();
       }
     }
-    // typing: the manual deposit form's amount field
-    await record('Home', 1, await openEntry(page, home));
-    await openEntry(page, { name: 'deposit', menu: 'Funds', sub: 'Deposit' });
-    await page.locator('[data-state=categories]').waitFor();
-    await page.locator('[data-tile]:not([data-tile="gateway"])').first().click();
-    await page.locator('[data-state=manual-form]').waitFor();
-    const amount = page.locator('#deposit-amount');
-    const [typing, typingFloor] = await typeInTurn(
-      [{ page, field: amount }, bare.field],
-      digits,
-      typingRounds,
-    );
-    // then the page's own floor: a plain input beside the field, typed the same way
-    const plain = await plainInputBeside(page, amount);
-    const [typingPlain, plainFloor] = await typeInTurn(
-      [{ page, field: plain }, bare.field],
-      digits,
-      typingRounds,
-    );
-    return {
-      pages,
-      floor,
-      typing: typing!,
-      typingFloor: typingFloor!,
-      typingPlain: typingPlain!,
-      plainFloor: plainFloor!,
-    };
   } finally {
-    await context.close();
     await bare.close();
   }
 }

@@ -27,6 +27,8 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const slowRuns = Math.max(1, Math.ceil(runs / 2));
 /** Rounds of taps over every shell page (the first is each page's first visit). */
 const tapRounds = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS || 1));
+/** Fresh shells whose first visits are measured (a first visit is one tap a shell). */
+const firstVisits = Math.max(1, Number(process.env.BENCH_FIRST_VISITS || 3));
 /** `BENCH_ONLY=loads`: the start-up loads alone (both profiles), no taps, lists, cache or Lighthouse. */
 const onlyLoads = process.env.BENCH_ONLY === 'loads';
 /** `BENCH_ONLY=interactions`: only the taps, the typing and the 10,000-row history. */
@@ -248,7 +250,7 @@ try {
     `${phoneLike.name}: taps from the side menu to the page's content (bare: a tap, one request, 20 rows)`,
   );
   step('taps and typing');
-  const taps = await tapsAndTyping(app, noWaitsUrl, bareUrl, phoneLike, tapRounds, 12, 3);
+  const taps = await tapsAndTyping(app, noWaitsUrl, bareUrl, phoneLike, firstVisits, tapRounds, 12, 3);
   let worst = 0;
   let worstName = '';
   for (const [name, t] of taps.pages) {
@@ -376,5 +378,5 @@ console.log(
   failed ? `${failed} of ${budgets.length - 1} budgets not met` : `all ${budgets.length - 1} budgets met`,
 );
 console.log(
-  `(${runs} phone-like and ${slowRuns} slow-network loads of each; tap rounds: ${tapRounds}; ${Math.round((Date.now() - started) / 1000)} s)`,
+  `(${runs} phone-like and ${slowRuns} slow-network loads of each; tap rounds: ${tapRounds}; first visits: ${firstVisits}; ${Math.round((Date.now() - started) / 1000)} s)`,
 );
