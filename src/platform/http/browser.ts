@@ -57,6 +57,8 @@ async function post(req: HttpRequest, signal: AbortSignal) {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(describe(req, body instanceof Promise ? await body : body)),
       signal,
+      // every request shares the device host's few connections: the low ones wait behind the rest
+      ...(req.priority && { priority: req.priority }),
     });
   } catch (e) {
     throw failure(e, signal);

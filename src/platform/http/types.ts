@@ -25,6 +25,11 @@ export interface HttpRequest {
   body?: HttpBody;
   /** Milliseconds without an answer before the request fails; default 60 s. */
   timeoutMs?: number;
+  /**
+   * `low`: the request waits for a connection behind the others (a picture behind a page's calls),
+   * where the platform's client orders its connections.
+   */
+  priority?: 'low';
 }
 
 export interface HttpResponse {

@@ -18,7 +18,8 @@ export function httpPictureFetcher(client: () => HttpClient): PictureFetcher {
     // a page asks for its pictures as it mounts, and starting a request costs the main thread (some
     // 14 ms each at a phone's speed): the page is drawn first
     await afterNextFrame();
-    const res = await client().stream({ method: 'GET', url, headers });
+    // a picture waits behind the calls a tap sends, not the other way round
+    const res = await client().stream({ method: 'GET', url, headers, priority: 'low' });
     const parts: Uint8Array[] = [];
     let size = 0;
     for await (const chunk of res.chunks) {

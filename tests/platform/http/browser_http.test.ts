@@ -90,6 +90,18 @@ describe('browser HTTP adapter: when a request leaves', () => {
       }),
     );
   });
+
+  it('asks the browser to queue a low request behind the others; the rest leave at its default', async () => {
+    const priorities: (RequestPriority | undefined)[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      priorities.push(init.priority);
+      return new Response('', { status: 200, headers: head(200, {}) });
+    });
+    await browserHttp.stream({ ...req, priority: 'low' });
+    await browserHttp.stream(req);
+    await browserHttp.request(req);
+    expect(priorities).toEqual(['low', undefined, undefined]);
+  });
 });
 
 describe('browser HTTP adapter: its own deadline', () => {

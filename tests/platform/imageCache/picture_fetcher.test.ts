@@ -6,8 +6,8 @@ import { httpPictureFetcher } from '@/platform/imageCache/fetcher';
 function client(started: string[]): HttpClient {
   return {
     request: () => Promise.reject(new Error('not used')),
-    stream: (req: { url: string }) => {
-      started.push(req.url);
+    stream: (req: { url: string; priority?: string }) => {
+      started.push(`${req.url}${req.priority ? ` (${req.priority})` : ''}`);
       return Promise.resolve({
         status: 200,
         headers: { 'content-type': 'image/png' },
@@ -34,7 +34,8 @@ describe('httpPictureFetcher', () => {
     expect(started).toEqual([]);
     frames.splice(0).forEach((cb) => cb(0));
     const picture = await fetched;
-    expect(started).toEqual(['https://pics.test/a.png']);
+    // and behind the page's own calls
+    expect(started).toEqual(['https://pics.test/a.png (low)']);
     expect([...picture.bytes]).toEqual([1, 2, 3]);
   });
 
@@ -43,7 +44,7 @@ describe('httpPictureFetcher', () => {
     const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     const started: string[] = [];
     await httpPictureFetcher(() => client(started))('https://pics.test/b.png', []);
-    expect(started).toEqual(['https://pics.test/b.png']);
+    expect(started).toEqual(['https://pics.test/b.png (low)']);
     hidden.mockRestore();
   });
 });
