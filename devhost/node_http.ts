@@ -177,6 +177,7 @@ function open(req: HttpRequest, options: NodeHttpOptions, whole: boolean): Promi
             path: url.pathname + url.search,
             headers: flat,
             setHost: false,
+            signal: req.signal,
           },
           (res) => {
             reply = res;

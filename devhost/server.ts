@@ -204,9 +204,19 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
       if (!wellFormed(wire)) return send(res, 400, { error: 'unreadable request description' });
       const refused = framingHeader(wire.headers);
       if (refused !== undefined) return send(res, 400, { error: `header not allowed: ${refused}` });
+      // a page that stops its request (a picture of a page left) stops the operator's too
+      const gone = new AbortController();
+      res.on('close', () => {
+        if (!res.writableFinished) gone.abort();
+      });
       let request;
       try {
-        request = { ...wire, body: fromWireBody(wire.body), timeoutMs: clampTimeout(wire.timeoutMs) };
+        request = {
+          ...wire,
+          body: fromWireBody(wire.body),
+          timeoutMs: clampTimeout(wire.timeoutMs),
+          signal: gone.signal,
+        };
       } catch {
         return send(res, 400, { error: 'unreadable request description' });
       }
@@ -219,7 +229,7 @@ export async function startDevHost(opts: DevHostOptions): Promise<DevHost> {
         await pipeline(Readable.from(reply.chunks), res);
       } catch (e) {
         // past the limit or the deadline, or cut: the page sees the connection close
-        if (res.headersSent) return void res.destroy();
+        if (res.headersSent || gone.signal.aborted) return void res.destroy();
         // a request that got no answer is an ordinary outcome for the app, not a failure of this
         // host: it is told so in a 200 answer, which the browser does not log as an error
         res.setHeader(transportErrorHeader, '1');

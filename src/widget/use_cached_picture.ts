@@ -6,7 +6,8 @@ export type PictureState =
 
 /**
  * A network picture through the image cache. A missing address counts as a
- * failed load; an answer that arrives after the view has gone changes nothing.
+ * failed load; an answer that arrives after the view has gone changes nothing,
+ * and a load only this view waited for stops when it goes.
  */
 export function useCachedPicture(url: string | null | undefined, options?: ImageLoadOptions): PictureState {
   const address = (url ?? '').trim();
@@ -28,18 +29,18 @@ export function useCachedPicture(url: string | null | undefined, options?: Image
     );
   }
   useEffect(() => {
-    let live = true;
     if (!address) return;
+    // a view that goes stops a load no other view waits for: the next page's calls get its connection
+    const gone = new AbortController();
     imageCache()
-      .load(address, maxAgeMs === undefined ? undefined : { maxAgeMs })
+      .load(address, { maxAgeMs, signal: gone.signal })
       .then(
         (pic) =>
-          live && setState({ address, value: { status: 'loaded', src: pic.src, fromCache: pic.fromCache } }),
-        () => live && setState({ address, value: { status: 'failed' } }),
+          !gone.signal.aborted &&
+          setState({ address, value: { status: 'loaded', src: pic.src, fromCache: pic.fromCache } }),
+        () => !gone.signal.aborted && setState({ address, value: { status: 'failed' } }),
       );
-    return () => {
-      live = false;
-    };
+    return () => gone.abort();
   }, [address, maxAgeMs]);
   // a new address shows its loading state at once, not the old picture
   if (state.address !== address) return address ? { status: 'loading' } : { status: 'failed' };

@@ -117,6 +117,22 @@ describe('picture widgets load through the image cache', () => {
     expect(picture(container).getAttribute('src')).toContain(asset);
   });
 
+  it('tells the cache when its view goes, so a load only it waited for can stop', async () => {
+    const signals: AbortSignal[] = [];
+    imageCacheSlot.install({
+      load: (_url, options) => {
+        signals.push(options!.signal!);
+        return new Promise(() => undefined);
+      },
+      clear: async () => undefined,
+    });
+    const { unmount } = render(<ImageLoader imageUrl="https://img.example/slow.png" size={200} />);
+    await waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0]!.aborted).toBe(false);
+    unmount();
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
   it('asks nothing of the cache for a missing address', async () => {
     render(<GameScreenImage widget={{ gameList: [{}] }} index={0} threeColumns />);
     await new Promise((r) => setTimeout(r, 0));

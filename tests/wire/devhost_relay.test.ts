@@ -61,6 +61,8 @@ beforeAll(async () => {
       res.on('close', () => clearInterval(t));
       return;
     }
+    // no answer until the page gives up
+    if (path === '/held.png') return;
     if (path === '/bytes') {
       res.writeHead(203, { 'X-Raw': 'yes' });
       return res.end(rawBytes);
@@ -125,6 +127,28 @@ describe('the device host relays a picture answer within bounds', () => {
       browserHttp.stream({ method: 'GET', url: 'http://pics.test/announced.png', headers: [] }),
     ).rejects.toThrow(new TransportError('Reply too large'));
     await expect.poll(() => sent.get('/announced.png')?.closedEarly, { timeout: 10_000 }).toBe(true);
+  });
+});
+
+describe('a picture the page stops (its view gone)', () => {
+  it.each([
+    ['waiting for the operator’s answer', '/held.png'],
+    ['reading the body', '/trickle.png'],
+  ])('stopped while %s: it fails, and the operator’s connection is closed', async (_n, path) => {
+    const gone = new AbortController();
+    const reading = (async () => {
+      const res = await browserHttp.stream({
+        method: 'GET',
+        url: `http://pics.test${path}`,
+        headers: [],
+        signal: gone.signal,
+      });
+      for await (const c of res.chunks) if (c.length) gone.abort();
+    })();
+    await expect.poll(() => sent.has(path)).toBe(true);
+    gone.abort();
+    await expect(reading).rejects.toBeInstanceOf(TransportError);
+    await expect.poll(() => sent.get(path)?.closedEarly, { timeout: 10_000 }).toBe(true);
   });
 });
 

@@ -18,11 +18,17 @@ export const DEVICE_GRACE_MS = 5_000;
 
 class Late extends Error {}
 
-/** The page's own deadline: the device host fails the request first, unless it hangs itself. */
+/**
+ * The page's own deadline: the device host fails the request first, unless it hangs itself. The
+ * caller's signal stops it too, the body being read included.
+ */
 function deadline(req: HttpRequest): { signal: AbortSignal; end(): void } {
   const ctl = new AbortController();
   const ms = Math.min(req.timeoutMs ?? DEFAULT_TIMEOUT_MS, DEFAULT_TIMEOUT_MS) + DEVICE_GRACE_MS;
   const timer = setTimeout(() => ctl.abort(new Late()), ms);
+  const stop = req.signal;
+  if (stop?.aborted) ctl.abort(stop.reason);
+  else stop?.addEventListener('abort', () => ctl.abort(stop.reason), { once: true });
   return { signal: ctl.signal, end: () => clearTimeout(timer) };
 }
 

@@ -77,10 +77,17 @@ async function send(req: HttpRequest, extra: Partial<HttpOptions> = {}): Promise
       req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     );
   });
+  // the native call cannot be stopped: a stopped request leaves its answer unread
+  const stopped = new Promise<never>((_, reject) => {
+    const stop = req.signal;
+    if (stop?.aborted) reject(new TransportError('Request stopped'));
+    else stop?.addEventListener('abort', () => reject(new TransportError('Request stopped')), { once: true });
+  });
+  stopped.catch(() => undefined);
   try {
     // a call without files goes to the native side in the task that makes it
     const call = thenSoon(options(req), (o) => CapacitorHttp.request({ ...o, ...extra }));
-    return await Promise.race([call, late]);
+    return await Promise.race([call, late, stopped]);
   } catch (e) {
     throw e instanceof TransportError ? e : new TransportError((e as Error).message);
   } finally {

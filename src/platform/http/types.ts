@@ -30,6 +30,8 @@ export interface HttpRequest {
    * where the platform's client orders its connections.
    */
   priority?: 'low';
+  /** Stops the request (the promise, or the body being read, fails) where the platform's client can. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

@@ -1,6 +1,7 @@
 import type { CacheEntry, IndexStore } from './cache_index';
 import { ObjectUrls, type FileStore } from './files';
 import type { PictureFetcher } from './fetcher';
+import { Flights, notWanted } from './flights';
 import { DEFAULT_MAX_AGE_MS, DEFAULT_MAX_BYTES, ImageLoadError, MAX_PICTURE_BYTES } from './shared';
 import type { CachedImage, ImageCache, ImageLoadOptions } from './types';
 
@@ -114,7 +115,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
   const defaultMaxAge = deps.defaultMaxAgeMs ?? DEFAULT_MAX_AGE_MS;
   // pictures the store could not keep, one object URL per address, freed when replaced
   const transient = new ObjectUrls();
-  const inFlight = new Map<string, Promise<CachedImage>>();
+  const inFlight = new Flights<CachedImage>();
 
   const ready = (async () => {
     await index.init();
@@ -137,9 +138,11 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
     return src;
   }
 
-  async function fetchPicture(url: string, headers: [string, string][]) {
+  async function fetchPicture(url: string, headers: [string, string][], stop: AbortSignal) {
+    // no view waits for it any more: no request
+    if (stop.aborted) throw notWanted();
     try {
-      return await deps.fetch(url, headers);
+      return await deps.fetch(url, headers, stop);
     } catch (e) {
       throw e instanceof ImageLoadError
         ? e
@@ -147,7 +150,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
     }
   }
 
-  async function loadOnce(url: string, key: string, maxAge: number): Promise<CachedImage> {
+  async function loadOnce(url: string, key: string, maxAge: number, stop: AbortSignal): Promise<CachedImage> {
     await ready;
     const t = now();
     const previous = await index.get(key);
@@ -162,7 +165,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
       entry = undefined;
     }
     const headers: [string, string][] = entry?.etag ? [['If-None-Match', entry.etag]] : [];
-    let res = await fetchPicture(url, headers);
+    let res = await fetchPicture(url, headers, stop);
     if (res.status === 304 && entry) {
       const src = await fromStore(entry);
       if (src !== undefined) {
@@ -170,7 +173,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
         return { src, fromCache: true };
       }
       // the kept copy went meanwhile: ask for the picture itself
-      res = await fetchPicture(url, []);
+      res = await fetchPicture(url, [], stop);
     }
     if (res.status < 200 || res.status > 299) throw new ImageLoadError(`Picture answered ${res.status}`);
     if (res.bytes.length === 0 || res.bytes.length > MAX_PICTURE_BYTES)
@@ -219,11 +222,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache & { ready: Pr
       }
       const maxAge = options?.maxAgeMs ?? defaultMaxAge;
       const key = cacheKey(address);
-      const pending = inFlight.get(key);
-      if (pending) return pending;
-      const p = loadOnce(address, key, maxAge).finally(() => inFlight.delete(key));
-      inFlight.set(key, p);
-      return p;
+      return inFlight.join(key, (stop) => loadOnce(address, key, maxAge, stop), options?.signal);
     },
     async clear() {
       await ready.catch(() => undefined);

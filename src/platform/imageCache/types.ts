@@ -7,6 +7,11 @@ export interface CachedImage {
 export interface ImageLoadOptions {
   /** How long a fetched picture counts as fresh; the cache's default when absent. */
   maxAgeMs?: number;
+  /**
+   * Aborted when the caller no longer shows the picture (its view has gone): its promise rejects,
+   * and a load no other caller waits for stops, its connection freed for the page the member is on.
+   */
+  signal?: AbortSignal;
 }
 
 export interface ImageCache {

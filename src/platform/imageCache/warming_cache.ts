@@ -41,9 +41,10 @@ export function createWarmingImageCache(
   let opening = true;
   /** Answers fetched by the memory cache, by address, until the lasting cache has taken them. */
   const fetched = new Map<string, { res: FetchedPicture; options?: ImageLoadOptions }>();
-  /** Memory loads not yet settled, by address. */
-  const warming = new Map<string, Promise<CachedImage>>();
-  const options = new Map<string, ImageLoadOptions | undefined>();
+  /** Callers of memory loads not yet settled, by address (the memory cache shares one load). */
+  const warming = new Map<string, number>();
+  /** The freshness each memory load was asked with, for its hand-over. */
+  const options = new Map<string, ImageLoadOptions>();
 
   let store: LastingStore | undefined;
 
@@ -79,8 +80,8 @@ export function createWarmingImageCache(
     index: new MemoryCacheIndex(),
     files: memoryFileStore(),
     now: deps.now,
-    fetch: async (url, headers) => {
-      const res = await deps.fetch(url, headers);
+    fetch: async (url, headers, stop) => {
+      const res = await deps.fetch(url, headers, stop);
       if (opening && res.status >= 200 && res.status <= 299) {
         fetched.set(url, { res, options: options.get(url) });
         handOver(url);
@@ -105,7 +106,7 @@ export function createWarmingImageCache(
       files: store.files,
       now: deps.now,
       // a picture the memory cache fetched is taken from there (kept until its hand-over ends)
-      fetch: async (url, headers) => fetched.get(url)?.res ?? deps.fetch(url, headers),
+      fetch: async (url, headers, stop) => fetched.get(url)?.res ?? deps.fetch(url, headers, stop),
       onStoreFault: storeFailed,
     });
     try {
@@ -120,15 +121,15 @@ export function createWarmingImageCache(
 
   const fromMemory = (url: string, opts?: ImageLoadOptions): Promise<CachedImage> => {
     const address = (url ?? '').trim();
-    const inMemory = warming.get(address);
-    if (inMemory) return inMemory;
-    options.set(address, opts);
-    const p = memory.load(url, opts).finally(() => {
+    const callers = warming.get(address) ?? 0;
+    if (callers === 0) options.set(address, { maxAgeMs: opts?.maxAgeMs });
+    warming.set(address, callers + 1);
+    return memory.load(url, opts).finally(() => {
+      const left = (warming.get(address) ?? 1) - 1;
+      if (left > 0) return void warming.set(address, left);
       warming.delete(address);
       options.delete(address);
     });
-    warming.set(address, p);
-    return p;
   };
 
   return {
@@ -136,8 +137,7 @@ export function createWarmingImageCache(
     lastingStore: () => ready.then(() => lasting !== undefined),
     load(url, opts) {
       const address = (url ?? '').trim();
-      const inMemory = warming.get(address);
-      if (inMemory) return inMemory;
+      if (warming.has(address)) return fromMemory(url, opts);
       if (lasting) {
         // a picture fetched before the switch is the cache's own, even while it is being handed over
         const kept = fetched.has(address);

@@ -49,6 +49,19 @@ describe('native HTTP adapter', () => {
     expect(await result).toEqual(new TransportError('No answer in time'));
   });
 
+  it('fails a stopped request at once as a transport failure, without waiting for the native answer', async () => {
+    answer = () => new Promise(() => undefined);
+    const gone = new AbortController();
+    const stream = nativeHttp.stream({
+      method: 'GET',
+      url: 'https://pics.example/a.png',
+      headers: [],
+      signal: gone.signal,
+    });
+    gone.abort();
+    await expect(stream).rejects.toBeInstanceOf(TransportError);
+  });
+
   it('hands a call without files to the native side in the task that makes it; one with files once they are read', async () => {
     answer = async () => ({ status: 200, headers: {}, data: '' });
     const text = nativeHttp.request({

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { resolveObjectURL } from 'node:buffer';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createImageCache, looksLikePicture } from '@/platform/imageCache/cache';
 import {
   MemoryCacheIndex,
@@ -337,6 +337,67 @@ describe('image cache', () => {
     expect(server.requests).toHaveLength(1);
     expect(await cache.load(A)).toEqual({ src: one.src, fromCache: true });
     expect(server.requests).toHaveLength(1);
+  });
+
+  describe('a caller that leaves (its view gone)', () => {
+    /** The server's fetch, held until released, recording whether it was told to stop. */
+    const heldFetch = () => {
+      const stops: AbortSignal[] = [];
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const fetch: typeof server.fetch = async (url, headers, stop?: AbortSignal) => {
+        stops.push(stop!);
+        await Promise.race([
+          held,
+          new Promise((_, fail) => stop?.addEventListener('abort', () => fail(new Error('aborted')))),
+        ]);
+        return server.fetch(url, headers);
+      };
+      return { fetch, stops, release: () => release() };
+    };
+    const cacheWith = (fetch: typeof server.fetch) =>
+      createImageCache({ index: new SqlCacheIndex(oo1Db(db)), files, fetch, now: () => time });
+
+    it('stops a load no one waits for any more and keeps nothing; asked again, it loads afresh', async () => {
+      const held = heldFetch();
+      const cache = cacheWith(held.fetch);
+      const gone = new AbortController();
+      const left = cache.load(A, { signal: gone.signal });
+      await vi.waitFor(() => expect(held.stops).toHaveLength(1));
+      gone.abort();
+      await expect(left).rejects.toBeInstanceOf(ImageLoadError);
+      expect(held.stops[0]!.aborted).toBe(true);
+      // the next view starts its own load, not the one that is stopping
+      const again = cache.load(A, { signal: new AbortController().signal });
+      held.release();
+      expect((await again).fromCache).toBe(false);
+      expect(held.stops).toHaveLength(2);
+      expect(files.data.size).toBe(1);
+    });
+
+    it.each([
+      ['another view still waits', { signal: new AbortController().signal }],
+      ['a caller without a signal joined', undefined],
+    ])('lets the load run on when %s', async (_case, otherOptions) => {
+      const held = heldFetch();
+      const cache = cacheWith(held.fetch);
+      const gone = new AbortController();
+      const left = cache.load(A, { signal: gone.signal });
+      const stays = cache.load(A, otherOptions);
+      gone.abort();
+      await expect(left).rejects.toBeInstanceOf(ImageLoadError);
+      held.release();
+      expect((await stays).fromCache).toBe(false);
+      expect(held.stops).toHaveLength(1);
+      expect(held.stops[0]!.aborted).toBe(false);
+    });
+
+    it('refuses at once a caller already gone, without a request', async () => {
+      const gone = new AbortController();
+      gone.abort();
+      await expect(make().load(A, { signal: gone.signal })).rejects.toBeInstanceOf(ImageLoadError);
+      expect(server.requests).toHaveLength(0);
+    });
   });
 
   it('serves the picture from the stored index after a restart', async () => {

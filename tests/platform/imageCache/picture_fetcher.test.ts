@@ -39,6 +39,18 @@ describe('httpPictureFetcher', () => {
     expect([...picture.bytes]).toEqual([1, 2, 3]);
   });
 
+  it('sends nothing for a picture no view waits for by the next frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const started: string[] = [];
+    const gone = new AbortController();
+    const fetched = httpPictureFetcher(() => client(started))('https://pics.test/c.png', [], gone.signal);
+    gone.abort();
+    frames.splice(0).forEach((cb) => cb(0));
+    await expect(fetched).rejects.toThrow('no longer wanted');
+    expect(started).toEqual([]);
+  });
+
   it('starts at once in a hidden page, where no frame comes', async () => {
     vi.stubGlobal('requestAnimationFrame', () => 0);
     const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');

@@ -66,6 +66,27 @@ describe('the picture cache while its lasting store opens', () => {
     expect(fetched).toEqual([a, b]);
   });
 
+  it('in memory, a view that leaves neither takes the picture from another nor keeps a stopped load', async () => {
+    const { cache, fetched, hold } = setUp(() => new Promise(() => undefined));
+    const release = hold(a);
+    const [one, two] = [new AbortController(), new AbortController()];
+    const left = cache.load(a, { signal: one.signal });
+    const stays = cache.load(a, { signal: two.signal });
+    one.abort();
+    await expect(left).rejects.toThrow('no longer wanted');
+    release();
+    expect((await stays).src).toMatch(/^blob:/);
+    // every view gone before its request: none is sent, and the next view loads again
+    const gone = new AbortController();
+    const hold2 = hold(b);
+    const stopped = cache.load(b, { signal: gone.signal });
+    gone.abort();
+    await expect(stopped).rejects.toThrow('no longer wanted');
+    hold2();
+    expect((await cache.load(b)).src).toMatch(/^blob:/);
+    expect(fetched).toEqual([a, b]);
+  });
+
   it('keeps one load of an address still in flight at the switch: one request, one picture address', async () => {
     const store = lastingStore();
     const opening = deferred<LastingStore | undefined>();
