@@ -24,15 +24,11 @@ export class Flights<T> {
     if (signal?.aborted) return Promise.reject(notWanted());
     let flight = this.flights.get(key);
     if (!flight) {
-      const f: Flight<T> = {
-        promise: Promise.resolve() as Promise<T>,
-        stop: new AbortController(),
-        waiting: 0,
-        kept: false,
-      };
-      f.promise = start(f.stop.signal).finally(() => this.forget(key, f));
-      this.flights.set(key, f);
-      flight = f;
+      const stop = new AbortController();
+      const started = start(stop.signal).finally(() => this.forget(key, begun));
+      const begun: Flight<T> = { promise: started, stop, waiting: 0, kept: false };
+      this.flights.set(key, begun);
+      flight = begun;
     }
     if (!signal) {
       flight.kept = true;
@@ -61,11 +57,6 @@ export class Flights<T> {
         },
       );
     });
-  }
-
-  /** Whether a load of the key is under way (and wanted). */
-  has(key: string): boolean {
-    return this.flights.has(key);
   }
 
   private forget(key: string, f: Flight<T>): void {
