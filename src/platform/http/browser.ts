@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
+import { DEFAULT_TIMEOUT_MS, TransportError, whenStopped } from './shared';
 import type { HttpClient, HttpRequest, HttpStreamResponse } from './types';
 import { clearTimeout, setTimeout } from '@/platform/clock';
 import {
@@ -26,9 +26,7 @@ function deadline(req: HttpRequest): { signal: AbortSignal; end(): void } {
   const ctl = new AbortController();
   const ms = Math.min(req.timeoutMs ?? DEFAULT_TIMEOUT_MS, DEFAULT_TIMEOUT_MS) + DEVICE_GRACE_MS;
   const timer = setTimeout(() => ctl.abort(new Late()), ms);
-  const stop = req.signal;
-  if (stop?.aborted) ctl.abort(stop.reason);
-  else stop?.addEventListener('abort', () => ctl.abort(stop.reason), { once: true });
+  whenStopped(req.signal, () => ctl.abort(req.signal?.reason));
   return { signal: ctl.signal, end: () => clearTimeout(timer) };
 }
 

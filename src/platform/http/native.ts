@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { DEFAULT_TIMEOUT_MS, TransportError } from './shared';
+import { DEFAULT_TIMEOUT_MS, TransportError, whenStopped } from './shared';
 import type { HttpClient, HttpRequest } from './types';
 import { clearTimeout, setTimeout } from '@/platform/clock';
 import { base64ToBytes, bytesToBase64 } from './wire';
@@ -78,11 +78,9 @@ async function send(req: HttpRequest, extra: Partial<HttpOptions> = {}): Promise
     );
   });
   // the native call cannot be stopped: a stopped request leaves its answer unread
-  const stopped = new Promise<never>((_, reject) => {
-    const stop = req.signal;
-    if (stop?.aborted) reject(new TransportError('Request stopped'));
-    else stop?.addEventListener('abort', () => reject(new TransportError('Request stopped')), { once: true });
-  });
+  const stopped = new Promise<never>((_, reject) =>
+    whenStopped(req.signal, () => reject(new TransportError('Request stopped'))),
+  );
   stopped.catch(() => undefined);
   try {
     // a call without files goes to the native side in the task that makes it
