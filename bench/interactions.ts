@@ -6,6 +6,7 @@ import { dismissAdvert, signInMember } from '../e2e/member_steps.ts';
 import { localeTexts } from '../e2e/locale_texts.ts';
 import { inPageScript, within, type ReadyCheck } from './in_page.ts';
 import { throttle, type Profile } from './loads.ts';
+import { onSameCpus, typingCpus } from './cpus.ts';
 
 const waitLong = { timeout: 90_000 };
 
@@ -98,11 +99,16 @@ export interface TapFigures {
   /** Per page: the first visits' taps (one a shell) and the later visits', ms. */
   pages: Map<string, { first: number[]; again: number[] }>;
   floor: number[];
+  /** Keys in the deposit amount field, and the bare keys in turn: every shell's, one after the other. */
   typing: number[];
   typingFloor: number[];
   /** Keys in a plain input beside the amount field (no formatting, no handlers), and the bare keys in turn. */
   typingPlain: number[];
   plainFloor: number[];
+  /** Per shell: the field's median key over the bare one's. */
+  typingByShell: number[];
+  /** Where the typed pages ran (`onSameCpus`), per shell. */
+  typingCpus: string[];
 }
 
 /** An input with the amount field's look and none of its code, added in the field's own box. */
@@ -124,29 +130,62 @@ async function bareInput(app: AppUnderTest, bareUrl: string, profile: Profile) {
   return { context: input.context, field: { page: input.page, field: input.page.getByTestId('field') } };
 }
 
-/** The bare page's tap (one request, 20 rows) and its plain input, open beside the app's page. */
-async function barePages(app: AppUnderTest, bareUrl: string, profile: Profile) {
-  const tapPage = await benchPage(app, `${bareUrl}/?view=tap`, profile);
-  const input = await bareInput(app, bareUrl, profile);
-  await tapPage.page.getByTestId('open').waitFor();
+/** The bare page's tap (one request, 20 rows), open beside the app's page. */
+async function bareTap(app: AppUnderTest, bareUrl: string, profile: Profile) {
+  const { context, page } = await benchPage(app, `${bareUrl}/?view=tap`, profile);
+  await page.getByTestId('open').waitFor();
   return {
-    tap: () => tap(tapPage.page, () => tapPage.page.getByTestId('open').click(), 'bareRows'),
-    field: input.field,
-    close: async () => {
-      await tapPage.context.close();
-      await input.context.close();
-    },
+    tap: () => tap(page, () => page.getByTestId('open').click(), 'bareRows'),
+    close: () => context.close(),
   };
+}
+
+const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)]!;
+
+/**
+ * Typing in the manual deposit form's amount field of a signed-in shell, `digits` digits
+ * `rounds` times, then as many into a plain input added beside it; each key beside one in a bare
+ * page's plain input opened for it, both pages' renderers on `cpus`.
+ */
+async function typingIn(
+  app: AppUnderTest,
+  page: Page,
+  bareUrl: string,
+  profile: Profile,
+  digits: number,
+  rounds: number,
+  cpus: string | undefined,
+) {
+  await openEntry(page, { name: 'deposit', menu: 'Funds', sub: 'Deposit' });
+  await page.locator('[data-state=categories]').waitFor();
+  await page.locator('[data-tile]:not([data-tile="gateway"])').first().click();
+  await page.locator('[data-state=manual-form]').waitFor();
+  const bare = await bareInput(app, bareUrl, profile);
+  try {
+    const held = await onSameCpus(app.browser, [page, bare.field.page], cpus);
+    const amount = page.locator('#deposit-amount');
+    const [typing, typingFloor] = await typeInTurn([{ page, field: amount }, bare.field], digits, rounds);
+    // then the page's own floor: a plain input beside the field, typed the same way
+    const plain = await plainInputBeside(page, amount);
+    const [typingPlain, plainFloor] = await typeInTurn([{ page, field: plain }, bare.field], digits, rounds);
+    return {
+      typing: typing!,
+      typingFloor: typingFloor!,
+      typingPlain: typingPlain!,
+      plainFloor: plainFloor!,
+      held,
+    };
+  } finally {
+    await bare.context.close();
+  }
 }
 
 /**
  * Each shell page from the side menu, with the home page between them (so each tap changes the
  * page), in `shells` fresh shells, one after the other: each page's first visit is measured in
- * each of them, and the last shell goes round `rounds` times (the later visits). Then, in the
- * last shell, typing `digits` digits in the deposit amount field, `typingRounds` times, and as many
- * into a plain input added beside it. The floors, each measured in turn with the app (a bare tap
- * after each of the app's, a bare key after each of the app's): the bare page's tap (one request,
- * 20 rows) and its plain input.
+ * each of them, and the last shell goes round `rounds` times (the later visits). Then, in each
+ * shell, typing (`typingIn`). The floor of a tap, measured after each of the app's: the bare
+ * page's tap (one request, 20 rows).
  */
 export async function tapsAndTyping(
   app: AppUnderTest,
@@ -159,19 +198,28 @@ export async function tapsAndTyping(
   typingRounds: number,
 ): Promise<TapFigures> {
   await app.scenario(profile.scenario);
-  const pages = new Map<string, { first: number[]; again: number[] }>();
-  const floor: number[] = [];
-  const bare = await barePages(app, bareUrl, profile);
+  const cpus = typingCpus();
+  const figures: TapFigures = {
+    pages: new Map(),
+    floor: [],
+    typing: [],
+    typingFloor: [],
+    typingPlain: [],
+    plainFloor: [],
+    typingByShell: [],
+    typingCpus: [],
+  };
+  const bare = await bareTap(app, bareUrl, profile);
   try {
-    for (let shell = 0; ; shell++) {
+    for (let shell = 0; shell < shells; shell++) {
       const { context, page } = await signedInShell(app, url, profile);
       const visited = new Set<string>();
       const record = async (name: string, ms: number) => {
-        const p = pages.get(name) ?? { first: [], again: [] };
+        const p = figures.pages.get(name) ?? { first: [], again: [] };
         (visited.has(name) ? p.again : p.first).push(ms);
         visited.add(name);
-        pages.set(name, p);
-        floor.push(await bare.tap());
+        figures.pages.set(name, p);
+        figures.floor.push(await bare.tap());
       };
       try {
         const entries = await shellEntries(page);
@@ -182,38 +230,19 @@ export async function tapsAndTyping(
             await record(e.name, await openEntry(page, e));
           }
         }
-        if (shell < shells - 1) continue;
         await record('Home', await openEntry(page, home));
-        // typing: the manual deposit form's amount field
-        await openEntry(page, { name: 'deposit', menu: 'Funds', sub: 'Deposit' });
-        await page.locator('[data-state=categories]').waitFor();
-        await page.locator('[data-tile]:not([data-tile="gateway"])').first().click();
-        await page.locator('[data-state=manual-form]').waitFor();
-        const amount = page.locator('#deposit-amount');
-        const [typing, typingFloor] = await typeInTurn(
-          [{ page, field: amount }, bare.field],
-          digits,
-          typingRounds,
-        );
-        // then the page's own floor: a plain input beside the field, typed the same way
-        const plain = await plainInputBeside(page, amount);
-        const [typingPlain, plainFloor] = await typeInTurn(
-          [{ page, field: plain }, bare.field],
-          digits,
-          typingRounds,
-        );
-        return {
-          pages,
-          floor,
-          typing: typing!,
-          typingFloor: typingFloor!,
-          typingPlain: typingPlain!,
-          plainFloor: plainFloor!,
-        };
+        const t = await typingIn(app, page, bareUrl, profile, digits, typingRounds, cpus);
+        figures.typing.push(...t.typing);
+        figures.typingFloor.push(...t.typingFloor);
+        figures.typingPlain.push(...t.typingPlain);
+        figures.plainFloor.push(...t.plainFloor);
+        figures.typingByShell.push(middle(t.typing) / middle(t.typingFloor));
+        figures.typingCpus.push(t.held);
       } finally {
         await context.close();
       }
     }
+    return figures;
   } finally {
     await bare.close();
   }

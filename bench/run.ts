@@ -264,7 +264,9 @@ try {
     `${worst.toFixed(2)}×`,
     '≤ 1.30×',
   );
-  heading(`${phoneLike.name}: typing, key → the frame after it`);
+  heading(
+    `${phoneLike.name}: typing in each of the ${firstVisits} shells, key → the frame after it (${[...new Set(taps.typingCpus)].join('; ')})`,
+  );
   const typing = row(
     'deposit amount field, a key (bare: a plain controlled input)',
     taps.typing,
@@ -272,6 +274,14 @@ try {
     'ms',
   );
   ratioBudget('deposit amount typing', typing, 1.2);
+  rows.push([
+    '  the field over the bare input, shell by shell',
+    '',
+    '',
+    '',
+    '',
+    taps.typingByShell.map((r) => `${r.toFixed(2)}×`).join(' '),
+  ]);
   row(
     "a plain input beside the field, the same page's floor, a key (typed after it)",
     taps.typingPlain,
