@@ -55,16 +55,15 @@ async function rendererOf(browser: Browser, page: Page): Promise<number> {
 }
 
 /**
- * Puts the renderers of `pages` (every thread of each) on `cpus`. Says what was done, or why not:
- * the figures are then those of whatever CPUs the system gave each page.
+ * Puts the renderers of `pages` (every thread of each) on `cpus`, once all of them are found. Says
+ * what was done, or why not: the figures are then those of whatever CPUs the system gave each page.
  */
 export async function onSameCpus(browser: Browser, pages: Page[], cpus: string | undefined): Promise<string> {
   if (!cpus) return 'renderers not held on chosen CPUs (BENCH_TYPING_CPUS)';
   try {
-    for (const page of pages) {
-      const pid = await rendererOf(browser, page);
-      await run('taskset', ['-a', '-p', '-c', cpus, String(pid)]);
-    }
+    const pids: number[] = [];
+    for (const page of pages) pids.push(await rendererOf(browser, page));
+    for (const pid of pids) await run('taskset', ['-a', '-p', '-c', cpus, String(pid)]);
     return `renderers of both pages on CPUs ${cpus}`;
   } catch (e) {
     return `renderers not held on CPUs ${cpus}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`;
