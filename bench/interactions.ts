@@ -95,20 +95,23 @@ async function shellEntries(page: Page): Promise<Entry[]> {
   return [...side, ...games, ...funds];
 }
 
-export interface TapFigures {
-  /** Per page: the first visits' taps (one a shell) and the later visits', ms. */
-  pages: Map<string, { first: number[]; again: number[] }>;
-  floor: number[];
-  /** Keys in the deposit amount field, and the bare keys in turn: every shell's, one after the other. */
+/** One shell's typing: keys in the deposit amount field, and the bare keys typed in turn with them. */
+export interface ShellTyping {
   typing: number[];
   typingFloor: number[];
   /** Keys in a plain input beside the amount field (no formatting, no handlers), and the bare keys in turn. */
   typingPlain: number[];
   plainFloor: number[];
-  /** Per shell: the field's median key over the bare one's. */
-  typingByShell: number[];
-  /** Where the typed pages ran (`onSameCpus`), per shell. */
-  typingCpus: string[];
+  /** Where the typed pages ran (`onSameCpus`). */
+  held: string;
+}
+
+export interface TapFigures {
+  /** Per page: the first visits' taps (one a shell) and the later visits', ms. */
+  pages: Map<string, { first: number[]; again: number[] }>;
+  floor: number[];
+  /** Each shell's typing, in the order of the shells. */
+  typing: ShellTyping[];
 }
 
 /** An input with the amount field's look and none of its code, added in the field's own box. */
@@ -140,8 +143,6 @@ async function bareTap(app: AppUnderTest, bareUrl: string, profile: Profile) {
   };
 }
 
-const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)]!;
-
 /**
  * Typing in the manual deposit form's amount field of a signed-in shell, `digits` digits
  * `rounds` times, then as many into a plain input added beside it; each key beside one in a bare
@@ -155,7 +156,7 @@ async function typingIn(
   digits: number,
   rounds: number,
   cpus: string | undefined,
-) {
+): Promise<ShellTyping> {
   await openEntry(page, { name: 'deposit', menu: 'Funds', sub: 'Deposit' });
   await page.locator('[data-state=categories]').waitFor();
   await page.locator('[data-tile]:not([data-tile="gateway"])').first().click();
@@ -199,16 +200,7 @@ export async function tapsAndTyping(
 ): Promise<TapFigures> {
   await app.scenario(profile.scenario);
   const cpus = typingCpus();
-  const figures: TapFigures = {
-    pages: new Map(),
-    floor: [],
-    typing: [],
-    typingFloor: [],
-    typingPlain: [],
-    plainFloor: [],
-    typingByShell: [],
-    typingCpus: [],
-  };
+  const figures: TapFigures = { pages: new Map(), floor: [], typing: [] };
   const bare = await bareTap(app, bareUrl, profile);
   try {
     for (let shell = 0; shell < shells; shell++) {
@@ -231,13 +223,7 @@ export async function tapsAndTyping(
           }
         }
         await record('Home', await openEntry(page, home));
-        const t = await typingIn(app, page, bareUrl, profile, digits, typingRounds, cpus);
-        figures.typing.push(...t.typing);
-        figures.typingFloor.push(...t.typingFloor);
-        figures.typingPlain.push(...t.typingPlain);
-        figures.plainFloor.push(...t.plainFloor);
-        figures.typingByShell.push(middle(t.typing) / middle(t.typingFloor));
-        figures.typingCpus.push(t.held);
+        figures.typing.push(await typingIn(app, page, bareUrl, profile, digits, typingRounds, cpus));
       } finally {
         await context.close();
       }

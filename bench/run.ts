@@ -16,7 +16,7 @@ import { chromiumPath, startApp } from '../e2e/browser.ts';
 import { precompressPlugin } from '../scripts/precompress.ts';
 import { iconFontAsset } from '../src/constants/font_assets.ts';
 import { cacheCosts } from './cache_cost.ts';
-import { longHistory, tapsAndTyping } from './interactions.ts';
+import { longHistory, tapsAndTyping, type ShellTyping } from './interactions.ts';
 import { interleavedLoads, type Load, type Profile, type Target } from './loads.ts';
 
 /** The phone-like profile's delay on every answer of the stand-in, in ms. */
@@ -264,13 +264,15 @@ try {
     `${worst.toFixed(2)}×`,
     '≤ 1.30×',
   );
+  // every shell's keys together; each shell's ratio shows the spread between pairs of pages
+  const keys = (pick: (t: ShellTyping) => number[]) => taps.typing.flatMap(pick);
   heading(
-    `${phoneLike.name}: typing in each of the ${firstVisits} shells, key → the frame after it (${[...new Set(taps.typingCpus)].join('; ')})`,
+    `${phoneLike.name}: typing in each of the ${firstVisits} shells, key → the frame after it (${[...new Set(taps.typing.map((t) => t.held))].join('; ')})`,
   );
   const typing = row(
     'deposit amount field, a key (bare: a plain controlled input)',
-    taps.typing,
-    taps.typingFloor,
+    keys((t) => t.typing),
+    keys((t) => t.typingFloor),
     'ms',
   );
   ratioBudget('deposit amount typing', typing, 1.2);
@@ -280,12 +282,12 @@ try {
     '',
     '',
     '',
-    taps.typingByShell.map((r) => `${r.toFixed(2)}×`).join(' '),
+    taps.typing.map((t) => `${(median(t.typing)! / median(t.typingFloor)!).toFixed(2)}×`).join(' '),
   ]);
   row(
     "a plain input beside the field, the same page's floor, a key (typed after it)",
-    taps.typingPlain,
-    taps.plainFloor,
+    keys((t) => t.typingPlain),
+    keys((t) => t.plainFloor),
     'ms',
   );
 
