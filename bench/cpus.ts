@@ -19,20 +19,12 @@ export function typingCpus(env = process.env.BENCH_TYPING_CPUS): string | undefi
   return process.platform === 'linux' && n >= 4 ? `${n - 2},${n - 1}` : undefined;
 }
 
-interface ProcessInfo {
-  type: string;
-  id: number;
-  cpuTime: number;
-}
-
 /** The renderer process of `page`: the one whose CPU time grows while the page alone keeps busy. */
 async function rendererOf(browser: Browser, page: Page): Promise<number> {
   const cdp = await browser.newBrowserCDPSession();
   try {
     const times = async () => {
-      const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
-        processInfo: ProcessInfo[];
-      };
+      const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
       return new Map(processInfo.filter((p) => p.type === 'renderer').map((p) => [p.id, p.cpuTime]));
     };
     const before = await times();

@@ -267,7 +267,7 @@ try {
   // every shell's keys together; each shell's ratio shows the spread between pairs of pages
   const keys = (pick: (t: ShellTyping) => number[]) => taps.typing.flatMap(pick);
   heading(
-    `${phoneLike.name}: typing in each of the ${firstVisits} shells, key → the frame after it (${[...new Set(taps.typing.map((t) => t.held))].join('; ')})`,
+    `${phoneLike.name}: typing in each of the ${taps.typing.length} shells, key → the frame after it (${[...new Set(taps.typing.map((t) => t.held))].join('; ')})`,
   );
   const typing = row(
     'deposit amount field, a key (bare: a plain controlled input)',
